@@ -1,0 +1,26 @@
+// Addresses of the pictures and clips the back-end serves. Resolvers build them
+// from the origin the request came to, so the same data works on any host and port.
+
+export type ImageKind = 'poster' | 'image' | 'thumbnail' | 'driver' | 'category' | 'logo';
+
+export interface ImageRequest {
+  /** Stable id of what is pictured (a title uuid, a category uuid…); picks the colours. */
+  id: string;
+  /** Text drawn on the picture. */
+  title: string;
+  width: number;
+  /** Absent: the kind's usual aspect ratio. */
+  height?: number;
+  kind: ImageKind;
+}
+
+export function imageUrl(origin: string, image: ImageRequest): string {
+  const params = new URLSearchParams({ w: String(Math.round(image.width)), t: image.title, k: image.kind });
+  if (image.height !== undefined) params.set('h', String(Math.round(image.height)));
+  return `${origin}/media/image/${encodeURIComponent(image.id)}.svg?${params.toString()}`;
+}
+
+/** The sample clip every playable stream points at, by name (without extension). */
+export function videoUrl(origin: string, name = 'sample'): string {
+  return `${origin}/media/video/${encodeURIComponent(name)}.mp4`;
+}

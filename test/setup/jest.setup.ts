@@ -1,0 +1,5 @@
+// Host modules that have no JavaScript implementation under jest get the mocks
+// their packages ship; the rest are written in test/mocks.
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
