@@ -1,0 +1,33 @@
+// Search compares folded text: lower case, Polish letters reduced to their base
+// letter (ł→l, ż→z…), other accents dropped, runs of white space made one space.
+// Titles keep a folded copy in the store so a LIKE on it needs no SQL functions.
+
+const POLISH_BASE: Record<string, string> = {
+  ą: 'a',
+  ć: 'c',
+  ę: 'e',
+  ł: 'l',
+  ń: 'n',
+  ó: 'o',
+  ś: 's',
+  ź: 'z',
+  ż: 'z',
+};
+
+export function foldText(text: string): string {
+  return text
+    .toLocaleLowerCase('pl')
+    .replace(/[ąćęłńóśźż]/g, (letter) => POLISH_BASE[letter] ?? letter)
+    .normalize('NFD')
+    .replace(/[\u0300-\u036f]/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+}
+
+/** The escape character used by every LIKE pattern of the repositories. */
+export const LIKE_ESCAPE = '\\';
+
+/** A LIKE pattern that finds `text` anywhere, with `%`, `_` and the escape character taken literally. */
+export function containsPattern(text: string): string {
+  return `%${text.replace(/[\\%_]/g, (c) => LIKE_ESCAPE + c)}%`;
+}

@@ -1,0 +1,6 @@
+export interface DeviceTraits {
+  /** The device reports itself as a TV. */
+  isTv: boolean;
+  /** iOS interface idiom "pad". */
+  isPad: boolean;
+}
