@@ -1,7 +1,8 @@
 import type { ConfigSection, ConfigValue } from './table';
 
 /** Section suffix of a platform name: "android" → "Android", "ios" → "Ios". */
-export const platformSuffix = (platform: string): string => platform.charAt(0).toUpperCase() + platform.slice(1);
+export const platformSuffix = (platform: string): string =>
+  platform.charAt(0).toUpperCase() + platform.slice(1);
 
 /** Sections to consult, most specific first. */
 export function sectionOrder(buildType: string, platform: string): string[] {
@@ -12,7 +13,8 @@ export function sectionOrder(buildType: string, platform: string): string[] {
 function lookUp(section: ConfigSection, path: string[]): ConfigValue | undefined {
   let node: ConfigValue | undefined = section;
   for (const key of path) {
-    if (node === null || typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, key)) return undefined;
+    if (node === null || typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, key))
+      return undefined;
     node = (node as ConfigSection)[key];
   }
   return node;

@@ -15,6 +15,8 @@ const host: NativeDeviceInfoManager = NativeModules.DeviceInfoManager ?? {};
 
 export const DeviceInfoManager: DeviceInfo = {
   getUserAgent: () =>
-    host.getUserAgent ? host.getUserAgent() : Constants.getWebViewUserAgentAsync().then((agent) => agent ?? ''),
+    host.getUserAgent
+      ? host.getUserAgent()
+      : Constants.getWebViewUserAgentAsync().then((agent) => agent ?? ''),
   appVersion: host.appVersion ?? BuildConfig.versionName,
 };

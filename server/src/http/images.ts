@@ -33,7 +33,8 @@ export function defaultHeight(kind: ImageKind, width: number): number {
   return clampSide(width / aspectRatios[kind]);
 }
 
-const clampSide = (value: number): number => Math.min(maxPictureSide, Math.max(minPictureSide, Math.round(value)));
+const clampSide = (value: number): number =>
+  Math.min(maxPictureSide, Math.max(minPictureSide, Math.round(value)));
 
 function parseSide(raw: string | null): number | undefined | 'invalid' {
   if (raw === null) return undefined;
@@ -74,7 +75,8 @@ function hashOf(text: string): number {
 }
 
 // Characters XML 1.0 cannot carry at all, escaped or not.
-const invalidXmlChars = /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+const invalidXmlChars =
+  /[\u0000-\u0008\u000B\u000C\u000E-\u001F\uFFFE\uFFFF]|[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
 export function escapeXml(text: string): string {
   return text
@@ -150,7 +152,8 @@ function layoutTitle(title: string, spec: PictureSpec, padding: number): TitleLa
     const fits = lines.length <= maxLines && lines.length * lineHeight <= boxHeight;
     if (fits || fontSize <= floor) {
       const kept = lines.slice(0, Math.max(1, Math.min(maxLines, Math.floor(boxHeight / lineHeight))));
-      if (kept.length < lines.length) kept[kept.length - 1] = ellipsise(kept[kept.length - 1], boxWidth, fontSize);
+      if (kept.length < lines.length)
+        kept[kept.length - 1] = ellipsise(kept[kept.length - 1], boxWidth, fontSize);
       return { lines: kept, fontSize, lineHeight };
     }
     fontSize = Math.max(floor, fontSize * 0.88);
@@ -178,7 +181,9 @@ export function renderPictureSvg(spec: PictureSpec): string {
   const circleY = ((hash >>> 12) % 100) / 100;
   const circleR = Math.max(width, height) * (0.35 + ((hash >>> 20) % 30) / 100);
 
-  const title = Array.from(spec.title.normalize('NFC').replace(/\s+/g, ' ').trim()).slice(0, maxTitleLength).join('');
+  const title = Array.from(spec.title.normalize('NFC').replace(/\s+/g, ' ').trim())
+    .slice(0, maxTitleLength)
+    .join('');
   const padding = Math.min(width, height) * 0.08;
   let text = '';
   if (title !== '') {
@@ -188,7 +193,10 @@ export function renderPictureSvg(spec: PictureSpec): string {
       `<g fill="#ffffff" font-family="'Helvetica Neue', Arial, 'DejaVu Sans', sans-serif" font-weight="700" ` +
       `font-size="${num(fontSize)}" text-anchor="middle">` +
       lines
-        .map((line, i) => `<text x="${num(width / 2)}" y="${num(firstBaseline + i * lineHeight)}">${escapeXml(line)}</text>`)
+        .map(
+          (line, i) =>
+            `<text x="${num(width / 2)}" y="${num(firstBaseline + i * lineHeight)}">${escapeXml(line)}</text>`,
+        )
         .join('') +
       '</g>';
   }
@@ -212,7 +220,12 @@ export function renderPictureSvg(spec: PictureSpec): string {
 }
 
 /** Answers `/media/image/<id>.svg?w=&h=&t=&k=` with a generated picture. */
-export function servePicture(req: IncomingMessage, res: ServerResponse, encodedId: string, query: URLSearchParams): void {
+export function servePicture(
+  req: IncomingMessage,
+  res: ServerResponse,
+  encodedId: string,
+  query: URLSearchParams,
+): void {
   let id: string;
   try {
     id = decodeURIComponent(encodedId);

@@ -4,9 +4,7 @@ import { pipeline } from 'node:stream';
 
 /** What a Range header asks of a file of a given size. */
 export type RangeRequest =
-  | { kind: 'whole' }
-  | { kind: 'partial'; start: number; end: number }
-  | { kind: 'unsatisfiable' };
+  { kind: 'whole' } | { kind: 'partial'; start: number; end: number } | { kind: 'unsatisfiable' };
 
 /**
  * Reads a single `bytes=` range: "a-b", "a-" or the suffix "-n". Anything else
@@ -27,10 +25,11 @@ export function parseRange(header: string | undefined, size: number): RangeReque
   }
 
   const start = Number(first);
-  const end = last === '' ? size - 1 : Number(last);
-  if (end < start) return { kind: 'whole' };
+  // "b < a" is not a range at all, so it is ignored like any malformed header.
+  if (last !== '' && Number(last) < start) return { kind: 'whole' };
   if (start >= size) return { kind: 'unsatisfiable' };
-  return { kind: 'partial', start, end: Math.min(end, size - 1) };
+  const end = last === '' ? size - 1 : Math.min(Number(last), size - 1);
+  return { kind: 'partial', start, end };
 }
 
 export interface FileResponseOptions {
@@ -77,7 +76,9 @@ export function sendFile(
   // A range is only valid against the version the client already holds.
   const ifRange = header(req, 'if-range');
   const rangeStillValid = !ifRange || ifRange === etag || ifRange === lastModified;
-  const range: RangeRequest = rangeStillValid ? parseRange(header(req, 'range'), stat.size) : { kind: 'whole' };
+  const range: RangeRequest = rangeStillValid
+    ? parseRange(header(req, 'range'), stat.size)
+    : { kind: 'whole' };
 
   if (range.kind === 'unsatisfiable') {
     res.statusCode = 416;

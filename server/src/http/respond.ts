@@ -1,6 +1,11 @@
 import type { ServerResponse } from 'node:http';
 
-export function sendText(res: ServerResponse, status: number, text: string, headers: Record<string, string> = {}): void {
+export function sendText(
+  res: ServerResponse,
+  status: number,
+  text: string,
+  headers: Record<string, string> = {},
+): void {
   res.statusCode = status;
   res.setHeader('Content-Type', 'text/plain; charset=utf-8');
   res.setHeader('Cache-Control', 'no-store');
@@ -8,7 +13,12 @@ export function sendText(res: ServerResponse, status: number, text: string, head
   res.end(text);
 }
 
-export function sendHtml(res: ServerResponse, method: string | undefined, html: string, cacheControl: string): void {
+export function sendHtml(
+  res: ServerResponse,
+  method: string | undefined,
+  html: string,
+  cacheControl: string,
+): void {
   res.statusCode = 200;
   res.setHeader('Content-Type', 'text/html; charset=utf-8');
   res.setHeader('Cache-Control', cacheControl);

@@ -80,14 +80,22 @@ function statFile(file: string): fs.Stats | undefined {
  * Serves the exported web app. Paths without an extension are the app's own
  * routes and get its index.html, so deep links into the app load it.
  */
-export function serveStatic(req: IncomingMessage, res: ServerResponse, root: string, requestPath: string): void {
+export function serveStatic(
+  req: IncomingMessage,
+  res: ServerResponse,
+  root: string,
+  requestPath: string,
+): void {
   const target = resolveStaticPath(root, requestPath);
   if (target === 'malformed') return sendText(res, 400, 'Bad Request');
   if (target === 'outside') return sendText(res, 403, 'Forbidden');
 
   const stat = statFile(target);
   if (stat) {
-    sendFile(req, res, target, stat, { contentType: contentTypeFor(target), cacheControl: cacheControlFor(root, target) });
+    sendFile(req, res, target, stat, {
+      contentType: contentTypeFor(target),
+      cacheControl: cacheControlFor(root, target),
+    });
     return;
   }
 

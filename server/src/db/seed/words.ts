@@ -86,18 +86,19 @@ export const PLACES: readonly string[] = [
   'nad Odrą',
 ];
 
-/** Subjects of programme titles, in the genitive. */
-export const PROGRAMME_PREFIXES: readonly string[] = [
-  'Tajemnice',
-  'Smaki',
-  'Skarby',
-  'Sekrety',
-  'Legendy',
-  'Krajobrazy',
-  'Ludzie',
-  'Opowieści',
-];
+/** First words of programme titles, each with the kind of programme it names. */
+export const PROGRAMME_PREFIXES: Record<string, string> = {
+  Tajemnice: 'podróżniczy',
+  Smaki: 'kulinarny',
+  Skarby: 'podróżniczy',
+  Sekrety: 'dokumentalny',
+  Legendy: 'dokumentalny',
+  Krajobrazy: 'przyrodniczy',
+  Ludzie: 'rozmowa',
+  Opowieści: 'dokumentalny',
+};
 
+/** Regions, in the genitive, that programme titles are about. */
 export const REGIONS_GENITIVE: readonly string[] = [
   'Bałtyku',
   'Mazur',

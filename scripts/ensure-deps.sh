@@ -1,0 +1,12 @@
+#!/usr/bin/env bash
+# Installs the npm packages when they are missing or no longer match the lock file.
+set -euo pipefail
+cd "$(dirname "$0")/.."
+
+stamp=node_modules/.seanso-lock-hash
+want=$(sha256sum package-lock.json | cut -d' ' -f1)
+if [ ! -d node_modules ] || [ ! -f "$stamp" ] || [ "$(cat "$stamp")" != "$want" ]; then
+  echo "› Installing npm packages…"
+  npm ci --no-audit --no-fund
+  echo "$want" > "$stamp"
+fi

@@ -1,0 +1,155 @@
+import fs from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+
+import { openDatabase } from '../db/database';
+import { createGraphQLHandler } from '../graphql/handler';
+import { createResolvers } from '../resolvers';
+import { servePicture } from './images';
+import { type HelpdeskContacts, renderHelpPage, renderTermsPage } from './pages';
+import { defaultWebRoot, mediaDir } from './paths';
+import { sendFile } from './ranges';
+import { sendHtml, sendText } from './respond';
+import { serveStatic } from './static';
+
+export interface ServerOptions {
+  /** 0 picks a free port; the one taken is reported back. */
+  port: number;
+  host?: string;
+  /** SQLite file, or ":memory:" for a throw-away store. */
+  dbFile: string;
+  /** The exported web app; defaults to the repository's dist/. */
+  webRoot?: string;
+  /** Shown on the help page when given. */
+  helpdesk?: HelpdeskContacts;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+type Listener = (req: IncomingMessage, res: ServerResponse) => void;
+
+const picturePath = /^\/media\/image\/([^/]+)\.svg$/;
+// Clip names are a closed alphabet, so no request can name a file outside the media folder.
+const clipPath = /^\/media\/video\/([A-Za-z0-9_-]+)\.mp4$/;
+
+function serveClip(req: IncomingMessage, res: ServerResponse, name: string): void {
+  const file = path.join(mediaDir, `${name}.mp4`);
+  let stat: fs.Stats;
+  try {
+    stat = fs.statSync(file);
+  } catch {
+    return sendText(res, 404, 'Not Found');
+  }
+  if (!stat.isFile()) return sendText(res, 404, 'Not Found');
+  sendFile(req, res, file, stat, { contentType: 'video/mp4', cacheControl: 'public, max-age=86400' });
+}
+
+function servePage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathName: string,
+  helpdesk: HelpdeskContacts,
+): boolean {
+  // The app's settings point at the service's own /pomoc addresses; /pages/* are the short names.
+  if (pathName === '/pages/terms' || /^\/pomoc\/regulamin(\/[^/]*)?$/.test(pathName)) {
+    sendHtml(res, req.method, renderTermsPage(), 'public, max-age=300');
+    return true;
+  }
+  if (pathName === '/pages/help' || pathName === '/pomoc') {
+    sendHtml(res, req.method, renderHelpPage(helpdesk), 'public, max-age=300');
+    return true;
+  }
+  return false;
+}
+
+function createRouter(graphql: Listener, webRoot: string, helpdesk: HelpdeskContacts): Listener {
+  return (req, res) => {
+    const rawUrl = req.url ?? '/';
+    const queryStart = rawUrl.indexOf('?');
+    // The raw path, not a normalised URL: "/../x" must reach the static check as written.
+    const pathName = queryStart === -1 ? rawUrl : rawUrl.slice(0, queryStart);
+    const query = new URLSearchParams(queryStart === -1 ? '' : rawUrl.slice(queryStart + 1));
+
+    if (pathName === '/graphql') {
+      graphql(req, res);
+      return;
+    }
+
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
+    }
+    if (pathName === '/healthz') return sendText(res, 200, 'ok');
+
+    if (pathName.startsWith('/media/')) {
+      const picture = picturePath.exec(pathName);
+      if (picture) return servePicture(req, res, picture[1], query);
+      const clip = clipPath.exec(pathName);
+      if (clip) return serveClip(req, res, clip[1]);
+      return sendText(res, 404, 'Not Found');
+    }
+    if (servePage(req, res, pathName, helpdesk)) return;
+    serveStatic(req, res, webRoot, pathName);
+  };
+}
+
+function displayHost(host: string): string {
+  if (host === '0.0.0.0' || host === '::') return 'localhost';
+  return host.includes(':') ? `[${host}]` : host;
+}
+
+/** Starts the back-end: GraphQL, generated pictures, the sample clip, the service's pages and the web app. */
+export async function startServer(options: ServerOptions): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1';
+  const webRoot = path.resolve(options.webRoot ?? defaultWebRoot);
+  const db = openDatabase(options.dbFile);
+  const graphql = createGraphQLHandler({ db, resolvers: createResolvers() }) as unknown as Listener;
+  const router = createRouter(graphql, webRoot, options.helpdesk ?? {});
+
+  const server = http.createServer((req, res) => {
+    try {
+      router(req, res);
+    } catch (error) {
+      console.error('Request failed', req.method, req.url, error);
+      if (!res.headersSent) sendText(res, 500, 'Internal Server Error');
+      else res.destroy();
+    }
+  });
+
+  try {
+    await new Promise<void>((resolve, reject) => {
+      server.once('error', reject);
+      server.listen(options.port, host, () => {
+        server.off('error', reject);
+        resolve();
+      });
+    });
+  } catch (error) {
+    db.close();
+    throw error;
+  }
+
+  const port = (server.address() as AddressInfo).port;
+  let closing: Promise<void> | undefined;
+  return {
+    url: `http://${displayHost(host)}:${port}`,
+    port,
+    close() {
+      closing ??= new Promise<void>((resolve, reject) => {
+        server.close((error) => {
+          db.close();
+          if (error) reject(error);
+          else resolve();
+        });
+        // Keep-alive connections would otherwise hold the port until they time out.
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}

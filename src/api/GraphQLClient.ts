@@ -1,0 +1,64 @@
+import type { ApolloClient, OperationVariables } from '@apollo/client';
+
+import { toServiceClientError } from './serviceClientError';
+
+export type QueryOptions<TData = unknown, TVariables extends OperationVariables = OperationVariables> =
+  ApolloClient.QueryOptions<TData, TVariables>;
+
+export type MutationOptions<
+  TData = unknown,
+  TVariables extends OperationVariables = OperationVariables,
+> = ApolloClient.MutateOptions<TData, TVariables>;
+
+/** A step run synchronously before every operation, e.g. request tracking. */
+export interface GraphQLMiddleware {
+  doForQuery(options: QueryOptions<any, any>): void;
+  doForMutation(options: MutationOptions<any, any>): void;
+}
+
+/** The single way requests reach the back-end: middlewares first, then the underlying client. */
+export class GraphQLClient {
+  readonly client: ApolloClient;
+  readonly middlewares: GraphQLMiddleware[] = [];
+
+  constructor(client: ApolloClient) {
+    this.client = client;
+  }
+
+  injectMiddleware(middleware: GraphQLMiddleware): void {
+    this.middlewares.push(middleware);
+  }
+
+  /** The reply record; rejects with a `ServiceClientError`. */
+  query<TData = unknown, TVariables extends OperationVariables = OperationVariables>(
+    options: QueryOptions<TData, TVariables>,
+  ): Promise<ApolloClient.QueryResult<TData>> {
+    this.runMiddlewareForQuery(options);
+    return this.client.query<TData, TVariables>(options).catch(rethrowShaped) as Promise<
+      ApolloClient.QueryResult<TData>
+    >;
+  }
+
+  /** The reply record; rejects with a `ServiceClientError`. */
+  mutate<TData = unknown, TVariables extends OperationVariables = OperationVariables>(
+    options: MutationOptions<TData, TVariables>,
+  ): Promise<ApolloClient.MutateResult<TData>> {
+    this.runMiddlewareForMutation(options);
+    return this.client.mutate<TData, TVariables>(options).catch(rethrowShaped) as Promise<
+      ApolloClient.MutateResult<TData>
+    >;
+  }
+
+  runMiddlewareForQuery(options: QueryOptions<any, any>): void {
+    for (const middleware of this.middlewares) middleware.doForQuery(options);
+  }
+
+  runMiddlewareForMutation(options: MutationOptions<any, any>): void {
+    for (const middleware of this.middlewares) middleware.doForMutation(options);
+  }
+}
+
+// Failures outside the link chain (e.g. a cache-only miss) get the same shape as the rest.
+function rethrowShaped(error: unknown): never {
+  throw toServiceClientError(error);
+}

@@ -1,0 +1,53 @@
+import { ApolloLink, CombinedGraphQLErrors, HttpLink } from '@apollo/client';
+import { RetryLink } from '@apollo/client/link/retry';
+import { catchError, map, throwError } from 'rxjs';
+
+import { replyError, toServiceClientError } from './serviceClientError';
+
+/** First try plus two retries. */
+export const MAX_TRIES = 3;
+
+export type RetryDelay = RetryLink.DelayOptions | RetryLink.DelayFunction;
+
+export const defaultRetryDelay: RetryDelay = { initial: 300, max: 3000, jitter: true };
+
+/**
+ * Turns every outcome into the client's error shape: a reply with errors fails even with partial
+ * data, and any failure below becomes a `ServiceClientError`, for hook users as for `GraphQLClient`.
+ */
+export function createErrorShapeLink(): ApolloLink {
+  return new ApolloLink((operation, forward) =>
+    forward(operation).pipe(
+      map((result) => {
+        if ('errors' in result && Array.isArray(result.errors) && result.errors.length > 0) {
+          throw replyError(result.errors);
+        }
+        return result;
+      }),
+      catchError((error: unknown) => throwError(() => toServiceClientError(error))),
+    ),
+  );
+}
+
+/** Retries failures of the transport only; a reply that arrived, errors and all, is final. */
+export function createRetryLink(delay: RetryDelay = defaultRetryDelay): RetryLink {
+  return new RetryLink({
+    delay,
+    attempts: { max: MAX_TRIES, retryIf: (error) => !CombinedGraphQLErrors.is(error) },
+  });
+}
+
+export interface TransportOptions {
+  uri: string | (() => string);
+  fetch?: typeof fetch;
+}
+
+export function createTransportLink({ uri, fetch }: TransportOptions): HttpLink {
+  return new HttpLink({
+    uri: typeof uri === 'function' ? () => uri() : uri,
+    fetch,
+    // Plain JSON makes the back-end answer GraphQL errors with 200, so any failure status is the
+    // transport's and is retried.
+    headers: { accept: 'application/json' },
+  });
+}

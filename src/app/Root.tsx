@@ -1,0 +1,46 @@
+import { ApolloProvider } from '@apollo/client/react';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { apiClient } from '../api/apiClient';
+import { AppStackNavigator } from '../navigation/AppStackNavigator';
+import { createRootLifecycle, type RootLifecycle } from './lifecycle';
+import type { RootProps } from './rootProps';
+import { runStartSteps, runStopSteps } from './startSteps';
+
+export const screenContainerTestId = 'SCREEN-CONTAINER';
+
+export interface RootComponentProps extends RootProps {
+  /** The start and stop order; the application's own unless a test gives another. */
+  lifecycle?: RootLifecycle;
+}
+
+export function RootComponent({ lifecycle, ...props }: RootComponentProps) {
+  const [current] = useState(() => lifecycle ?? createRootLifecycle(props));
+
+  useEffect(() => {
+    void runStartSteps(current.startSteps, current.startWithoutWaiting);
+    return () => {
+      runStopSteps(current.stopSteps);
+    };
+  }, [current]);
+
+  return (
+    <View style={styles.container} testID={screenContainerTestId}>
+      <AppStackNavigator pushData={props.pushData} />
+    </View>
+  );
+}
+
+/** The root as the host starts it: the service client above every screen. */
+export function App(props: RootComponentProps) {
+  return (
+    <ApolloProvider client={apiClient.client}>
+      <RootComponent {...props} />
+    </ApolloProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, backgroundColor: '#0b0b0f' },
+});

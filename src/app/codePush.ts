@@ -1,0 +1,58 @@
+import { config } from '../config/config';
+import { platformName } from '../config/platform';
+import { CrashReporter } from '../platform/crashReporter';
+import {
+  CheckFrequency,
+  InstallMode,
+  OtaUpdates,
+  UpdateStatus,
+  type OtaUpdateService,
+  type UpdateOptions,
+} from '../platform/otaUpdates';
+
+/** Read when the application loads; a change takes effect at the next start. */
+export const codePushEnabled: boolean = config<boolean>('codepush.enabled') === true;
+
+export const codePushOptions: UpdateOptions = {
+  deploymentKey: config<string>(`codepush.key.${platformName}`),
+  checkFrequency: CheckFrequency.onAppStart,
+  installMode: InstallMode.onNextRestart,
+  mandatoryInstallMode: InstallMode.immediate,
+};
+
+let codePushVersion: string | null = null;
+
+/** Label and application version of the running update ("label:version"), or null. */
+export const getCodePushVersion = (): string | null => codePushVersion;
+
+export function setCodePushVersion(version: string | null): void {
+  codePushVersion = version;
+}
+
+/** Records which script update is running, for analytics and crash reports. */
+export async function setCodePushVersionContext(updates: OtaUpdateService = OtaUpdates): Promise<void> {
+  const meta = await updates.getRunningUpdateMetadata();
+  setCodePushVersion(meta ? `${meta.label}:${meta.appVersion}` : null);
+  CrashReporter.setExtraContext('codePushMeta', meta ?? null);
+}
+
+export interface UpdateStatusReporters {
+  trackEvent(category: string, event: string): void;
+  logWarning(message: string): void;
+}
+
+export function codePushStatusDidChange(status: UpdateStatus, reporters: UpdateStatusReporters): void {
+  switch (status) {
+    case UpdateStatus.updateInstalled:
+      reporters.trackEvent('CodePush', 'CodePushUpdateInstalled');
+      break;
+    case UpdateStatus.updateIgnored:
+      reporters.trackEvent('CodePush', 'CodePushUpdateIgnored');
+      break;
+    case UpdateStatus.unknownError:
+      reporters.logWarning('CodePushUpdateError');
+      break;
+    default:
+      break;
+  }
+}

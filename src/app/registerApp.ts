@@ -1,0 +1,29 @@
+import { AppRegistry, Platform } from 'react-native';
+
+import { isTv } from '../config/platform';
+import { CrashReporter } from '../platform/crashReporter';
+import { OtaUpdates } from '../platform/otaUpdates';
+import { codePushEnabled, codePushOptions, codePushStatusDidChange } from './codePush';
+import { App } from './Root';
+import { startReporters } from './startReporters';
+
+export const appName = 'Seanso';
+
+/** Registers the root with the host; the browser host starts it at once in #root. */
+export function registerApp(): void {
+  CrashReporter.setExtraContext('isTv', { isTv });
+
+  const root = codePushEnabled
+    ? OtaUpdates.wrapRoot(codePushOptions, (status) => codePushStatusDidChange(status, startReporters), App)
+    : App;
+
+  AppRegistry.registerComponent(appName, () => root);
+  // Expo's native hosts start the component they know as "main".
+  AppRegistry.registerComponent('main', () => root);
+
+  if (Platform.OS === 'web') {
+    const rootTag =
+      document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
+    AppRegistry.runApplication(appName, { rootTag, initialProps: {} });
+  }
+}
