@@ -1,5 +1,4 @@
 // Entry of the back-end: `npx tsx server/src/main.ts`. Settings come from the environment.
-import fs from 'node:fs';
 import path from 'node:path';
 
 import { startServer } from './http/server';
@@ -20,7 +19,6 @@ async function main(): Promise<void> {
   const env = process.env;
   const dbSetting = env.SEANSO_DB || 'data/seanso.sqlite';
   const dbFile = dbSetting === ':memory:' ? dbSetting : fromRoot(dbSetting);
-  if (dbFile !== ':memory:') fs.mkdirSync(path.dirname(dbFile), { recursive: true });
 
   const server = await startServer({
     port: readPort(env.SEANSO_PORT),

@@ -44,21 +44,6 @@ function request(
   });
 }
 
-// TEMP stand-ins until the real modules land.
-jest.mock('../src/db/database', () => ({ openDatabase: () => ({ close() {} }) }), { virtual: true });
-jest.mock('../src/resolvers', () => ({ createResolvers: () => ({}) }), { virtual: true });
-jest.mock(
-  '../src/graphql/handler',
-  () => {
-    const { createYoga, createSchema } = require('graphql-yoga');
-    return {
-      createGraphQLHandler: () =>
-        createYoga({ schema: createSchema({ typeDefs: 'type Query { ok: Boolean }' }) }),
-    };
-  },
-  { virtual: true },
-);
-
 let tmp: string;
 let webRoot: string;
 let server: RunningServer;

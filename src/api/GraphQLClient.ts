@@ -2,8 +2,10 @@ import type { ApolloClient, OperationVariables } from '@apollo/client';
 
 import { toServiceClientError } from './serviceClientError';
 
-export type QueryOptions<TData = unknown, TVariables extends OperationVariables = OperationVariables> =
-  ApolloClient.QueryOptions<TData, TVariables>;
+export type QueryOptions<
+  TData = unknown,
+  TVariables extends OperationVariables = OperationVariables,
+> = ApolloClient.QueryOptions<TData, TVariables>;
 
 export type MutationOptions<
   TData = unknown,
@@ -34,7 +36,7 @@ export class GraphQLClient {
     options: QueryOptions<TData, TVariables>,
   ): Promise<ApolloClient.QueryResult<TData>> {
     this.runMiddlewareForQuery(options);
-    return this.client.query<TData, TVariables>(options).catch(rethrowShaped) as Promise<
+    return settle(() => this.client.query<TData, TVariables>(options)) as Promise<
       ApolloClient.QueryResult<TData>
     >;
   }
@@ -44,7 +46,7 @@ export class GraphQLClient {
     options: MutationOptions<TData, TVariables>,
   ): Promise<ApolloClient.MutateResult<TData>> {
     this.runMiddlewareForMutation(options);
-    return this.client.mutate<TData, TVariables>(options).catch(rethrowShaped) as Promise<
+    return settle(() => this.client.mutate<TData, TVariables>(options)) as Promise<
       ApolloClient.MutateResult<TData>
     >;
   }
@@ -58,7 +60,12 @@ export class GraphQLClient {
   }
 }
 
-// Failures outside the link chain (e.g. a cache-only miss) get the same shape as the rest.
-function rethrowShaped(error: unknown): never {
-  throw toServiceClientError(error);
+// Failures outside the link chain (a document Apollo refuses, a cache-only miss) reject with the
+// same shape as the rest instead of throwing at the caller.
+function settle<T>(run: () => Promise<T>): Promise<T> {
+  try {
+    return run().catch((error: unknown) => Promise.reject(toServiceClientError(error)));
+  } catch (error) {
+    return Promise.reject(toServiceClientError(error));
+  }
 }

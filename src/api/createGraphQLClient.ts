@@ -23,6 +23,9 @@ export interface GraphQLClientOptions {
   cache?: InMemoryCache;
 }
 
+const inBrowser = (): boolean =>
+  typeof window !== 'undefined' && typeof window.navigator?.userAgent === 'string';
+
 /** A client with its own cache and no middlewares. */
 export function createGraphQLClient(options: GraphQLClientOptions = {}): GraphQLClient {
   const link = ApolloLink.from([
@@ -40,6 +43,8 @@ export function createGraphQLClient(options: GraphQLClientOptions = {}): GraphQL
     cache: options.cache ?? createResponseCache(),
     // Every call is its own operation: its middlewares run and it sends its own request.
     queryDeduplication: false,
+    // The devtools hook reads the browser's navigator, which native hosts do not have.
+    devtools: { enabled: __DEV__ && inBrowser() },
   });
   return new GraphQLClient(client);
 }

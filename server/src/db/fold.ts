@@ -27,7 +27,12 @@ export function foldText(text: string): string {
 /** The escape character used by every LIKE pattern of the repositories. */
 export const LIKE_ESCAPE = '\\';
 
-/** A LIKE pattern that finds `text` anywhere, with `%`, `_` and the escape character taken literally. */
-export function containsPattern(text: string): string {
-  return `%${text.replace(/[\\%_]/g, (c) => LIKE_ESCAPE + c)}%`;
+/** `text` with `%`, `_` and the escape character made literal inside a LIKE pattern. */
+export function escapeLike(text: string): string {
+  return text.replace(/[\\%_]/g, (c) => LIKE_ESCAPE + c);
+}
+
+/** A LIKE pattern that finds the words anywhere, in this order, with anything between them. */
+export function wordsPattern(words: readonly string[]): string {
+  return `%${words.map(escapeLike).join('%')}%`;
 }

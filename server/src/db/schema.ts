@@ -121,7 +121,7 @@ CREATE TABLE IF NOT EXISTS wall_lists (
 CREATE TABLE IF NOT EXISTS walls (
   id TEXT PRIMARY KEY,                 -- 'MainPage' or a category uuid
   uuid TEXT NOT NULL,
-  canonical_id TEXT NOT NULL,
+  canonical_id TEXT,                   -- NULL for the main page, which is no link target
   title TEXT NOT NULL,
   pub_id INTEGER NOT NULL,
   dv TEXT

@@ -210,12 +210,15 @@ export function renderPictureSvg(spec: PictureSpec): string {
     `<stop offset="1" stop-color="${to}"/></linearGradient>` +
     '<linearGradient id="shade" x1="0" y1="0" x2="0" y2="1"><stop offset="0.55" stop-color="#000" stop-opacity="0"/>' +
     '<stop offset="1" stop-color="#000" stop-opacity="0.35"/></linearGradient>' +
+    // Clipped so a picture scaled into a box of another shape shows nothing past its edges.
+    `<clipPath id="frame"><rect width="${width}" height="${height}"/></clipPath>` +
     '</defs>' +
+    '<g clip-path="url(#frame)">' +
     `<rect width="${width}" height="${height}" fill="url(#bg)"/>` +
     `<circle cx="${num(width * circleX)}" cy="${num(height * circleY)}" r="${num(circleR)}" fill="#ffffff" fill-opacity="0.07"/>` +
     `<rect width="${width}" height="${height}" fill="url(#shade)"/>` +
     text +
-    '</svg>'
+    '</g></svg>'
   );
 }
 

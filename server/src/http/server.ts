@@ -98,6 +98,12 @@ function createRouter(graphql: Listener, webRoot: string, helpdesk: HelpdeskCont
   };
 }
 
+function failRequest(req: IncomingMessage, res: ServerResponse, error: unknown): void {
+  console.error('Request failed', req.method, req.url, error);
+  if (!res.headersSent) sendText(res, 500, 'Internal Server Error');
+  else res.destroy();
+}
+
 function displayHost(host: string): string {
   if (host === '0.0.0.0' || host === '::') return 'localhost';
   return host.includes(':') ? `[${host}]` : host;
@@ -108,16 +114,23 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const host = options.host ?? '127.0.0.1';
   const webRoot = path.resolve(options.webRoot ?? defaultWebRoot);
   const db = openDatabase(options.dbFile);
-  const graphql = createGraphQLHandler({ db, resolvers: createResolvers() }) as unknown as Listener;
+  let graphql: Listener;
+  try {
+    const yoga = createGraphQLHandler({ db, resolvers: createResolvers() });
+    graphql = (req, res) => {
+      Promise.resolve(yoga(req, res)).catch((error: unknown) => failRequest(req, res, error));
+    };
+  } catch (error) {
+    db.close();
+    throw error;
+  }
   const router = createRouter(graphql, webRoot, options.helpdesk ?? {});
 
   const server = http.createServer((req, res) => {
     try {
       router(req, res);
     } catch (error) {
-      console.error('Request failed', req.method, req.url, error);
-      if (!res.headersSent) sendText(res, 500, 'Internal Server Error');
-      else res.destroy();
+      failRequest(req, res, error);
     }
   });
 

@@ -8,8 +8,7 @@ export interface RecordedRequest {
 }
 
 export type ScriptedReply =
-  | { status?: number; body: unknown; contentType?: string }
-  | { networkFailure: string };
+  { status?: number; body: unknown; contentType?: string } | { networkFailure: string };
 
 export interface FakeTransport {
   fetch: typeof fetch;

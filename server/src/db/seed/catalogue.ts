@@ -9,6 +9,7 @@ import {
   DEFAULT_CATEGORIES,
   EXTRA_CATEGORIES,
   MAIN_PAGE_UUID,
+  MAIN_PAGE_WALL_ID,
   SEED_REFERENCE_DATE,
   type FixedCategory,
 } from './fixed';
@@ -117,7 +118,7 @@ export interface SeedSubcategory {
 export interface SeedWall {
   id: string;
   uuid: string;
-  canonicalId: string;
+  canonicalId: string | null;
   title: string;
   pubId: number;
   dv: string;
@@ -576,9 +577,9 @@ export function generateCatalogue(): SeedCatalogue {
     makeList({ title: 'Wszystkie filmy', titles: films, dv: 'MainPage' }),
   ];
   walls.unshift({
-    id: 'MainPage',
+    id: MAIN_PAGE_WALL_ID,
     uuid: MAIN_PAGE_UUID,
-    canonicalId: 'MainPage',
+    canonicalId: null,
     title: 'Strona główna',
     pubId: builder.pubId(),
     dv: 'MainPage',

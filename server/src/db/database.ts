@@ -1,0 +1,49 @@
+// Opens (and on first start creates and fills) the back-end's SQLite store.
+
+import BetterSqlite3, { type Database } from 'better-sqlite3';
+import { mkdirSync } from 'node:fs';
+import { dirname } from 'node:path';
+import { SCHEMA_SQL } from './schema';
+import { seedDatabase } from './seed';
+
+export type { Database };
+
+export interface OpenDatabaseOptions {
+  /** Create the demo viewers on first start. Default: on, unless SEANSO_DEMO_ACCOUNTS is "off". */
+  demoAccounts?: boolean;
+  /** Where settings come from; the process environment unless given. */
+  env?: NodeJS.ProcessEnv;
+}
+
+const DEFAULT_VERSIONS = { android: '1.0.0', ios: '1.0.0' } as const;
+const VERSION_DESCRIPTION =
+  'W nowej wersji aplikacji seanso poprawiliśmy odtwarzacz i dodaliśmy nowe funkcje. Zaktualizuj, aby z nich korzystać.';
+
+export function openDatabase(file: string, options: OpenDatabaseOptions = {}): Database {
+  const env = options.env ?? process.env;
+  const inMemory = file === ':memory:' || file === '';
+  if (!inMemory) mkdirSync(dirname(file), { recursive: true });
+
+  const db = new BetterSqlite3(file);
+  if (!inMemory) db.pragma('journal_mode = WAL');
+  db.pragma('foreign_keys = ON');
+  db.pragma('busy_timeout = 5000');
+  db.exec(SCHEMA_SQL);
+
+  const demoAccounts = options.demoAccounts ?? env.SEANSO_DEMO_ACCOUNTS !== 'off';
+  db.transaction(() => {
+    const { count } = db.prepare('SELECT COUNT(*) AS count FROM titles').get() as { count: number };
+    if (count === 0) seedDatabase(db, { demoAccounts });
+    applyVersionSettings(db, env);
+  }).immediate();
+  return db;
+}
+
+/** The current app version per platform is a deployment setting, re-read on every start. */
+function applyVersionSettings(db: Database, env: NodeJS.ProcessEnv): void {
+  const upsert = db.prepare(`
+    INSERT INTO app_versions (platform, current_version, description) VALUES (?, ?, ?)
+    ON CONFLICT (platform) DO UPDATE SET current_version = excluded.current_version`);
+  upsert.run('android', env.SEANSO_CURRENT_VERSION_ANDROID?.trim() || DEFAULT_VERSIONS.android, VERSION_DESCRIPTION);
+  upsert.run('ios', env.SEANSO_CURRENT_VERSION_IOS?.trim() || DEFAULT_VERSIONS.ios, VERSION_DESCRIPTION);
+}

@@ -1,0 +1,94 @@
+import type { IResolvers } from '@graphql-tools/utils';
+import type { Database } from 'better-sqlite3';
+import { createSchema, createYoga, maskError, type Plugin, type YogaServerInstance } from 'graphql-yoga';
+
+import { typeDefs } from '../schema/loadSchema';
+import type { ServiceContext } from './context';
+import { serviceErrorShape } from './errorShape';
+import { invalidInput, ServiceError } from './errors';
+
+export const graphqlEndpoint = '/graphql';
+
+/** Longest query document accepted; the app's largest is a few thousand characters. */
+export const maxQueryLength = 100_000;
+
+/** Headers the app sends with every request (plus the JSON body's type). */
+export const appRequestHeaders = [
+  'X-Kestrio-App',
+  'User-Agent',
+  'App-Version',
+  'Cache-Enabled',
+  'x-oa-variant',
+  'Content-Type',
+];
+
+/** The adapter's own context (Node's `req`/`res` when mounted on `http`); resolvers never read it. */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- yoga's own default for "nothing required"
+type ServerContext = {};
+
+export type GraphQLHandler = YogaServerInstance<ServerContext, ServiceContext>;
+
+export interface GraphQLHandlerOptions {
+  db: Database;
+  resolvers: IResolvers<unknown, ServiceContext>;
+}
+
+// A host name, IPv4 or bracketed IPv6 address, with an optional port.
+const hostPattern = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?::\d{1,5})?$/;
+
+/**
+ * The origin the client reached us at, so media addresses point back through the same host and scheme.
+ * The Host header is copied into every address of the reply, so anything that is not a plain host falls
+ * back to the address the request arrived on.
+ */
+export function requestOrigin(request: Request): string {
+  const url = new URL(request.url);
+  const hostHeader = request.headers.get('host')?.trim();
+  const host = hostHeader && hostPattern.test(hostHeader) ? hostHeader : url.host;
+  const forwardedProto = request.headers.get('x-forwarded-proto')?.split(',')[0]?.trim().toLowerCase();
+  const scheme =
+    forwardedProto === 'https' || forwardedProto === 'http' ? forwardedProto : url.protocol.replace(':', '');
+  return `${scheme}://${host}`;
+}
+
+function containsServiceError(error: unknown): boolean {
+  for (let current = error; current; current = (current as { originalError?: unknown }).originalError) {
+    if (current instanceof ServiceError) return true;
+  }
+  return false;
+}
+
+function queryLengthLimit(): Plugin {
+  return {
+    onParams({ params, setResult }) {
+      if (typeof params.query === 'string' && params.query.length > maxQueryLength) {
+        setResult({ errors: [invalidInput(`query document longer than ${maxQueryLength} characters`)] });
+      }
+    },
+  };
+}
+
+export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHandler {
+  const { db, resolvers } = options;
+  return createYoga<ServerContext, ServiceContext>({
+    schema: createSchema<ServiceContext>({ typeDefs, resolvers }),
+    graphqlEndpoint,
+    context: ({ request }) => ({ db, origin: requestOrigin(request) }),
+    graphiql: process.env.NODE_ENV !== 'production',
+    landingPage: false,
+    // The session travels as a variable, never as a cookie, so no origin needs credentials.
+    cors: {
+      origin: '*',
+      credentials: false,
+      methods: ['GET', 'POST', 'OPTIONS'],
+      allowedHeaders: appRequestHeaders,
+    },
+    // Yoga logs every error it masks, so the console keeps what the viewer is not shown.
+    maskedErrors: {
+      errorMessage: 'Unexpected error.',
+      maskError: (error, message, isDev) =>
+        containsServiceError(error) ? (error as Error) : maskError(error, message, isDev),
+    },
+    plugins: [queryLengthLimit(), serviceErrorShape()],
+  });
+}

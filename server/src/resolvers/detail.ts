@@ -1,0 +1,193 @@
+// The detail of a film, episode or programme, its player side, and the series detail.
+
+import type { Database } from 'better-sqlite3';
+import { tagsOf, type TagKey } from '../db/repository/tags';
+import {
+  countriesOf,
+  episodesOf,
+  getTitle,
+  getTitleByWebsitePath,
+  lastEpisodeOf,
+  seasonsOf,
+  suggestionsFor,
+  type TitleRecord,
+} from '../db/repository/titles';
+import { TAG_GROUP_NAMES } from '../db/seed/fixed';
+import { invalidInput, notFound } from '../graphql/errors';
+import { imageUrl, videoUrl } from '../media/urls';
+import { sizedImage, type ImageArgs } from './images';
+import { asMovie, isFree } from './movies';
+import { page } from './paging';
+import type { ResolverMap } from './types';
+
+export const EPISODE_PAGE_SIZE = 50;
+export const SUGGESTIONS_MAX = 50;
+const TAG_ORDER: readonly TagKey[] = ['director', 'actor', 'genres', 'offers'];
+
+/** `title` is absent when the detail was asked for without uuid and url (permission look-ups by asset). */
+interface DetailParent {
+  title: TitleRecord | null;
+}
+
+/** The web page address of a title: the site's origin setting, or the origin the request came to. */
+export function websiteUrl(origin: string, path: string | null): string | null {
+  if (!path) return null;
+  return `${process.env.SEANSO_WEBSITE_ORIGIN?.replace(/\/$/, '') || origin}${path}`;
+}
+
+function findByUrl(db: Database, url: string): TitleRecord | undefined {
+  let path = url.trim();
+  try {
+    path = new URL(path).pathname;
+  } catch {
+    // Not absolute: taken as the path itself.
+  }
+  return getTitleByWebsitePath(db, path);
+}
+
+/** The series record of a title: for an episode its place in the series, for a series its newest season. */
+function seriesInfo(db: Database, title: TitleRecord) {
+  const series =
+    title.kind === 'series' ? title : title.kind === 'episode' && title.seriesUuid ? getTitle(db, title.seriesUuid) : undefined;
+  if (!series) return null;
+  const seasons = seasonsOf(db, series.uuid);
+  return {
+    episodeNumber: title.kind === 'episode' ? title.episodeNumber : null,
+    seasonNumber: title.kind === 'episode' ? title.seasonNumber : (seasons[seasons.length - 1]?.number ?? null),
+    seasonName: series.title,
+    seriesUuid: series.uuid,
+    seasons: seasons.map((s) => ({ active: s.active === 1, episodes: s.episodes, number: s.number })),
+  };
+}
+
+function tagGroups(db: Database, uuid: string) {
+  const tags = tagsOf(db, uuid);
+  return TAG_ORDER.map((key) => ({
+    name: TAG_GROUP_NAMES[key],
+    key,
+    items: tags
+      .filter((tag) => tag.key === key)
+      .map((tag) => ({ name: tag.name, role: tag.roleName ? { name: tag.roleName } : null })),
+  })).filter((group) => group.items.length > 0);
+}
+
+const BIT_RATES = [2500, 5000, 12000, 1500];
+
+function videoMetaData(origin: string, title: TitleRecord) {
+  return { url: videoUrl(origin), license: null, bitRate: BIT_RATES[title.quality ?? 3] ?? 1500, subtitles: [] };
+}
+
+function priceInfo(origin: string, title: TitleRecord) {
+  if (isFree(title)) return null;
+  const saleInfo =
+    title.sale && title.saleTitle
+      ? {
+          title: title.saleTitle,
+          description: title.saleDescription,
+          bgColor: title.saleBgColor,
+          icon: imageUrl(origin, { id: `sale-${title.uuid}`, title: title.saleTitle, width: 96, height: 96, kind: 'logo' }),
+        }
+      : null;
+  return {
+    price: (title.priceGrosze ?? 0) / 100,
+    oldPrice: title.oldPriceGrosze ? title.oldPriceGrosze / 100 : null,
+    sale: title.sale === 1,
+    saleInfo,
+  };
+}
+
+const alternativeMvpId = (title: TitleRecord) => `${title.mvpId}-alt`;
+
+export const detailResolvers: ResolverMap = {
+  Query: {
+    detail: (_: unknown, args: { uuid?: string | null; url?: string | null }, { db }): DetailParent => {
+      if (!args.uuid && !args.url) return { title: null };
+      const title = args.uuid ? getTitle(db, args.uuid) : findByUrl(db, args.url ?? '');
+      if (!title) throw notFound(`title ${args.uuid ?? args.url}`);
+      return { title };
+    },
+    seriesDetail: (_: unknown, args: { uuid?: string | null }, { db }) => {
+      if (!args.uuid) throw invalidInput('a series detail needs the series uuid');
+      const found = getTitle(db, args.uuid);
+      // An episode's uuid leads to its series.
+      const series = found?.kind === 'episode' && found.seriesUuid ? getTitle(db, found.seriesUuid) : found;
+      if (!series || series.kind !== 'series') throw notFound(`series ${args.uuid}`);
+      return { meta: series };
+    },
+  },
+
+  Detail: {
+    uuid: ({ title }: DetailParent) => title?.uuid ?? null,
+    meta: ({ title }: DetailParent) => title,
+    player: ({ title }: DetailParent) => (title && title.kind !== 'series' ? title : null),
+    suggestions: ({ title }: DetailParent, args: { offset: number; limit: number }, { db }) => {
+      if (!title) return [];
+      const range = page(args.offset, Math.min(args.limit, SUGGESTIONS_MAX), SUGGESTIONS_MAX);
+      return suggestionsFor(db, title, range.offset, range.limit).map((t) => asMovie(t));
+    },
+    episodes: (
+      _: DetailParent,
+      args: { seriesUuid: string; season?: string | null; offset?: number | null },
+      { db },
+    ) => {
+      const range = page(args.offset, EPISODE_PAGE_SIZE, EPISODE_PAGE_SIZE);
+      const seasons = seasonsOf(db, args.seriesUuid);
+      if (seasons.length === 0) return [];
+      // No season named: the newest one, which is what the series screen shows first.
+      let season = seasons[seasons.length - 1].number;
+      if (args.season != null && args.season.trim() !== '') {
+        season = Number(args.season);
+        if (!Number.isInteger(season)) throw invalidInput('season must be a season number');
+      }
+      return episodesOf(db, args.seriesUuid, season, range.offset, range.limit).map((t) => asMovie(t));
+    },
+  },
+
+  DetailMeta: {
+    nextMovie: (title: TitleRecord, _: unknown, { db }) => (title.nextUuid ? getTitle(db, title.nextUuid) : null),
+    posterImageUrl: (title: TitleRecord, args: ImageArgs, { origin }) =>
+      sizedImage(origin, title.uuid, title.title, 'poster', args),
+    url: (title: TitleRecord, _: unknown, { origin }) => websiteUrl(origin, title.websiteUrl),
+    pubId: (title: TitleRecord) => String(title.pubId),
+    series: (title: TitleRecord, _: unknown, { db }) => seriesInfo(db, title),
+    dateCreated: (title: TitleRecord) => (title.year ? String(title.year) : null),
+    productionCountries: (title: TitleRecord, _: unknown, { db }) => countriesOf(db, title.uuid),
+    duration: (title: TitleRecord) => {
+      if (title.durationSeconds == null) return null;
+      const total = title.durationSeconds;
+      return { hours: Math.floor(total / 3600), minutes: Math.floor((total % 3600) / 60), seconds: total % 60 };
+    },
+    availabilityDate: (title: TitleRecord) => title.availableTo,
+    tags: (title: TitleRecord, _: unknown, { db }) => tagGroups(db, title.uuid),
+  },
+
+  Player: {
+    alternativeVideos: (title: TitleRecord) =>
+      title.alternativeVideoType
+        ? [
+            {
+              mvpId: alternativeMvpId(title),
+              uuid: title.uuid,
+              type: title.alternativeVideoType,
+              subtitles: title.alternativeVideoType === 'Napisy',
+            },
+          ]
+        : [],
+    priceInfo: (title: TitleRecord, _: unknown, { origin }) => priceInfo(origin, title),
+    playerThumbnailUrl: (title: TitleRecord, args: { width: number }, { origin }) =>
+      sizedImage(origin, title.uuid, title.title, 'thumbnail', args),
+    trailer: (title: TitleRecord) => (title.trailerMvpId ? { mvpId: title.trailerMvpId, uuid: title.uuid } : null),
+    videoMetaData: (title: TitleRecord, _: unknown, { origin }) => videoMetaData(origin, title),
+    alternativeVideoMetaData: (title: TitleRecord, _: unknown, { origin }) =>
+      title.alternativeVideoType ? [videoMetaData(origin, title)] : [],
+  },
+
+  SeriesMeta: {
+    pubId: (series: TitleRecord) => String(series.pubId),
+    imageUrl: (series: TitleRecord, args: ImageArgs, { origin }) =>
+      sizedImage(origin, series.uuid, series.title, 'image', args),
+    series: (series: TitleRecord, _: unknown, { db }) => seriesInfo(db, series),
+    lastEpisode: (series: TitleRecord, args: { seriesUuid?: string | null }, { db }) =>
+      lastEpisodeOf(db, args.seriesUuid || series.uuid) ?? null,
+  },
+};

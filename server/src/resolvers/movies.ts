@@ -1,0 +1,43 @@
+// The tile of a title (`Movie`), shared by lists, search, tags, suggestions and episodes.
+
+import type { TitleRecord } from '../db/repository/titles';
+import type { ImageKind } from '../media/urls';
+import { sizedImage, type ImageArgs } from './images';
+import type { FieldResolver, ResolverMap } from './types';
+
+/** A title as a tile; `frameKind` picks the picture style of its 16:9 `imageUrl`. */
+export type MovieParent = TitleRecord & { frameKind?: ImageKind };
+
+export const asMovie = (title: TitleRecord, frameKind?: ImageKind): MovieParent =>
+  frameKind ? { ...title, frameKind } : title;
+
+/** Age rating as a number: "bo" (no limit) is 0. */
+export function ageRating(ageLimit: string | null): number {
+  const value = Number.parseInt(ageLimit ?? '', 10);
+  return Number.isFinite(value) ? value : 0;
+}
+
+export const isFree = (title: TitleRecord): boolean => !title.priceGrosze;
+
+const imageField =
+  (kind: ImageKind): FieldResolver<MovieParent, ImageArgs> =>
+  (movie, args, { origin }) =>
+    sizedImage(origin, movie.uuid, movie.title, kind === 'image' ? (movie.frameKind ?? 'image') : kind, args);
+
+export const movieResolvers: ResolverMap = {
+  Movie: {
+    rating: (movie: MovieParent) => ageRating(movie.ageLimit),
+    imageUrl: imageField('image'),
+    posterUrl: imageField('poster'),
+    // Catalogue titles are reached through their canonicalId; no tile leads outside.
+    websiteUrl: () => null,
+    season: (movie: MovieParent) => movie.seasonNumber,
+    episode: (movie: MovieParent) => movie.episodeNumber,
+    payment: (movie: MovieParent) => ({
+      free: isFree(movie),
+      ppv: false,
+      tvod: !isFree(movie),
+      svod: false,
+    }),
+  },
+};

@@ -1,0 +1,109 @@
+// Account basics (log-in, code exchange, profile, watched list) and the app-version notice.
+
+import type { Database } from 'better-sqlite3';
+import {
+  accountForToken,
+  consumeLoginCode,
+  findAccountByEmail,
+  getAccount,
+  insertLoginCode,
+  insertSession,
+  type AccountRecord,
+} from '../db/repository/accounts';
+import { appVersionFor } from '../db/repository/settings';
+import { watchedBy, type WatchedRecord } from '../db/repository/watched';
+import { decoyPasswordHash, verifyPassword } from '../db/secrets';
+import { accessDenied, invalidInput, ServiceError } from '../graphql/errors';
+import { sizedImage, type ImageArgs } from './images';
+import type { ResolverMap } from './types';
+
+export const invalidCredentials = (): ServiceError =>
+  new ServiceError('InvalidCredentials', -403, 'Nieprawidłowy adres e-mail lub hasło.');
+
+export const invalidLoginCode = (): ServiceError =>
+  new ServiceError('InvalidCode', -403, 'Kod logowania jest nieprawidłowy lub wygasł. Zaloguj się ponownie.');
+
+/** Lets the authorisation pages hand the app a one-time code for this account. */
+export function issueLoginCode(db: Database, accountId: number): string {
+  return insertLoginCode(db, accountId);
+}
+
+/** Starts a session for the account; the token is what the app sends as `token`. */
+export function createSession(db: Database, accountId: number): string {
+  return insertSession(db, accountId);
+}
+
+function session(account: AccountRecord, token: string) {
+  return { token, login: account.email, userId: account.userId };
+}
+
+/** The account of a token, or the "AccessDenied" error for a missing, unknown or expired one. */
+export function requireAccount(db: Database, token: string | null | undefined): AccountRecord {
+  const account = token ? accountForToken(db, token) : undefined;
+  if (!account) throw accessDenied();
+  return account;
+}
+
+interface UserInfoParent {
+  account: AccountRecord;
+  token: string;
+}
+
+const APP_PLATFORMS: Record<string, string> = { android: 'android', androidtv: 'android', ios: 'ios' };
+
+export const userResolvers: ResolverMap = {
+  Query: {
+    user: () => ({}),
+    customMessage: (_: unknown, args: { platform: string }, { db }) => {
+      const platform = APP_PLATFORMS[args.platform.trim().toLowerCase()];
+      if (!platform) throw invalidInput(`unknown platform ${args.platform}`);
+      const version = appVersionFor(db, platform);
+      return version ? { appVersion: version } : null;
+    },
+  },
+
+  User: {
+    exchangeCode: (_: unknown, args: { code: string }, { db }) => {
+      const accountId = args.code ? consumeLoginCode(db, args.code) : undefined;
+      const account = accountId === undefined ? undefined : getAccount(db, accountId);
+      if (!account) throw invalidLoginCode();
+      return session(account, createSession(db, account.id));
+    },
+
+    loginSEANSO: (_: unknown, args: { login?: string | null; password?: string | null }, { db }) => {
+      const email = args.login?.trim() ?? '';
+      const password = args.password ?? '';
+      const account = email ? findAccountByEmail(db, email) : undefined;
+      const stored =
+        account?.passwordHash && account.passwordSalt
+          ? { hash: account.passwordHash, salt: account.passwordSalt }
+          : decoyPasswordHash();
+      // The hash is checked even for an unknown e-mail, so the answer time tells nothing.
+      const matches = verifyPassword(password, stored);
+      if (!account || !account.passwordHash || !matches || password === '') throw invalidCredentials();
+      return session(account, createSession(db, account.id));
+    },
+
+    info: (_: unknown, args: { token: string }, { db }): UserInfoParent => ({
+      account: requireAccount(db, args.token),
+      token: args.token,
+    }),
+  },
+
+  UserInfo: {
+    token: ({ token }: UserInfoParent) => token,
+    profile: ({ account }: UserInfoParent) => ({ login: account.email, userId: account.userId }),
+    watched: ({ account }: UserInfoParent, _: unknown, { db }) => watchedBy(db, account.id),
+  },
+
+  WatchedMovie: {
+    progress: (item: WatchedRecord) =>
+      item.durationSeconds ? Math.min(1, Math.max(0, item.positionSeconds / item.durationSeconds)) : 0,
+    duration: (item: WatchedRecord) => item.durationSeconds,
+    imageUrl: (item: WatchedRecord, args: ImageArgs, { origin }) => sizedImage(origin, item.uuid, item.title, 'image', args),
+    posterUrl: (item: WatchedRecord, args: ImageArgs, { origin }) =>
+      sizedImage(origin, item.uuid, item.title, 'poster', args),
+    episode: (item: WatchedRecord) => item.episodeNumber,
+    season: (item: WatchedRecord) => item.seasonNumber,
+  },
+};
