@@ -31,10 +31,12 @@ function documentsOf(file: string): [string, DocumentNode][] {
   const relative = path.relative(repoRoot, file);
   return Object.entries(exported).flatMap(([name, value]) => {
     const values = Array.isArray(value) ? value : [value];
-    return values.filter(isDocument).map((doc, i): [string, DocumentNode] => [
-      `${relative} ${name}${values.length > 1 ? `[${i}]` : ''}`,
-      doc,
-    ]);
+    return values
+      .filter(isDocument)
+      .map((doc, i): [string, DocumentNode] => [
+        `${relative} ${name}${values.length > 1 ? `[${i}]` : ''}`,
+        doc,
+      ]);
   });
 }
 

@@ -44,6 +44,10 @@ function applyVersionSettings(db: Database, env: NodeJS.ProcessEnv): void {
   const upsert = db.prepare(`
     INSERT INTO app_versions (platform, current_version, description) VALUES (?, ?, ?)
     ON CONFLICT (platform) DO UPDATE SET current_version = excluded.current_version`);
-  upsert.run('android', env.SEANSO_CURRENT_VERSION_ANDROID?.trim() || DEFAULT_VERSIONS.android, VERSION_DESCRIPTION);
+  upsert.run(
+    'android',
+    env.SEANSO_CURRENT_VERSION_ANDROID?.trim() || DEFAULT_VERSIONS.android,
+    VERSION_DESCRIPTION,
+  );
   upsert.run('ios', env.SEANSO_CURRENT_VERSION_IOS?.trim() || DEFAULT_VERSIONS.ios, VERSION_DESCRIPTION);
 }

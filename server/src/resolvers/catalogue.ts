@@ -61,7 +61,11 @@ const DRIVER_LIST_IDS: Record<DriverDevice, string> = { Mobile: 'driver-mobile',
 
 export const catalogueResolvers: ResolverMap = {
   Query: {
-    moviesWall: (_: unknown, args: { type: 'MainPage' | 'CategoryPage'; uuid?: string | null }, { db }): WallParent => {
+    moviesWall: (
+      _: unknown,
+      args: { type: 'MainPage' | 'CategoryPage'; uuid?: string | null },
+      { db },
+    ): WallParent => {
       if (args.type === 'MainPage') {
         const wall = getWall(db, MAIN_PAGE_WALL_ID);
         if (!wall) throw notFound('main page');

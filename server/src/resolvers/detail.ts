@@ -48,12 +48,17 @@ function findByUrl(db: Database, url: string): TitleRecord | undefined {
 /** The series record of a title: for an episode its place in the series, for a series its newest season. */
 function seriesInfo(db: Database, title: TitleRecord) {
   const series =
-    title.kind === 'series' ? title : title.kind === 'episode' && title.seriesUuid ? getTitle(db, title.seriesUuid) : undefined;
+    title.kind === 'series'
+      ? title
+      : title.kind === 'episode' && title.seriesUuid
+        ? getTitle(db, title.seriesUuid)
+        : undefined;
   if (!series) return null;
   const seasons = seasonsOf(db, series.uuid);
   return {
     episodeNumber: title.kind === 'episode' ? title.episodeNumber : null,
-    seasonNumber: title.kind === 'episode' ? title.seasonNumber : (seasons[seasons.length - 1]?.number ?? null),
+    seasonNumber:
+      title.kind === 'episode' ? title.seasonNumber : (seasons[seasons.length - 1]?.number ?? null),
     seasonName: series.title,
     seriesUuid: series.uuid,
     seasons: seasons.map((s) => ({ active: s.active === 1, episodes: s.episodes, number: s.number })),
@@ -74,7 +79,12 @@ function tagGroups(db: Database, uuid: string) {
 const BIT_RATES = [2500, 5000, 12000, 1500];
 
 function videoMetaData(origin: string, title: TitleRecord) {
-  return { url: videoUrl(origin), license: null, bitRate: BIT_RATES[title.quality ?? 3] ?? 1500, subtitles: [] };
+  return {
+    url: videoUrl(origin),
+    license: null,
+    bitRate: BIT_RATES[title.quality ?? 3] ?? 1500,
+    subtitles: [],
+  };
 }
 
 function priceInfo(origin: string, title: TitleRecord) {
@@ -85,7 +95,13 @@ function priceInfo(origin: string, title: TitleRecord) {
           title: title.saleTitle,
           description: title.saleDescription,
           bgColor: title.saleBgColor,
-          icon: imageUrl(origin, { id: `sale-${title.uuid}`, title: title.saleTitle, width: 96, height: 96, kind: 'logo' }),
+          icon: imageUrl(origin, {
+            id: `sale-${title.uuid}`,
+            title: title.saleTitle,
+            width: 96,
+            height: 96,
+            kind: 'logo',
+          }),
         }
       : null;
   return {
@@ -144,7 +160,8 @@ export const detailResolvers: ResolverMap = {
   },
 
   DetailMeta: {
-    nextMovie: (title: TitleRecord, _: unknown, { db }) => (title.nextUuid ? getTitle(db, title.nextUuid) : null),
+    nextMovie: (title: TitleRecord, _: unknown, { db }) =>
+      title.nextUuid ? getTitle(db, title.nextUuid) : null,
     posterImageUrl: (title: TitleRecord, args: ImageArgs, { origin }) =>
       sizedImage(origin, title.uuid, title.title, 'poster', args),
     url: (title: TitleRecord, _: unknown, { origin }) => websiteUrl(origin, title.websiteUrl),
@@ -155,7 +172,11 @@ export const detailResolvers: ResolverMap = {
     duration: (title: TitleRecord) => {
       if (title.durationSeconds == null) return null;
       const total = title.durationSeconds;
-      return { hours: Math.floor(total / 3600), minutes: Math.floor((total % 3600) / 60), seconds: total % 60 };
+      return {
+        hours: Math.floor(total / 3600),
+        minutes: Math.floor((total % 3600) / 60),
+        seconds: total % 60,
+      };
     },
     availabilityDate: (title: TitleRecord) => title.availableTo,
     tags: (title: TitleRecord, _: unknown, { db }) => tagGroups(db, title.uuid),
@@ -176,7 +197,8 @@ export const detailResolvers: ResolverMap = {
     priceInfo: (title: TitleRecord, _: unknown, { origin }) => priceInfo(origin, title),
     playerThumbnailUrl: (title: TitleRecord, args: { width: number }, { origin }) =>
       sizedImage(origin, title.uuid, title.title, 'thumbnail', args),
-    trailer: (title: TitleRecord) => (title.trailerMvpId ? { mvpId: title.trailerMvpId, uuid: title.uuid } : null),
+    trailer: (title: TitleRecord) =>
+      title.trailerMvpId ? { mvpId: title.trailerMvpId, uuid: title.uuid } : null,
     videoMetaData: (title: TitleRecord, _: unknown, { origin }) => videoMetaData(origin, title),
     alternativeVideoMetaData: (title: TitleRecord, _: unknown, { origin }) =>
       title.alternativeVideoType ? [videoMetaData(origin, title)] : [],

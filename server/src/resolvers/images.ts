@@ -8,7 +8,13 @@ export interface ImageArgs {
 }
 
 /** The picture address at the asked width, split by `divide` between the tiles of a row. */
-export function sizedImage(origin: string, id: string, title: string, kind: ImageKind, args: ImageArgs): string {
+export function sizedImage(
+  origin: string,
+  id: string,
+  title: string,
+  kind: ImageKind,
+  args: ImageArgs,
+): string {
   const divide = args.divide ?? 1;
   if (!(args.width > 0) || !Number.isFinite(args.width)) throw invalidInput('image width must be positive');
   if (!(divide > 0)) throw invalidInput('image divide must be positive');

@@ -16,7 +16,8 @@ export type { ResolverMap } from './types';
 export function mergeResolvers(...maps: ResolverMap[]): ResolverMap {
   const merged: ResolverMap = {};
   for (const map of maps) {
-    for (const [typeName, fields] of Object.entries(map)) merged[typeName] = { ...merged[typeName], ...fields };
+    for (const [typeName, fields] of Object.entries(map))
+      merged[typeName] = { ...merged[typeName], ...fields };
   }
   return merged;
 }

@@ -8,7 +8,11 @@ export interface Page {
 }
 
 /** Offset and limit of a paged field; a missing limit takes the field's usual page size. */
-export function page(offset: number | null | undefined, limit: number | null | undefined, usual: number): Page {
+export function page(
+  offset: number | null | undefined,
+  limit: number | null | undefined,
+  usual: number,
+): Page {
   const from = offset ?? 0;
   const size = limit ?? usual;
   if (from < 0) throw invalidInput('offset must not be negative');

@@ -100,7 +100,8 @@ export const userResolvers: ResolverMap = {
     progress: (item: WatchedRecord) =>
       item.durationSeconds ? Math.min(1, Math.max(0, item.positionSeconds / item.durationSeconds)) : 0,
     duration: (item: WatchedRecord) => item.durationSeconds,
-    imageUrl: (item: WatchedRecord, args: ImageArgs, { origin }) => sizedImage(origin, item.uuid, item.title, 'image', args),
+    imageUrl: (item: WatchedRecord, args: ImageArgs, { origin }) =>
+      sizedImage(origin, item.uuid, item.title, 'image', args),
     posterUrl: (item: WatchedRecord, args: ImageArgs, { origin }) =>
       sizedImage(origin, item.uuid, item.title, 'poster', args),
     episode: (item: WatchedRecord) => item.episodeNumber,

@@ -10,7 +10,8 @@ export interface AccountRecord {
   passwordHash: string | null;
 }
 
-const ACCOUNT_COLUMNS = 'id, user_id AS userId, email, password_salt AS passwordSalt, password_hash AS passwordHash';
+const ACCOUNT_COLUMNS =
+  'id, user_id AS userId, email, password_salt AS passwordSalt, password_hash AS passwordHash';
 
 export const SESSION_LIFETIME_MS = 30 * 24 * 3_600_000;
 export const LOGIN_CODE_LIFETIME_MS = 5 * 60_000;
@@ -22,18 +23,17 @@ export function findAccountByEmail(db: Database, email: string): AccountRecord |
 }
 
 export function getAccount(db: Database, id: number): AccountRecord | undefined {
-  return statement(db, `SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE id = ?`).get(id) as AccountRecord | undefined;
+  return statement(db, `SELECT ${ACCOUNT_COLUMNS} FROM accounts WHERE id = ?`).get(id) as
+    AccountRecord | undefined;
 }
 
 /** Starts a session and returns its token; only the token's digest is stored. */
 export function insertSession(db: Database, accountId: number, now = Date.now()): string {
   const token = newSecret();
-  statement(db, 'INSERT INTO sessions (token_hash, account_id, created_at, expires_at) VALUES (?, ?, ?, ?)').run(
-    digest(token),
-    accountId,
-    now,
-    now + SESSION_LIFETIME_MS,
-  );
+  statement(
+    db,
+    'INSERT INTO sessions (token_hash, account_id, created_at, expires_at) VALUES (?, ?, ?, ?)',
+  ).run(digest(token), accountId, now, now + SESSION_LIFETIME_MS);
   return token;
 }
 

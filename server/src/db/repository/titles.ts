@@ -49,14 +49,14 @@ export const TITLE_COLUMNS = `t.uuid, t.kind, t.canonical_id AS canonicalId, t.p
   t.episode_number AS episodeNumber, t.next_uuid AS nextUuid`;
 
 export function getTitle(db: Database, uuid: string): TitleRecord | undefined {
-  return statement(db, `SELECT ${TITLE_COLUMNS} FROM titles t WHERE t.uuid = ?`).get(uuid) as TitleRecord | undefined;
+  return statement(db, `SELECT ${TITLE_COLUMNS} FROM titles t WHERE t.uuid = ?`).get(uuid) as
+    TitleRecord | undefined;
 }
 
 /** The title whose web page has this path. */
 export function getTitleByWebsitePath(db: Database, path: string): TitleRecord | undefined {
   return statement(db, `SELECT ${TITLE_COLUMNS} FROM titles t WHERE t.website_url = ?`).get(path) as
-    | TitleRecord
-    | undefined;
+    TitleRecord | undefined;
 }
 
 /**
@@ -75,8 +75,14 @@ export function searchTitles(db: Database, pattern: string, limit: number): Titl
 }
 
 /** Other titles of the same kind ranked by the genres and people they share with `uuid`. */
-export function suggestionsFor(db: Database, title: TitleRecord, offset: number, limit: number): TitleRecord[] {
-  const kinds = title.kind === 'episode' || title.kind === 'series' ? ['series', 'movie'] : [title.kind, 'movie'];
+export function suggestionsFor(
+  db: Database,
+  title: TitleRecord,
+  offset: number,
+  limit: number,
+): TitleRecord[] {
+  const kinds =
+    title.kind === 'episode' || title.kind === 'series' ? ['series', 'movie'] : [title.kind, 'movie'];
   return statement(
     db,
     `SELECT ${TITLE_COLUMNS}, COUNT(other.tag_id) AS shared FROM titles t
@@ -87,7 +93,14 @@ export function suggestionsFor(db: Database, title: TitleRecord, offset: number,
      GROUP BY t.uuid
      ORDER BY shared DESC, t.pub_id
      LIMIT @limit OFFSET @offset`,
-  ).all({ uuid: title.uuid, kindA: kinds[0], kindB: kinds[1], seriesUuid: title.seriesUuid, limit, offset }) as TitleRecord[];
+  ).all({
+    uuid: title.uuid,
+    kindA: kinds[0],
+    kindB: kinds[1],
+    seriesUuid: title.seriesUuid,
+    limit,
+    offset,
+  }) as TitleRecord[];
 }
 
 export function episodesOf(

@@ -46,7 +46,8 @@ export function wallLists(db: Database, wallId: string): ListRecord[] {
 }
 
 export function getList(db: Database, id: string): ListRecord | undefined {
-  return statement(db, `SELECT ${LIST_COLUMNS} FROM lists l WHERE l.id = ?`).get(id) as ListRecord | undefined;
+  return statement(db, `SELECT ${LIST_COLUMNS} FROM lists l WHERE l.id = ?`).get(id) as
+    ListRecord | undefined;
 }
 
 export function listTitles(db: Database, listId: string, offset: number, limit: number): TitleRecord[] {

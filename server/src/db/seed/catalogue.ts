@@ -185,11 +185,19 @@ function uniqueNames(random: Random, count: number): string[] {
 }
 
 /** Price, sale and the sale's presentation: about 40% free, a quarter of the paid ones on sale. */
-function pricing(random: Random): Pick<
+function pricing(
+  random: Random,
+): Pick<
   SeedTitle,
   'priceGrosze' | 'oldPriceGrosze' | 'sale' | 'saleTitle' | 'saleDescription' | 'saleBgColor'
 > {
-  const none = { oldPriceGrosze: null, sale: false, saleTitle: null, saleDescription: null, saleBgColor: null };
+  const none = {
+    oldPriceGrosze: null,
+    sale: false,
+    saleTitle: null,
+    saleDescription: null,
+    saleBgColor: null,
+  };
   if (random.chance(0.4)) return { priceGrosze: null, ...none };
   const price = random.pick(PRICES);
   if (!random.chance(0.25)) return { priceGrosze: price, ...none };
@@ -211,7 +219,8 @@ function pricing(random: Random): Pick<
 function availability(random: Random): Pick<SeedTitle, 'availableFrom' | 'availableTo'> {
   const from = random.chance(0.05) ? dayOffset(random.int(10, 60)) : dayOffset(-random.int(1, 1500));
   const roll = random.next();
-  if (roll < 0.12) return { availableFrom: dayOffset(-random.int(400, 1600)), availableTo: dayOffset(-random.int(1, 300)) };
+  if (roll < 0.12)
+    return { availableFrom: dayOffset(-random.int(400, 1600)), availableTo: dayOffset(-random.int(1, 300)) };
   if (roll < 0.3) return { availableFrom: from, availableTo: null };
   return { availableFrom: from, availableTo: dayOffset(random.int(30, 700)) };
 }
@@ -264,9 +273,11 @@ class CatalogueBuilder {
 
   cast(): SeedActor[] {
     const random = this.random;
-    return random
-      .sample(this.actors, random.int(3, 5))
-      .map((name) => ({ name, role: random.pick([...FIRST_NAMES_F, ...FIRST_NAMES_M]) }));
+    return random.sample(this.actors, random.int(3, 5)).map((name) => {
+      // The part is a first name of the actor's own gender.
+      const female = FIRST_NAMES_F.includes(name.split(' ')[0]);
+      return { name, role: random.pick(female ? FIRST_NAMES_F : FIRST_NAMES_M) };
+    });
   }
 
   base(kind: TitleKind, title: string, description: string, category: string, genres: string[]): SeedTitle {
@@ -296,7 +307,13 @@ class CatalogueBuilder {
       assetId: kind === 'series' ? null : `asset-${pubId}`,
       paymentOfferId: null,
       videoType: foreign ? 'Lektor' : 'Wersja oryginalna',
-      alternativeVideoType: foreign ? (random.chance(0.7) ? 'Napisy' : null) : random.chance(0.2) ? 'Audiodeskrypcja' : null,
+      alternativeVideoType: foreign
+        ? random.chance(0.7)
+          ? 'Napisy'
+          : null
+        : random.chance(0.2)
+          ? 'Audiodeskrypcja'
+          : null,
       trailerMvpId: random.chance(0.6) ? `mvp-trailer-${pubId}` : null,
       seriesUuid: null,
       seasonNumber: null,
@@ -333,13 +350,14 @@ class CatalogueBuilder {
 
   programme(title: string, kind: (typeof PROGRAMME_KINDS)[number], region: string): SeedTitle {
     const random = this.random;
-    const visit = random.pick(['wyruszamy w okolice', 'poznajemy mieszkańców', 'szukamy tajemnic'])
+    const visit = random.pick(['wyruszamy w okolice', 'poznajemy mieszkańców', 'szukamy tajemnic']);
     const description = `${kind.lead}. Tym razem ${visit} ${region}. ${random.pick([
       'Piękne zdjęcia i ciekawi rozmówcy.',
       'Opowieść pełna lokalnych anegdot.',
       'Odcinek, który zachęca do własnej wyprawy.',
     ])}`;
-    const category = kind.genre === 'dokumentalny' || kind.genre === 'rozmowa' ? 'Programy Kestrio' : 'Programy tematyczne';
+    const category =
+      kind.genre === 'dokumentalny' || kind.genre === 'rozmowa' ? 'Programy Kestrio' : 'Programy tematyczne';
     const programme = this.base('programme', title, description, category, [kind.genre]);
     programme.durationSeconds = random.int(20 * 60, 55 * 60);
     programme.ageLimit = random.pick(['bo', 'bo', '7', '12']);
@@ -347,7 +365,13 @@ class CatalogueBuilder {
     return this.add(programme);
   }
 
-  series(title: string, description: string, genres: string[], seasonSizes: number[], seasons: SeedSeason[]): SeedTitle {
+  series(
+    title: string,
+    description: string,
+    genres: string[],
+    seasonSizes: number[],
+    seasons: SeedSeason[],
+  ): SeedTitle {
     const random = this.random;
     const series = this.base('series', title, description, 'Seriale', genres);
     series.priceGrosze = null;
@@ -362,7 +386,12 @@ class CatalogueBuilder {
     let previous: SeedTitle | null = null;
     seasonSizes.forEach((size, seasonIndex) => {
       const seasonNumber = seasonIndex + 1;
-      seasons.push({ seriesUuid: series.uuid, number: seasonNumber, name: `Sezon ${seasonNumber}`, active: true });
+      seasons.push({
+        seriesUuid: series.uuid,
+        number: seasonNumber,
+        name: `Sezon ${seasonNumber}`,
+        active: true,
+      });
       for (let episodeNumber = 1; episodeNumber <= size; episodeNumber++) {
         const episodeTitle = filmTitle(random);
         const episode = this.base(
@@ -415,7 +444,11 @@ export function generateCatalogue(): SeedCatalogue {
   const films = Array.from({ length: 240 }, () => builder.film());
 
   const programmeTitles = random
-    .shuffle(Object.keys(PROGRAMME_PREFIXES).flatMap((prefix) => REGIONS_GENITIVE.map((region) => ({ prefix, region }))))
+    .shuffle(
+      Object.keys(PROGRAMME_PREFIXES).flatMap((prefix) =>
+        REGIONS_GENITIVE.map((region) => ({ prefix, region })),
+      ),
+    )
     .slice(0, 80);
   const programmes = programmeTitles.map(({ prefix, region }) =>
     builder.programme(
@@ -488,7 +521,12 @@ export function generateCatalogue(): SeedCatalogue {
   const onSale = (items: SeedTitle[]) => items.filter((t) => t.sale);
 
   const subcategories: SeedSubcategory[] = [];
-  const subcategory = (category: SeedCategory, title: string, titles: SeedTitle[], horizontalImages = false) => {
+  const subcategory = (
+    category: SeedCategory,
+    title: string,
+    titles: SeedTitle[],
+    horizontalImages = false,
+  ) => {
     const uuid = random.uuid();
     makeList({ title, titles, horizontalImages, dv: category.dv }, uuid);
     subcategories.push({
@@ -551,8 +589,17 @@ export function generateCatalogue(): SeedCatalogue {
   const walls: SeedWall[] = categories.map((category) => {
     const content = categoryContent[category.uuid];
     const own = [
-      makeList({ title: `${category.title}: nowości`, titles: newest(content).slice(0, 30), dv: category.dv }),
-      makeList({ title: `${category.title} za darmo`, titles: free(content), horizontalImages: true, dv: category.dv }),
+      makeList({
+        title: `${category.title}: nowości`,
+        titles: newest(content).slice(0, 30),
+        dv: category.dv,
+      }),
+      makeList({
+        title: `${category.title} za darmo`,
+        titles: free(content),
+        horizontalImages: true,
+        dv: category.dv,
+      }),
     ].filter((list) => list.titleUuids.length > 0);
     return {
       id: category.uuid,
@@ -571,7 +618,12 @@ export function generateCatalogue(): SeedCatalogue {
     makeList({ title: 'Promocje', titles: onSale([...films, ...programmes]), dv: 'MainPage' }),
     makeList({ title: 'Za darmo', titles: free(films).slice(0, 30), horizontalImages: true, dv: 'MainPage' }),
     makeList({ title: 'Seriale', titles: allSeries, horizontalImages: true, dv: 'MainPage' }),
-    makeList({ title: 'Programy tematyczne', titles: tematyczne.slice(0, 20), horizontalImages: true, dv: 'MainPage' }),
+    makeList({
+      title: 'Programy tematyczne',
+      titles: tematyczne.slice(0, 20),
+      horizontalImages: true,
+      dv: 'MainPage',
+    }),
     makeList({ title: 'Wybór redakcji', titles: random.sample(films, 12), withPage: false, dv: 'MainPage' }),
     makeList({ title: 'Kino familijne', titles: withGenre(films, 'familijny'), dv: 'MainPage' }),
     makeList({ title: 'Wszystkie filmy', titles: films, dv: 'MainPage' }),
@@ -599,7 +651,10 @@ export function generateCatalogue(): SeedCatalogue {
     subcategories,
     lists,
     walls,
-    driver: { Mobile: driverPool.slice(0, 7).map((t) => t.uuid), TV: driverPool.slice(2, 7).map((t) => t.uuid) },
+    driver: {
+      Mobile: driverPool.slice(0, 7).map((t) => t.uuid),
+      TV: driverPool.slice(2, 7).map((t) => t.uuid),
+    },
     countries,
   };
 }

@@ -33,7 +33,9 @@ function insertCatalogue(db: Database, catalogue: SeedCatalogue): void {
   const insertTitleTag = db.prepare(
     'INSERT INTO title_tags (title_uuid, tag_id, role_name, position) VALUES (?, ?, ?, ?)',
   );
-  const insertSeason = db.prepare('INSERT INTO seasons (series_uuid, number, name, active) VALUES (?, ?, ?, ?)');
+  const insertSeason = db.prepare(
+    'INSERT INTO seasons (series_uuid, number, name, active) VALUES (?, ?, ?, ?)',
+  );
   const insertCategory = db.prepare(
     'INSERT INTO categories (uuid, name, title, canonical_id, pub_id, dv, position) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
@@ -43,12 +45,16 @@ function insertCatalogue(db: Database, catalogue: SeedCatalogue): void {
   const insertList = db.prepare(
     'INSERT INTO lists (id, name, title, canonical_id, horizontal_images, pub_id, dv) VALUES (?, ?, ?, ?, ?, ?, ?)',
   );
-  const insertListItem = db.prepare('INSERT INTO list_items (list_id, position, title_uuid) VALUES (?, ?, ?)');
+  const insertListItem = db.prepare(
+    'INSERT INTO list_items (list_id, position, title_uuid) VALUES (?, ?, ?)',
+  );
   const insertWall = db.prepare(
     'INSERT INTO walls (id, uuid, canonical_id, title, pub_id, dv) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const insertWallList = db.prepare('INSERT INTO wall_lists (wall_id, position, list_id) VALUES (?, ?, ?)');
-  const insertDriver = db.prepare('INSERT INTO driver_entries (device, position, title_uuid) VALUES (?, ?, ?)');
+  const insertDriver = db.prepare(
+    'INSERT INTO driver_entries (device, position, title_uuid) VALUES (?, ?, ?)',
+  );
 
   const countryIds = new Map<string, string>();
   for (const country of catalogue.countries) {
@@ -68,7 +74,9 @@ function insertCatalogue(db: Database, catalogue: SeedCatalogue): void {
   };
 
   // Series rows first: episodes point at them; next-episode links point forward, so they are set afterwards.
-  const ordered = [...catalogue.titles].sort((a, b) => Number(a.kind !== 'series') - Number(b.kind !== 'series'));
+  const ordered = [...catalogue.titles].sort(
+    (a, b) => Number(a.kind !== 'series') - Number(b.kind !== 'series'),
+  );
   for (const title of ordered) {
     insertTitle.run({
       ...title,
@@ -81,7 +89,9 @@ function insertCatalogue(db: Database, catalogue: SeedCatalogue): void {
   const setNext = db.prepare('UPDATE titles SET next_uuid = ? WHERE uuid = ?');
   for (const title of catalogue.titles) {
     if (title.nextUuid) setNext.run(title.nextUuid, title.uuid);
-    title.countries.forEach((name, position) => insertTitleCountry.run(title.uuid, countryIds.get(name), position));
+    title.countries.forEach((name, position) =>
+      insertTitleCountry.run(title.uuid, countryIds.get(name), position),
+    );
     let position = 0;
     const link = (key: TagKey, name: string, role: string | null = null) =>
       insertTitleTag.run(title.uuid, tagId(key, name), role, position++);
@@ -98,7 +108,15 @@ function insertCatalogue(db: Database, catalogue: SeedCatalogue): void {
     insertCategory.run(c.uuid, c.name, c.title, c.canonicalId, c.pubId, c.dv, position),
   );
   for (const list of catalogue.lists) {
-    insertList.run(list.id, list.name, list.title, list.canonicalId, list.horizontalImages ? 1 : 0, list.pubId, list.dv);
+    insertList.run(
+      list.id,
+      list.name,
+      list.title,
+      list.canonicalId,
+      list.horizontalImages ? 1 : 0,
+      list.pubId,
+      list.dv,
+    );
     list.titleUuids.forEach((uuid, position) => insertListItem.run(list.id, position, uuid));
   }
   catalogue.subcategories.forEach((s, index) =>
@@ -126,23 +144,43 @@ function insertAccounts(db: Database, catalogue: SeedCatalogue): void {
   DEMO_ACCOUNTS.forEach((account, index) => {
     const { salt, hash } = hashPassword(account.password);
     const id = Number(
-      insertAccount.run(account.userId, account.email.toLowerCase(), salt, hash, SEED_REFERENCE_DATE).lastInsertRowid,
+      insertAccount.run(account.userId, account.email.toLowerCase(), salt, hash, SEED_REFERENCE_DATE)
+        .lastInsertRowid,
     );
     // The first viewer has something to continue watching.
     if (index === 0) {
       [films[3], films[11], episodes[5]].forEach((title, n) =>
-        insertPosition.run(id, title.uuid, Math.floor((title.durationSeconds ?? 0) * (0.25 + n * 0.2)), reference - n * 3_600_000),
+        insertPosition.run(
+          id,
+          title.uuid,
+          Math.floor((title.durationSeconds ?? 0) * (0.25 + n * 0.2)),
+          reference - n * 3_600_000,
+        ),
       );
     }
   });
 }
 
 function insertSettings(db: Database): void {
-  const insertAgreement = db.prepare('INSERT INTO agreements (id, required, title, info) VALUES (?, ?, ?, ?)');
+  const insertAgreement = db.prepare(
+    'INSERT INTO agreements (id, required, title, info) VALUES (?, ?, ?, ?)',
+  );
   insertAgreement.run(1, 1, 'Akceptuję <b>Regulamin</b> serwisu seanso.', null);
-  insertAgreement.run(2, 1, 'Zapoznałem się z <b>Polityką prywatności</b>.', 'Dowiesz się z niej, jak przetwarzamy Twoje dane.');
-  insertAgreement.run(3, 0, 'Chcę otrzymywać informacje o nowościach i promocjach.', 'Zgodę możesz wycofać w każdej chwili.');
-  const insertProduct = db.prepare('INSERT INTO iap_products (platform, price_grosze, product_id) VALUES (?, ?, ?)');
+  insertAgreement.run(
+    2,
+    1,
+    'Zapoznałem się z <b>Polityką prywatności</b>.',
+    'Dowiesz się z niej, jak przetwarzamy Twoje dane.',
+  );
+  insertAgreement.run(
+    3,
+    0,
+    'Chcę otrzymywać informacje o nowościach i promocjach.',
+    'Zgodę możesz wycofać w każdej chwili.',
+  );
+  const insertProduct = db.prepare(
+    'INSERT INTO iap_products (platform, price_grosze, product_id) VALUES (?, ?, ?)',
+  );
   for (const price of [199, 299, 399, 499, 599, 699, 799, 999, 1099, 1199, 1299, 1499, 1599, 1799, 1999]) {
     insertProduct.run('ios', price, `pl.seanso.rent.${price}`);
     insertProduct.run('android', price, `pl.seanso.rent.${price}`);

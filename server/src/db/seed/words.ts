@@ -156,7 +156,13 @@ export const STORY_PLACES: readonly string[] = [
   'w Bieszczadach',
 ];
 
-export const TWIST_OPENINGS: readonly string[] = ['Wkrótce', 'Niespodziewanie', 'Pewnej nocy', 'Po latach', 'Tam'];
+export const TWIST_OPENINGS: readonly string[] = [
+  'Wkrótce',
+  'Niespodziewanie',
+  'Pewnej nocy',
+  'Po latach',
+  'Tam',
+];
 
 export const TWISTS: readonly string[] = [
   'odkrywa list sprzed lat, który zmienia wszystko',
@@ -171,15 +177,39 @@ export const TWISTS: readonly string[] = [
 /** Closing sentences by genre; the generator picks from the title's main genre. */
 export const CLOSINGS: Record<string, readonly string[]> = {
   dramat: ['To poruszająca opowieść o stracie i nadziei.', 'Przejmujący dramat o sile rodzinnych więzi.'],
-  komedia: ['Pełna humoru historia, przy której trudno się nie uśmiechnąć.', 'Lekka komedia o tym, że nigdy nie jest za późno.'],
-  thriller: ['Trzymający w napięciu thriller do ostatniej minuty.', 'Mroczna opowieść, w której nikt nie jest tym, kim się wydaje.'],
-  kryminał: ['Zagadka kryminalna z zaskakującym finałem.', 'Śledztwo prowadzi w najciemniejsze zaułki miasta.'],
-  obyczajowy: ['Ciepły film o codzienności i małych zwycięstwach.', 'Historia o ludziach, którzy uczą się żyć na nowo.'],
+  komedia: [
+    'Pełna humoru historia, przy której trudno się nie uśmiechnąć.',
+    'Lekka komedia o tym, że nigdy nie jest za późno.',
+  ],
+  thriller: [
+    'Trzymający w napięciu thriller do ostatniej minuty.',
+    'Mroczna opowieść, w której nikt nie jest tym, kim się wydaje.',
+  ],
+  kryminał: [
+    'Zagadka kryminalna z zaskakującym finałem.',
+    'Śledztwo prowadzi w najciemniejsze zaułki miasta.',
+  ],
+  obyczajowy: [
+    'Ciepły film o codzienności i małych zwycięstwach.',
+    'Historia o ludziach, którzy uczą się żyć na nowo.',
+  ],
   przygodowy: ['Wielka przygoda w pięknych plenerach.', 'Podróż pełna niebezpieczeństw i odkryć.'],
-  familijny: ['Film dla całej rodziny o przyjaźni i odwadze.', 'Wzruszająca opowieść dla widzów w każdym wieku.'],
-  romans: ['Romantyczna historia o miłości, która pokonuje przeszkody.', 'Opowieść o uczuciu, które rodzi się w najmniej oczekiwanym momencie.'],
-  sensacyjny: ['Dynamiczne kino akcji z pościgami i wybuchami.', 'Wyścig z czasem, w którym stawką jest życie.'],
-  historyczny: ['Wierna epoce opowieść o ludziach w czasach przełomu.', 'Historia, o której nie uczą w szkołach.'],
+  familijny: [
+    'Film dla całej rodziny o przyjaźni i odwadze.',
+    'Wzruszająca opowieść dla widzów w każdym wieku.',
+  ],
+  romans: [
+    'Romantyczna historia o miłości, która pokonuje przeszkody.',
+    'Opowieść o uczuciu, które rodzi się w najmniej oczekiwanym momencie.',
+  ],
+  sensacyjny: [
+    'Dynamiczne kino akcji z pościgami i wybuchami.',
+    'Wyścig z czasem, w którym stawką jest życie.',
+  ],
+  historyczny: [
+    'Wierna epoce opowieść o ludziach w czasach przełomu.',
+    'Historia, o której nie uczą w szkołach.',
+  ],
 };
 
 export const FILM_GENRES: readonly string[] = Object.keys(CLOSINGS);
@@ -193,10 +223,32 @@ export const PROGRAMME_KINDS: readonly { genre: string; lead: string }[] = [
 ];
 
 export const FIRST_NAMES_F: readonly string[] = [
-  'Anna', 'Katarzyna', 'Małgorzata', 'Agnieszka', 'Joanna', 'Zofia', 'Magdalena', 'Ewa', 'Beata', 'Żaneta', 'Iwona', 'Łucja',
+  'Anna',
+  'Katarzyna',
+  'Małgorzata',
+  'Agnieszka',
+  'Joanna',
+  'Zofia',
+  'Magdalena',
+  'Ewa',
+  'Beata',
+  'Żaneta',
+  'Iwona',
+  'Łucja',
 ];
 export const FIRST_NAMES_M: readonly string[] = [
-  'Piotr', 'Krzysztof', 'Tomasz', 'Paweł', 'Michał', 'Łukasz', 'Grzegorz', 'Jędrzej', 'Marek', 'Andrzej', 'Wojciech', 'Szymon',
+  'Piotr',
+  'Krzysztof',
+  'Tomasz',
+  'Paweł',
+  'Michał',
+  'Łukasz',
+  'Grzegorz',
+  'Jędrzej',
+  'Marek',
+  'Andrzej',
+  'Wojciech',
+  'Szymon',
 ];
 /** Surnames as [masculine, feminine]. */
 export const SURNAMES: readonly (readonly [string, string])[] = [
@@ -218,6 +270,22 @@ export const SURNAMES: readonly (readonly [string, string])[] = [
   ['Żółkiewski', 'Żółkiewska'],
 ];
 
-export const LANGUAGES: readonly string[] = ['polski', 'polski', 'polski', 'angielski', 'francuski', 'czeski', 'niemiecki'];
+export const LANGUAGES: readonly string[] = [
+  'polski',
+  'polski',
+  'polski',
+  'angielski',
+  'francuski',
+  'czeski',
+  'niemiecki',
+];
 
-export const COUNTRIES: readonly string[] = ['Polska', 'Czechy', 'Francja', 'Niemcy', 'Wielka Brytania', 'Słowacja', 'Litwa'];
+export const COUNTRIES: readonly string[] = [
+  'Polska',
+  'Czechy',
+  'Francja',
+  'Niemcy',
+  'Wielka Brytania',
+  'Słowacja',
+  'Litwa',
+];
