@@ -88,8 +88,6 @@ describe('requests and headers', () => {
       'user-agent': 'SeansoTest/1.0',
       'app-version': '4.2.1',
       'cache-enabled': 'true',
-      // Plain JSON keeps GraphQL errors on 200, so a failure status always means the transport.
-      accept: 'application/json',
     });
     expect(request.headers).not.toHaveProperty('x-oa-variant');
   });
@@ -226,13 +224,21 @@ describe('retries', () => {
     },
   );
 
-  it('does not retry a reply that carries GraphQL errors', async () => {
+  it.each([
+    ['with 200', 200],
+    ['refused with 400', 400],
+  ])('does not retry a GraphQL reply that carries errors, %s', async (_name, status) => {
     const { client, transport } = harness();
-    transport.reply({ body: { data: null, errors: [{ message: 'NotFound: movie' }] } });
+    transport.reply({
+      status,
+      contentType: 'application/graphql-response+json',
+      body: { data: null, errors: [{ message: 'NotFound: movie', state: { code: -404, message: 'Brak' } }] },
+    });
 
-    await rejection(client.query(noCache()));
+    const error = await rejection(client.query(noCache()));
 
     expect(transport.requests).toHaveLength(1);
+    expect(error.graphQLErrors[0].state).toEqual({ code: -404, message: 'Brak' });
   });
 });
 

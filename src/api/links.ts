@@ -46,8 +46,7 @@ export function createTransportLink({ uri, fetch }: TransportOptions): HttpLink 
   return new HttpLink({
     uri: typeof uri === 'function' ? () => uri() : uri,
     fetch,
-    // Plain JSON makes the back-end answer GraphQL errors with 200, so any failure status is the
-    // transport's and is retried.
-    headers: { accept: 'application/json' },
+    // The GraphQL response media type (the link's default) lets the back-end refuse a request
+    // with 400 and still deliver its errors as a GraphQL reply, which is not retried.
   });
 }

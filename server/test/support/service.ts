@@ -1,0 +1,44 @@
+// A back-end over an in-memory store, queried the way the app queries it.
+
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { openDatabase, type Database } from '../../src/db/database';
+import { createGraphQLHandler } from '../../src/graphql/handler';
+import { createResolvers } from '../../src/resolvers';
+
+export interface WireError {
+  message: string;
+  state?: { code: number; message: string };
+}
+
+export interface Reply<T = Record<string, any>> {
+  data?: T | null;
+  errors?: WireError[];
+}
+
+export interface TestService {
+  db: Database;
+  run<T = Record<string, any>>(operation: string, variables?: Record<string, unknown>): Promise<Reply<T>>;
+  query<T = Record<string, any>>(document: string, variables?: Record<string, unknown>): Promise<Reply<T>>;
+}
+
+export const ORIGIN = 'http://media.test:4300';
+
+/** The reference document of an operation, as kept in test/operations. */
+export function operation(name: string): string {
+  return readFileSync(join(__dirname, '..', 'operations', `${name}.graphql`), 'utf8');
+}
+
+export function createTestService(): TestService {
+  const db = openDatabase(':memory:', { env: {} });
+  const yoga = createGraphQLHandler({ db, resolvers: createResolvers() });
+  const query = async <T>(document: string, variables: Record<string, unknown> = {}): Promise<Reply<T>> => {
+    const response = await yoga.fetch(`${ORIGIN}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', host: 'media.test:4300' },
+      body: JSON.stringify({ query: document, variables }),
+    });
+    return (await response.json()) as Reply<T>;
+  };
+  return { db, query, run: (name, variables) => query(operation(name), variables) };
+}
