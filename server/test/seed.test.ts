@@ -3,7 +3,13 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { openDatabase, type Database } from '../src/db/database';
 import { verifyPassword } from '../src/db/secrets';
-import { AGE_LIMITS, DEFAULT_CATEGORIES, DEMO_ACCOUNTS, SEED_REFERENCE_DATE, generateCatalogue } from '../src/db/seed';
+import {
+  AGE_LIMITS,
+  DEFAULT_CATEGORIES,
+  DEMO_ACCOUNTS,
+  SEED_REFERENCE_DATE,
+  generateCatalogue,
+} from '../src/db/seed';
 
 const CATALOGUE_TABLES = [
   'titles',
@@ -61,7 +67,9 @@ describe('catalogue seed', () => {
     const rows = all<{ uuid: string; name: string; title: string; canonicalId: string }>(
       'SELECT uuid, name, title, canonical_id AS canonicalId FROM categories ORDER BY position',
     );
-    expect(rows.slice(0, 4)).toEqual(DEFAULT_CATEGORIES.map((c) => ({ ...c, canonicalId: `category/${c.uuid}` })));
+    expect(rows.slice(0, 4)).toEqual(
+      DEFAULT_CATEGORIES.map((c) => ({ ...c, canonicalId: `category/${c.uuid}` })),
+    );
     expect(rows.length).toBeGreaterThan(4);
   });
 
@@ -100,14 +108,16 @@ describe('catalogue seed', () => {
       episodes.forEach((episode, i) => expect(episode.next).toBe(episodes[i + 1]?.uuid ?? null));
     }
     const { longest } = one<{ longest: number }>(
-      'SELECT MAX(c) AS longest FROM (SELECT COUNT(*) AS c FROM titles WHERE kind = \'episode\' GROUP BY series_uuid, season_number)',
+      "SELECT MAX(c) AS longest FROM (SELECT COUNT(*) AS c FROM titles WHERE kind = 'episode' GROUP BY series_uuid, season_number)",
     );
     expect(longest).toBeGreaterThan(60);
   });
 
   test('gives every title, category and list an app link the app can route', () => {
     const links = [
-      ...all<{ kind: string; link: string; id: string }>('SELECT kind, canonical_id AS link, uuid AS id FROM titles'),
+      ...all<{ kind: string; link: string; id: string }>(
+        'SELECT kind, canonical_id AS link, uuid AS id FROM titles',
+      ),
       ...all<{ kind: string; link: string; id: string }>(
         "SELECT 'list' AS kind, canonical_id AS link, id FROM lists WHERE canonical_id IS NOT NULL",
       ),
@@ -121,7 +131,9 @@ describe('catalogue seed', () => {
   test('has tags of every key and editorial lists in both picture forms', () => {
     const keys = all<{ key: string }>('SELECT DISTINCT key FROM tags ORDER BY key').map((r) => r.key);
     expect(keys).toEqual(['actor', 'director', 'genres', 'offers']);
-    const forms = all<{ h: number }>('SELECT DISTINCT horizontal_images AS h FROM lists ORDER BY h').map((r) => r.h);
+    const forms = all<{ h: number }>('SELECT DISTINCT horizontal_images AS h FROM lists ORDER BY h').map(
+      (r) => r.h,
+    );
     expect(forms).toEqual([0, 1]);
   });
 
@@ -150,7 +162,7 @@ describe('openDatabase on a file', () => {
     const file = join(dir, 'nested', 'store.sqlite');
     const first = openDatabase(file, { env: {} });
     expect(first.pragma('journal_mode', { simple: true })).toBe('wal');
-    first.prepare("DELETE FROM list_items WHERE position >= 1").run();
+    first.prepare('DELETE FROM list_items WHERE position >= 1').run();
     const titles = (first.prepare('SELECT COUNT(*) AS c FROM titles').get() as { c: number }).c;
     first.close();
 
@@ -158,7 +170,9 @@ describe('openDatabase on a file', () => {
     expect((again.prepare('SELECT COUNT(*) AS c FROM titles').get() as { c: number }).c).toBe(titles);
     // An existing catalogue is left as it is, not seeded over.
     expect((again.prepare('SELECT MAX(position) AS p FROM list_items').get() as { p: number }).p).toBe(0);
-    const versions = again.prepare('SELECT platform, current_version AS v FROM app_versions ORDER BY platform').all();
+    const versions = again
+      .prepare('SELECT platform, current_version AS v FROM app_versions ORDER BY platform')
+      .all();
     expect(versions).toEqual([
       { platform: 'android', v: '2.10.0' },
       { platform: 'ios', v: '1.0.0' },

@@ -8,11 +8,13 @@ import { seedDatabase } from './seed';
 
 export type { Database };
 
+type Settings = Record<string, string | undefined>;
+
 export interface OpenDatabaseOptions {
   /** Create the demo viewers on first start. Default: on, unless SEANSO_DEMO_ACCOUNTS is "off". */
   demoAccounts?: boolean;
   /** Where settings come from; the process environment unless given. */
-  env?: NodeJS.ProcessEnv;
+  env?: Settings;
 }
 
 const DEFAULT_VERSIONS = { android: '1.0.0', ios: '1.0.0' } as const;
@@ -40,7 +42,7 @@ export function openDatabase(file: string, options: OpenDatabaseOptions = {}): D
 }
 
 /** The current app version per platform is a deployment setting, re-read on every start. */
-function applyVersionSettings(db: Database, env: NodeJS.ProcessEnv): void {
+function applyVersionSettings(db: Database, env: Settings): void {
   const upsert = db.prepare(`
     INSERT INTO app_versions (platform, current_version, description) VALUES (?, ?, ?)
     ON CONFLICT (platform) DO UPDATE SET current_version = excluded.current_version`);

@@ -23,6 +23,8 @@ export interface ServerOptions {
   webRoot?: string;
   /** Shown on the help page when given. */
   helpdesk?: HelpdeskContacts;
+  /** Sees every GraphQL request as it arrives (tests check what the app really sent). */
+  onGraphQLRequest?: (req: IncomingMessage) => void;
 }
 
 export interface RunningServer {
@@ -118,6 +120,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   try {
     const yoga = createGraphQLHandler({ db, resolvers: createResolvers() });
     graphql = (req, res) => {
+      options.onGraphQLRequest?.(req);
       Promise.resolve(yoga(req, res)).catch((error: unknown) => failRequest(req, res, error));
     };
   } catch (error) {

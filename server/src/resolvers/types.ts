@@ -8,5 +8,4 @@ export type FieldResolver<TParent, TArgs = Record<string, never>> = (
 ) => unknown;
 
 // The parent and argument types differ per field, so the map itself stays open.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ResolverMap = Record<string, Record<string, FieldResolver<any, any>>>;

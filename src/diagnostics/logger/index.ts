@@ -1,0 +1,2 @@
+export { AppLogger, LoggerProxy } from './LoggerProxy';
+export { AnalyticsErrorCategory, SeverityLevel, type LogRecord, type LoggerObserver } from './types';
