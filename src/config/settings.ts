@@ -27,6 +27,9 @@ const env = {
   codepushDebugIos: process.env.EXPO_PUBLIC_SEANSO_CODEPUSH_DEBUG_IOS,
   codepushAlphaAndroid: process.env.EXPO_PUBLIC_SEANSO_CODEPUSH_ALPHA_ANDROID,
   codepushAlphaIos: process.env.EXPO_PUBLIC_SEANSO_CODEPUSH_ALPHA_IOS,
+  collectHits: process.env.EXPO_PUBLIC_SEANSO_COLLECT_HITS,
+  regulationsAddress: process.env.EXPO_PUBLIC_SEANSO_REGULATIONS_ADDRESS,
+  regulationsAppview: process.env.EXPO_PUBLIC_SEANSO_REGULATIONS_APPVIEW,
 };
 
 const webHost = env.webHost || 'seanso.pl';
@@ -80,8 +83,22 @@ export const settings = {
     android: 'https://play.google.com/store/apps/details?id=pl.seanso.app',
     ios: 'https://apps.apple.com/pl/app/seanso/id1234567890',
   },
+  /**
+   * Sends every analytics hit to the back-end's /collect as well as when a service is
+   * switched off by configuration, so local work can see what would be reported.
+   * On by default in debug builds; "0"/"false" or "1"/"true" decide elsewhere.
+   */
+  collectHits:
+    env.collectHits === undefined || env.collectHits === ''
+      ? (env.buildType || 'debug') === 'debug'
+      : env.collectHits === '1' || env.collectHits === 'true',
   tvSearchMovieBaseUrl: `http://feeds.${webHost}/tv/search.json`,
   privacySite: `https://${webHost}/polityka-prywatnosci`,
+  /** The terms page; its `appview` token asks the site for the layout without its own navigation. */
+  regulations: {
+    address: env.regulationsAddress || `https://${webHost}/pomoc/regulamin/dfc7chj`,
+    appviewToken: env.regulationsAppview || '3b9e1f6a0c4d8e2b7a5f9c1d3e6b8a0f',
+  },
 };
 
 export type Settings = typeof settings;

@@ -27,6 +27,8 @@ const isDocument = (value: unknown): value is DocumentNode =>
   typeof value === 'object' && value !== null && (value as DocumentNode).kind === 'Document';
 
 function documentsOf(file: string): [string, DocumentNode][] {
+  // The modules are found at run time, so they are loaded by path.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   const exported = require(file) as Record<string, unknown>;
   const relative = path.relative(repoRoot, file);
   return Object.entries(exported).flatMap(([name, value]) => {

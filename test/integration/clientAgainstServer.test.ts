@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
 
 import { gql } from '@apollo/client';
+import { Platform } from 'react-native';
 
 import { startServer, type RunningServer } from '../../server/src/http/server';
 import { createApiConfigurator } from '../../src/api/apiConfigurator';
@@ -11,9 +12,11 @@ import type { ServiceClientError } from '../../src/api/serviceClientError';
 import { readConfig } from '../../src/config/readConfig';
 import { configTable } from '../../src/config/table';
 import { settings } from '../../src/config/settings';
+import { nodeHttpFetch } from '../support/nodeHttpFetch';
 
 // The client against the real back-end, in this process: what the server
 // received is what the client sent.
+const fetch = nodeHttpFetch;
 
 const operationsDir = path.resolve(__dirname, '../../server/test/operations');
 const operation = (name: string) => gql(fs.readFileSync(path.join(operationsDir, `${name}.graphql`), 'utf8'));
@@ -66,12 +69,16 @@ describe('the client against the running back-end', () => {
     const { client, configurator } = clientFor('debug');
     await client.query({ query: operation('getMainPage'), fetchPolicy: 'no-cache' });
     configurator.disableCache();
-    await client.query({ query: operation('searchMovie'), variables: { phrase: 'miłość' }, fetchPolicy: 'no-cache' });
+    await client.query({
+      query: operation('searchMovie'),
+      variables: { phrase: 'miłość' },
+      fetchPolicy: 'no-cache',
+    });
 
     expect(received).toHaveLength(2);
     for (const headers of received) {
       expect(headers).toMatchObject({
-        'x-kestrio-app': settings.kestrioApp.android,
+        'x-kestrio-app': Platform.OS === 'ios' ? settings.kestrioApp.ios : settings.kestrioApp.android,
         'user-agent': 'SeansoTest/1.0 (Android 14)',
         'app-version': '1.0.0',
         'x-oa-variant': '127.0.0.1::STAGE',
@@ -98,7 +105,7 @@ describe('the client against the running back-end', () => {
     expect(picture.status).toBe(200);
     expect(picture.headers.get('content-type')).toContain('image/svg+xml');
 
-    const uuid = /"uuid":"([0-9a-f-]{36})"/.exec(text)?.[1];
+    const uuid = /"canonicalId":"detail\/([0-9a-f-]{36})"/.exec(text)?.[1];
     expect(uuid).toBeDefined();
     const detail = await client.query<any>({
       query: operation('VideoDetailQuery'),
@@ -113,7 +120,9 @@ describe('the client against the running back-end', () => {
     ['a profile of a made-up token', 'GetProfile', { token: 'made-up-token' }],
   ])('answers %s with AccessDenied in the service shape, tried once', async (_name, name, variables) => {
     const { client } = clientFor('debug');
-    const error = await failureOf(client.query({ query: operation(name), variables, fetchPolicy: 'no-cache' }));
+    const error = await failureOf(
+      client.query({ query: operation(name), variables, fetchPolicy: 'no-cache' }),
+    );
     expect(error.graphQLErrors[0].message).toBe('AccessDenied');
     expect(error.graphQLErrors[0].state).toEqual({ code: expect.any(Number), message: expect.any(String) });
     expect(error.message).toContain('AccessDenied');
@@ -123,7 +132,11 @@ describe('the client against the running back-end', () => {
   it('takes a refused request (a wrong variable type) as a GraphQL error, not retried', async () => {
     const { client } = clientFor('debug');
     const error = await failureOf(
-      client.query({ query: operation('searchMovie'), variables: { phrase: { not: 'text' } }, fetchPolicy: 'no-cache' }),
+      client.query({
+        query: operation('searchMovie'),
+        variables: { phrase: { not: 'text' } },
+        fetchPolicy: 'no-cache',
+      }),
     );
     expect(error.graphQLErrors.length).toBeGreaterThan(0);
     expect(error.graphQLErrors[0].state?.code).toBe(-400);

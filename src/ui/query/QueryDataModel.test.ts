@@ -1,0 +1,219 @@
+import { Kind } from 'graphql';
+import { BehaviorSubject, Subject } from 'rxjs';
+
+import { ServiceClientError } from '../../api/serviceClientError';
+import {
+  QueryDataModel,
+  QueryDataState,
+  type QueryDataDependencies,
+  type QueryDataViewState,
+  type QueryReply,
+  type TokenHolder,
+} from './QueryDataModel';
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve(value: T): void;
+  reject(error: unknown): void;
+}
+
+function deferred<T>(): Deferred<T> {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+const accessDenied = () =>
+  new ServiceClientError([
+    { message: 'NotFound', state: { code: 404, message: 'Nie ma' } },
+    { message: 'AccessDenied', state: { code: 401, message: 'Zaloguj się' } },
+  ]);
+
+const listQuery = 'query TagList($name: String!) { tag(name: $name) { name } }';
+
+function setUp(profile = new BehaviorSubject<TokenHolder>({ token: 'first' })) {
+  const replies: Deferred<QueryReply>[] = [];
+  const runQuery = jest.fn((_document: unknown, _variables: unknown) => {
+    const reply = deferred<QueryReply>();
+    replies.push(reply);
+    return reply.promise;
+  });
+  const dependencies: QueryDataDependencies = {
+    profile: () => profile,
+    runQuery,
+    navigateToAuthorisation: jest.fn(),
+    log: jest.fn(),
+    screen: 'TagMoviesList',
+  };
+  const model = new QueryDataModel(
+    { query: listQuery, variablesResolver: async (props: { name: string }) => ({ name: props.name }) },
+    { name: 'komedia' },
+    dependencies,
+  );
+  const emitted: QueryDataViewState[] = [];
+  const start = () => model.viewMounted().subscribe((state) => emitted.push(state));
+  /** Settles the n-th request sent so far and lets the model react. */
+  const settle = async (index: number, outcome: { data?: unknown; loading?: boolean } | Error) => {
+    await flush();
+    if (outcome instanceof Error) replies[index].reject(outcome);
+    else replies[index].resolve(outcome);
+    await flush();
+  };
+  return { model, dependencies, runQuery, replies, emitted, start, settle, profile };
+}
+
+describe('QueryDataModel fetch outcomes', () => {
+  it('sends the parsed document with the resolved variables and shows the data', async () => {
+    const { model, runQuery, start, settle } = setUp();
+    start();
+    expect(model.current.dataState).toBe(QueryDataState.loading);
+    await settle(0, { data: { tag: { name: 'komedia' } } });
+
+    const [document, variables] = runQuery.mock.calls[0];
+    expect((document as { kind: string }).kind).toBe(Kind.DOCUMENT);
+    expect(variables).toEqual({ name: 'komedia' });
+    expect(model.current).toMatchObject({ dataState: QueryDataState.data, data: { tag: { name: 'komedia' } } });
+  });
+
+  it('stays on the loading view while the reply says it is still loading', async () => {
+    const { model, start, settle } = setUp();
+    start();
+    await settle(0, { data: { stale: true }, loading: true });
+    expect(model.current).toMatchObject({ dataState: QueryDataState.loading, data: undefined });
+  });
+
+  it.each([
+    ['a network failure', new ServiceClientError([], new TypeError('Network request failed'))],
+    ['GraphQL errors without AccessDenied', new ServiceClientError([{ message: 'NotFound' }])],
+    ['a plain error', new Error('boom')],
+  ])('shows the error view and logs a warning for %s', async (_name, failure) => {
+    const { model, dependencies, start, settle } = setUp();
+    start();
+    await settle(0, failure);
+    expect(model.current).toMatchObject({ dataState: QueryDataState.error, data: failure });
+    expect(dependencies.log).toHaveBeenCalledWith(
+      expect.objectContaining({ level: 'warning', msg: 'APIError', error: failure }),
+    );
+    expect(dependencies.navigateToAuthorisation).not.toHaveBeenCalled();
+  });
+
+  it('a query text that does not parse is an error, not a crash', async () => {
+    const { dependencies } = setUp();
+    const model = new QueryDataModel({ query: 'query {', variablesResolver: () => ({}) }, {}, dependencies);
+    model.viewMounted();
+    await flush();
+    expect(model.current.dataState).toBe(QueryDataState.error);
+    expect(dependencies.runQuery).not.toHaveBeenCalled();
+  });
+});
+
+describe('QueryDataModel refused log-in', () => {
+  it('AccessDenied among several errors opens the authorisation page once and keeps the loading view', async () => {
+    const { model, dependencies, start, settle } = setUp();
+    start();
+    await settle(0, accessDenied());
+    expect(model.current).toMatchObject({ dataState: QueryDataState.hasOAuthError, data: undefined });
+    expect(dependencies.navigateToAuthorisation).toHaveBeenCalledTimes(1);
+    expect(dependencies.log).not.toHaveBeenCalled();
+  });
+
+  it('a second refusal neither opens a second page nor publishes a new state', async () => {
+    const { model, dependencies, emitted, start, settle } = setUp();
+    start();
+    await settle(0, accessDenied());
+    const published = emitted.length;
+    const retry = model.fetchAndSetState();
+    await settle(1, accessDenied());
+    await retry;
+    expect(dependencies.navigateToAuthorisation).toHaveBeenCalledTimes(1);
+    expect(emitted).toHaveLength(published);
+  });
+
+  it('fetches again when the profile brings another token, not for the same one', async () => {
+    const { model, runQuery, profile, start, settle } = setUp();
+    start();
+    await settle(0, accessDenied());
+    expect(runQuery).toHaveBeenCalledTimes(1);
+
+    profile.next({ token: 'first' });
+    await flush();
+    expect(runQuery).toHaveBeenCalledTimes(1);
+
+    profile.next({ token: 'after-log-in' });
+    await settle(1, { data: { tag: null } });
+    expect(runQuery).toHaveBeenCalledTimes(2);
+    expect(model.current.dataState).toBe(QueryDataState.data);
+  });
+
+  it('a new token does not refetch a screen that shows its data', async () => {
+    const { runQuery, profile, start, settle } = setUp();
+    start();
+    await settle(0, { data: {} });
+    profile.next({ token: 'other' });
+    await flush();
+    expect(runQuery).toHaveBeenCalledTimes(1);
+  });
+
+  it('retries once by itself when the refusal came before any profile, and again when the profile arrives', async () => {
+    const late = new Subject<TokenHolder>();
+    const { runQuery, dependencies, start, settle } = setUp(late as unknown as BehaviorSubject<TokenHolder>);
+    start();
+    await settle(0, accessDenied());
+    // The earlier profile was absent, so the change to the refused state counts as a new token.
+    expect(runQuery).toHaveBeenCalledTimes(2);
+    await settle(1, accessDenied());
+    expect(runQuery).toHaveBeenCalledTimes(2);
+
+    late.next({ token: 'stored' });
+    await settle(2, { data: { ok: true } });
+    expect(runQuery).toHaveBeenCalledTimes(3);
+    expect(dependencies.navigateToAuthorisation).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('QueryDataModel retries and lifecycle', () => {
+  it('keeps the error view while the retry runs and replaces it by the data', async () => {
+    const { model, emitted, start, settle } = setUp();
+    start();
+    await settle(0, new ServiceClientError([], new TypeError('offline')));
+    const published = emitted.length;
+
+    const retry = model.fetchAndSetState();
+    await flush();
+    expect(model.current.dataState).toBe(QueryDataState.error);
+    expect(emitted).toHaveLength(published);
+
+    await settle(1, { data: { tag: { name: 'dramat' } } });
+    await retry;
+    expect(emitted.slice(published).map((state) => state.dataState)).toEqual([QueryDataState.data]);
+    expect(model.current.data).toEqual({ tag: { name: 'dramat' } });
+  });
+
+  it('resolves variables from the current properties at each fetch', async () => {
+    const { model, runQuery, start, settle } = setUp();
+    start();
+    await settle(0, { data: {} });
+    model.setProps({ name: 'horror' });
+    const refetch = model.fetchAndSetState();
+    await settle(1, { data: {} });
+    await refetch;
+    expect(runQuery.mock.calls[1][1]).toEqual({ name: 'horror' });
+  });
+
+  it('drops a reply that arrives after the screen closed and stops following the profile', async () => {
+    const { model, emitted, profile, start, settle } = setUp();
+    start();
+    model.viewUnmounted();
+    await settle(0, { data: { late: true } });
+    profile.next({ token: 'other' });
+    expect(model.current.dataState).toBe(QueryDataState.loading);
+    expect(emitted.every((state) => state.dataState === QueryDataState.loading)).toBe(true);
+    expect(profile.observed).toBe(false);
+  });
+});
