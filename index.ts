@@ -1,3 +1,6 @@
+// Secure random numbers for the cipher of the stored profile on hosts without Web Crypto.
+import 'react-native-get-random-values';
+
 import { registerApp } from './src/app/registerApp';
 
 registerApp();

@@ -1,3 +1,7 @@
+import { setApiEventSender } from '../api/apiClient';
+import { googleAnalyticsEventSender } from '../diagnostics/analytics/analytics';
+import { AppLoggerConfig, AppLoggerDestroy } from '../diagnostics/logger/AppLoggerConfig';
+import { setUpCrashReporter } from '../diagnostics/logger/setUpCrashReporter';
 import { setCodePushVersionContext } from './codePush';
 import type { StartStep } from './startSteps';
 import type { RootProps } from './rootProps';
@@ -11,10 +15,19 @@ export interface RootLifecycle {
   stopSteps: StartStep[];
 }
 
-/** The application's start and stop order around the root component. */
+/**
+ * The application's start and stop order around the root component. Built as the root
+ * is constructed, which is when the crash reporter is set up and the API client starts
+ * reporting its operations.
+ */
 export function createRootLifecycle(_props: RootProps): RootLifecycle {
+  void setUpCrashReporter();
+  setApiEventSender(googleAnalyticsEventSender);
   return {
-    startSteps: [{ name: 'codePushVersionContext', run: () => setCodePushVersionContext() }],
-    stopSteps: [],
+    startSteps: [
+      { name: 'logger', run: () => AppLoggerConfig() },
+      { name: 'codePushVersionContext', run: () => setCodePushVersionContext() },
+    ],
+    stopSteps: [{ name: 'logger', run: () => AppLoggerDestroy() }],
   };
 }

@@ -15,6 +15,8 @@ const env = {
   kestrioAppIos: process.env.EXPO_PUBLIC_SEANSO_KESTRIO_APP_IOS,
   kestrioAppAndroid: process.env.EXPO_PUBLIC_SEANSO_KESTRIO_APP_ANDROID,
   profilePassphrase: process.env.EXPO_PUBLIC_SEANSO_PROFILE_PASSPHRASE,
+  facebookGraphUrl: process.env.EXPO_PUBLIC_SEANSO_FACEBOOK_GRAPH_URL,
+  facebookStandInUrl: process.env.EXPO_PUBLIC_SEANSO_FACEBOOK_STAND_IN_URL,
   sentryUrl: process.env.EXPO_PUBLIC_SEANSO_SENTRY_URL,
   sentryUrlAlpha: process.env.EXPO_PUBLIC_SEANSO_SENTRY_URL_ALPHA,
   gaTrackerId: process.env.EXPO_PUBLIC_SEANSO_GA_TRACKER_ID,
@@ -30,9 +32,20 @@ const env = {
   collectHits: process.env.EXPO_PUBLIC_SEANSO_COLLECT_HITS,
   regulationsAddress: process.env.EXPO_PUBLIC_SEANSO_REGULATIONS_ADDRESS,
   regulationsAppview: process.env.EXPO_PUBLIC_SEANSO_REGULATIONS_APPVIEW,
+  helpPage: process.env.EXPO_PUBLIC_SEANSO_HELP_PAGE,
+  softwareHouseSite: process.env.EXPO_PUBLIC_SEANSO_SOFTWARE_HOUSE_SITE,
+  authorisationHost: process.env.EXPO_PUBLIC_SEANSO_AUTHORISATION_HOST,
+  accountSiteHost: process.env.EXPO_PUBLIC_SEANSO_ACCOUNT_SITE_HOST,
+  accountWebClientId: process.env.EXPO_PUBLIC_SEANSO_ACCOUNT_WEB_CLIENT_ID,
+  accountSiteClientId: process.env.EXPO_PUBLIC_SEANSO_ACCOUNT_SITE_CLIENT_ID,
 };
 
 const webHost = env.webHost || 'seanso.pl';
+// Without a configured web host, a browser build takes the service's own pages (terms, help) from
+// the back-end that serves it, which has them beside the web app: the page's own origin.
+const pageOrigin =
+  typeof window !== 'undefined' && typeof window.location?.origin === 'string' ? window.location.origin : '';
+const servicePagesOrigin = env.webHost || !pageOrigin ? `https://${webHost}` : pageOrigin;
 
 export const settings = {
   /** debug, alpha, beta or release; local work is a debug build. */
@@ -54,6 +67,12 @@ export const settings = {
   },
   /** Encrypts the stored profile; installations already in use need the value they were written with. */
   profilePassphrase: env.profilePassphrase || '5f2b8c0e9d4a7b1c3e6f0a2d4b8c1e7f',
+  facebook: {
+    /** The Graph API that native builds send the "/me" request to. */
+    graphUrl: env.facebookGraphUrl || 'https://graph.facebook.com',
+    /** The browser's Facebook log-in: the back-end's development stand-in; a path is on the GraphQL host. */
+    standInUrl: env.facebookStandInUrl || '/dev/facebook',
+  },
   player: { tenantId: '4080101', dfpId: '21613571', cmsId: '418' },
   googleAnalyticsTrackerId: env.gaTrackerId || 'UA-11170321-7',
   gemius: {
@@ -96,8 +115,19 @@ export const settings = {
   privacySite: `https://${webHost}/polityka-prywatnosci`,
   /** The terms page; its `appview` token asks the site for the layout without its own navigation. */
   regulations: {
-    address: env.regulationsAddress || `https://${webHost}/pomoc/regulamin/dfc7chj`,
+    address: env.regulationsAddress || `${servicePagesOrigin}/pomoc/regulamin/dfc7chj`,
     appviewToken: env.regulationsAppview || '3b9e1f6a0c4d8e2b7a5f9c1d3e6b8a0f',
+  },
+  /** The service's help page. */
+  helpPage: env.helpPage || `${servicePagesOrigin}/pomoc`,
+  /** The software house's web site (the about screen's credit). */
+  softwareHouseSite: env.softwareHouseSite || 'https://nimbrel.pl',
+  /** The account service's web pages: log-in, registration, password recovery. */
+  account: {
+    authorisationHost: env.authorisationHost || `https://auth.${webHost}`,
+    siteHost: env.accountSiteHost || `https://konto.${webHost}`,
+    webClientId: env.accountWebClientId || 'seanso-app',
+    siteClientId: env.accountSiteClientId || 'seanso-konto',
   },
 };
 

@@ -17,8 +17,11 @@ function hostClient(): GemiusClient | undefined {
   if (!host) return undefined;
   return {
     hit: (view, identity) =>
-      view === 'partial' ? host.sendPartialPageViewedEvent?.(identity) : host.sendFullPageViewedEvent?.(identity),
+      view === 'partial'
+        ? host.sendPartialPageViewedEvent?.(identity)
+        : host.sendFullPageViewedEvent?.(identity),
   };
 }
 
-export const openGemius: OpenGemius = (enabled) => nativeOrCollector(enabled, hostClient(), collectorGemius());
+export const openGemius: OpenGemius = (enabled) =>
+  nativeOrCollector(enabled, hostClient(), collectorGemius());

@@ -17,7 +17,8 @@ function hostClient(): GoogleAnalyticsClient | undefined {
     NativeModules.GoogleAnalyticsBridge ?? NativeModules.GoogleAnalytics;
   if (!host) return undefined;
   return {
-    trackScreenView: (trackerId, screenName, payload) => host.trackScreenView?.(trackerId, screenName, payload),
+    trackScreenView: (trackerId, screenName, payload) =>
+      host.trackScreenView?.(trackerId, screenName, payload),
     trackEvent: (trackerId, category, action, values, payload) =>
       host.trackEvent?.(trackerId, category, action, values, payload),
     setUser: (trackerId, userId) => host.setUser?.(trackerId, userId),

@@ -179,6 +179,16 @@ CREATE TABLE IF NOT EXISTS agreements (
   title TEXT NOT NULL,
   info TEXT
 );
+-- Tokens of the development Facebook stand-in, as digests, with the identity each stands for.
+CREATE TABLE IF NOT EXISTS facebook_tokens (
+  token_hash TEXT PRIMARY KEY,
+  facebook_id TEXT NOT NULL,
+  name TEXT NOT NULL,
+  email TEXT,                          -- lower-case; NULL when the identity shares none
+  issued_at INTEGER NOT NULL,          -- ms since epoch
+  expires_at INTEGER NOT NULL
+);
+
 CREATE TABLE IF NOT EXISTS account_agreements (
   account_id INTEGER NOT NULL REFERENCES accounts(id),
   agreement_id INTEGER NOT NULL REFERENCES agreements(id),

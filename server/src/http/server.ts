@@ -6,6 +6,13 @@ import path from 'node:path';
 import { openDatabase } from '../db/database';
 import { createGraphQLHandler } from '../graphql/handler';
 import { createResolvers } from '../resolvers';
+import {
+  createFacebookStandIn,
+  facebookStandInEnabled,
+  isFacebookStandInPath,
+  type FacebookStandIn,
+} from './facebookStandIn';
+import { createCollector } from './collector';
 import { servePicture } from './images';
 import { type HelpdeskContacts, renderHelpPage, renderTermsPage } from './pages';
 import { defaultWebRoot, mediaDir } from './paths';
@@ -69,7 +76,13 @@ function servePage(
   return false;
 }
 
-function createRouter(graphql: Listener, webRoot: string, helpdesk: HelpdeskContacts): Listener {
+function createRouter(
+  graphql: Listener,
+  webRoot: string,
+  helpdesk: HelpdeskContacts,
+  facebookStandIn?: FacebookStandIn,
+): Listener {
+  const collector = createCollector();
   return (req, res) => {
     const rawUrl = req.url ?? '/';
     const queryStart = rawUrl.indexOf('?');
@@ -81,8 +94,11 @@ function createRouter(graphql: Listener, webRoot: string, helpdesk: HelpdeskCont
       graphql(req, res);
       return;
     }
+    // Takes its own methods (the page posts its form).
+    if (facebookStandIn && isFacebookStandInPath(pathName)) return facebookStandIn(req, res, pathName, query);
 
     res.setHeader('X-Content-Type-Options', 'nosniff');
+    if (pathName === '/collect') return collector.handle(req, res, query);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
     }
@@ -127,7 +143,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     db.close();
     throw error;
   }
-  const router = createRouter(graphql, webRoot, options.helpdesk ?? {});
+  const facebookStandIn = facebookStandInEnabled(process.env) ? createFacebookStandIn(db) : undefined;
+  const router = createRouter(graphql, webRoot, options.helpdesk ?? {}, facebookStandIn);
 
   const server = http.createServer((req, res) => {
     try {

@@ -5,6 +5,7 @@ import type { IResolvers } from '@graphql-tools/utils';
 import type { ServiceContext } from '../graphql/context';
 import { catalogueResolvers } from './catalogue';
 import { detailResolvers } from './detail';
+import { facebookResolvers } from './facebook';
 import { movieResolvers } from './movies';
 import type { ResolverMap } from './types';
 import { userResolvers } from './user';
@@ -23,5 +24,11 @@ export function mergeResolvers(...maps: ResolverMap[]): ResolverMap {
 }
 
 export function createResolvers(): IResolvers<unknown, ServiceContext> {
-  return mergeResolvers(movieResolvers, catalogueResolvers, detailResolvers, userResolvers);
+  return mergeResolvers(
+    movieResolvers,
+    catalogueResolvers,
+    detailResolvers,
+    userResolvers,
+    facebookResolvers,
+  );
 }

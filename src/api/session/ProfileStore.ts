@@ -112,4 +112,7 @@ export class ProfileStore {
 }
 
 /** The process-wide store on the device's key-value store. */
-export const profileStore = new ProfileStore({ storage: deviceStorage, passphrase: settings.profilePassphrase });
+export const profileStore = new ProfileStore({
+  storage: deviceStorage,
+  passphrase: settings.profilePassphrase,
+});

@@ -78,7 +78,10 @@ describe('QueryDataModel fetch outcomes', () => {
     const [document, variables] = runQuery.mock.calls[0];
     expect((document as { kind: string }).kind).toBe(Kind.DOCUMENT);
     expect(variables).toEqual({ name: 'komedia' });
-    expect(model.current).toMatchObject({ dataState: QueryDataState.data, data: { tag: { name: 'komedia' } } });
+    expect(model.current).toMatchObject({
+      dataState: QueryDataState.data,
+      data: { tag: { name: 'komedia' } },
+    });
   });
 
   it('stays on the loading view while the reply says it is still loading', async () => {
@@ -207,13 +210,23 @@ describe('QueryDataModel retries and lifecycle', () => {
   });
 
   it('drops a reply that arrives after the screen closed and stops following the profile', async () => {
-    const { model, emitted, profile, start, settle } = setUp();
+    const { model, emitted, profile, start, settle, runQuery } = setUp();
     start();
+    await flush();
+    expect(runQuery).toHaveBeenCalledTimes(1);
     model.viewUnmounted();
     await settle(0, { data: { late: true } });
     profile.next({ token: 'other' });
     expect(model.current.dataState).toBe(QueryDataState.loading);
     expect(emitted.every((state) => state.dataState === QueryDataState.loading)).toBe(true);
     expect(profile.observed).toBe(false);
+  });
+
+  it('sends nothing when the screen closed while its variables were being resolved', async () => {
+    const { model, runQuery, start } = setUp();
+    start();
+    model.viewUnmounted();
+    await flush();
+    expect(runQuery).not.toHaveBeenCalled();
   });
 });

@@ -118,6 +118,8 @@ export class QueryDataModel<TProps extends object> {
     const { query, variablesResolver } = this.description;
     const document = typeof query === 'string' ? parse(query) : query;
     const variables = await variablesResolver(this.props);
+    // A screen closed meanwhile no longer needs the request.
+    if (!this.mounted) return {};
     return this.dependencies.runQuery(document, variables);
   }
 

@@ -1,0 +1,156 @@
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../server/src/http/server';
+import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
+
+// Local exports are debug builds.
+const schema = 'seansodebug';
+const withLink = (link: string) => `/?link=${encodeURIComponent(link)}`;
+
+/** The codes the app asked the back-end to exchange, as the requests leave the page. */
+function exchangedCodes(page: Page): string[] {
+  const codes: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/graphql') || request.method() !== 'POST') return;
+    try {
+      const body = JSON.parse(request.postData() ?? '{}') as {
+        operationName?: string;
+        variables?: { code?: string };
+      };
+      if (body.operationName === 'exchangeCode' && body.variables?.code) codes.push(body.variables.code);
+    } catch {
+      // not a GraphQL body
+    }
+  });
+  return codes;
+}
+
+/** Waits until `read` gives `expected` (or the time is up), then compares once more. */
+async function eventually<T>(read: () => T, expected: T, timeoutMs = 10000): Promise<void> {
+  const until = Date.now() + timeoutMs;
+  while (Date.now() < until && JSON.stringify(read()) !== JSON.stringify(expected)) {
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  expect(read()).toEqual(expected);
+}
+
+async function openApp(page: Page, pathAndQuery: string, base?: string): Promise<void> {
+  await page.goto(base ? new URL(pathAndQuery, base).toString() : appUrl(pathAndQuery), {
+    waitUntil: 'networkidle',
+  });
+  await page.getByTestId('SCREEN-CONTAINER').waitFor({ state: 'visible' });
+}
+
+describe('application links in the browser', () => {
+  let browser: Browser;
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it('exchanges the code of an authorisation link the app is opened with', async () => {
+    const page = await browser.newPage();
+    const codes = exchangedCodes(page);
+    await openApp(page, withLink(`${schema}://app/authorisation?tempToken=start-code`));
+    await eventually(() => codes, ['start-code']);
+    await page.close();
+  });
+
+  it.each([
+    ['a foreign schema', `https://app/authorisation?tempToken=foreign`],
+    ['a foreign host', `${schema}://elsewhere/authorisation?tempToken=foreign`],
+  ])('does nothing for %s', async (_name, link) => {
+    const page = await browser.newPage();
+    const errors = collectPageErrors(page);
+    const codes = exchangedCodes(page);
+    await openApp(page, withLink(link));
+    await page.waitForTimeout(500);
+    expect(codes).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('takes the code of a posted link message from its own origin', async () => {
+    const page = await browser.newPage();
+    const codes = exchangedCodes(page);
+    await openApp(page, '/');
+    await page.evaluate(
+      (url) => window.postMessage({ type: 'seanso:link', url }, window.location.origin),
+      `${schema}://app/authorisation?tempToken=posted-code`,
+    );
+    await eventually(() => codes, ['posted-code']);
+    await page.close();
+  });
+
+  describe('with a second back-end', () => {
+    let second: RunningServer;
+    const previous = process.env.SEANSO_CURRENT_VERSION_ANDROID;
+
+    beforeAll(async () => {
+      // The browser app reports itself as "android"; this back-end knows a much newer version.
+      process.env.SEANSO_CURRENT_VERSION_ANDROID = '99.0.0';
+      try {
+        second = await startServer({
+          port: 0,
+          dbFile: ':memory:',
+          webRoot: path.resolve(__dirname, '..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e'),
+        });
+      } finally {
+        if (previous === undefined) delete process.env.SEANSO_CURRENT_VERSION_ANDROID;
+        else process.env.SEANSO_CURRENT_VERSION_ANDROID = previous;
+      }
+    });
+
+    afterAll(async () => {
+      await second?.close();
+    });
+
+    it('refuses link messages from a foreign origin', async () => {
+      const page = await browser.newPage();
+      const codes = exchangedCodes(page);
+      await openApp(page, '/');
+      // A page of the other server, framed by the app, posts to its parent.
+      await page.evaluate((src) => {
+        const frame = document.createElement('iframe');
+        frame.src = src;
+        document.body.appendChild(frame);
+      }, new URL('/healthz', second.url).toString());
+      const frame = await (await page.waitForSelector('iframe')).contentFrame();
+      await frame!.waitForLoadState();
+      await frame!.evaluate(
+        (url) => window.parent.postMessage({ type: 'seanso:link', url }, '*'),
+        `${schema}://app/authorisation?tempToken=foreign-code`,
+      );
+      await page.waitForTimeout(500);
+      expect(codes).toEqual([]);
+      await page.close();
+    });
+
+    it('shows the new-version notice at start when the back-end knows a higher version', async () => {
+      const page = await browser.newPage();
+      await openApp(page, '/', second.url);
+      await page
+        .getByText('Dostępna jest nowa wersja aplikacji')
+        .waitFor({ state: 'visible', timeout: 10000 });
+      await page.getByText('Pomiń').click();
+      await page.getByText('Dostępna jest nowa wersja aplikacji').waitFor({ state: 'hidden' });
+      await page.close();
+    });
+
+    it('shows no notice when the versions are equal', async () => {
+      const page = await browser.newPage();
+      const asked = page.waitForRequest((request) => (request.postData() ?? '').includes('CustomMessage'));
+      await openApp(page, '/');
+      await asked;
+      await page.waitForTimeout(500);
+      expect(await page.getByText('Dostępna jest nowa wersja aplikacji').count()).toBe(0);
+      await page.close();
+    });
+  });
+});

@@ -1,0 +1,276 @@
+// A development stand-in for Facebook log-in. The page at /dev/facebook lets a person pick or type a
+// test identity, issues a token for it (kept in facebook_tokens until it expires) and hands the token
+// to the window that opened the page with postMessage, addressed to the opener's origin only.
+// /dev/facebook/me answers the Graph "/me" request for such a token.
+
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Database } from '../db/database';
+import { identityForFacebookToken, issueFacebookToken } from '../db/repository/facebook';
+import { digest } from '../db/secrets';
+import { DEMO_ACCOUNTS } from '../db/seed/accounts';
+import { escapeHtml } from './pages';
+import { sendText } from './respond';
+
+export const FACEBOOK_STAND_IN_PATH = '/dev/facebook';
+const ME_PATH = `${FACEBOOK_STAND_IN_PATH}/me`;
+
+/** The `type` of the message posted to the opener; the app's web adapter listens for it. */
+export const FACEBOOK_LOGIN_MESSAGE = 'seanso:facebook-login';
+
+const GRANTED_PERMISSIONS = ['public_profile', 'email'];
+const MAX_FORM_BYTES = 16 * 1024;
+const MAX_FIELD_LENGTH = 200;
+const EMAIL_PATTERN = /^[^\s@<>()[\]\\,;:"]+@[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}$/;
+
+export type FacebookStandIn = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  pathName: string,
+  query: URLSearchParams,
+) => void;
+
+/** Served unless turned off with SEANSO_DEV_FACEBOOK=off; off by default in production. */
+export function facebookStandInEnabled(env: Record<string, string | undefined>): boolean {
+  if (env.SEANSO_DEV_FACEBOOK) return env.SEANSO_DEV_FACEBOOK !== 'off';
+  return env.NODE_ENV !== 'production';
+}
+
+export const isFacebookStandInPath = (pathName: string): boolean =>
+  pathName === FACEBOOK_STAND_IN_PATH || pathName.startsWith(`${FACEBOOK_STAND_IN_PATH}/`);
+
+/** An http(s) origin exactly (scheme, host, port), or null: the page posts the token to nothing else. */
+export function openerOrigin(raw: string | null): string | null {
+  if (!raw) return null;
+  let url: URL;
+  try {
+    url = new URL(raw);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return null;
+  return url.origin === raw ? url.origin : null;
+}
+
+/** The same e-mail is the same test person, so logging in again finds the linked account. */
+export const standInFacebookId = (email: string): string => `dev-${digest(email).slice(0, 20)}`;
+
+interface TestIdentity {
+  name: string;
+  email: string;
+  note: string;
+}
+
+const PRESETS: TestIdentity[] = [
+  { name: 'Ola Testowa', email: 'ola.testowa@example.com', note: 'nowa osoba: propozycja założenia konta' },
+  {
+    name: 'Widz seanso',
+    email: DEMO_ACCOUNTS[0].email,
+    note: 'e-mail konta seanso: propozycja połączenia kont',
+  },
+];
+
+export function createFacebookStandIn(db: Database): FacebookStandIn {
+  return (req, res, pathName, query) => {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    res.setHeader('Referrer-Policy', 'no-referrer');
+    if (pathName === ME_PATH) return serveMe(db, req, res, query);
+    if (pathName !== FACEBOOK_STAND_IN_PATH) return sendText(res, 404, 'Not Found');
+    if (req.method === 'GET' || req.method === 'HEAD') return serveLoginPage(req, res, query);
+    if (req.method === 'POST') {
+      readForm(req)
+        .then(
+          (form) => issueToken(db, res, form),
+          () => sendText(res, 400, 'Bad Request'),
+        )
+        .catch((error: unknown) => {
+          console.error('Facebook stand-in failed', error);
+          if (!res.headersSent) sendText(res, 500, 'Internal Server Error');
+        });
+      return;
+    }
+    sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD, POST' });
+  };
+}
+
+function serveLoginPage(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
+  const origin = openerOrigin(query.get('origin'));
+  if (!origin) return sendText(res, 400, 'The origin parameter must be the http(s) origin of the opener.');
+  const behaviour = query.get('login_behavior') ?? '';
+  const hidden = `<input type="hidden" name="origin" value="${escapeHtml(origin)}">`;
+  const presets = PRESETS.map(
+    (preset) => `<form method="post" class="preset">${hidden}
+  <input type="hidden" name="name" value="${escapeHtml(preset.name)}">
+  <input type="hidden" name="email" value="${escapeHtml(preset.email)}">
+  <button type="submit"><b>${escapeHtml(preset.name)}</b> ${escapeHtml(preset.email)}</button>
+  <span class="muted">${escapeHtml(preset.note)}</span>
+</form>`,
+  ).join('\n');
+  const body = `<h1>Facebook (wersja deweloperska)</h1>
+<p class="muted">Token trafi tylko do ${escapeHtml(origin)}.${
+    behaviour === 'device_auth' ? ' Aplikacja prosi o autoryzację urządzenia (TV).' : ''
+  }</p>
+${presets}
+<form method="post">${hidden}
+  <label>Imię i nazwisko <input name="name" required maxlength="${MAX_FIELD_LENGTH}"></label>
+  <label>E-mail <input name="email" type="email" required maxlength="${MAX_FIELD_LENGTH}"></label>
+  <button type="submit">Zaloguj jako ta osoba</button>
+</form>
+<button type="button" id="cancel">Anuluj</button>`;
+  sendPage(req, res, body, { type: FACEBOOK_LOGIN_MESSAGE, cancelled: true }, origin, 'cancel');
+}
+
+function issueToken(db: Database, res: ServerResponse, form: URLSearchParams): void {
+  const origin = openerOrigin(form.get('origin'));
+  const name = form.get('name')?.trim() ?? '';
+  const email = form.get('email')?.trim().toLowerCase() ?? '';
+  if (!origin) return sendText(res, 400, 'The origin parameter must be the http(s) origin of the opener.');
+  if (
+    !name ||
+    name.length > MAX_FIELD_LENGTH ||
+    email.length > MAX_FIELD_LENGTH ||
+    !EMAIL_PATTERN.test(email)
+  ) {
+    return sendText(res, 400, 'A name and a valid e-mail address are needed.');
+  }
+  const facebookId = standInFacebookId(email);
+  const { token, expiresAt } = issueFacebookToken(db, { facebookId, name, email });
+  const message = {
+    type: FACEBOOK_LOGIN_MESSAGE,
+    accessToken: token,
+    userId: facebookId,
+    expiresAt,
+    grantedPermissions: GRANTED_PERMISSIONS,
+    declinedPermissions: [],
+  };
+  const body = `<h1>Facebook (wersja deweloperska)</h1>
+<p id="status">Zalogowano jako ${escapeHtml(name)} (${escapeHtml(email)}).</p>`;
+  sendPage(undefined, res, body, message, origin);
+}
+
+/**
+ * A page whose script posts `message` to the opener at `origin`: at once, or when the element with
+ * the id `trigger` is clicked. The script carries a nonce, so nothing else on the page can run.
+ */
+function sendPage(
+  req: IncomingMessage | undefined,
+  res: ServerResponse,
+  body: string,
+  message: Record<string, unknown>,
+  origin: string,
+  trigger?: string,
+): void {
+  const nonce = randomBytes(16).toString('base64');
+  const data = scriptJson({ message, origin, trigger: trigger ?? null });
+  const html = `<!doctype html>
+<html lang="pl">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Facebook – logowanie testowe</title>
+<style>
+  body { margin: 0; padding: 16px 20px; background: #f0f2f5; color: #1c1e21; font: 15px/1.5 Arial, sans-serif; }
+  h1 { font-size: 1.2rem; color: #1877f2; }
+  form { background: #fff; border-radius: 8px; padding: 12px; margin: 10px 0; display: grid; gap: 8px; }
+  label { display: grid; gap: 4px; }
+  input { padding: 8px; border: 1px solid #ccd0d5; border-radius: 6px; font-size: 15px; }
+  button { padding: 10px; border: 0; border-radius: 6px; background: #1877f2; color: #fff; font-size: 15px; cursor: pointer; }
+  #cancel { background: #e4e6eb; color: #1c1e21; width: 100%; }
+  .muted { color: #65676b; font-size: 0.9rem; }
+</style>
+</head>
+<body>
+${body}
+<script nonce="${nonce}">
+  const { message, origin, trigger } = ${data};
+  const send = () => {
+    if (!window.opener) {
+      document.body.insertAdjacentHTML('beforeend', '<p>Brak okna aplikacji, które otworzyło tę stronę.</p>');
+      return;
+    }
+    window.opener.postMessage(message, origin);
+  };
+  if (trigger) document.getElementById(trigger).addEventListener('click', send);
+  else send();
+</script>
+</body>
+</html>
+`;
+  res.statusCode = 200;
+  res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-store');
+  res.setHeader(
+    'Content-Security-Policy',
+    `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'`,
+  );
+  res.setHeader('Content-Length', String(Buffer.byteLength(html)));
+  res.end(req?.method === 'HEAD' ? undefined : html);
+}
+
+/** JSON that is safe inside a script element. */
+function scriptJson(value: unknown): string {
+  return JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+}
+
+function readForm(req: IncomingMessage): Promise<URLSearchParams> {
+  return new Promise((resolve, reject) => {
+    const type = req.headers['content-type'] ?? '';
+    if (!type.startsWith('application/x-www-form-urlencoded')) {
+      req.resume();
+      return reject(new Error('not a form'));
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_FORM_BYTES) {
+        req.destroy();
+        reject(new Error('form too large'));
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(new URLSearchParams(Buffer.concat(chunks).toString('utf8'))));
+    req.on('error', reject);
+  });
+}
+
+const GRAPH_CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization',
+  'Access-Control-Allow-Methods': 'GET, OPTIONS',
+};
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-store');
+  for (const [name, value] of Object.entries(GRAPH_CORS)) res.setHeader(name, value);
+  res.end(JSON.stringify(body));
+}
+
+/** The Graph "/me" answer: `id` and the requested `name`/`email`, errors in Graph's own shape. */
+function serveMe(db: Database, req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
+  if (req.method === 'OPTIONS') {
+    res.statusCode = 204;
+    for (const [name, value] of Object.entries(GRAPH_CORS)) res.setHeader(name, value);
+    res.end();
+    return;
+  }
+  if (req.method !== 'GET') return sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, OPTIONS' });
+  const bearer = /^Bearer\s+(\S+)$/i.exec(req.headers.authorization ?? '')?.[1];
+  const token = bearer ?? query.get('access_token') ?? '';
+  const identity = token ? identityForFacebookToken(db, token) : undefined;
+  if (!identity) {
+    return sendJson(res, 401, {
+      error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 },
+    });
+  }
+  const fields = new Set((query.get('fields') ?? '').split(',').map((field) => field.trim()));
+  const me: Record<string, string> = { id: identity.facebookId };
+  if (fields.has('name')) me.name = identity.name;
+  if (fields.has('email') && identity.email) me.email = identity.email;
+  sendJson(res, 200, me);
+}

@@ -1,0 +1,156 @@
+// Facebook log-in, registration and merge, checked against the tokens of the development Facebook
+// stand-in, and the consents a new account is asked for.
+
+import type { Database } from 'better-sqlite3';
+import { findAccountByEmail, getAccount, insertSession, type AccountRecord } from '../db/repository/accounts';
+import { listAgreements, type AgreementRecord } from '../db/repository/agreements';
+import {
+  findAccountByFacebookId,
+  identityForFacebookToken,
+  insertFacebookAccount,
+  linkFacebookId,
+  type FacebookIdentity,
+} from '../db/repository/facebook';
+import { decoyPasswordHash, verifyPassword } from '../db/secrets';
+import { invalidInput, ServiceError } from '../graphql/errors';
+import type { ResolverMap } from './types';
+import { invalidCredentials } from './user';
+
+/** The app offers a new account for these. */
+export const FACEBOOK_NEED_TO_REGISTER_CODE = -31;
+/** The app offers to link the Facebook log-in to the existing account with that e-mail. */
+export const FACEBOOK_NEED_TO_MERGE_CODE = -1000;
+
+export const facebookTokenRejected = (): ServiceError =>
+  new ServiceError(
+    'InvalidFacebookToken',
+    -30,
+    'Logowanie przez Facebook nie powiodło się lub wygasło. Spróbuj ponownie.',
+  );
+
+export const facebookNeedToRegister = (): ServiceError =>
+  new ServiceError(
+    'FacebookNeedToRegister',
+    FACEBOOK_NEED_TO_REGISTER_CODE,
+    'Nie masz jeszcze konta w seanso. Załóż je, aby logować się przez Facebook.',
+  );
+
+export const facebookNeedToMerge = (): ServiceError =>
+  new ServiceError(
+    'FacebookNeedToMerge',
+    FACEBOOK_NEED_TO_MERGE_CODE,
+    'Konto z tym adresem e-mail już istnieje. Podaj jego hasło, aby połączyć je z Facebookiem.',
+  );
+
+export const facebookEmailMissing = (): ServiceError =>
+  new ServiceError(
+    'FacebookEmailMissing',
+    -32,
+    'Twoje konto Facebook nie udostępnia adresu e-mail. Zaloguj się adresem e-mail i hasłem.',
+  );
+
+export const missingAgreements = (): ServiceError =>
+  new ServiceError('MissingAgreements', -33, 'Zaakceptuj wszystkie wymagane zgody.');
+
+export const facebookAlreadyLinked = (): ServiceError =>
+  new ServiceError(
+    'FacebookAlreadyLinked',
+    -34,
+    'To konto Facebook jest już połączone z innym kontem seanso. Zaloguj się przez Facebook.',
+  );
+
+function requireIdentity(db: Database, fbToken: string | null | undefined): FacebookIdentity {
+  const identity = fbToken ? identityForFacebookToken(db, fbToken) : undefined;
+  if (!identity) throw facebookTokenRejected();
+  return identity;
+}
+
+function sessionFor(db: Database, account: Pick<AccountRecord, 'id' | 'email' | 'userId'>) {
+  return { token: insertSession(db, account.id), login: account.email, userId: account.userId };
+}
+
+const normaliseEmail = (email: string | null | undefined): string => email?.trim().toLowerCase() ?? '';
+
+function checkAgreements(given: readonly (number | null)[] | null | undefined, known: AgreementRecord[]) {
+  const ids = (given ?? []).filter((id): id is number => id !== null);
+  const knownIds = new Set(known.map((agreement) => agreement.id));
+  const unknown = ids.filter((id) => !knownIds.has(id));
+  if (unknown.length) throw invalidInput(`unknown agreements ${unknown.join(', ')}`);
+  const givenIds = new Set(ids);
+  if (known.some((agreement) => agreement.required && !givenIds.has(agreement.id))) throw missingAgreements();
+  return ids;
+}
+
+interface LoginFBArgs {
+  fbToken?: string | null;
+}
+
+interface RegisterFBArgs {
+  email?: string | null;
+  fbToken?: string | null;
+  agreements?: (number | null)[] | null;
+}
+
+interface MergeFBArgs {
+  email?: string | null;
+  fbToken?: string | null;
+  password?: string | null;
+}
+
+export const facebookResolvers: ResolverMap = {
+  Mutation: {
+    user: () => ({}),
+  },
+
+  User: {
+    loginFB: (_: unknown, args: LoginFBArgs, { db }) => {
+      const identity = requireIdentity(db, args.fbToken);
+      const linked = findAccountByFacebookId(db, identity.facebookId);
+      if (linked) return sessionFor(db, linked);
+      if (!identity.email) throw facebookEmailMissing();
+      if (findAccountByEmail(db, identity.email)) throw facebookNeedToMerge();
+      throw facebookNeedToRegister();
+    },
+
+    agreements: (_: unknown, __: unknown, { db }) =>
+      listAgreements(db).map(({ id, required, title, info }) => ({ id, requried: required, title, info })),
+  },
+
+  UserMutation: {
+    registerFB: (_: unknown, args: RegisterFBArgs, { db }) => {
+      const identity = requireIdentity(db, args.fbToken);
+      if (findAccountByFacebookId(db, identity.facebookId)) throw facebookAlreadyLinked();
+      if (!identity.email) throw facebookEmailMissing();
+      // The account's e-mail is the one Facebook vouches for, not any address the caller names.
+      if (normaliseEmail(args.email) !== identity.email) {
+        throw invalidInput('email is not the Facebook account’s e-mail');
+      }
+      if (findAccountByEmail(db, identity.email)) throw facebookNeedToMerge();
+      const agreementIds = checkAgreements(args.agreements, listAgreements(db));
+      const email = identity.email;
+      return db.transaction(() => {
+        const accountId = insertFacebookAccount(db, email, identity.facebookId, agreementIds);
+        return sessionFor(db, getAccount(db, accountId)!);
+      })();
+    },
+
+    mergeFBtoSEANSO: (_: unknown, args: MergeFBArgs, { db }) => {
+      const identity = requireIdentity(db, args.fbToken);
+      const email = normaliseEmail(args.email);
+      const password = args.password ?? '';
+      const account = email ? findAccountByEmail(db, email) : undefined;
+      const stored =
+        account?.passwordHash && account.passwordSalt
+          ? { hash: account.passwordHash, salt: account.passwordSalt }
+          : decoyPasswordHash();
+      // Checked even for an unknown e-mail, so the answer time tells nothing.
+      const matches = verifyPassword(password, stored);
+      if (!account || !account.passwordHash || !matches || password === '') throw invalidCredentials();
+      const linked = findAccountByFacebookId(db, identity.facebookId);
+      if (linked && linked.id !== account.id) throw facebookAlreadyLinked();
+      // The password proves the account; an earlier Facebook link of it gives way to this one.
+      linkFacebookId(db, account.id, identity.facebookId);
+      return sessionFor(db, account);
+    },
+  },
+};

@@ -1,0 +1,90 @@
+import { render } from '@testing-library/react-native';
+
+import { setUserIdForAnalytics } from '../diagnostics/analytics/userData';
+import { appLinking } from '../platform/linking';
+import { onNewIntent } from '../platform/onNewIntent';
+import { AppStackNavigator } from './AppStackNavigator';
+import { linkSchema } from './links/linkConfig';
+import { routeCanonicalId } from './links/routeCanonicalId';
+import { navigateToDetail, navigateToTab } from './NavigationService';
+
+jest.mock('./NavigationService', () => {
+  const ops = {
+    navigateToDetail: jest.fn(),
+    navigateToAuthorisation: jest.fn(),
+    navigateToTab: jest.fn(),
+    navigateToCategory: jest.fn(),
+    navigateToSeriesDetail: jest.fn(),
+    openList: jest.fn(),
+    openUrl: jest.fn(),
+    navigateToDetailFromLogin: jest.fn(),
+  };
+  return {
+    ...ops,
+    navigationRedirectors: (openApp: () => void) => ({
+      openDetail: ops.navigateToDetail,
+      openLogin: ops.navigateToAuthorisation,
+      openTab: ops.navigateToTab,
+      openCategory: ops.navigateToCategory,
+      openSeries: ops.navigateToSeriesDetail,
+      openSection: ops.openList,
+      openList: ops.openList,
+      openUrl: ops.openUrl,
+      openApp,
+    }),
+  };
+});
+jest.mock('./RootNavigator', () => ({ RootNavigator: () => null }), { virtual: true });
+jest.mock('../platform/linking', () => {
+  const remove = jest.fn();
+  return {
+    appLinking: {
+      getInitialURL: jest.fn(async () => null),
+      addLinkListener: jest.fn(() => ({ remove })),
+    },
+  };
+});
+jest.mock('../platform/onNewIntent', () => {
+  const remove = jest.fn();
+  return { onNewIntent: jest.fn(() => ({ remove })) };
+});
+jest.mock('../api/session/profileService', () => {
+  const { of } = jest.requireActual('rxjs');
+  return { profile: () => of({ token: 't', login: 'widz@seanso.pl' }), tokenReceived: jest.fn() };
+});
+jest.mock('../diagnostics/analytics/userData', () => ({ setUserIdForAnalytics: jest.fn() }));
+
+describe('AppStackNavigator', () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('opens the title of the push it was started with, and starts its listeners', async () => {
+    jest.mocked(appLinking.getInitialURL).mockResolvedValueOnce(`${linkSchema}://app/search`);
+    render(
+      <AppStackNavigator pushData={{ type: 'detail', data: { url: `${linkSchema}://app/detail/abc` } }} />,
+    );
+    expect(navigateToDetail).toHaveBeenCalledWith('abc');
+    expect(setUserIdForAnalytics).toHaveBeenCalledWith('widz@seanso.pl');
+    await Promise.resolve();
+    expect(navigateToTab).toHaveBeenCalledWith('SearchTab');
+  });
+
+  it('ignores a push of unknown type', () => {
+    render(
+      <AppStackNavigator pushData={{ type: 'unknown', data: { url: `${linkSchema}://app/detail/abc` } }} />,
+    );
+    expect(navigateToDetail).not.toHaveBeenCalled();
+  });
+
+  it('routes canonical ids while shown and removes its listeners when taken down', () => {
+    const view = render(<AppStackNavigator />);
+    routeCanonicalId('detail/xyz');
+    expect(navigateToDetail).toHaveBeenCalledWith('xyz');
+    const linkRemove = jest.mocked(appLinking.addLinkListener).mock.results[0].value.remove;
+    const intentRemove = jest.mocked(onNewIntent).mock.results[0].value.remove;
+    view.unmount();
+    expect(linkRemove).toHaveBeenCalledTimes(1);
+    expect(intentRemove).toHaveBeenCalledTimes(1);
+    routeCanonicalId('detail/after');
+    expect(navigateToDetail).not.toHaveBeenCalledWith('after');
+  });
+});

@@ -1,0 +1,24 @@
+import { createContext, useContext } from 'react';
+import { Subject } from 'rxjs';
+
+import type { TabRouteName } from './routes';
+
+/** Shared by the root navigator and the tab bar: the active top-level route as it changes. */
+export interface TabNavigation {
+  tabSwitchSubject: Subject<TabRouteName>;
+  switchTab(name: TabRouteName): void;
+}
+
+export function createTabNavigation(): TabNavigation {
+  const tabSwitchSubject = new Subject<TabRouteName>();
+  return {
+    tabSwitchSubject,
+    switchTab: (name) => tabSwitchSubject.next(name),
+  };
+}
+
+export const TabNavigationContext = createContext<TabNavigation | null>(null);
+
+export function useTabNavigation(): TabNavigation | null {
+  return useContext(TabNavigationContext);
+}

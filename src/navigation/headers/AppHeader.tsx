@@ -1,0 +1,50 @@
+import { Header, HeaderBackButton, getHeaderTitle } from '@react-navigation/elements';
+import type { NativeStackHeaderProps } from '@react-navigation/native-stack';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { isTv } from '../../config/platform';
+import { colors } from '../../ui/toolkit/colors';
+import { moderateScale } from '../../ui/toolkit/scaling';
+
+/** Every header's height, below the status bar. */
+export const headerHeight = isTv ? 55 : moderateScale(55);
+
+/**
+ * The one header of every stack screen: near-black, no bottom border, white controls and a
+ * back arrow without text. Drawn by the app itself so the height is the same on every host.
+ */
+export function AppHeader({ navigation, route, options, back }: NativeStackHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const tint = options.headerTintColor ?? colors.white;
+  const showBack = back !== undefined && options.headerBackVisible !== false;
+  const headerLeft =
+    options.headerLeft ??
+    (showBack
+      ? () => (
+          <HeaderBackButton
+            tintColor={tint}
+            displayMode="minimal"
+            onPress={navigation.goBack}
+            testID="headerBackButton"
+          />
+        )
+      : undefined);
+  const title = options.headerTitle;
+  return (
+    <Header
+      title={getHeaderTitle(options, '')}
+      headerTitle={
+        typeof title === 'function' ? (props) => title({ children: props.children, tintColor: props.tintColor }) : title
+      }
+      headerTitleAlign={options.headerTitleAlign ?? 'center'}
+      headerLeft={headerLeft}
+      headerRight={options.headerRight}
+      headerTintColor={tint}
+      headerTitleStyle={{ color: colors.white }}
+      headerShadowVisible={false}
+      headerStatusBarHeight={insets.top}
+      headerStyle={{ backgroundColor: colors.nearBlack, height: headerHeight + insets.top }}
+      back={back}
+    />
+  );
+}

@@ -1,0 +1,128 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** The top-level routes, in the order the tab bar and the drawer show them. */
+export enum TabRouteName {
+  MainTab = 'MainTab',
+  SearchTab = 'SearchTab',
+  LibTab = 'LibTab',
+  ProfileTab = 'ProfileTab',
+}
+
+export const tabRouteNames: readonly TabRouteName[] = [
+  TabRouteName.MainTab,
+  TabRouteName.SearchTab,
+  TabRouteName.LibTab,
+  TabRouteName.ProfileTab,
+];
+
+/** The first screens of the stacks. */
+export const NavigationRoutes = {
+  home: 'Home',
+  yourLibrary: 'YourLibrary',
+  userProfile: 'UserProfile',
+  search: 'Search',
+} as const;
+
+/** Every stack route name. */
+export const RouteName = {
+  Home: 'Home',
+  Category: 'Category',
+  List: 'List',
+  Search: 'Search',
+  YourLibrary: 'YourLibrary',
+  UserProfile: 'UserProfile',
+  AboutScene: 'AboutScene',
+  HelpScene: 'HelpScene',
+  PrivacyScene: 'PrivacyScene',
+  Detail: 'Detail',
+  Series: 'Series',
+  Trailer: 'Trailer',
+  Payment: 'Payment',
+  Sms: 'Sms',
+  LoadingPayment: 'LoadingPayment',
+  Login: 'Login',
+  FBNewAccountView: 'FBNewAccountView',
+  MergeAccountView: 'MergeAccountView',
+  TagMoviesList: 'TagMoviesList',
+} as const;
+
+export type RouteName = (typeof RouteName)[keyof typeof RouteName];
+
+/** A title's detail by uuid, or by a whole address of the title. */
+export type DetailParams = { uuid: string; redirectToPayment?: boolean; url?: undefined } | { url: string };
+
+export interface FacebookAccountParams {
+  /** The e-mail Facebook gave. */
+  login: string;
+  accessToken: string;
+}
+
+/** Routes every stack but the profile's can push. */
+export type SharedParamList = {
+  Detail: DetailParams & { redirectedToPayment?: boolean };
+  Series: { canonicalId: string };
+  Trailer: { mvpId: string };
+  /** `data` is the title's detail record; `stateKey` the route key of the detail to return to. */
+  Payment: { data: unknown; stateKey: string };
+  Sms: undefined;
+  LoadingPayment: undefined;
+  Login: undefined;
+  FBNewAccountView: FacebookAccountParams;
+  MergeAccountView: FacebookAccountParams;
+  TagMoviesList: { name?: string; key: string };
+};
+
+export type MainStackParamList = SharedParamList & {
+  Home: undefined;
+  /** `title` is set by the screen once loaded. */
+  Category: { uuid: string; title?: string };
+  List: { id: string; title?: string };
+};
+
+export type SearchStackParamList = SharedParamList & { Search: undefined };
+
+export type LibStackParamList = SharedParamList & { YourLibrary: undefined };
+
+export type ProfileStackParamList = {
+  UserProfile: undefined;
+  AboutScene: undefined;
+  HelpScene: undefined;
+  PrivacyScene: undefined;
+  Login: undefined;
+  FBNewAccountView: FacebookAccountParams;
+  MergeAccountView: FacebookAccountParams;
+};
+
+/** Every stack route with its parameters, whichever stack holds it. */
+export type AnyStackParamList = MainStackParamList &
+  SearchStackParamList &
+  LibStackParamList &
+  ProfileStackParamList;
+
+export type RootTabParamList = {
+  MainTab: NavigatorScreenParams<MainStackParamList> | undefined;
+  SearchTab: NavigatorScreenParams<SearchStackParamList> | undefined;
+  LibTab: NavigatorScreenParams<LibStackParamList> | undefined;
+  ProfileTab: NavigatorScreenParams<ProfileStackParamList> | undefined;
+};
+
+/** The first route of each tab's stack. */
+export const firstRouteOfTab: Readonly<Record<TabRouteName, RouteName>> = {
+  MainTab: RouteName.Home,
+  SearchTab: RouteName.Search,
+  LibTab: RouteName.YourLibrary,
+  ProfileTab: RouteName.UserProfile,
+};
+
+export const sharedRouteNames: readonly (keyof SharedParamList)[] = [
+  'Detail',
+  'Series',
+  'Trailer',
+  'Payment',
+  'Sms',
+  'LoadingPayment',
+  'Login',
+  'FBNewAccountView',
+  'MergeAccountView',
+  'TagMoviesList',
+];

@@ -1,0 +1,112 @@
+import {
+  createNavigatorFactory,
+  DrawerActions,
+  DrawerRouter,
+  useNavigationBuilder,
+  type DefaultNavigatorOptions,
+  type DrawerActionHelpers,
+  type DrawerNavigationState,
+  type DrawerRouterOptions,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { colors } from '../../ui/toolkit/colors';
+import { drawerWidth } from '../../ui/toolkit/layout';
+import { DrawerContainer } from './DrawerContainer';
+import { isDrawerOpen } from './drawerStatus';
+import type { TvShellProps } from './TvShell.types';
+
+type PanelNavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  DrawerNavigationState<ParamListBase>,
+  object,
+  object,
+  NavigationProp<ParamListBase>
+> &
+  DrawerRouterOptions;
+
+/**
+ * The browser's drawer: the same router and actions as the native drawer (open, close, toggle,
+ * the pages as its routes), drawn as a plain side panel over the page, without gesture or
+ * animation libraries. Pages once shown stay mounted, so their stacks keep their screens.
+ */
+function PanelDrawerNavigator({ id, initialRouteName, children, screenOptions, layout }: PanelNavigatorProps) {
+  const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder<
+    DrawerNavigationState<ParamListBase>,
+    DrawerRouterOptions,
+    DrawerActionHelpers<ParamListBase>,
+    object,
+    object
+  >(DrawerRouter, { id, initialRouteName, children, screenOptions, layout, defaultStatus: 'closed' });
+
+  const focusedKey = state.routes[state.index].key;
+  const [shown, setShown] = useState<readonly string[]>([focusedKey]);
+  if (!shown.includes(focusedKey)) setShown([...shown, focusedKey]);
+
+  const open = isDrawerOpen(state);
+  useEffect(() => {
+    if (!open || typeof window === 'undefined') return undefined;
+    const onKey = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') navigation.dispatch(DrawerActions.closeDrawer());
+    };
+    window.addEventListener('keydown', onKey);
+    return () => window.removeEventListener('keydown', onKey);
+  }, [open, navigation]);
+
+  return (
+    <NavigationContent>
+      <View style={styles.root}>
+        {state.routes.map((route, index) =>
+          shown.includes(route.key) ? (
+            <View key={route.key} style={[StyleSheet.absoluteFill, index !== state.index && styles.hidden]}>
+              {descriptors[route.key].render()}
+            </View>
+          ) : null,
+        )}
+        {open ? (
+          <Pressable
+            testID="drawerBackdrop"
+            accessibilityLabel="close menu"
+            style={[StyleSheet.absoluteFill, styles.backdrop]}
+            onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
+          />
+        ) : null}
+        <View style={[styles.panel, !open && styles.hidden]} testID="drawerPanel">
+          <DrawerContainer navigation={navigation as unknown as NavigationProp<ParamListBase>} state={state} />
+        </View>
+      </View>
+    </NavigationContent>
+  );
+}
+
+const createPanelDrawerNavigator = createNavigatorFactory(PanelDrawerNavigator);
+const Drawer = createPanelDrawerNavigator();
+
+/** TV: the tabs as pages of a side drawer that the header's menu button and the entries move. */
+export function TvShell({ pages }: TvShellProps) {
+  return (
+    <Drawer.Navigator>
+      {pages.map((page) => (
+        <Drawer.Screen key={page.name} name={page.name} component={page.component} />
+      ))}
+    </Drawer.Navigator>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: colors.nearBlack },
+  hidden: { display: 'none' },
+  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: drawerWidth,
+    backgroundColor: colors.nearBlack,
+  },
+});

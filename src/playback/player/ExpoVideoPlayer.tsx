@@ -1,0 +1,149 @@
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { AnalyticsErrorCategory, AppLogger } from '../../diagnostics/logger';
+import type { PlayerSetup } from '../../platform/playerHost.types';
+import { registerMountedPlayer } from './playerRegistry';
+import { hasAlternativeVersion, readSetupFlag, resumePosition } from './setupValues';
+import { playerStreamUrl } from './streamAddress';
+
+export interface PlayerEvents {
+  onFullScreen?: () => void;
+  onMovieEnd?: () => void;
+  /** The position in seconds, about once a second while it moves. */
+  onTimeChange?: (seconds: number) => void;
+}
+
+export interface ExpoVideoPlayerProps extends PlayerEvents {
+  playerSetup: PlayerSetup;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+const timeUpdateSeconds = 1;
+// Browsers let a page start video on its own only without sound; the viewer unmutes in the controls.
+const autoplayMuted = Platform.OS === 'web';
+const isWeb = Platform.OS === 'web';
+
+function logPlayerFailure(desc: string, mvpId: string, error: unknown): void {
+  AppLogger.log({
+    level: AppLogger.WARNING,
+    msg: AnalyticsErrorCategory.APIError,
+    extra: { desc, screen: 'Player', mvpId },
+    error,
+  });
+}
+
+/** The player drawn by expo-video: the host's own player view when the host has none. */
+export function ExpoVideoPlayer({ playerSetup, style, testID, ...events }: ExpoVideoPlayerProps) {
+  // The stream, the start position and autoplay are read once; a new title mounts a new player.
+  const [start] = useState(() => ({
+    uri: playerStreamUrl(playerSetup),
+    at: resumePosition(playerSetup),
+    autoPlay: readSetupFlag(playerSetup.autoPlay),
+  }));
+  const player = useVideoPlayer({ uri: start.uri }, (created) => {
+    created.timeUpdateEventInterval = timeUpdateSeconds;
+    if (start.autoPlay && autoplayMuted) created.muted = true;
+  });
+  const mvpId = typeof playerSetup.mvpId === 'string' ? playerSetup.mvpId : '';
+  const focused = readSetupFlag(playerSetup.focused, true);
+
+  const latest = useRef({ events, playerSetup });
+  useLayoutEffect(() => {
+    latest.current = { events, playerSetup };
+  });
+
+  // Set before the stream is ready, applied once it is (a seek into nothing is lost).
+  const pendingSeek = useRef(start.at);
+  const alternative = useRef(false);
+
+  useEffect(() => {
+    let lastTime = 0;
+    const applySeek = () => {
+      if (pendingSeek.current <= 0) return;
+      seek(player, pendingSeek.current);
+      pendingSeek.current = 0;
+    };
+    const subscriptions = [
+      player.addListener('statusChange', ({ status, error }) => {
+        if (status === 'readyToPlay') applySeek();
+        if (status === 'error') logPlayerFailure('Player could not play the stream', mvpId, error);
+      }),
+      player.addListener('sourceLoad', applySeek),
+      player.addListener('timeUpdate', ({ currentTime }) => {
+        if (!(currentTime > 0) || currentTime === lastTime) return;
+        lastTime = currentTime;
+        latest.current.events.onTimeChange?.(currentTime);
+      }),
+      player.addListener('playToEnd', () => latest.current.events.onMovieEnd?.()),
+    ];
+    if (player.status === 'readyToPlay') applySeek();
+    return () => subscriptions.forEach((subscription) => subscription.remove());
+  }, [player, mvpId]);
+
+  // Playback starts once the view is mounted: before that the browser has no video element to play.
+  const started = useRef(false);
+  useEffect(() => {
+    if (!focused) {
+      player.pause();
+      return;
+    }
+    if (start.autoPlay && !started.current) {
+      started.current = true;
+      player.play();
+    }
+  }, [player, focused, start.autoPlay]);
+
+  useEffect(() => {
+    if (!mvpId) return undefined;
+    return registerMountedPlayer(mvpId, {
+      currentTime: () => player.currentTime,
+      stop: () => player.pause(),
+      release: () => {
+        player.pause();
+        replaceStream(player, null, mvpId);
+      },
+      switchMovieType: () => {
+        const setup = latest.current.playerSetup;
+        if (!hasAlternativeVersion(setup)) return;
+        const wasPlaying = player.playing;
+        pendingSeek.current = player.currentTime;
+        alternative.current = !alternative.current;
+        replaceStream(player, playerStreamUrl(setup, alternative.current), mvpId);
+        // The browser's element takes a seek right after loading; native players report readiness first.
+        if (isWeb) seek(player, pendingSeek.current);
+        if (wasPlaying) player.play();
+      },
+    });
+  }, [player, mvpId]);
+
+  return (
+    <View testID={testID} style={[styles.container, style]}>
+      <VideoView
+        player={player}
+        style={StyleSheet.absoluteFill}
+        nativeControls
+        contentFit="contain"
+        fullscreenOptions={{ enable: true }}
+        onFullscreenEnter={() => latest.current.events.onFullScreen?.()}
+      />
+    </View>
+  );
+}
+
+// Players are driven through these rather than assigned to where they are held.
+function seek(player: VideoPlayer, seconds: number): void {
+  player.currentTime = seconds;
+}
+
+function replaceStream(player: VideoPlayer, uri: string | null, mvpId: string): void {
+  player.replaceAsync(uri ? { uri } : null).catch((error: unknown) => {
+    logPlayerFailure('Player could not change the stream', mvpId, error);
+  });
+}
+
+const styles = StyleSheet.create({
+  container: { backgroundColor: '#000', overflow: 'hidden' },
+});

@@ -1,0 +1,16 @@
+import { hitView } from '../../diagnostics/analytics/gemiusHits';
+import { AnalyticsErrorCategory, AppLogger } from '../../diagnostics/logger';
+
+/** The audience-measurement view a player sends when it goes full screen. */
+export function sendFullScreenHit(): void {
+  try {
+    hitView();
+  } catch (error) {
+    AppLogger.log({
+      level: AppLogger.WARNING,
+      msg: AnalyticsErrorCategory.APIError,
+      extra: { desc: 'Full-screen Gemius hit failed', screen: 'Player' },
+      error,
+    });
+  }
+}

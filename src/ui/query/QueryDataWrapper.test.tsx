@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { Text } from 'react-native';
+import { BehaviorSubject } from 'rxjs';
+
+import { ServiceClientError } from '../../api/serviceClientError';
+import type { QueryDataDependencies, QueryReply, TokenHolder } from './QueryDataModel';
+import { QueryDataWrapper, type QueryDataProps } from './QueryDataWrapper';
+
+interface ListData {
+  list: { title: string };
+}
+
+interface OwnProps {
+  name: string;
+  data?: ListData;
+}
+
+function ListScreen({ data, name, refetch }: QueryDataProps<ListData> & OwnProps) {
+  return (
+    <Text testID="list" onPress={() => void refetch()}>
+      {`${name}: ${data.list.title}`}
+    </Text>
+  );
+}
+
+const description = {
+  query: 'query List($name: String!) { list(name: $name) { title } }',
+  variablesResolver: (props: OwnProps) => ({ name: props.name }),
+};
+
+function setUp() {
+  const pending: { resolve(reply: QueryReply): void; reject(error: unknown): void }[] = [];
+  const profile = new BehaviorSubject<TokenHolder>({ token: 'abc' });
+  const dependencies: QueryDataDependencies = {
+    profile: () => profile,
+    runQuery: jest.fn(
+      () =>
+        new Promise<QueryReply>((resolve, reject) => {
+          pending.push({ resolve, reject });
+        }),
+    ),
+    navigateToAuthorisation: jest.fn(),
+    log: jest.fn(),
+  };
+  let loaderMounts = 0;
+  function CountingLoader() {
+    useEffect(() => {
+      loaderMounts += 1;
+    }, []);
+    return <Text testID="loader">loading</Text>;
+  }
+  const Wrapped = QueryDataWrapper<ListData, OwnProps>(
+    ListScreen,
+    description,
+    CountingLoader,
+    undefined,
+    () => dependencies,
+  );
+  const answer = async (index: number, outcome: QueryReply | Error) => {
+    await act(async () => {
+      if (outcome instanceof Error) pending[index].reject(outcome);
+      else pending[index].resolve(outcome);
+    });
+  };
+  return { Wrapped, dependencies, answer, profile, pending, loaderMounts: () => loaderMounts };
+}
+
+const page = (title: string): QueryReply => ({ data: { list: { title } } });
+
+describe('QueryDataWrapper', () => {
+  it('shows the loader, then the screen with the fetched data and its own properties', async () => {
+    const { Wrapped, answer } = setUp();
+    render(<Wrapped name="Nowości" />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    await answer(0, page('Pierwsza'));
+    expect(screen.getByTestId('list').props.children).toBe('Nowości: Pierwsza');
+  });
+
+  it("lets the screen's own data property win over the fetched data", async () => {
+    const { Wrapped, answer } = setUp();
+    render(<Wrapped name="Nowości" data={{ list: { title: 'Własna' } }} />);
+    await act(async () => undefined);
+    await answer(0, page('Pobrana'));
+    expect(screen.getByTestId('list').props.children).toBe('Nowości: Własna');
+  });
+
+  it('keeps the error view while the retry runs, then shows the new data', async () => {
+    const { Wrapped, answer, dependencies } = setUp();
+    render(<Wrapped name="Nowości" />);
+    await act(async () => undefined);
+    await answer(0, new ServiceClientError([], new TypeError('Network request failed')));
+    expect(screen.getByText('Wystąpił błąd')).toBeTruthy();
+
+    await act(async () => {
+      fireEvent.press(screen.getByText('SPRÓBUJ PONOWNIE'));
+    });
+    expect(dependencies.runQuery).toHaveBeenCalledTimes(2);
+    expect(screen.getByText('Wystąpił błąd')).toBeTruthy();
+    expect(screen.queryByTestId('loader')).toBeNull();
+
+    await answer(1, page('Po ponowieniu'));
+    expect(screen.queryByText('Wystąpił błąd')).toBeNull();
+    expect(screen.getByTestId('list').props.children).toBe('Nowości: Po ponowieniu');
+  });
+
+  it('the screen refetches through its refetch property and keeps its old data meanwhile', async () => {
+    const { Wrapped, answer } = setUp();
+    render(<Wrapped name="Nowości" />);
+    await act(async () => undefined);
+    await answer(0, page('Stara'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('list'));
+    });
+    expect(screen.getByTestId('list').props.children).toBe('Nowości: Stara');
+    await answer(1, page('Nowa'));
+    expect(screen.getByTestId('list').props.children).toBe('Nowości: Nowa');
+  });
+
+  it('a refused log-in keeps the same loader on screen, opens the page once and recovers on a new token', async () => {
+    const { Wrapped, answer, dependencies, profile, loaderMounts } = setUp();
+    render(<Wrapped name="Nowości" />);
+    await act(async () => undefined);
+    await answer(0, new ServiceClientError([{ message: 'Other' }, { message: 'AccessDenied' }]));
+    expect(screen.getByTestId('loader')).toBeTruthy();
+    expect(screen.queryByText('Wystąpił błąd')).toBeNull();
+    expect(loaderMounts()).toBe(1);
+    expect(dependencies.navigateToAuthorisation).toHaveBeenCalledTimes(1);
+
+    await act(async () => profile.next({ token: 'abc' }));
+    expect(dependencies.runQuery).toHaveBeenCalledTimes(1);
+
+    await act(async () => profile.next({ token: 'after-log-in' }));
+    expect(dependencies.runQuery).toHaveBeenCalledTimes(2);
+    await answer(1, page('Po zalogowaniu'));
+    expect(screen.getByTestId('list').props.children).toBe('Nowości: Po zalogowaniu');
+    expect(dependencies.navigateToAuthorisation).toHaveBeenCalledTimes(1);
+  });
+
+  it('drops a reply that arrives after the screen closed', async () => {
+    const { Wrapped, pending, profile } = setUp();
+    const view = render(<Wrapped name="Nowości" />);
+    await act(async () => undefined);
+    view.unmount();
+    await act(async () => pending[0].resolve(page('Za późno')));
+    expect(profile.observed).toBe(false);
+    expect(view.toJSON()).toBeNull();
+  });
+});

@@ -1,0 +1,18 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { colors } from '../toolkit/colors';
+
+export const loaderScreenTestId = 'LoaderScreen';
+
+/** A full-screen spinner. */
+export function LoaderScreen() {
+  return (
+    <View style={styles.container} testID={loaderScreenTestId}>
+      <ActivityIndicator size="large" color={colors.white} animating />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.nearBlack },
+});

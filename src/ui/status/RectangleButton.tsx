@@ -1,0 +1,105 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
+
+import { isTv } from '../../config/platform';
+import { colors } from '../toolkit/colors';
+import { fonts } from '../toolkit/fonts';
+import type { RectangleButtonStyle } from './rectangleButtonStyle';
+
+export { smallRectangleButtonStyle, type RectangleButtonStyle } from './rectangleButtonStyle';
+
+export interface RectangleButtonProps {
+  title: string;
+  action: () => void;
+  disabled?: boolean;
+  testID?: string;
+  /** The look; see `smallRectangleButtonStyle`. */
+  style?: RectangleButtonStyle;
+  /** TV only: takes the initial focus of the screen. */
+  hasTVPreferredFocus?: boolean;
+}
+
+/** Phones and tablets: a box as wide as its parent allows that dims while pressed. */
+export function TouchRectangleButton({
+  title,
+  action,
+  disabled,
+  testID,
+  style: buttonStyle = {},
+}: RectangleButtonProps) {
+  return (
+    <TouchableOpacity
+      onPress={action}
+      disabled={disabled}
+      testID={testID}
+      accessibilityRole="button"
+      style={[
+        styles.touchBox,
+        { backgroundColor: buttonStyle.backgroundColor, height: buttonStyle.height },
+        buttonStyle.border,
+        buttonStyle.margin,
+      ]}
+    >
+      <Text
+        style={[
+          styles.touchTitle,
+          {
+            color: buttonStyle.textColor ?? colors.white,
+            fontSize: buttonStyle.fontSize,
+            letterSpacing: buttonStyle.letterSpacing,
+            marginHorizontal: buttonStyle.marginHorizontal ?? 10,
+          },
+          buttonStyle.textPadding,
+        ]}
+      >
+        {title}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+/** TV: a framed box that fills with the focus colour while focused or pressed. */
+export function TvRectangleButton({
+  title,
+  action,
+  disabled,
+  testID,
+  style: buttonStyle = {},
+  hasTVPreferredFocus,
+}: RectangleButtonProps) {
+  const [focused, setFocused] = useState(false);
+  const focusColor = buttonStyle.focusColor ?? colors.brandPurple;
+  return (
+    <Pressable
+      onPress={action}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      disabled={disabled}
+      focusable={!disabled}
+      hasTVPreferredFocus={hasTVPreferredFocus && !disabled}
+      testID={testID}
+      accessibilityRole="button"
+      style={({ pressed }) => [
+        styles.tvBox,
+        {
+          borderColor: focusColor,
+          height: buttonStyle.height ?? 40,
+          marginHorizontal: buttonStyle.marginHorizontal ?? 0,
+          backgroundColor: focused || pressed ? focusColor : buttonStyle.backgroundColor,
+        },
+        buttonStyle.margin,
+      ]}
+    >
+      <Text style={[styles.tvTitle, { fontSize: buttonStyle.fontSize ?? 12 }]}>{title}</Text>
+    </Pressable>
+  );
+}
+
+export const RectangleButton = isTv ? TvRectangleButton : TouchRectangleButton;
+
+const styles = StyleSheet.create({
+  touchBox: { alignSelf: 'stretch', marginHorizontal: '1%', justifyContent: 'center' },
+  touchTitle: { textAlign: 'center', fontFamily: fonts.black },
+  tvBox: { justifyContent: 'center', borderWidth: 2, borderStyle: 'solid' },
+  tvTitle: { textAlign: 'center', color: colors.white, fontFamily: fonts.black, letterSpacing: 0.4 },
+});

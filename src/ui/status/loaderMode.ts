@@ -1,0 +1,4 @@
+export enum LoaderMode {
+  black = 0,
+  white = 1,
+}

@@ -1,0 +1,19 @@
+import { pl } from './pl';
+
+const months = pl.availabilityDateMonth;
+
+/** Genitive month names in calendar order, January first (index = month number − 1). */
+export const monthNamesGenitive: readonly string[] = [
+  months.January,
+  months.February,
+  months.March,
+  months.April,
+  months.May,
+  months.June,
+  months.July,
+  months.August,
+  months.September,
+  months.October,
+  months.November,
+  months.December,
+];

@@ -1,0 +1,60 @@
+import { NavigationContext, useIsFocused } from '@react-navigation/native';
+import { Image } from 'expo-image';
+import { useContext, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from './colors';
+
+export interface CachedImageProps {
+  url: string | null | undefined;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+export interface CachedImageViewProps extends CachedImageProps {
+  /** Request the picture only while the hosting screen is focused (saves memory on long stacks). */
+  onlyWhileFocused: boolean;
+}
+
+function WhenScreenFocused({ children }: { children: (focused: boolean) => ReactNode }) {
+  return <>{children(useIsFocused())}</>;
+}
+
+/** Gives the hosting screen's focus; outside any navigator there is no screen to lose focus. */
+function ScreenFocus({ children }: { children: (focused: boolean) => ReactNode }) {
+  const navigation = useContext(NavigationContext);
+  return navigation ? <WhenScreenFocused>{children}</WhenScreenFocused> : <>{children(true)}</>;
+}
+
+export function CachedImageView({ url, style, testID, onlyWhileFocused }: CachedImageViewProps) {
+  const picture = (
+    <Image
+      testID={testID ? `${testID}-picture` : undefined}
+      source={url ? { uri: url } : null}
+      cachePolicy="memory-disk"
+      contentFit="cover"
+      transition={0}
+      style={StyleSheet.absoluteFill}
+    />
+  );
+  return (
+    <View style={[styles.placeholder, style]} testID={testID}>
+      {url ? (
+        onlyWhileFocused ? (
+          <ScreenFocus>{(focused) => (focused ? picture : null)}</ScreenFocus>
+        ) : (
+          picture
+        )
+      ) : null}
+    </View>
+  );
+}
+
+/** A remote picture over the dark placeholder; on Android loaded only while its screen is focused. */
+export function CachedImage(props: CachedImageProps) {
+  return <CachedImageView {...props} onlyWhileFocused={Platform.OS === 'android'} />;
+}
+
+const styles = StyleSheet.create({
+  placeholder: { backgroundColor: colors.imagePlaceholder, overflow: 'hidden' },
+});

@@ -1,0 +1,103 @@
+import { memo } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { isTablet } from '../../config/platform';
+import { routeCanonicalId } from '../../navigation/links/routeCanonicalId';
+import { t } from '../texts';
+import { CachedImage } from './CachedImage';
+import { colors } from './colors';
+import { fonts } from './fonts';
+import { isFree, type PaymentRecord } from './paymentType';
+import { PlatformSizes } from './platformSizes';
+import { ScaledSheet } from './scaling';
+import { TouchableWithHighlight } from './TouchableWithHighlight';
+
+/** The fields of a list title (the movie item selection). */
+export interface MovieListItem {
+  uuid: string;
+  canonicalId: string;
+  title?: string | null;
+  description?: string | null;
+  imageUrl?: string | null;
+  posterUrl?: string | null;
+  payment?: PaymentRecord | null;
+}
+
+export interface MovieListTileProps {
+  movie: MovieListItem;
+  /** Tablets show the details without the background picture. */
+  tablet?: boolean;
+  width?: number;
+}
+
+function Details({ movie, tablet }: { movie: MovieListItem; tablet: boolean }) {
+  return (
+    <View style={styles.details}>
+      <CachedImage url={movie.posterUrl} style={[styles.poster, tablet ? styles.posterTablet : null]} />
+      <View style={styles.texts}>
+        {isFree(movie.payment) ? null : (
+          <View style={styles.paidFrame}>
+            <Text style={styles.paidLabel}>{t('movie/paid')}</Text>
+          </View>
+        )}
+        <Text style={styles.title} numberOfLines={2} ellipsizeMode="tail">
+          {movie.title ?? ''}
+        </Text>
+        <Text style={styles.description} numberOfLines={tablet ? undefined : 3} ellipsizeMode="tail">
+          {movie.description ?? ''}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+function MovieListTileView({
+  movie,
+  tablet = isTablet(),
+  width = PlatformSizes.movieListItemWidth,
+}: MovieListTileProps) {
+  return (
+    <TouchableWithHighlight
+      testID={`movieListTile-${movie.uuid}`}
+      accessibilityLabel={movie.title ?? undefined}
+      style={[styles.tile, { width }]}
+      onPress={() => routeCanonicalId(movie.canonicalId)}
+    >
+      {tablet ? (
+        <Details movie={movie} tablet />
+      ) : (
+        <View>
+          <CachedImage url={movie.imageUrl} style={StyleSheet.absoluteFill} />
+          <View style={styles.overlay}>
+            <Details movie={movie} tablet={false} />
+          </View>
+        </View>
+      )}
+    </TouchableWithHighlight>
+  );
+}
+
+/** A title in search results, lists and tag lists; drawn again only for another title. */
+export const MovieListTile = memo(
+  MovieListTileView,
+  (previous, next) => previous.movie.uuid === next.movie.uuid,
+);
+
+const styles = ScaledSheet.create({
+  tile: { paddingVertical: 5 },
+  overlay: { backgroundColor: 'rgba(20, 20, 20, 0.75)' },
+  details: { flexDirection: 'row', padding: 10 },
+  poster: { width: '25%', aspectRatio: 0.685 },
+  posterTablet: { width: '20%' },
+  texts: { flex: 1, justifyContent: 'flex-end', paddingLeft: 10 },
+  paidFrame: {
+    alignSelf: 'flex-start',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: 'rgba(255, 255, 255, 0.6)',
+    paddingHorizontal: 4,
+    marginBottom: 4,
+  },
+  paidLabel: { color: 'rgba(255, 255, 255, 0.8)', fontFamily: fonts.regular, fontSize: '8@ms' },
+  title: { color: colors.white, fontFamily: fonts.bold, fontSize: '15@ms', lineHeight: '22@ms' },
+  description: { color: '#dcdcdc', fontFamily: fonts.regular, fontSize: '12@ms' },
+});

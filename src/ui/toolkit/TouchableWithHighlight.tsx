@@ -1,0 +1,117 @@
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  View,
+  type GestureResponderEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { isTv } from '../../config/platform';
+import { colors } from './colors';
+
+export interface TouchableWithHighlightProps {
+  onPress?: (event: GestureResponderEvent) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Touch: the colour under the content while pressed. */
+  underlayColor?: string;
+  /** TV: the style added while the item has focus (a purple tint by default). */
+  focusedStyle?: StyleProp<ViewStyle>;
+  /** TV: takes the focus when first shown. */
+  hasTVPreferredFocus?: boolean;
+  testID?: string;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+}
+
+const defaultFocusTint: ViewStyle = {
+  backgroundColor: 'rgba(184, 58, 255, 0.35)',
+  borderColor: colors.brandPurple,
+};
+
+/**
+ * TV variant: shows focus by a tint. In a browser the same item is reachable with the
+ * keyboard (Tab, Enter/Space) and with the pointer, where hovering counts as focus.
+ */
+export function TvTouchable({
+  onPress,
+  onFocus,
+  onBlur,
+  disabled,
+  style,
+  focusedStyle = defaultFocusTint,
+  hasTVPreferredFocus,
+  testID,
+  accessibilityLabel,
+  children,
+}: TouchableWithHighlightProps) {
+  const [focused, setFocused] = useState(false);
+  const [hovered, setHovered] = useState(false);
+  const ref = useRef<View>(null);
+
+  useEffect(() => {
+    // The browser has no preferred-focus notion: focus the element itself.
+    if (hasTVPreferredFocus && Platform.OS === 'web') ref.current?.focus();
+  }, [hasTVPreferredFocus]);
+
+  return (
+    <Pressable
+      ref={ref}
+      focusable={!disabled}
+      disabled={disabled}
+      hasTVPreferredFocus={hasTVPreferredFocus}
+      onPress={onPress}
+      onFocus={() => {
+        setFocused(true);
+        onFocus?.();
+      }}
+      onBlur={() => {
+        setFocused(false);
+        onBlur?.();
+      }}
+      onHoverIn={() => setHovered(true)}
+      onHoverOut={() => setHovered(false)}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !!disabled, selected: focused }}
+      style={[style, (focused || hovered) && !disabled ? focusedStyle : null]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** Touch variant: a grey underlay while pressed. */
+export function TouchTouchable({
+  onPress,
+  disabled,
+  style,
+  underlayColor = '#444444',
+  testID,
+  accessibilityLabel,
+  children,
+}: TouchableWithHighlightProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      accessibilityState={{ disabled: !!disabled }}
+      style={({ pressed }) => [style, pressed ? { backgroundColor: underlayColor } : null]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** The TV touchable on TV, the touch one elsewhere; both take the same properties. */
+export const TouchableWithHighlight: (props: TouchableWithHighlightProps) => ReactNode = isTv
+  ? TvTouchable
+  : TouchTouchable;

@@ -1,0 +1,52 @@
+import { deviceMetrics, type DeviceMetrics } from './layout';
+import type { ScaledSize } from './scaling';
+
+/** Sizes that differ between phones and tablets on one side and TV on the other. */
+export interface PlatformSizesRecord {
+  numColumns: number;
+  movieListItemWidth: number;
+  posterFontSizeTitle: ScaledSize;
+  posterFontSizePayLabel: number;
+  posterFontSizeAdultLabel: number;
+  posterProgressHeight: number;
+  seeAlsoFontSize: ScaledSize;
+  buyButtonHeight: ScaledSize | number;
+  carouselHorizontalMargin: number | undefined;
+  carouselHorizontalPadding: number | undefined;
+  cardListItemWidth: number;
+}
+
+export function computePlatformSizes({ window, screen, isTv }: DeviceMetrics): PlatformSizesRecord {
+  const w = window.width;
+  if (isTv) {
+    return {
+      numColumns: 2,
+      movieListItemWidth: w / 2,
+      posterFontSizeTitle: '11@ms',
+      posterFontSizePayLabel: 6,
+      posterFontSizeAdultLabel: 11,
+      posterProgressHeight: 4,
+      seeAlsoFontSize: '14@ms',
+      buyButtonHeight: 40,
+      carouselHorizontalMargin: -150,
+      carouselHorizontalPadding: 150,
+      cardListItemWidth: 0.48 * screen.width,
+    };
+  }
+  return {
+    numColumns: 1,
+    movieListItemWidth: w,
+    posterFontSizeTitle: '14@ms',
+    posterFontSizePayLabel: 10,
+    posterFontSizeAdultLabel: 14,
+    posterProgressHeight: 7,
+    seeAlsoFontSize: '18@ms',
+    buyButtonHeight: '50@ms',
+    carouselHorizontalMargin: undefined,
+    carouselHorizontalPadding: undefined,
+    cardListItemWidth: screen.width,
+  };
+}
+
+/** Computed once at start, like the layout constants. */
+export const PlatformSizes: PlatformSizesRecord = computePlatformSizes(deviceMetrics);
