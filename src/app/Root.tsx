@@ -4,6 +4,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../api/apiClient';
 import { AppStackNavigator } from '../navigation/AppStackNavigator';
+import { TvPlayerHost } from '../playback/player/TvPlayerHost';
+import { AlertHost } from '../ui/alert/AlertHost';
+import { useAppFonts } from '../ui/toolkit/useAppFonts';
 import { createRootLifecycle, type RootLifecycle } from './lifecycle';
 import type { RootProps } from './rootProps';
 import { runStartSteps, runStopSteps } from './startSteps';
@@ -17,6 +20,9 @@ export interface RootComponentProps extends RootProps {
 
 export function RootComponent({ lifecycle, ...props }: RootComponentProps) {
   const [current] = useState(() => lifecycle ?? createRootLifecycle(props));
+  const [fontsLoaded, fontError] = useAppFonts();
+  // Screens wait for the faces so text does not jump; a failed load falls back to system fonts.
+  const fontsSettled = fontsLoaded || fontError !== null;
 
   useEffect(() => {
     void runStartSteps(current.startSteps, current.startWithoutWaiting);
@@ -27,7 +33,9 @@ export function RootComponent({ lifecycle, ...props }: RootComponentProps) {
 
   return (
     <View style={styles.container} testID={screenContainerTestId}>
-      <AppStackNavigator pushData={props.pushData} />
+      {fontsSettled ? <AppStackNavigator pushData={props.pushData} /> : null}
+      <TvPlayerHost />
+      <AlertHost />
     </View>
   );
 }

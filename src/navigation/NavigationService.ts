@@ -20,10 +20,9 @@ import { setNavigateToAuthorisation } from '../ui/query/authorisation';
 import { regulationsPageUrl } from '../ui/texts/htmlEntries';
 import { authorisationPageUrl, recoveryPasswordPageUrl, registrationPageUrl } from './accountPages';
 import {
-  RouteName,
   TabRouteName,
-  sharedRouteNames,
   tabRouteNames,
+  tabRoutes,
   type AnyStackParamList,
   type RootTabParamList,
 } from './routes';
@@ -38,24 +37,9 @@ export function setTopLevelNavigator(next: TopLevelNavigator | null | undefined)
   setNavigateToAuthorisation(next ? navigateToAuthorisation : undefined);
 }
 
-const ownRoutes: Readonly<Record<TabRouteName, readonly string[]>> = {
-  MainTab: [RouteName.Home, RouteName.Category, RouteName.List, ...sharedRouteNames],
-  SearchTab: [RouteName.Search, ...sharedRouteNames],
-  LibTab: [RouteName.YourLibrary, ...sharedRouteNames],
-  ProfileTab: [
-    RouteName.UserProfile,
-    RouteName.AboutScene,
-    RouteName.HelpScene,
-    RouteName.PrivacyScene,
-    RouteName.Login,
-    RouteName.FBNewAccountView,
-    RouteName.MergeAccountView,
-  ],
-};
-
 /** Whether the stack of a tab can show a route. */
 export function tabHoldsRoute(tab: TabRouteName, route: string): boolean {
-  return ownRoutes[tab].includes(route);
+  return (tabRoutes[tab] as readonly string[]).includes(route);
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;

@@ -126,3 +126,19 @@ export const sharedRouteNames: readonly (keyof SharedParamList)[] = [
   'MergeAccountView',
   'TagMoviesList',
 ];
+
+/** The routes each tab's stack holds. */
+export const tabRoutes: Readonly<Record<TabRouteName, readonly RouteName[]>> = {
+  MainTab: ['Home', 'Category', 'List', ...sharedRouteNames],
+  SearchTab: ['Search', ...sharedRouteNames],
+  LibTab: ['YourLibrary', ...sharedRouteNames],
+  ProfileTab: [
+    'UserProfile',
+    'AboutScene',
+    'HelpScene',
+    'PrivacyScene',
+    'Login',
+    'FBNewAccountView',
+    'MergeAccountView',
+  ],
+};

@@ -1,0 +1,83 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { DarkTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { isTv } from '../config/platform';
+import { colors } from '../ui/toolkit/colors';
+import { navigationRef } from './navigationRef';
+import { setTopLevelNavigator } from './NavigationService';
+import { tabRouteNames, type RootTabParamList, type TabRouteName } from './routes';
+import { AppTabBar } from './tabBar/AppTabBar';
+import { createTabNavigation, TabNavigationContext } from './TabNavigationContext';
+import { tabStacks } from './TabStacks';
+import { TvShell } from './tv/TvShell';
+import { WebPageOverlayHost } from './WebPageOverlayHost';
+import { webLinking } from './webLinking';
+
+const Tabs = createBottomTabNavigator<RootTabParamList>();
+
+const theme: Theme = {
+  ...DarkTheme,
+  colors: { ...DarkTheme.colors, background: colors.nearBlack, card: colors.nearBlack, border: colors.nearBlack },
+};
+
+function PhoneTabs() {
+  return (
+    <Tabs.Navigator
+      tabBar={(props) => <AppTabBar {...props} />}
+      screenOptions={{ headerShown: false, animation: 'none' }}
+    >
+      {tabStacks.map((tab) => (
+        <Tabs.Screen key={tab.name} name={tab.name} component={tab.component} />
+      ))}
+    </Tabs.Navigator>
+  );
+}
+
+const activeTabOf = (state: NavigationState | undefined): TabRouteName | undefined => {
+  const name = state?.routes[state.index]?.name;
+  return name && (tabRouteNames as readonly string[]).includes(name) ? (name as TabRouteName) : undefined;
+};
+
+/**
+ * The application's navigator: four tab stacks under a bottom tab bar, or on TV the pages of a
+ * side drawer. Registers itself as the top-level navigator of the navigation service.
+ */
+export function RootNavigator() {
+  const [tabNavigation, setTabNavigation] = useState(() => {
+    setTopLevelNavigator(navigationRef);
+    return createTabNavigation();
+  });
+
+  useEffect(() => {
+    // A remount (as in development's strict mode) starts a fresh stream after the old one ended.
+    if (tabNavigation.completed) {
+      setTabNavigation(createTabNavigation());
+      return undefined;
+    }
+    setTopLevelNavigator(navigationRef);
+    return () => tabNavigation.complete();
+  }, [tabNavigation]);
+
+  return (
+    <TabNavigationContext.Provider value={tabNavigation}>
+      <View style={styles.root}>
+        <NavigationContainer
+          ref={navigationRef}
+          theme={theme}
+          linking={webLinking}
+          onStateChange={(state) => {
+            const tab = activeTabOf(state);
+            if (tab) tabNavigation.switchTab(tab);
+          }}
+        >
+          {isTv ? <TvShell pages={tabStacks} /> : <PhoneTabs />}
+        </NavigationContainer>
+        <WebPageOverlayHost />
+      </View>
+    </TabNavigationContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: colors.nearBlack } });

@@ -1,0 +1,60 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { detailLimitRouter } from './detailLimit';
+import { stackNavigatorOptions } from './headers/stackNavigatorOptions';
+import { routeKinds } from './routeKinds';
+import {
+  firstRouteOfTab,
+  tabRouteNames,
+  tabRoutes,
+  type AnyStackParamList,
+  type RouteName,
+  type TabRouteName,
+} from './routes';
+import { SceneWrapper } from './SceneWrapper';
+import { routeScreens } from './screens/routeScreens';
+
+const Stack = createNativeStackNavigator<AnyStackParamList>();
+
+type OptionsArgs = { route: { key: string; name: string; params?: object }; navigation: unknown };
+
+const optionsOf =
+  (name: RouteName) =>
+  ({ route, navigation }: OptionsArgs): NativeStackNavigationOptions =>
+    stackNavigatorOptions[routeKinds[name]]({
+      route: route as never,
+      navigation: navigation as NavigationProp<ParamListBase>,
+    });
+
+const screenOf = (name: RouteName): ComponentType<any> => SceneWrapper(routeScreens[name]);
+
+// The override keeps the detail limit on every action naming the detail in these stacks.
+const router = detailLimitRouter as never;
+
+function stackOf(routes: readonly RouteName[], first: RouteName): ComponentType {
+  const screens = routes.map((name) => ({ name, component: screenOf(name), options: optionsOf(name) }));
+  function TabStack() {
+    return (
+      <Stack.Navigator initialRouteName={first} UNSTABLE_router={router}>
+        {screens.map((screen) => (
+          <Stack.Screen
+            key={screen.name}
+            name={screen.name}
+            component={screen.component}
+            options={screen.options as never}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  TabStack.displayName = `${first}Stack`;
+  return TabStack;
+}
+
+/** Each tab's stack, in the tab order. */
+export const tabStacks: readonly { name: TabRouteName; component: ComponentType }[] = tabRouteNames.map((name) => ({
+  name,
+  component: stackOf(tabRoutes[name], firstRouteOfTab[name]),
+}));
