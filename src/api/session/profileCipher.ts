@@ -1,4 +1,8 @@
-import CryptoJS from 'crypto-js';
+// One module per algorithm, so the bundle carries only what the profile needs.
+import AES from 'crypto-js/aes';
+import Base64 from 'crypto-js/enc-base64';
+import Utf8 from 'crypto-js/enc-utf8';
+import NoPadding from 'crypto-js/pad-nopadding';
 
 // The stored profile uses the OpenSSL passphrase format ("Salted__", 8-byte salt, AES-256-CBC,
 // EVP_BytesToKey with MD5 and one round), which is what crypto-js writes and reads for a passphrase,
@@ -10,12 +14,12 @@ const BLOCK_BYTES = 16;
 
 /** Base64 of "Salted__", a fresh random salt and the ciphertext of the UTF-8 text. */
 export function encryptText(text: string, passphrase: string): string {
-  return CryptoJS.AES.encrypt(text, passphrase).toString();
+  return AES.encrypt(text, passphrase).toString();
 }
 
 /** The plain text of an OpenSSL passphrase ciphertext; throws for anything this passphrase did not write. */
 export function decryptText(stored: string, passphrase: string): string {
-  const raw = CryptoJS.enc.Base64.parse(stored.trim());
+  const raw = Base64.parse(stored.trim());
   const bodyBytes = raw.sigBytes - HEADER_BYTES;
   if (
     raw.words[0] >>> 0 !== SALTED_PREFIX_WORDS[0] ||
@@ -26,7 +30,7 @@ export function decryptText(stored: string, passphrase: string): string {
     throw new Error('Stored profile is not in the OpenSSL passphrase format');
   }
   // crypto-js does not check the padding, so a wrong passphrase would give garbage instead of an error.
-  const padded = CryptoJS.AES.decrypt(stored.trim(), passphrase, { padding: CryptoJS.pad.NoPadding });
+  const padded = AES.decrypt(stored.trim(), passphrase, { padding: NoPadding });
   const bytes = wordArrayBytes(padded);
   const padLength = bytes[bytes.length - 1];
   const padding = bytes.subarray(bytes.length - padLength);
@@ -35,10 +39,10 @@ export function decryptText(stored: string, passphrase: string): string {
   }
   padded.sigBytes -= padLength;
   // Throws "Malformed UTF-8 data" for bytes that are no UTF-8 text.
-  return CryptoJS.enc.Utf8.stringify(padded);
+  return Utf8.stringify(padded);
 }
 
-function wordArrayBytes(words: CryptoJS.lib.WordArray): Uint8Array {
+function wordArrayBytes(words: ReturnType<typeof Base64.parse>): Uint8Array {
   const bytes = new Uint8Array(words.sigBytes);
   for (let i = 0; i < words.sigBytes; i++) bytes[i] = (words.words[i >>> 2] >>> (24 - (i % 4) * 8)) & 0xff;
   return bytes;
