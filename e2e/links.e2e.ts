@@ -54,6 +54,30 @@ describe('application links in the browser', () => {
     await browser?.close();
   });
 
+  // Tabs mount their screens when first opened, so the Search screen exists only once its tab was shown.
+  const searchScreen = (page: Page) => page.getByTestId('screen-Search');
+
+  it('switches to the Search tab when opened with the search link', async () => {
+    const page = await browser.newPage();
+    const errors = collectPageErrors(page);
+    await openApp(page, withLink(`${schema}://app/search`));
+    await searchScreen(page).waitFor({ state: 'attached', timeout: 10000 });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it.each([
+    ['another host', `${schema}://elsewhere/search`],
+    ['another schema', 'seansoalpha://app/search'],
+  ])('stays on the first tab for a link of %s', async (_name, link) => {
+    const page = await browser.newPage();
+    await openApp(page, withLink(link));
+    await page.getByTestId('screen-Home').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    expect(await searchScreen(page).count()).toBe(0);
+    await page.close();
+  });
+
   it('exchanges the code of an authorisation link the app is opened with', async () => {
     const page = await browser.newPage();
     const codes = exchangedCodes(page);

@@ -2,6 +2,7 @@ import { setApiEventSender } from '../api/apiClient';
 import { googleAnalyticsEventSender } from '../diagnostics/analytics/analytics';
 import { AppLoggerConfig, AppLoggerDestroy } from '../diagnostics/logger/AppLoggerConfig';
 import { setUpCrashReporter } from '../diagnostics/logger/setUpCrashReporter';
+import { showAlertIfNeeded } from '../navigation/versionNotice/AppVersionNotice';
 import { setCodePushVersionContext } from './codePush';
 import type { StartStep } from './startSteps';
 import type { RootProps } from './rootProps';
@@ -28,6 +29,7 @@ export function createRootLifecycle(_props: RootProps): RootLifecycle {
       { name: 'logger', run: () => AppLoggerConfig() },
       { name: 'codePushVersionContext', run: () => setCodePushVersionContext() },
     ],
+    startWithoutWaiting: () => showAlertIfNeeded(),
     stopSteps: [{ name: 'logger', run: () => AppLoggerDestroy() }],
   };
 }

@@ -34,7 +34,7 @@ jest.mock('./NavigationService', () => {
     }),
   };
 });
-jest.mock('./RootNavigator', () => ({ RootNavigator: () => null }), { virtual: true });
+jest.mock('./RootNavigator', () => ({ RootNavigator: () => null }));
 jest.mock('../platform/linking', () => {
   const remove = jest.fn();
   return {

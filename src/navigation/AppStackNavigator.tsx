@@ -1,5 +1,4 @@
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
 
 import type { PushData } from '../app/rootProps';
 import { profile, tokenReceived } from '../api/session/profileService';
@@ -8,12 +7,12 @@ import { setUserIdForAnalytics } from '../diagnostics/analytics/userData';
 import { branch } from '../platform/branch';
 import { appLinking } from '../platform/linking';
 import { onNewIntent } from '../platform/onNewIntent';
-import { ConnectionCheckWrapper } from '../ui/connection/ConnectionCheckWrapper';
 import { createAppLinkHandler } from './links/appLinkHandler';
 import { DeepLinkProxy, deepLinkProxy } from './links/DeepLinkProxy';
 import { startNavigatorListeners } from './links/navigatorListeners';
 import { setCanonicalIdRouter } from './links/routeCanonicalId';
 import { navigateToDetailFromLogin, navigationRedirectors } from './NavigationService';
+import { RootNavigator } from './RootNavigator';
 
 export interface AppStackNavigatorProps {
   pushData?: PushData;
@@ -54,23 +53,6 @@ export function AppStackNavigator({ pushData }: AppStackNavigatorProps) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [handleLink]);
 
-  return <CheckedSplash />;
+  // Every screen of the navigator carries its own connection check (SceneWrapper).
+  return <RootNavigator />;
 }
-
-function Splash() {
-  return (
-    <View style={styles.splash}>
-      <Text style={styles.mark} accessibilityRole="header">
-        seanso
-      </Text>
-    </View>
-  );
-}
-
-// Every screen sits under the connection check; for now the placeholder is the one screen.
-const CheckedSplash = ConnectionCheckWrapper(Splash);
-
-const styles = StyleSheet.create({
-  splash: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  mark: { color: '#ffffff', fontSize: 42, fontWeight: '900', letterSpacing: 2 },
-});

@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DarkTheme, NavigationContainer, type NavigationState, type Theme } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isTv } from '../config/platform';
@@ -11,11 +11,17 @@ import { tabRouteNames, type RootTabParamList, type TabRouteName } from './route
 import { AppTabBar } from './tabBar/AppTabBar';
 import { createTabNavigation, TabNavigationContext } from './TabNavigationContext';
 import { tabStacks } from './TabStacks';
-import { TvShell } from './tv/TvShell';
+import type { TvShellProps } from './tv/TvShell.types';
 import { WebPageOverlayHost } from './WebPageOverlayHost';
 import { webLinking } from './webLinking';
 
 const Tabs = createBottomTabNavigator<RootTabParamList>();
+
+// Only a TV loads the drawer: on phones its gesture and animation libraries are never started.
+const TvShell: ComponentType<TvShellProps> | undefined = isTv
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./tv/TvShell') as typeof import('./tv/TvShell')).TvShell
+  : undefined;
 
 const theme: Theme = {
   ...DarkTheme,
@@ -72,7 +78,7 @@ export function RootNavigator() {
             if (tab) tabNavigation.switchTab(tab);
           }}
         >
-          {isTv ? <TvShell pages={tabStacks} /> : <PhoneTabs />}
+          {TvShell ? <TvShell pages={tabStacks} /> : <PhoneTabs />}
         </NavigationContainer>
         <WebPageOverlayHost />
       </View>

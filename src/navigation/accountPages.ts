@@ -1,10 +1,8 @@
-import { config } from '../config/config';
 import { settings } from '../config/settings';
+import { createAuthorizationLink } from './links/linkBuilders';
 
-/** The application link the account pages return to: the deep-link schema and host, "/authorisation". */
-export function defaultAuthorisationState(): string {
-  return `${config<string>('deeplink.schema') ?? ''}://${config<string>('deeplink.host') ?? ''}/authorisation`;
-}
+/** The application link the account pages return to. */
+export const defaultAuthorisationState = (): string => createAuthorizationLink();
 
 // `state` goes in as it is: the account pages expect the application link unencoded.
 const withQuery = (host: string, path: string, pairs: [string, string][]): string =>

@@ -1,4 +1,4 @@
-import { StackActions, StackRouter } from '@react-navigation/native';
+import { StackActions, StackRouter, type NavigationAction } from '@react-navigation/native';
 
 import { detailLimitRouter, limitDetailRoutes } from './detailLimit';
 
@@ -58,9 +58,9 @@ describe('detailLimitRouter', () => {
 
   const apply = (
     state: ReturnType<typeof original.getInitialState>,
-    action: Parameters<typeof router.getStateForAction>[1],
+    action: NavigationAction,
   ) => {
-    const next = router.getStateForAction(state, action, options);
+    const next = router.getStateForAction(state, action as never, options);
     if (next === null) throw new Error('action not handled');
     return next as typeof state;
   };

@@ -1,6 +1,6 @@
 import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { isTv } from '../../config/platform';
 import { colors } from '../../ui/toolkit/colors';
@@ -15,7 +15,11 @@ export type AnyNavigation = NavigationProp<ParamListBase>;
 
 /** The service's logo as a header title. */
 export function HeaderLogo() {
-  return <icons.navigation size={22} testID="headerLogo" />;
+  return (
+    <View testID="headerLogo" accessibilityRole="image" accessibilityLabel="seanso">
+      <icons.navigation size={22} />
+    </View>
+  );
 }
 
 /** A header title text with its first letter upper-cased; a missing text gives an empty title. */

@@ -17,7 +17,7 @@ const redirectors = {
   openUrl: jest.fn(),
   openApp: jest.fn(),
 };
-jest.mock('../NavigationService', () => ({ navigationRedirectors: jest.fn() }), { virtual: true });
+jest.mock('../NavigationService', () => ({ navigationRedirectors: jest.fn() }));
 
 describe('DeepLinkProxy', () => {
   let log: jest.SpyInstance;

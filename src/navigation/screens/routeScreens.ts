@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 
+import { TrackedSearchScreen } from '../../search/SearchScreen';
 import type { RouteName } from '../routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
 
@@ -11,7 +12,7 @@ export const routeScreens: Record<RouteName, ComponentType<any>> = {
   Home: PlaceholderScreen,
   Category: PlaceholderScreen,
   List: PlaceholderScreen,
-  Search: PlaceholderScreen,
+  Search: TrackedSearchScreen,
   YourLibrary: PlaceholderScreen,
   UserProfile: PlaceholderScreen,
   AboutScene: PlaceholderScreen,

@@ -7,6 +7,7 @@ import {
   type DrawerActionHelpers,
   type DrawerNavigationState,
   type DrawerRouterOptions,
+  type EventMapBase,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -24,7 +25,7 @@ type PanelNavigatorProps = DefaultNavigatorOptions<
   string | undefined,
   DrawerNavigationState<ParamListBase>,
   object,
-  object,
+  EventMapBase,
   NavigationProp<ParamListBase>
 > &
   DrawerRouterOptions;
@@ -40,7 +41,7 @@ function PanelDrawerNavigator({ id, initialRouteName, children, screenOptions, l
     DrawerRouterOptions,
     DrawerActionHelpers<ParamListBase>,
     object,
-    object
+    EventMapBase
   >(DrawerRouter, { id, initialRouteName, children, screenOptions, layout, defaultStatus: 'closed' });
 
   const focusedKey = state.routes[state.index].key;

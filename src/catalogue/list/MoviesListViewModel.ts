@@ -1,0 +1,126 @@
+import { BehaviorSubject, defaultIfEmpty, map, take, type Observable, type Subscription } from 'rxjs';
+
+import { query } from '../../api/streams';
+import { extractCustomDimensions } from '../../diagnostics/analytics/customDimensions';
+import { AnalyticsScreens } from '../../diagnostics/analytics/vocabulary';
+import { AppLogger } from '../../diagnostics/logger';
+import { AnalyticsErrorCategory, type LogRecord } from '../../diagnostics/logger/types';
+import { queryLimit, type MovieItemRecord } from '../selections';
+import {
+  getMoviesList,
+  moviesOf,
+  type MoviesListData,
+  type MoviesListVariables,
+} from './moviesList.operations';
+
+export interface MoviesListState {
+  id: string;
+  movies: MovieItemRecord[];
+  /** A next page is being fetched. */
+  loading: boolean;
+  /** The list never shows its refresh indicator. */
+  refreshing: false;
+  /** The last page fetched was short. */
+  fullyLoaded: boolean;
+}
+
+/** One page of a list's titles. */
+export type MoviesListPageSource = (id: string, offset: number) => Observable<MovieItemRecord[]>;
+
+/** Sent with the client's default policy, so asking again at the same offset is answered from the cache. */
+export const fetchMoviesListPage: MoviesListPageSource = (id, offset) =>
+  query<MoviesListData, MoviesListVariables>({
+    query: getMoviesList,
+    variables: { id, offset, limit: queryLimit },
+  }).pipe(map((result) => moviesOf(result.data)));
+
+export interface MoviesListDependencies {
+  fetchPage: MoviesListPageSource;
+  log: (record: LogRecord) => void;
+}
+
+const defaultDependencies: MoviesListDependencies = {
+  fetchPage: fetchMoviesListPage,
+  log: (record) => AppLogger.log(record),
+};
+
+/**
+ * Paging of the `List` screen: the container brings the first page, the end of the list asks for
+ * the next one until a page comes back short.
+ */
+export class MoviesListViewModel {
+  private readonly state: BehaviorSubject<MoviesListState>;
+  private page?: Subscription;
+
+  constructor(
+    private readonly id: string,
+    firstPage: MovieItemRecord[],
+    private readonly dependencies: MoviesListDependencies = defaultDependencies,
+  ) {
+    this.state = new BehaviorSubject<MoviesListState>({
+      id,
+      movies: firstPage,
+      loading: false,
+      refreshing: false,
+      fullyLoaded: false,
+    });
+  }
+
+  get current(): MoviesListState {
+    return this.state.value;
+  }
+
+  viewMounted(): Observable<MoviesListState> {
+    return this.state.asObservable();
+  }
+
+  /** The end of the list came near. A list that ended asks again too (the cache answers). */
+  loadMore = (): void => {
+    const { loading, movies } = this.current;
+    if (loading || this.state.closed) return;
+    this.state.next({ ...this.current, loading: true });
+    this.page = this.dependencies
+      .fetchPage(this.id, movies.length)
+      .pipe(take(1), defaultIfEmpty([] as MovieItemRecord[]))
+      .subscribe({
+        next: (received) => {
+          this.state.next({
+            ...this.current,
+            movies: [...this.current.movies, ...received],
+            loading: false,
+            fullyLoaded: received.length < queryLimit,
+          });
+        },
+        error: (error: unknown) => {
+          this.dependencies.log({
+            level: AppLogger.WARNING,
+            msg: AnalyticsErrorCategory.APIError,
+            extra: {
+              ...extractCustomDimensions(AnalyticsScreens.List, {}),
+              desc: 'Next page of a movie list failed',
+              uuid: this.id,
+              screen: AnalyticsScreens.List,
+            },
+            error,
+          });
+          // Cleared so that the next approach to the end tries again.
+          this.state.next({ ...this.current, loading: false });
+        },
+      });
+  };
+
+  /** Pull-to-refresh brought the first page again: paging starts over from it. */
+  firstPageRefreshed(firstPage: MovieItemRecord[]): void {
+    this.page?.unsubscribe();
+    this.state.next({ ...this.current, movies: firstPage, loading: false, fullyLoaded: false });
+  }
+
+  viewUnmounted(): void {
+    this.page?.unsubscribe();
+    this.state.complete();
+  }
+}
+
+/** The footer loader follows the titles while the list is not complete. */
+export const shouldShowListFooter = (movies: readonly unknown[], fullyLoaded: boolean): boolean =>
+  movies.length > 0 && !fullyLoaded;

@@ -1,0 +1,67 @@
+import { gql } from '@apollo/client';
+
+import type { QueryDescription } from '../../ui/query/queryDescription';
+import { movieItemQuery, queryLimit, screenWidthPx, type MovieItemRecord } from '../selections';
+
+const W = screenWidthPx();
+
+export const getMoviesList = gql`
+  query getMoviesList($id: String!, $offset: Int, $limit: Int) {
+    moviesList(id: $id, offset: $offset, limit: $limit) {
+      meta {
+        pubId
+        uuid
+        dv
+      }
+      list {
+        title
+        canonicalId
+        name
+        movies {${movieItemQuery(W, W)}
+        }
+      }
+    }
+  }
+`;
+
+export interface MoviesListVariables {
+  id: string;
+  offset: number;
+  limit: number;
+}
+
+export interface MoviesListData {
+  moviesList?: {
+    meta?: { pubId?: string | null; uuid?: string | null; dv?: string | null } | null;
+    list?: {
+      title?: string | null;
+      canonicalId?: string | null;
+      name?: string | null;
+      movies?: (MovieItemRecord | null)[] | null;
+    } | null;
+  } | null;
+}
+
+export interface MoviesListRouteProps {
+  route: { params: { id: string; title?: string } };
+}
+
+/**
+ * The container fetches the first page only: later pages come from the screen's own paging, which
+ * passes the number of titles it holds as the offset.
+ */
+export const MoviesListQuery: QueryDescription<MoviesListRouteProps> = {
+  query: getMoviesList,
+  variablesResolver: ({ route }): MoviesListVariables => ({
+    id: route.params.id,
+    offset: 0,
+    limit: queryLimit,
+  }),
+};
+
+/** The titles of a reply, without the holes a list may have. */
+export function moviesOf(data: MoviesListData | null | undefined): MovieItemRecord[] {
+  return (data?.moviesList?.list?.movies ?? []).filter(
+    (movie): movie is MovieItemRecord => !!movie && typeof movie.uuid === 'string' && movie.uuid !== '',
+  );
+}

@@ -1,0 +1,61 @@
+import { FlatList, Text, View } from 'react-native';
+
+import { isTv } from '../../config/platform';
+import { routeCanonicalId } from '../../navigation/links/routeCanonicalId';
+import { t } from '../../ui/texts';
+import { colors } from '../../ui/toolkit/colors';
+import { fonts } from '../../ui/toolkit/fonts';
+import { layout } from '../../ui/toolkit/layout';
+import { ScaledSheet } from '../../ui/toolkit/scaling';
+import { TouchableWithHighlight } from '../../ui/toolkit/TouchableWithHighlight';
+import { PosterTile } from '../PosterTile';
+import { sectionStyles } from './wallSectionStyles';
+import { filterPosters, type WallList, type WallTile } from './wallTypes';
+
+export interface ListSectionProps {
+  list: WallList | null | undefined;
+}
+
+const tileKey = (tile: WallTile): string => tile.uuid;
+
+/** One editorial list: its title, " Wszystkie > " when it has a page, and a row of tiles. */
+export function ListSection({ list }: ListSectionProps) {
+  if (!list?.movies || list.movies.length === 0) return null;
+  const tiles = filterPosters(list.movies);
+  const videoFrame = list.horizontalImages === true;
+  const width = videoFrame ? layout.videoFrameWidth : layout.posterWidth;
+  const canonicalId = list.canonicalId;
+  const testID = `listSection-${list.listId ?? ''}`;
+  return (
+    <View style={sectionStyles.section} testID={testID}>
+      <View style={sectionStyles.header}>
+        <Text style={sectionStyles.title} numberOfLines={1}>{` ${list.title ?? ''} `}</Text>
+        {!isTv && canonicalId ? (
+          <TouchableWithHighlight
+            testID={`${testID}-more`}
+            style={styles.more}
+            onPress={() => routeCanonicalId(canonicalId)}
+          >
+            <Text style={styles.moreTitle}>{` ${t('moreButtonTitle')} `}</Text>
+          </TouchableWithHighlight>
+        ) : null}
+      </View>
+      <FlatList
+        horizontal
+        data={tiles}
+        keyExtractor={tileKey}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={sectionStyles.row}
+        initialNumToRender={Math.ceil(layout.windowPx.width / layout.screenPx.width * 6) || 6}
+        renderItem={({ item }) => (
+          <PosterTile poster={item} videoFrame={videoFrame} width={width} titleNumberOfLines={1} />
+        )}
+      />
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  more: { paddingVertical: 4, paddingHorizontal: 2, borderRadius: 2 },
+  moreTitle: { color: colors.white, fontFamily: fonts.regular, fontSize: '14@ms', opacity: 0.85 },
+});

@@ -1,0 +1,32 @@
+import { map, type Observable } from 'rxjs';
+
+import { apiClient } from '../../api/apiClient';
+import type { GraphQLClient } from '../../api/GraphQLClient';
+import { query } from '../../api/streams';
+import { getMainPage, Watched, type MainPageData, type MainPageWall, type WatchedData } from './mainPage.operations';
+import type { WatchedItem } from './wallTypes';
+
+type WatchedEntry = NonNullable<NonNullable<NonNullable<WatchedData['user']>['info']>['watched']>[number];
+
+const isOpenable = (entry: WatchedEntry): entry is NonNullable<WatchedEntry> & WatchedItem =>
+  !!entry && typeof entry.uuid === 'string' && entry.uuid !== '' && typeof entry.canonicalId === 'string';
+
+/** The main page's requests. */
+export class MainPageInteractor {
+  constructor(private readonly client: GraphQLClient = apiClient) {}
+
+  /** The `moviesWall` of `getMainPage`, through the client's default fetch policy. */
+  mainPageContentSource(): Observable<MainPageWall> {
+    return query<MainPageData>({ query: getMainPage }, this.client).pipe(
+      map((result) => result.data?.moviesWall ?? {}),
+    );
+  }
+
+  /** The viewer's positions from the back-end, always fresh. */
+  lastWatchedListSource(token: string): Observable<WatchedItem[]> {
+    return query<WatchedData, { token: string }>(
+      { query: Watched, variables: { token }, fetchPolicy: 'no-cache' },
+      this.client,
+    ).pipe(map((result) => (result.data?.user?.info?.watched ?? []).filter(isOpenable)));
+  }
+}

@@ -1,0 +1,97 @@
+import { useState } from 'react';
+import { Keyboard, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
+
+import { t } from '../ui/texts';
+import { colors } from '../ui/toolkit/colors';
+import { fonts } from '../ui/toolkit/fonts';
+import { ScaledSheet } from '../ui/toolkit/scaling';
+
+export interface MobileSearchInputProps {
+  changeQuery: (phrase: string) => void;
+  search: (phrase?: string) => void;
+}
+
+// The header keeps 16 units free on each side of its title.
+const HEADER_TITLE_MARGINS = 32;
+
+/** The phone and tablet phrase box in the header, with its cancel button. */
+export function MobileSearchInput({ changeQuery, search }: MobileSearchInputProps) {
+  const [phrase, setPhrase] = useState('');
+  const { width } = useWindowDimensions();
+
+  const onChangeText = (text: string) => {
+    setPhrase(text);
+    changeQuery(text);
+  };
+  const clear = () => {
+    setPhrase('');
+    search();
+  };
+  const cancel = () => {
+    clear();
+    Keyboard.dismiss();
+  };
+
+  return (
+    <View style={[styles.row, { width: width - HEADER_TITLE_MARGINS }]} testID="mobileSearchInput">
+      <View style={styles.field}>
+        <TextInput
+          testID="searchInput"
+          style={styles.input}
+          value={phrase}
+          onChangeText={onChangeText}
+          onSubmitEditing={() => search(phrase)}
+          autoFocus
+          returnKeyType="done"
+          autoCapitalize="none"
+          autoCorrect={false}
+          inputMode="search"
+          placeholder={t('search/search')}
+          placeholderTextColor="rgba(255, 255, 255, 0.6)"
+          selectionColor={colors.brandPurple}
+          underlineColorAndroid="transparent"
+        />
+        {phrase ? (
+          <Pressable testID="searchClearButton" accessibilityLabel="clear" onPress={clear} style={styles.clear}>
+            <Text style={styles.clearMark}>×</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      <Pressable
+        testID="searchCancelButton"
+        accessibilityRole="button"
+        onPress={cancel}
+        style={[styles.cancel, { width: width * 0.13 }]}
+      >
+        <Text style={styles.cancelText} numberOfLines={1}>
+          {t('search/cancel')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', backgroundColor: colors.nearBlack },
+  field: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: '35@ms',
+    borderRadius: 3,
+    backgroundColor: '#373737',
+  },
+  input: {
+    flex: 1,
+    height: '35@ms',
+    paddingHorizontal: 8,
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: '15@ms',
+    outlineWidth: 0,
+  },
+  clear: { paddingHorizontal: 10, justifyContent: 'center', height: '35@ms' },
+  clearMark: { color: 'rgba(255, 255, 255, 0.6)', fontSize: '18@ms' },
+  cancel: { alignItems: 'flex-end', justifyContent: 'center', height: '35@ms' },
+  cancelText: { color: colors.white, fontFamily: fonts.regular, fontSize: '14@ms' },
+});

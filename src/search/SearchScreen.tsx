@@ -1,0 +1,106 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+
+import { AnalyticsScreens } from '../diagnostics/analytics/vocabulary';
+import { withScreenTracking } from '../diagnostics/analytics/screenTracking';
+import { LoaderScreen } from '../ui/status/LoaderScreen';
+import { t } from '../ui/texts';
+import { colors } from '../ui/toolkit/colors';
+import { fonts } from '../ui/toolkit/fonts';
+import { icons } from '../ui/toolkit/icons';
+import { MovieListTile } from '../ui/toolkit/MovieListTile';
+import { PlatformSizes } from '../ui/toolkit/platformSizes';
+import { moderateScale } from '../ui/toolkit/scaling';
+import type { SearchMovie } from './search.operations';
+import { SearchPlatformConfig } from './SearchPlatformConfig';
+import { initialSearchState, SearchViewModel, type SearchState } from './SearchViewModel';
+
+/** Rows the results list draws before it is scrolled. */
+export const INITIAL_RESULT_ROWS = 5;
+
+export const searchPictureTestId = 'searchPicture';
+export const notFoundTestId = 'searchNotFound';
+export const searchResultsTestId = 'searchResults';
+
+function SearchPicture({ notFound }: { notFound: boolean }) {
+  return (
+    <View style={styles.centred} testID={notFound ? notFoundTestId : searchPictureTestId}>
+      <icons.search size={moderateScale(128)} />
+      {notFound ? <Text style={styles.notFound}>{t('search/notFound')}</Text> : null}
+    </View>
+  );
+}
+
+const keyOf = (movie: SearchMovie) => movie.uuid;
+const renderTile = ({ item }: { item: SearchMovie }) => <MovieListTile movie={item} />;
+
+/** What the screen draws for a state: the spinner, the results, not found, or the picture alone. */
+export function SearchContent({ state }: { state: SearchState }) {
+  if (state.loading) return <LoaderScreen />;
+  if (state.items.length > 0) {
+    return (
+      <FlatList
+        testID={searchResultsTestId}
+        style={styles.list}
+        data={state.items}
+        keyExtractor={keyOf}
+        renderItem={renderTile}
+        numColumns={PlatformSizes.numColumns}
+        initialNumToRender={INITIAL_RESULT_ROWS}
+        keyboardShouldPersistTaps="handled"
+        onScrollBeginDrag={() => {
+          if (state.keyboardVisible) Keyboard.dismiss();
+        }}
+      />
+    );
+  }
+  return <SearchPicture notFound={state.isSearching} />;
+}
+
+/** The first screen of the Search tab: the phrase box in the header, the results below. */
+export function SearchScreen({ viewModel: given }: { viewModel?: SearchViewModel }) {
+  const navigation = useNavigation();
+  const [viewModel] = useState(() => given ?? new SearchViewModel());
+  const [state, setState] = useState<SearchState>(initialSearchState);
+
+  useEffect(() => {
+    const subscription = viewModel.viewMounted().subscribe(setState);
+    return () => {
+      subscription.unsubscribe();
+      viewModel.viewUnmounted();
+    };
+  }, [viewModel]);
+
+  // The header's box drives this screen's searches.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      headerTitle: () => <SearchPlatformConfig changeQuery={viewModel.changeQuery} search={viewModel.search} />,
+    });
+  }, [navigation, viewModel]);
+
+  return (
+    <View style={styles.screen} testID="screen-Search">
+      <SearchContent state={state} />
+    </View>
+  );
+}
+
+/** The screen as the navigator shows it, reporting a view on each gain of focus. */
+export const TrackedSearchScreen = withScreenTracking(SearchScreen, () => ({
+  name: AnalyticsScreens.Search,
+  area: AnalyticsScreens.Search,
+}));
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.nearBlack },
+  list: { flex: 1, width: '100%' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
+  notFound: {
+    marginTop: 30,
+    color: '#a0a0a0',
+    fontFamily: fonts.regular,
+    fontSize: 16,
+    textAlign: 'center',
+  },
+});

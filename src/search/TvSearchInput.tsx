@@ -1,0 +1,136 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { AnalyticsScreens } from '../diagnostics/analytics/vocabulary';
+import { AnalyticsErrorCategory, AppLogger, type LogRecord } from '../diagnostics/logger';
+import {
+  createSpeechRecognizer,
+  type CreateSpeechRecognizer,
+  type SpeechRecognizer,
+} from '../platform/speechRecognition';
+import { t } from '../ui/texts';
+import { colors } from '../ui/toolkit/colors';
+import { fonts } from '../ui/toolkit/fonts';
+import { icons } from '../ui/toolkit/icons';
+import { TouchableWithHighlight } from '../ui/toolkit/TouchableWithHighlight';
+import { VOICE_BUTTON_SIZE, VoiceButton } from './VoiceButton';
+
+export const SPEECH_LOCALE = 'pl-PL';
+
+export interface TvSearchInputProps {
+  changeQuery: (phrase: string) => void;
+  createRecognizer?: CreateSpeechRecognizer;
+  log?: (record: LogRecord) => void;
+}
+
+const logSpeechFailure = (log: (record: LogRecord) => void, desc: string, error: unknown) =>
+  log({
+    level: AppLogger.WARNING,
+    msg: AnalyticsErrorCategory.SearchError,
+    extra: { desc, screen: AnalyticsScreens.Search },
+    error,
+  });
+
+/** The TV phrase box: voice search in Polish, a keyboard button and the text field. */
+export function TvSearchInput({
+  changeQuery,
+  createRecognizer = createSpeechRecognizer,
+  log = (record) => AppLogger.log(record),
+}: TvSearchInputProps) {
+  const [text, setText] = useState('');
+  const [listening, setListening] = useState(false);
+  const [recognizer, setRecognizer] = useState<SpeechRecognizer | null>(null);
+  const input = useRef<TextInput>(null);
+  const latest = useRef({ changeQuery, log });
+  latest.current = { changeQuery, log };
+
+  // Emptying the field leaves the last results on screen.
+  const onChangeText = (next: string) => {
+    setText(next);
+    if (next) latest.current.changeQuery(next);
+  };
+  const onChangeTextRef = useRef(onChangeText);
+  onChangeTextRef.current = onChangeText;
+
+  useEffect(() => {
+    const created = createRecognizer({
+      onStart: () => setListening(true),
+      onEnd: () => setListening(false),
+      onResults: (texts) => {
+        if (texts[0]) onChangeTextRef.current(texts[0]);
+      },
+      onError: (error) => {
+        setListening(false);
+        logSpeechFailure(latest.current.log, 'Speech recognition failed', error);
+      },
+    });
+    setRecognizer(created);
+    return () => {
+      created
+        .destroy()
+        .catch((error: unknown) => logSpeechFailure(latest.current.log, 'Speech recogniser not destroyed', error))
+        .finally(() => created.removeAllListeners());
+    };
+  }, [createRecognizer]);
+
+  return (
+    <View style={styles.row} testID="tvSearchInput">
+      <VoiceButton
+        listening={listening}
+        available={recognizer?.available ?? false}
+        onPress={() => {
+          void recognizer?.start(SPEECH_LOCALE);
+        }}
+      />
+      <TouchableWithHighlight
+        testID="keyboardButton"
+        accessibilityLabel="keyboard"
+        style={styles.keyboardButton}
+        onPress={() => input.current?.focus()}
+      >
+        <icons.tv.keyboard size={28} />
+      </TouchableWithHighlight>
+      <TextInput
+        ref={input}
+        testID="searchInput"
+        style={styles.input}
+        value={text}
+        onChangeText={onChangeText}
+        autoFocus
+        autoCapitalize="none"
+        autoCorrect={false}
+        multiline={false}
+        numberOfLines={1}
+        returnKeyType="done"
+        placeholder={t('search/search')}
+        placeholderTextColor="#a0a0a0"
+        selectionColor={colors.brandPurple}
+        underlineColorAndroid="transparent"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  keyboardButton: {
+    width: VOICE_BUTTON_SIZE,
+    height: VOICE_BUTTON_SIZE,
+    borderRadius: VOICE_BUTTON_SIZE / 2,
+    marginLeft: 10,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#2a2a2a',
+  },
+  input: {
+    width: 500,
+    maxWidth: 500,
+    height: 50,
+    marginLeft: 15,
+    paddingHorizontal: 10,
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: 20,
+    outlineWidth: 0,
+  },
+});
