@@ -103,9 +103,9 @@ export const settings = {
     ios: 'https://apps.apple.com/pl/app/seanso/id1234567890',
   },
   /**
-   * Sends every analytics hit to the back-end's /collect as well as when a service is
-   * switched off by configuration, so local work can see what would be reported.
-   * On by default in debug builds; "0"/"false" or "1"/"true" decide elsewhere.
+   * Analytics hits of services that the configuration switches off (or that the host lacks)
+   * go to the back-end's /collect instead of nowhere, so local work sees what would be
+   * reported. On by default in debug builds; "1"/"true" or "0"/"false" decide otherwise.
    */
   collectHits:
     env.collectHits === undefined || env.collectHits === ''

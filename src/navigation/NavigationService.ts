@@ -71,7 +71,8 @@ function push<R extends keyof AnyStackParamList>(name: R, params: AnyStackParamL
   const nav = readyNavigator();
   if (!nav) return;
   const { active, tabs } = tabStacks(nav);
-  const tab = active && tabHoldsRoute(active, name) ? active : tabRouteNames.find((t) => tabHoldsRoute(t, name));
+  const tab =
+    active && tabHoldsRoute(active, name) ? active : tabRouteNames.find((t) => tabHoldsRoute(t, name));
   if (!tab) return;
   const stackKey = tabs.find((entry) => entry.tab === tab)?.stack?.key;
   if (!stackKey) {
@@ -84,7 +85,11 @@ function push<R extends keyof AnyStackParamList>(name: R, params: AnyStackParamL
 }
 
 /** Swaps the route with the given key for a new one in its own stack, bringing that tab to the front. */
-function replace<R extends keyof AnyStackParamList>(key: string, name: R, params: AnyStackParamList[R]): void {
+function replace<R extends keyof AnyStackParamList>(
+  key: string,
+  name: R,
+  params: AnyStackParamList[R],
+): void {
   const nav = readyNavigator();
   if (!nav) return;
   const { active, tabs } = tabStacks(nav);
@@ -99,7 +104,12 @@ function replace<R extends keyof AnyStackParamList>(key: string, name: R, params
 }
 
 function logRedirectionFailure(desc: string, link: string, error?: unknown): void {
-  AppLogger.log({ level: AppLogger.ERROR, msg: AnalyticsErrorCategory.RedirectionError, extra: { desc, link }, error });
+  AppLogger.log({
+    level: AppLogger.ERROR,
+    msg: AnalyticsErrorCategory.RedirectionError,
+    extra: { desc, link },
+    error,
+  });
 }
 
 function showWebPage(url: string): void {

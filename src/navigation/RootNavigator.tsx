@@ -25,7 +25,12 @@ const TvShell: ComponentType<TvShellProps> | undefined = isTv
 
 const theme: Theme = {
   ...DarkTheme,
-  colors: { ...DarkTheme.colors, background: colors.nearBlack, card: colors.nearBlack, border: colors.nearBlack },
+  colors: {
+    ...DarkTheme.colors,
+    background: colors.nearBlack,
+    card: colors.nearBlack,
+    border: colors.nearBlack,
+  },
 };
 
 function PhoneTabs() {
@@ -73,6 +78,8 @@ export function RootNavigator() {
           ref={navigationRef}
           theme={theme}
           linking={webLinking}
+          // The page keeps its own title; screens' header titles are not page names.
+          documentTitle={{ enabled: false }}
           onStateChange={(state) => {
             const tab = activeTabOf(state);
             if (tab) tabNavigation.switchTab(tab);

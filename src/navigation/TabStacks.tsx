@@ -1,5 +1,8 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { createNativeStackNavigator, type NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { detailLimitRouter } from './detailLimit';
@@ -54,7 +57,9 @@ function stackOf(routes: readonly RouteName[], first: RouteName): ComponentType 
 }
 
 /** Each tab's stack, in the tab order. */
-export const tabStacks: readonly { name: TabRouteName; component: ComponentType }[] = tabRouteNames.map((name) => ({
-  name,
-  component: stackOf(tabRoutes[name], firstRouteOfTab[name]),
-}));
+export const tabStacks: readonly { name: TabRouteName; component: ComponentType }[] = tabRouteNames.map(
+  (name) => ({
+    name,
+    component: stackOf(tabRoutes[name], firstRouteOfTab[name]),
+  }),
+);

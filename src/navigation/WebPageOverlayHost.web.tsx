@@ -76,6 +76,12 @@ const styles = StyleSheet.create({
     backgroundColor: colors.nearBlack,
     flexDirection: 'column',
   },
-  bar: { height: 48, flexDirection: 'row', justifyContent: 'flex-end', alignItems: 'center', paddingHorizontal: 8 },
+  bar: {
+    height: 48,
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingHorizontal: 8,
+  },
   close: { padding: 8 },
 });

@@ -56,10 +56,7 @@ describe('detailLimitRouter', () => {
   const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
   const initial = router.getInitialState(options);
 
-  const apply = (
-    state: ReturnType<typeof original.getInitialState>,
-    action: NavigationAction,
-  ) => {
+  const apply = (state: ReturnType<typeof original.getInitialState>, action: NavigationAction) => {
     const next = router.getStateForAction(state, action as never, options);
     if (next === null) throw new Error('action not handled');
     return next as typeof state;

@@ -11,7 +11,13 @@ export const addressParams: Readonly<Record<string, readonly string[]>> = {
 };
 
 /** Screens that need what an address cannot carry (a detail record, an account token). */
-export const transientRoutes: readonly string[] = ['Payment', 'Sms', 'LoadingPayment', 'FBNewAccountView', 'MergeAccountView'];
+export const transientRoutes: readonly string[] = [
+  'Payment',
+  'Sms',
+  'LoadingPayment',
+  'FBNewAccountView',
+  'MergeAccountView',
+];
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];

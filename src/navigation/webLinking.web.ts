@@ -5,7 +5,6 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 
-import { tvRequestedByAddress } from '../platform/deviceTraits.web';
 import type { RootTabParamList } from './routes';
 import { withAddressParams, withoutTransientRoutes } from './webAddressState';
 
@@ -29,7 +28,11 @@ const screens: PathConfigMap<RootTabParamList> = {
     screens: { Home: '', Category: 'kategoria/:uuid', List: 'lista/:id', ...sharedPaths },
   },
   SearchTab: { path: 'szukaj', initialRouteName: 'Search', screens: { Search: '', ...sharedPaths } },
-  LibTab: { path: 'biblioteka', initialRouteName: 'YourLibrary', screens: { YourLibrary: '', ...sharedPaths } },
+  LibTab: {
+    path: 'biblioteka',
+    initialRouteName: 'YourLibrary',
+    screens: { YourLibrary: '', ...sharedPaths },
+  },
   ProfileTab: {
     path: 'profil',
     initialRouteName: 'UserProfile',
@@ -46,7 +49,9 @@ const screens: PathConfigMap<RootTabParamList> = {
 };
 
 // The TV variant asked for by the address stays asked for in every later address, so a reload keeps it.
-const keepTv = typeof window !== 'undefined' && tvRequestedByAddress(window.location?.search ?? '');
+const tvQuery =
+  typeof window === 'undefined' ? null : new URLSearchParams(window.location?.search ?? '').get('tv');
+const keepTv = tvQuery === '1' || tvQuery === 'true';
 
 /**
  * The browser's address follows the screens (and its back button goes back), with only the

@@ -12,7 +12,7 @@ interface NativeCrashlytics {
 const host = (): NativeCrashlytics | undefined =>
   NativeModules.RNFirebaseCrashlytics ?? NativeModules.FirebaseModule;
 
-function describe(error: unknown, context: Record<string, unknown>): object {
+function errorReport(error: unknown, context: Record<string, unknown>): object {
   const base =
     error instanceof Error
       ? { name: error.name, message: error.message, stack: error.stack }
@@ -23,5 +23,5 @@ function describe(error: unknown, context: Record<string, unknown>): object {
 // A host without Crashlytics drops the reports: there is nowhere to keep them.
 export const Crashlytics: CrashlyticsService = {
   log: (message) => host()?.log?.(message),
-  recordError: (error, context) => host()?.recordError?.(describe(error, context)),
+  recordError: (error, context) => host()?.recordError?.(errorReport(error, context)),
 };

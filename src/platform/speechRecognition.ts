@@ -51,8 +51,12 @@ export function nativeSpeechRecognizer(
     const subscriptions: EmitterSubscription[] = [
       emitter.addListener('onSpeechStart', () => listeners.onStart()),
       emitter.addListener('onSpeechEnd', () => listeners.onEnd()),
-      emitter.addListener('onSpeechResults', (event: { value?: string[] }) => listeners.onResults(event?.value ?? [])),
-      emitter.addListener('onSpeechError', (event: { error?: unknown }) => listeners.onError(event?.error ?? event)),
+      emitter.addListener('onSpeechResults', (event: { value?: string[] }) =>
+        listeners.onResults(event?.value ?? []),
+      ),
+      emitter.addListener('onSpeechError', (event: { error?: unknown }) =>
+        listeners.onError(event?.error ?? event),
+      ),
     ];
     return {
       available: true,

@@ -46,7 +46,9 @@ export function transcriptsOf(event: RecognitionResultEvent): string[] {
   return texts;
 }
 
-export function browserSpeechRecognizer(Recognition: BrowserRecognitionConstructor | undefined): CreateSpeechRecognizer {
+export function browserSpeechRecognizer(
+  Recognition: BrowserRecognitionConstructor | undefined,
+): CreateSpeechRecognizer {
   return (initial: SpeechRecognitionListeners): SpeechRecognizer => {
     let listeners: SpeechRecognitionListeners | null = initial;
     let running: BrowserRecognition | null = null;
@@ -75,7 +77,8 @@ export function browserSpeechRecognizer(Recognition: BrowserRecognitionConstruct
           listeners?.onEnd();
         };
         recognition.onresult = (event) => listeners?.onResults(transcriptsOf(event));
-        recognition.onerror = (event) => listeners?.onError(new Error(event.error ?? event.message ?? 'speech error'));
+        recognition.onerror = (event) =>
+          listeners?.onError(new Error(event.error ?? event.message ?? 'speech error'));
         running = recognition;
         try {
           recognition.start();

@@ -1,5 +1,14 @@
 import { useState } from 'react';
-import { Keyboard, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  Text,
+  TextInput,
+  View,
+  useWindowDimensions,
+  type TextStyle,
+} from 'react-native';
 
 import { t } from '../ui/texts';
 import { colors } from '../ui/toolkit/colors';
@@ -13,6 +22,9 @@ export interface MobileSearchInputProps {
 
 // The header keeps 16 units free on each side of its title.
 const HEADER_TITLE_MARGINS = 32;
+
+// The field's own colours mark it; a browser focus ring around it would only add noise.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 /** The phone and tablet phrase box in the header, with its cancel button. */
 export function MobileSearchInput({ changeQuery, search }: MobileSearchInputProps) {
@@ -37,7 +49,7 @@ export function MobileSearchInput({ changeQuery, search }: MobileSearchInputProp
       <View style={styles.field}>
         <TextInput
           testID="searchInput"
-          style={styles.input}
+          style={[styles.input, noFocusRing]}
           value={phrase}
           onChangeText={onChangeText}
           onSubmitEditing={() => search(phrase)}
@@ -52,7 +64,12 @@ export function MobileSearchInput({ changeQuery, search }: MobileSearchInputProp
           underlineColorAndroid="transparent"
         />
         {phrase ? (
-          <Pressable testID="searchClearButton" accessibilityLabel="clear" onPress={clear} style={styles.clear}>
+          <Pressable
+            testID="searchClearButton"
+            accessibilityLabel="clear"
+            onPress={clear}
+            style={styles.clear}
+          >
             <Text style={styles.clearMark}>×</Text>
           </Pressable>
         ) : null}
@@ -88,7 +105,6 @@ const styles = ScaledSheet.create({
     color: colors.white,
     fontFamily: fonts.regular,
     fontSize: '15@ms',
-    outlineWidth: 0,
   },
   clear: { paddingHorizontal: 10, justifyContent: 'center', height: '35@ms' },
   clearMark: { color: 'rgba(255, 255, 255, 0.6)', fontSize: '18@ms' },

@@ -10,6 +10,14 @@ export interface SearchHeaderOperations {
 }
 
 /** The header's phrase box: the TV one on TV, the phone and tablet one elsewhere. */
-export function SearchPlatformConfig({ changeQuery, search, tv = isTv }: SearchHeaderOperations & { tv?: boolean }) {
-  return tv ? <TvSearchInput changeQuery={changeQuery} /> : <MobileSearchInput changeQuery={changeQuery} search={search} />;
+export function SearchPlatformConfig({
+  changeQuery,
+  search,
+  tv = isTv,
+}: SearchHeaderOperations & { tv?: boolean }) {
+  return tv ? (
+    <TvSearchInput changeQuery={changeQuery} />
+  ) : (
+    <MobileSearchInput changeQuery={changeQuery} search={search} />
+  );
 }

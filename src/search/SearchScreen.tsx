@@ -75,7 +75,9 @@ export function SearchScreen({ viewModel: given }: { viewModel?: SearchViewModel
   // The header's box drives this screen's searches.
   useLayoutEffect(() => {
     navigation.setOptions({
-      headerTitle: () => <SearchPlatformConfig changeQuery={viewModel.changeQuery} search={viewModel.search} />,
+      headerTitle: () => (
+        <SearchPlatformConfig changeQuery={viewModel.changeQuery} search={viewModel.search} />
+      ),
     });
   }, [navigation, viewModel]);
 

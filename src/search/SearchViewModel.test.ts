@@ -121,7 +121,12 @@ describe('immediate search', () => {
     expect(sent).toEqual(['a']);
     expect(last()).toMatchObject({ loading: true });
     answer('a', [movie('m1'), movie('m2')]);
-    expect(last()).toEqual({ items: [movie('m1'), movie('m2')], loading: false, isSearching: true, keyboardVisible: false });
+    expect(last()).toEqual({
+      items: [movie('m1'), movie('m2')],
+      loading: false,
+      isSearching: true,
+      keyboardVisible: false,
+    });
   });
 
   it('replaces a pending delayed search instead of sending the phrase twice', () => {

@@ -106,7 +106,9 @@ export class SearchViewModel {
     const results = merge(afterTyping, this.requested).pipe(
       switchMap((phrase) => (phrase ? this.request(phrase) : of(cleared))),
     );
-    const keyboard = this.keyboard.pipe(map((keyboardVisible): Partial<SearchState> => ({ keyboardVisible })));
+    const keyboard = this.keyboard.pipe(
+      map((keyboardVisible): Partial<SearchState> => ({ keyboardVisible })),
+    );
 
     this.subscriptions.add(
       merge(results, keyboard)

@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { AnalyticsScreens } from '../diagnostics/analytics/vocabulary';
 import { AnalyticsErrorCategory, AppLogger, type LogRecord } from '../diagnostics/logger';
@@ -16,6 +16,9 @@ import { TouchableWithHighlight } from '../ui/toolkit/TouchableWithHighlight';
 import { VOICE_BUTTON_SIZE, VoiceButton } from './VoiceButton';
 
 export const SPEECH_LOCALE = 'pl-PL';
+
+// The field shows its focus with the brand frame instead of the browser's ring.
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 export interface TvSearchInputProps {
   changeQuery: (phrase: string) => void;
@@ -40,24 +43,25 @@ export function TvSearchInput({
   const [text, setText] = useState('');
   const [listening, setListening] = useState(false);
   const [recognizer, setRecognizer] = useState<SpeechRecognizer | null>(null);
+  const [focused, setFocused] = useState(false);
   const input = useRef<TextInput>(null);
   const latest = useRef({ changeQuery, log });
-  latest.current = { changeQuery, log };
+  useEffect(() => {
+    latest.current = { changeQuery, log };
+  });
 
   // Emptying the field leaves the last results on screen.
-  const onChangeText = (next: string) => {
+  const onChangeText = useCallback((next: string) => {
     setText(next);
     if (next) latest.current.changeQuery(next);
-  };
-  const onChangeTextRef = useRef(onChangeText);
-  onChangeTextRef.current = onChangeText;
+  }, []);
 
   useEffect(() => {
     const created = createRecognizer({
       onStart: () => setListening(true),
       onEnd: () => setListening(false),
       onResults: (texts) => {
-        if (texts[0]) onChangeTextRef.current(texts[0]);
+        if (texts[0]) onChangeText(texts[0]);
       },
       onError: (error) => {
         setListening(false);
@@ -68,10 +72,12 @@ export function TvSearchInput({
     return () => {
       created
         .destroy()
-        .catch((error: unknown) => logSpeechFailure(latest.current.log, 'Speech recogniser not destroyed', error))
+        .catch((error: unknown) =>
+          logSpeechFailure(latest.current.log, 'Speech recogniser not destroyed', error),
+        )
         .finally(() => created.removeAllListeners());
     };
-  }, [createRecognizer]);
+  }, [createRecognizer, onChangeText]);
 
   return (
     <View style={styles.row} testID="tvSearchInput">
@@ -93,9 +99,11 @@ export function TvSearchInput({
       <TextInput
         ref={input}
         testID="searchInput"
-        style={styles.input}
+        style={[styles.input, noFocusRing, focused && styles.inputFocused]}
         value={text}
         onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         autoFocus
         autoCapitalize="none"
         autoCorrect={false}
@@ -131,6 +139,10 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontFamily: fonts.regular,
     fontSize: 20,
-    outlineWidth: 0,
+    borderRadius: 4,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    backgroundColor: '#262626',
   },
+  inputFocused: { borderColor: colors.brandPurple },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { colors } from '../ui/toolkit/colors';
@@ -21,20 +21,35 @@ export interface VoiceButtonProps {
 export function pulse(scale: Animated.Value): Animated.CompositeAnimation {
   return Animated.loop(
     Animated.sequence([
-      Animated.timing(scale, { toValue: 1.5, duration: PULSE_STEP_MS, easing: Easing.linear, useNativeDriver }),
-      Animated.timing(scale, { toValue: 0.5, duration: PULSE_STEP_MS, easing: Easing.linear, useNativeDriver }),
+      Animated.timing(scale, {
+        toValue: 1.5,
+        duration: PULSE_STEP_MS,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+      Animated.timing(scale, {
+        toValue: 0.5,
+        duration: PULSE_STEP_MS,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
     ]),
   );
 }
 
 /** The round voice search button: cyan while idle, red with a pulsing microphone while listening. */
 export function VoiceButton({ listening, available, onPress }: VoiceButtonProps) {
-  const scale = useRef(new Animated.Value(1)).current;
+  const [scale] = useState(() => new Animated.Value(1));
 
   useEffect(() => {
     const animation = listening
       ? pulse(scale)
-      : Animated.timing(scale, { toValue: 1, duration: PULSE_STEP_MS, easing: Easing.out(Easing.ease), useNativeDriver });
+      : Animated.timing(scale, {
+          toValue: 1,
+          duration: PULSE_STEP_MS,
+          easing: Easing.out(Easing.ease),
+          useNativeDriver,
+        });
     animation.start();
     return () => animation.stop();
   }, [listening, scale]);
@@ -48,7 +63,10 @@ export function VoiceButton({ listening, available, onPress }: VoiceButtonProps)
       onPress={onPress}
       style={[styles.button, background]}
     >
-      <Animated.View style={{ transform: [{ scale }] }} testID={listening ? 'microphoneListening' : 'microphoneIdle'}>
+      <Animated.View
+        style={{ transform: [{ scale }] }}
+        testID={listening ? 'microphoneListening' : 'microphoneIdle'}
+      >
         <icons.tv.microphone size={26} color={available ? colors.white : 'rgba(255, 255, 255, 0.45)'} />
       </Animated.View>
       {available ? null : <Animated.View style={styles.strike} testID="voiceSearchUnavailable" />}

@@ -28,7 +28,36 @@ const itemKey = (item: DriverItem): string => item.uuid || item.websiteUrl || ''
 // Browsers report no end of momentum: the page is read once the scrolling has been still this long.
 const restDelayMs = 120;
 
-function DriverCell({ item, size, lineHeight }: { item: DriverItem; size: DriverCellSize; lineHeight: number }) {
+/** The caption's line height follows the portrait cell; kept within reach of the font so lines neither clash nor drift apart. */
+export function captionLineHeight(windowWidth: number, fontSize: number): number {
+  const fromCell = 0.4 * ((5 * windowWidth) / 6 / 6);
+  return Math.min(Math.max(fromCell, fontSize * 1.15), fontSize * 1.4);
+}
+
+const titleSize = moderateScale(23);
+const descriptionSize = moderateScale(16);
+// Steps of a dark fade over the picture's lower part, so that the caption reads on any image.
+const scrimSteps = [0.08, 0.18, 0.3, 0.42, 0.52, 0.6, 0.66, 0.7];
+
+function Scrim() {
+  return (
+    <View style={styles.scrim} pointerEvents="none">
+      {scrimSteps.map((opacity) => (
+        <View key={opacity} style={[styles.scrimStep, { backgroundColor: `rgba(20, 20, 20, ${opacity})` }]} />
+      ))}
+    </View>
+  );
+}
+
+function DriverCell({
+  item,
+  size,
+  windowWidth,
+}: {
+  item: DriverItem;
+  size: DriverCellSize;
+  windowWidth: number;
+}) {
   const onPress = () => {
     if (item.canonicalId) routeCanonicalId(item.canonicalId);
   };
@@ -40,15 +69,21 @@ function DriverCell({ item, size, lineHeight }: { item: DriverItem; size: Driver
       style={{ width: size.width, height: size.height }}
     >
       <CachedImage url={item.imageUrl} style={styles.image} />
-      <View style={styles.scrim} pointerEvents="none" />
+      <Scrim />
       <View style={styles.caption} pointerEvents="none">
         {item.title ? (
-          <Text style={[styles.title, { lineHeight: Math.max(lineHeight, moderateScale(23) * 1.15) }]} numberOfLines={2}>
+          <Text
+            style={[styles.title, { lineHeight: captionLineHeight(windowWidth, titleSize) }]}
+            numberOfLines={2}
+          >
             {item.title}
           </Text>
         ) : null}
         {item.description ? (
-          <Text style={[styles.description, { lineHeight: Math.max(lineHeight, moderateScale(16) * 1.25) }]} numberOfLines={2}>
+          <Text
+            style={[styles.description, { lineHeight: captionLineHeight(windowWidth, descriptionSize) }]}
+            numberOfLines={2}
+          >
             {item.description}
           </Text>
         ) : null}
@@ -79,8 +114,6 @@ export function DriverCarousel({ items }: DriverCarouselProps) {
   const [page, setPage] = useState(0);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const dots = isTv ? 0 : driverPageDots(items.length, window);
-  // The caption's line height follows the portrait cell height, whatever the orientation.
-  const lineHeight = 0.4 * ((5 * window.width) / 6 / 6);
 
   useEffect(() => () => clearTimeout(restTimer.current), []);
 
@@ -104,7 +137,7 @@ export function DriverCarousel({ items }: DriverCarouselProps) {
         pagingEnabled={!isTv}
         data={items}
         keyExtractor={itemKey}
-        renderItem={({ item }) => <DriverCell item={item} size={size} lineHeight={lineHeight} />}
+        renderItem={({ item }) => <DriverCell item={item} size={size} windowWidth={window.width} />}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         onMomentumScrollEnd={(event) => cameToRest(event.nativeEvent.contentOffset.x)}
@@ -120,8 +153,8 @@ export function DriverCarousel({ items }: DriverCarouselProps) {
 
 const styles = ScaledSheet.create({
   image: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  // Darkens the lower part of the picture so that the caption stays readable on any image.
-  scrim: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '55%', backgroundColor: 'rgba(20, 20, 20, 0.45)' },
+  scrim: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '65%' },
+  scrimStep: { flex: 1 },
   tvList: { marginHorizontal: PlatformSizes.carouselHorizontalMargin },
   tvContent: { paddingHorizontal: PlatformSizes.carouselHorizontalPadding },
   caption: { position: 'absolute', width: '95%', left: '3%', bottom: '6%' },
@@ -129,7 +162,7 @@ const styles = ScaledSheet.create({
     alignSelf: 'flex-start',
     color: colors.white,
     fontFamily: fonts.bold,
-    fontSize: '23@ms',
+    fontSize: titleSize,
     textAlign: 'left',
     textShadowColor: colors.nearBlack,
     textShadowRadius: 6,
@@ -140,7 +173,7 @@ const styles = ScaledSheet.create({
     marginTop: '15@ms',
     color: colors.white,
     fontFamily: fonts.light,
-    fontSize: '16@ms',
+    fontSize: descriptionSize,
     textAlign: 'left',
     textShadowColor: colors.nearBlack,
     textShadowRadius: 6,

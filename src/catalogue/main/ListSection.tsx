@@ -46,7 +46,7 @@ export function ListSection({ list }: ListSectionProps) {
         keyExtractor={tileKey}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={sectionStyles.row}
-        initialNumToRender={Math.ceil(layout.windowPx.width / layout.screenPx.width * 6) || 6}
+        initialNumToRender={6}
         renderItem={({ item }) => (
           <PosterTile poster={item} videoFrame={videoFrame} width={width} titleNumberOfLines={1} />
         )}

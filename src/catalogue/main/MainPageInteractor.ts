@@ -3,7 +3,13 @@ import { map, type Observable } from 'rxjs';
 import { apiClient } from '../../api/apiClient';
 import type { GraphQLClient } from '../../api/GraphQLClient';
 import { query } from '../../api/streams';
-import { getMainPage, Watched, type MainPageData, type MainPageWall, type WatchedData } from './mainPage.operations';
+import {
+  getMainPage,
+  Watched,
+  type MainPageData,
+  type MainPageWall,
+  type WatchedData,
+} from './mainPage.operations';
 import type { WatchedItem } from './wallTypes';
 
 type WatchedEntry = NonNullable<NonNullable<NonNullable<WatchedData['user']>['info']>['watched']>[number];

@@ -82,18 +82,36 @@ const backEndWatched = (uuid: string) => ({
 });
 
 const serverFailure = { body: { errors: [{ message: 'Internal', state: { code: -500, message: 'Błąd' } }] } };
-const localTimes: WatchedItem[] = [{ uuid: 'local-1', canonicalId: 'detail/local-1', title: 'Lokalny', progress: 0.2 }];
-const loggedIn = (token: string): Profile => ({ token, userId: `user-${token}`, login: `${token}@seanso.pl` });
+const localTimes: WatchedItem[] = [
+  { uuid: 'local-1', canonicalId: 'detail/local-1', title: 'Lokalny', progress: 0.2 },
+];
+const loggedIn = (token: string): Profile => ({
+  token,
+  userId: `user-${token}`,
+  login: `${token}@seanso.pl`,
+});
 
 function mount(handlers: Record<string, Handler>, start: Profile) {
   const backEnd = fakeBackEnd(handlers);
   const readLocal = jest.fn(async () => localTimes);
   const profile = new BehaviorSubject<Profile>(start);
   const log = jest.fn();
-  const viewModel = new MainPageViewModel(new MainPageModel(new MainPageInteractor(backEnd.client), readLocal), log);
+  const viewModel = new MainPageViewModel(
+    new MainPageModel(new MainPageInteractor(backEnd.client), readLocal),
+    log,
+  );
   const states: MainPageScreenState[] = [];
   const subscription = viewModel.viewMounted(profile).subscribe((state) => states.push(state));
-  return { ...backEnd, readLocal, profile, viewModel, states, subscription, log, last: () => states[states.length - 1] };
+  return {
+    ...backEnd,
+    readLocal,
+    profile,
+    viewModel,
+    states,
+    subscription,
+    log,
+    last: () => states[states.length - 1],
+  };
 }
 
 /** Lets the fake back-end's promises and the streams behind them settle. */
@@ -109,17 +127,25 @@ const okHandlers: Record<string, Handler> = {
 describe('MainPageViewModel', () => {
   it.each([
     { viewer: 'a logged-out viewer', start: undefinedProfile, expected: ['getMainPage'], localReads: 1 },
-    { viewer: 'a logged-in viewer', start: loggedIn('t1'), expected: ['getMainPage', 'Watched'], localReads: 0 },
-  ])('asks at start, for $viewer, for $expected and nothing else', async ({ start, expected, localReads }) => {
-    const page = mount(okHandlers, start);
-    await settle();
-    expect(page.names().sort()).toEqual([...expected].sort());
-    expect(page.readLocal).toHaveBeenCalledTimes(localReads);
-    expect(page.last().state).toBe(DataState.data);
-    expect(page.last().model?.lists?.[0]?.title).toBe('Nowości');
-    page.subscription.unsubscribe();
-    page.viewModel.viewUnmounted();
-  });
+    {
+      viewer: 'a logged-in viewer',
+      start: loggedIn('t1'),
+      expected: ['getMainPage', 'Watched'],
+      localReads: 0,
+    },
+  ])(
+    'asks at start, for $viewer, for $expected and nothing else',
+    async ({ start, expected, localReads }) => {
+      const page = mount(okHandlers, start);
+      await settle();
+      expect(page.names().sort()).toEqual([...expected].sort());
+      expect(page.readLocal).toHaveBeenCalledTimes(localReads);
+      expect(page.last().state).toBe(DataState.data);
+      expect(page.last().model?.lists?.[0]?.title).toBe('Nowości');
+      page.subscription.unsubscribe();
+      page.viewModel.viewUnmounted();
+    },
+  );
 
   it('switches the watched list between the back-end and the device on log-in and log-out', async () => {
     const page = mount(okHandlers, undefinedProfile);

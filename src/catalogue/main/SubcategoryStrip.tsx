@@ -14,7 +14,9 @@ export interface SubcategoryStripProps {
 }
 
 /** The subcategories once each (the first of a uuid is kept). */
-export function uniqueSubcategories(subcategories: (WallCategory | null)[] | null | undefined): WallCategory[] {
+export function uniqueSubcategories(
+  subcategories: (WallCategory | null)[] | null | undefined,
+): WallCategory[] {
   const seen = new Set<string>();
   return (subcategories ?? []).filter((entry): entry is WallCategory => {
     if (!entry || seen.has(entry.uuid)) return false;

@@ -41,9 +41,7 @@ function asWatchedItem(record: StoredWatchTime): WatchedItem | undefined {
  * The titles watched last on this device while logged out, newest first. An unreadable entry reads
  * as an empty list: the list is only a convenience and never stops the page.
  */
-export async function readLogoutWatchTimes(
-  storage: KeyValueStorage = AsyncStorage,
-): Promise<WatchedItem[]> {
+export async function readLogoutWatchTimes(storage: KeyValueStorage = AsyncStorage): Promise<WatchedItem[]> {
   let parsed: unknown;
   try {
     const stored = await storage.getItem(logoutMovieTimesKey);

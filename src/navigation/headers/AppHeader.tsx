@@ -34,7 +34,9 @@ export function AppHeader({ navigation, route, options, back }: NativeStackHeade
     <Header
       title={getHeaderTitle(options, '')}
       headerTitle={
-        typeof title === 'function' ? (props) => title({ children: props.children, tintColor: props.tintColor }) : title
+        typeof title === 'function'
+          ? (props) => title({ children: props.children, tintColor: props.tintColor })
+          : title
       }
       headerTitleAlign={options.headerTitleAlign ?? 'center'}
       headerLeft={headerLeft}

@@ -14,11 +14,19 @@ export function TvMenu({ navigation }: { navigation: AnyNavigation }) {
   const go = (tab: TabRouteName) => navigation.dispatch(CommonActions.navigate(tab));
   return (
     <View style={styles.menu}>
-      <TouchableWithHighlight testID="tvMenuSearch" style={styles.item} onPress={() => go(TabRouteName.SearchTab)}>
+      <TouchableWithHighlight
+        testID="tvMenuSearch"
+        style={styles.item}
+        onPress={() => go(TabRouteName.SearchTab)}
+      >
         <icons.tabBar.search size={10} />
         <Text style={styles.label}>{t('tabBar/search')}</Text>
       </TouchableWithHighlight>
-      <TouchableWithHighlight testID="tvMenuProfile" style={styles.item} onPress={() => go(TabRouteName.ProfileTab)}>
+      <TouchableWithHighlight
+        testID="tvMenuProfile"
+        style={styles.item}
+        onPress={() => go(TabRouteName.ProfileTab)}
+      >
         <icons.tabBar.profile size={10} />
         <Text style={styles.label}>{t('tabBar/profile')}</Text>
       </TouchableWithHighlight>

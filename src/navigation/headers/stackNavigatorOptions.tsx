@@ -6,7 +6,14 @@ import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 import { moderateScale } from '../../ui/toolkit/scaling';
 import { AppHeader } from './AppHeader';
-import { BackButton, DrawerButton, HeaderLogo, HeaderTitleText, ScreenActionButton, type AnyNavigation } from './headerParts';
+import {
+  BackButton,
+  DrawerButton,
+  HeaderLogo,
+  HeaderTitleText,
+  ScreenActionButton,
+  type AnyNavigation,
+} from './headerParts';
 import { TvMenu } from './TvMenu';
 
 /** The kinds of stack screen, each with its header set. */
@@ -72,7 +79,13 @@ export const mobileStackNavigatorOptions: Record<ScreenKind, ScreenOptions> = {
   search: plain,
   fbNewAccount: plain,
   mergeFbAccount: plain,
-  home: () => ({ ...base, headerLeft: nothing, headerBackVisible: false, headerTitle: logo, headerRight: nothing }),
+  home: () => ({
+    ...base,
+    headerLeft: nothing,
+    headerBackVisible: false,
+    headerTitle: logo,
+    headerRight: nothing,
+  }),
   userProfile: () => ({
     ...base,
     headerLeft: nothing,
@@ -128,11 +141,26 @@ export const tvStackNavigatorOptions: Record<ScreenKind, ScreenOptions> = {
   home: drawerWithLogo,
   yourLibrary: drawerWithLogo,
   userProfile: drawerWithLogo,
-  tagList: ({ navigation, route }) => ({ ...withDrawer(navigation), headerTitle: titled(param(route, 'name'), 17) }),
-  list: ({ navigation, route }) => ({ ...withDrawer(navigation), headerTitle: titled(param(route, 'title')) }),
-  aboutScene: ({ navigation }) => ({ ...withDrawer(navigation), headerTitle: titled(fixedTitles.aboutScene()) }),
-  helpScene: ({ navigation }) => ({ ...withDrawer(navigation), headerTitle: titled(fixedTitles.helpScene()) }),
-  privacyScene: ({ navigation }) => ({ ...withDrawer(navigation), headerTitle: titled(fixedTitles.privacyScene()) }),
+  tagList: ({ navigation, route }) => ({
+    ...withDrawer(navigation),
+    headerTitle: titled(param(route, 'name'), 17),
+  }),
+  list: ({ navigation, route }) => ({
+    ...withDrawer(navigation),
+    headerTitle: titled(param(route, 'title')),
+  }),
+  aboutScene: ({ navigation }) => ({
+    ...withDrawer(navigation),
+    headerTitle: titled(fixedTitles.aboutScene()),
+  }),
+  helpScene: ({ navigation }) => ({
+    ...withDrawer(navigation),
+    headerTitle: titled(fixedTitles.helpScene()),
+  }),
+  privacyScene: ({ navigation }) => ({
+    ...withDrawer(navigation),
+    headerTitle: titled(fixedTitles.privacyScene()),
+  }),
   detail: backWithLogo,
   series: backWithLogo,
   category: backWithLogo,

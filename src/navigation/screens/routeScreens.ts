@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import { CategoryScreen } from '../../catalogue/category/CategoryScreen';
+import { MoviesListScreen } from '../../catalogue/list/MoviesListScreen';
+import { MainPageViewComponent } from '../../catalogue/main/MainPageViewComponent';
+import { TagMoviesListViewComponent } from '../../catalogue/tags/TagMoviesListScreen';
 import { TrackedSearchScreen } from '../../search/SearchScreen';
 import type { RouteName } from '../routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -9,9 +13,9 @@ import { PlaceholderScreen } from './PlaceholderScreen';
  * navigator wraps each one in the connection check.
  */
 export const routeScreens: Record<RouteName, ComponentType<any>> = {
-  Home: PlaceholderScreen,
-  Category: PlaceholderScreen,
-  List: PlaceholderScreen,
+  Home: MainPageViewComponent,
+  Category: CategoryScreen,
+  List: MoviesListScreen,
   Search: TrackedSearchScreen,
   YourLibrary: PlaceholderScreen,
   UserProfile: PlaceholderScreen,
@@ -27,5 +31,5 @@ export const routeScreens: Record<RouteName, ComponentType<any>> = {
   Login: PlaceholderScreen,
   FBNewAccountView: PlaceholderScreen,
   MergeAccountView: PlaceholderScreen,
-  TagMoviesList: PlaceholderScreen,
+  TagMoviesList: TagMoviesListViewComponent,
 };

@@ -6,6 +6,12 @@ import { RootNavigator } from '../RootNavigator';
 import { TabRouteName } from '../routes';
 import { isTabBarHidden, tabPressOutcome } from './tabBarRules';
 
+// Routes show their names only: these tests are about getting there, not the screens.
+jest.mock('../screens/routeScreens', () => {
+  const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
+  const names = jest.requireActual('../routes').RouteName;
+  return { routeScreens: Object.fromEntries(Object.values(names).map((name) => [name, PlaceholderScreen])) };
+});
 jest.mock('../../platform/webPageViewer', () => ({
   webPageViewer: { showWebPage: jest.fn(async () => true) },
 }));

@@ -9,6 +9,7 @@ import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { icons, type IconComponent } from '../../ui/toolkit/icons';
 import { moderateScale } from '../../ui/toolkit/scaling';
+import { navigationRef } from '../navigationRef';
 import { TabRouteName, tabRouteNames } from '../routes';
 import { useTabNavigation } from '../TabNavigationContext';
 import { isTabBarHidden, tabPressOutcome } from './tabBarRules';
@@ -80,12 +81,17 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps) {
   const stateRef = useRef(state);
   stateRef.current = state;
   const [onPressTab] = useState(() => (tab: TabRouteName) => {
-    const latest = stateRef.current;
+    // The container's state holds each stack as it is now; the bar's own copy may still hold
+    // the partial state a stack was opened with (from the browser's address).
+    const latest = navigationRef.isReady()
+      ? (navigationRef.getRootState() ?? stateRef.current)
+      : stateRef.current;
     const route = latest.routes.find((entry) => entry.name === tab);
     if (!route) return;
     const stack = route.state;
-    const focused = latest.routes[latest.index].name as TabRouteName;
-    const outcome = tabPressOutcome(focused, tab, stack?.index ?? 0);
+    const focused = latest.routes[latest.index ?? 0].name as TabRouteName;
+    const depth = stack ? (stack.index ?? stack.routes.length - 1) : 0;
+    const outcome = tabPressOutcome(focused, tab, depth);
     if (outcome === 'backToRoot' && stack?.key) {
       navigation.dispatch({ ...StackActions.popToTop(), target: stack.key });
     } else if (outcome === 'switch') {
@@ -94,7 +100,9 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps) {
   });
 
   const activeStack = state.routes[state.index].state;
-  const topRoute = activeStack ? activeStack.routes[activeStack.index ?? activeStack.routes.length - 1]?.name : undefined;
+  const topRoute = activeStack
+    ? activeStack.routes[activeStack.index ?? activeStack.routes.length - 1]?.name
+    : undefined;
   if (isTabBarHidden(active, topRoute)) return null;
 
   return <TabButtons current={current} bottomInset={insets.bottom} onPressTab={onPressTab} />;

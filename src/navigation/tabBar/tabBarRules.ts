@@ -7,7 +7,11 @@ export type TabPressOutcome = 'backToRoot' | 'nothing' | 'switch';
  * The current tab with pushed screens goes back to its first screen; the current tab at its
  * root stays as it is; any other tab is switched to with its stack as it was.
  */
-export function tabPressOutcome(current: TabRouteName, pressed: TabRouteName, pressedStackIndex: number): TabPressOutcome {
+export function tabPressOutcome(
+  current: TabRouteName,
+  pressed: TabRouteName,
+  pressedStackIndex: number,
+): TabPressOutcome {
   if (pressed !== current) return 'switch';
   return pressedStackIndex > 0 ? 'backToRoot' : 'nothing';
 }

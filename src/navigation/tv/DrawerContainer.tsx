@@ -26,12 +26,18 @@ export interface DrawerContainerProps {
 }
 
 /** The drawer's content: the entries while it is open, closing itself when the focus leaves them. */
-export function DrawerContainer({ navigation, state, fetchCategories = fetchBackEndCategories }: DrawerContainerProps) {
+export function DrawerContainer({
+  navigation,
+  state,
+  fetchCategories = fetchBackEndCategories,
+}: DrawerContainerProps) {
   const [categories, setCategories] = useState<readonly DrawerCategory[]>(defaultCategories);
   const [open, setOpen] = useState(false);
   const navigationRef = useRef(navigation);
   navigationRef.current = navigation;
-  const [focus] = useState(() => new DrawerFocus(() => navigationRef.current.dispatch(DrawerActions.closeDrawer())));
+  const [focus] = useState(
+    () => new DrawerFocus(() => navigationRef.current.dispatch(DrawerActions.closeDrawer())),
+  );
 
   useEffect(() => {
     // The first list replaces the defaults; the drawer does not ask again while it lives.

@@ -35,7 +35,13 @@ type PanelNavigatorProps = DefaultNavigatorOptions<
  * the pages as its routes), drawn as a plain side panel over the page, without gesture or
  * animation libraries. Pages once shown stay mounted, so their stacks keep their screens.
  */
-function PanelDrawerNavigator({ id, initialRouteName, children, screenOptions, layout }: PanelNavigatorProps) {
+function PanelDrawerNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+  layout,
+}: PanelNavigatorProps) {
   const { state, navigation, descriptors, NavigationContent } = useNavigationBuilder<
     DrawerNavigationState<ParamListBase>,
     DrawerRouterOptions,
@@ -77,7 +83,10 @@ function PanelDrawerNavigator({ id, initialRouteName, children, screenOptions, l
           />
         ) : null}
         <View style={[styles.panel, !open && styles.hidden]} testID="drawerPanel">
-          <DrawerContainer navigation={navigation as unknown as NavigationProp<ParamListBase>} state={state} />
+          <DrawerContainer
+            navigation={navigation as unknown as NavigationProp<ParamListBase>}
+            state={state}
+          />
         </View>
       </View>
     </NavigationContent>

@@ -1,0 +1,88 @@
+import type { Browser, Page } from 'playwright-core';
+
+import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
+
+const defaultTitles = ['Filmy', 'Seriale', 'Programy tematyczne', 'Programy Kestrio'];
+
+describe('navigation in the browser', () => {
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  beforeEach(async () => {
+    page = await browser.newPage();
+    errors = collectPageErrors(page);
+  });
+
+  afterEach(async () => {
+    await page.close();
+  });
+
+  it('shows each tab with its label and test identifier under the thin line', async () => {
+    await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
+    for (const [id, label] of [
+      ['exploreTab', 'Odkrywaj'],
+      ['searchTab', 'Wyszukaj'],
+      ['yourLibraryTab', 'Twoje filmy'],
+      ['profileTab', 'Profil'],
+    ]) {
+      const tab = page.getByTestId(id);
+      await tab.waitFor({ state: 'visible' });
+      expect(await tab.innerText()).toContain(label);
+    }
+    expect((await page.getByTestId('navigationTabBar').boundingBox())?.height).toBe(3);
+    expect(errors).toEqual([]);
+  });
+
+  it('pressing the current tab on a pushed screen returns to its root, pressing again does nothing', async () => {
+    await page.goto(appUrl('/szukaj/detail/some-title'), { waitUntil: 'networkidle' });
+    await page.getByTestId('screen-Detail').waitFor({ state: 'visible' });
+
+    await page.getByTestId('searchTab').click();
+    await page.getByTestId('screen-Detail').waitFor({ state: 'detached' });
+    await page.waitForURL((url) => url.pathname === '/szukaj');
+
+    await page.getByTestId('searchTab').click();
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/szukaj');
+    expect(errors).toEqual([]);
+  });
+
+  async function openTvDrawer(): Promise<string[]> {
+    await page.goto(appUrl('/?tv=1'), { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('drawerButton').first().click();
+    await page.getByTestId('toggleDrawer').waitFor({ state: 'visible' });
+    const entries = page.getByTestId('drawerContainer').locator('[data-testid^="category/"]');
+    return entries.allInnerTexts();
+  }
+
+  it('on TV lists the four default categories in the drawer while the back-end is down', async () => {
+    await page.route('**/graphql', (route) => route.abort());
+    expect(await openTvDrawer()).toEqual(defaultTitles);
+    expect(await page.getByTestId('tvMenuSearch').first().isVisible()).toBe(true);
+    expect(await page.getByTestId('exploreTab').count()).toBe(0);
+  });
+
+  it("on TV lists the back-end's categories once they arrive, and the keyboard and pointer close the drawer", async () => {
+    await page.goto(appUrl('/?tv=1'), { waitUntil: 'networkidle' });
+    const titles = await openTvDrawer();
+    expect(titles).toEqual(expect.arrayContaining([...defaultTitles, 'Dla dzieci', 'Dokumenty']));
+
+    await page.keyboard.press('Escape');
+    await page.getByTestId('toggleDrawer').waitFor({ state: 'detached' });
+
+    await page.getByTestId('drawerButton').first().click();
+    await page.getByTestId('drawerLibrary').click();
+    await page.getByTestId('toggleDrawer').waitFor({ state: 'detached' });
+    await page.waitForURL((url) => url.pathname === '/biblioteka' && url.search === '?tv=1');
+    expect(errors).toEqual([]);
+  });
+});

@@ -1,0 +1,97 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ActivityIndicator, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { withScreenTracking } from '../../diagnostics/analytics/screenTracking';
+import { AnalyticsScreens } from '../../diagnostics/analytics/vocabulary';
+import { QueryDataWrapper, type QueryDataProps } from '../../ui/query/QueryDataWrapper';
+import { colors } from '../../ui/toolkit/colors';
+import { MovieListTile } from '../../ui/toolkit/MovieListTile';
+import { PlatformSizes } from '../../ui/toolkit/platformSizes';
+import { analyticsArea } from '../analyticsArea';
+import { ListWithFooter } from '../ListWithFooter';
+import type { MovieItemRecord } from '../selections';
+import {
+  MoviesListQuery,
+  moviesOf,
+  type MoviesListData,
+  type MoviesListRouteProps,
+} from './moviesList.operations';
+import { MoviesListViewModel, shouldShowListFooter } from './MoviesListViewModel';
+
+export interface MoviesListScreenProps extends MoviesListRouteProps {
+  navigation: { setParams(params: { title?: string }): void };
+}
+
+type MoviesListViewProps = QueryDataProps<MoviesListData> & MoviesListScreenProps;
+
+const keyOf = (movie: MovieItemRecord) => movie.uuid;
+const renderMovie = ({ item }: ListRenderItemInfo<MovieItemRecord>) => <MovieListTile movie={item} />;
+const renderFooter = () => (
+  <ActivityIndicator testID="moviesListFooter" style={styles.footer} color={colors.white} size="large" />
+);
+
+function MoviesListView({ data, refetch, navigation, route }: MoviesListViewProps) {
+  const [viewModel] = useState(() => new MoviesListViewModel(route.params.id, moviesOf(data)));
+  const [state, setState] = useState(viewModel.current);
+
+  useEffect(() => {
+    const subscription = viewModel.viewMounted().subscribe(setState);
+    return () => {
+      subscription.unsubscribe();
+      viewModel.viewUnmounted();
+    };
+  }, [viewModel]);
+
+  // A pull-to-refresh answer arrives as new data: paging starts over from that first page.
+  const shownData = useRef(data);
+  useEffect(() => {
+    if (shownData.current === data) return;
+    shownData.current = data;
+    viewModel.firstPageRefreshed(moviesOf(data));
+  }, [data, viewModel]);
+
+  const title = data?.moviesList?.list?.title ?? '';
+  useEffect(() => {
+    navigation.setParams({ title });
+  }, [navigation, title]);
+
+  const onRefresh = useCallback(() => void refetch(), [refetch]);
+
+  return (
+    <View style={styles.screen} testID="screen-List">
+      <ListWithFooter
+        testID="moviesList"
+        items={state.movies}
+        keyExtractor={keyOf}
+        renderItem={renderMovie}
+        shouldAddFooter={shouldShowListFooter}
+        footerData={state.fullyLoaded}
+        footerRenderer={renderFooter}
+        numColumns={PlatformSizes.numColumns}
+        initialNumToRender={5}
+        onEndReachedThreshold={0.5}
+        onEndReached={viewModel.loadMore}
+        refreshControl={
+          <RefreshControl refreshing={state.refreshing} onRefresh={onRefresh} tintColor={colors.white} />
+        }
+      />
+    </View>
+  );
+}
+
+const TrackedMoviesList = withScreenTracking<MoviesListViewProps>(MoviesListView, ({ data }) => ({
+  name: AnalyticsScreens.MoviesList,
+  area: analyticsArea(data?.moviesList?.meta?.dv),
+  customDimensions: data ?? {},
+}));
+
+/** Route `List`: one editorial list of titles, paged 25 at a time as it scrolls. */
+export const MoviesListScreen = QueryDataWrapper<MoviesListData, MoviesListScreenProps>(
+  TrackedMoviesList,
+  MoviesListQuery,
+);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.nearBlack },
+  footer: { margin: 50 },
+});

@@ -1,0 +1,87 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import type { Subscription } from 'rxjs';
+
+import { profileStore } from '../../api/session/ProfileStore';
+import { withScreenTracking } from '../../diagnostics/analytics/screenTracking';
+import { AnalyticsScreens } from '../../diagnostics/analytics/vocabulary';
+import { APIErrorScreen } from '../../ui/status/APIErrorScreen';
+import { SegmentLoader } from '../../ui/status/SegmentLoader';
+import { colors } from '../../ui/toolkit/colors';
+import { ScaledSheet } from '../../ui/toolkit/scaling';
+import { analyticsArea } from '../analyticsArea';
+import { DataState } from './dataState';
+import { mainPageElements } from './mainPageElements';
+import type { MainPageContent } from './MainPageModel';
+import { initialMainPageState, MainPageViewModel, type MainPageScreenState } from './MainPageViewModel';
+import { WallFrame } from './WallFrame';
+
+export const mainPageCanonicalId = 'MainPage';
+
+interface MainWallProps {
+  content: MainPageContent;
+  refresh: () => void;
+}
+
+function MainWall({ content, refresh }: MainWallProps) {
+  return (
+    <WallFrame canonicalId={mainPageCanonicalId} elements={mainPageElements(content)} refresh={refresh} />
+  );
+}
+
+const TrackedMainWall = withScreenTracking(MainWall, ({ content }: MainWallProps) => ({
+  name: AnalyticsScreens.MainPage,
+  area: analyticsArea(content.meta?.dv),
+  customDimensions: content,
+}));
+
+export interface MainPageViewComponentProps {
+  /** For tests; one is made per screen otherwise. */
+  viewModel?: MainPageViewModel;
+}
+
+/** The Home screen: the main page wall, its loading stripe or its error view. */
+export function MainPageViewComponent({ viewModel: given }: MainPageViewComponentProps) {
+  const [viewModel] = useState(() => given ?? new MainPageViewModel());
+  const [state, setState] = useState<MainPageScreenState>(initialMainPageState);
+  const subscription = useRef<Subscription | undefined>(undefined);
+
+  const subscribe = useCallback(() => {
+    subscription.current?.unsubscribe();
+    subscription.current = viewModel.viewMounted(profileStore.observeProfile()).subscribe(setState);
+  }, [viewModel]);
+
+  useEffect(() => {
+    subscribe();
+    return () => {
+      subscription.current?.unsubscribe();
+      viewModel.viewUnmounted();
+    };
+  }, [viewModel, subscribe]);
+
+  const refresh = useCallback(() => viewModel.refresh(), [viewModel]);
+  // A stream that ended in failure is started again; otherwise the model fetches anew.
+  const retry = useCallback(() => {
+    if (subscription.current?.closed) subscribe();
+    else viewModel.refresh();
+  }, [viewModel, subscribe]);
+
+  let body;
+  if (state.state === DataState.error) {
+    body = <APIErrorScreen action={retry} />;
+  } else if (state.model) {
+    // A refresh keeps the held content on screen until the new answer arrives.
+    body = <TrackedMainWall content={state.model} refresh={refresh} />;
+  } else {
+    body = <SegmentLoader />;
+  }
+  return (
+    <View style={styles.screen} testID="screen-Home">
+      {body}
+    </View>
+  );
+}
+
+const styles = ScaledSheet.create({
+  screen: { flex: 1, backgroundColor: colors.nearBlack },
+});

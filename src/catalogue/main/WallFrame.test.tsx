@@ -1,0 +1,103 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { trackEvent } from '../../diagnostics/analytics/analytics';
+import { routeCanonicalId } from '../../navigation/links/routeCanonicalId';
+import { WallFrame } from './WallFrame';
+import { MoviesWallItemType, type WallElement } from './wallTypes';
+
+jest.mock('../../navigation/links/routeCanonicalId', () => ({ routeCanonicalId: jest.fn() }));
+jest.mock('../../diagnostics/analytics/analytics', () => ({ trackEvent: jest.fn() }));
+
+const tile = (uuid: string, extra: object = {}) => ({
+  uuid,
+  canonicalId: `detail/${uuid}`,
+  title: `Film ${uuid}`,
+  ...extra,
+});
+
+function renderWall(elements: WallElement[]) {
+  return render(<WallFrame canonicalId="MainPage" elements={elements} refresh={jest.fn()} />);
+}
+
+beforeEach(() => jest.clearAllMocks());
+
+describe('WallFrame sections', () => {
+  it('offers " Wszystkie > " only for a list with a page, and it opens that list', () => {
+    renderWall([
+      {
+        type: MoviesWallItemType.Carousel,
+        data: { listId: 'a', canonicalId: 'list/a', title: 'Nowości', movies: [tile('1')] },
+      },
+      {
+        type: MoviesWallItemType.Carousel,
+        data: { listId: 'b', canonicalId: null, title: 'Wybór', movies: [tile('2')] },
+      },
+    ]);
+    expect(screen.queryByTestId('listSection-b-more')).toBeNull();
+    const more = screen.getByTestId('listSection-a-more');
+    expect(screen.getByText(' Wszystkie > ')).toBeTruthy();
+    fireEvent.press(more);
+    expect(routeCanonicalId).toHaveBeenCalledWith('list/a');
+  });
+
+  it('draws nothing for empty sections and leaves out tiles without a uuid', () => {
+    renderWall([
+      { type: MoviesWallItemType.Carousel, data: { listId: 'empty', title: 'Pusta', movies: [] } },
+      { type: MoviesWallItemType.WatchedList, data: [] },
+      { type: MoviesWallItemType.Categories, data: null },
+      { type: MoviesWallItemType.Carousel, data: { listId: 'c', title: 'C', movies: [tile('x'), tile('')] } },
+    ]);
+    expect(screen.queryByTestId('listSection-empty')).toBeNull();
+    expect(screen.queryByTestId('watchedList')).toBeNull();
+    expect(screen.queryByTestId('categoryRow')).toBeNull();
+    expect(screen.getByTestId('posterTile-x')).toBeTruthy();
+    expect(screen.queryByTestId('posterTile-')).toBeNull();
+  });
+
+  it('shows continue watching with progress and routes a category button', () => {
+    renderWall([
+      {
+        type: MoviesWallItemType.Categories,
+        data: [{ name: 'cat_filmy', uuid: 'f', canonicalId: 'category/f', title: 'Filmy' }],
+      },
+      { type: MoviesWallItemType.WatchedList, data: [{ ...tile('w'), progress: 0.4 }] },
+    ]);
+    expect(screen.getByText(' Oglądaj dalej ')).toBeTruthy();
+    expect(screen.getByTestId('posterTile-w-progress')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('category-cat_filmy'));
+    expect(routeCanonicalId).toHaveBeenCalledWith('category/f');
+  });
+
+  it('reports SubcategoryClick before opening a subcategory, once per uuid', () => {
+    const order: string[] = [];
+    jest.mocked(trackEvent).mockImplementation(() => void order.push('track'));
+    jest.mocked(routeCanonicalId).mockImplementation(() => void order.push('route'));
+    const sub = { uuid: 's1', name: 'sub_dramaty', canonicalId: 'list/s1', title: 'Dramaty' };
+    renderWall([{ type: MoviesWallItemType.Subcategories, data: [sub, { ...sub, title: 'Kopia' }] }]);
+    expect(screen.queryByText('Kopia')).toBeNull();
+    fireEvent.press(screen.getByTestId('subcategory-s1'));
+    expect(trackEvent).toHaveBeenCalledWith('UserActivity', 'SubcategoryClick', {
+      productName: 'Dramaty',
+      uuid: 'list/s1',
+    });
+    expect(routeCanonicalId).toHaveBeenCalledWith('list/s1');
+    expect(order).toEqual(['track', 'route']);
+  });
+
+  it('routes a driver cell and draws nothing at all without elements', () => {
+    renderWall([
+      {
+        type: MoviesWallItemType.Driver,
+        data: { listId: 'd', movies: [tile('d1', { description: 'Opis' }), tile('')] },
+      },
+    ]);
+    fireEvent.press(screen.getByTestId('driverCell-d1'));
+    expect(routeCanonicalId).toHaveBeenCalledWith('detail/d1');
+    expect(screen.getByText('Opis')).toBeTruthy();
+    // One openable item fits one page: no dots.
+    expect(screen.queryByTestId('driverPageDots')).toBeNull();
+
+    const empty = renderWall([]);
+    expect(empty.toJSON()).toBeNull();
+  });
+});

@@ -1,0 +1,82 @@
+import { useCallback, useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+
+import { APIErrorScreen } from '../../ui/status/APIErrorScreen';
+import { SegmentLoader } from '../../ui/status/SegmentLoader';
+import { colors } from '../../ui/toolkit/colors';
+import { MovieListTile } from '../../ui/toolkit/MovieListTile';
+import { ListWithFooter } from '../ListWithFooter';
+import type { MovieItemRecord } from '../selections';
+import { tagCollectionId, TagMoviesListInteractor } from './TagMoviesListInteractor';
+import { DataState, TagMoviesListModel, type TagMoviesListState } from './TagMoviesListModel';
+import { TagMoviesListViewModel } from './TagMoviesListViewModel';
+
+export const initialNumberToRender = 5;
+export const endThreshold = 0.5;
+
+export interface TagMoviesListProps {
+  route: { params: { key: string; name?: string } };
+  /** Builds the screen's view model; the real requests by default. */
+  createViewModel?: (identifier: string) => TagMoviesListViewModel;
+}
+
+const defaultViewModel = (identifier: string) =>
+  new TagMoviesListViewModel(new TagMoviesListModel(identifier, new TagMoviesListInteractor()));
+
+const keyOf = (movie: MovieItemRecord) => movie.uuid;
+const renderMovie = ({ item }: ListRenderItemInfo<MovieItemRecord>) => <MovieListTile movie={item} />;
+const whileLoading = (_: readonly MovieItemRecord[], state: DataState) => state === DataState.loading;
+const renderFooter = () => <ActivityIndicator style={styles.footer} color={colors.white} size="small" />;
+
+/** Route `TagMoviesList`: every title with one tag, 20 more each time the end comes near. */
+export function TagMoviesListViewComponent({
+  route,
+  createViewModel = defaultViewModel,
+}: TagMoviesListProps) {
+  const { key, name = '' } = route.params;
+  const [viewModel] = useState(() => createViewModel(tagCollectionId(key, name)));
+  const [current, setCurrent] = useState<TagMoviesListState>({ state: DataState.loading, model: [] });
+
+  useEffect(() => {
+    const subscription = viewModel.viewMounted().subscribe({
+      next: setCurrent,
+      error: () => setCurrent({ state: DataState.error, model: [] }),
+    });
+    return () => {
+      subscription.unsubscribe();
+      viewModel.viewUnmounted();
+    };
+  }, [viewModel]);
+
+  const { state, model } = current;
+  const onEndReached = useCallback(() => {
+    if (state !== DataState.loading) viewModel.loadMore();
+  }, [state, viewModel]);
+
+  if (model.length > 0) {
+    return (
+      <View style={styles.screen} testID="screen-TagMoviesList">
+        <ListWithFooter
+          testID="tagMoviesList"
+          items={model}
+          keyExtractor={keyOf}
+          renderItem={renderMovie}
+          shouldAddFooter={whileLoading}
+          footerData={state}
+          footerRenderer={renderFooter}
+          initialNumToRender={initialNumberToRender}
+          onEndReachedThreshold={endThreshold}
+          onEndReached={onEndReached}
+        />
+      </View>
+    );
+  }
+  if (state === DataState.loading) return <SegmentLoader />;
+  if (state === DataState.error) return <APIErrorScreen action={viewModel.refresh} />;
+  return <View style={styles.screen} testID="screen-TagMoviesList-empty" />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.nearBlack },
+  footer: { marginVertical: 15 },
+});
