@@ -12,7 +12,7 @@ import { TabRouteName } from './routes';
 // Routes show their names only: these tests are about getting there, not the screens.
 jest.mock('./screens/routeScreens', () => {
   const { PlaceholderScreen } = jest.requireActual('./screens/PlaceholderScreen');
-  const names = jest.requireActual('./routes').RouteName;
+  const names = jest.requireActual('./routes').RouteNames;
   return { routeScreens: Object.fromEntries(Object.values(names).map((name) => [name, PlaceholderScreen])) };
 });
 jest.mock('../platform/webPageViewer', () => ({ webPageViewer: { showWebPage: jest.fn(async () => true) } }));

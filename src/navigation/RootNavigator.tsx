@@ -56,20 +56,12 @@ const activeTabOf = (state: NavigationState | undefined): TabRouteName | undefin
  * side drawer. Registers itself as the top-level navigator of the navigation service.
  */
 export function RootNavigator() {
-  const [tabNavigation, setTabNavigation] = useState(() => {
+  const [tabNavigation] = useState(() => {
     setTopLevelNavigator(navigationRef);
     return createTabNavigation();
   });
 
-  useEffect(() => {
-    // A remount (as in development's strict mode) starts a fresh stream after the old one ended.
-    if (tabNavigation.completed) {
-      setTabNavigation(createTabNavigation());
-      return undefined;
-    }
-    setTopLevelNavigator(navigationRef);
-    return () => tabNavigation.complete();
-  }, [tabNavigation]);
+  useEffect(() => () => tabNavigation.complete(), [tabNavigation]);
 
   return (
     <TabNavigationContext.Provider value={tabNavigation}>

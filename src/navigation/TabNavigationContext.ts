@@ -9,22 +9,14 @@ export interface TabNavigation {
   switchTab(name: TabRouteName): void;
   /** Ends the stream; the root navigator does this when it is taken down. */
   complete(): void;
-  readonly completed: boolean;
 }
 
 export function createTabNavigation(): TabNavigation {
   const tabSwitchSubject = new Subject<TabRouteName>();
-  let completed = false;
   return {
     tabSwitchSubject,
     switchTab: (name) => tabSwitchSubject.next(name),
-    complete: () => {
-      completed = true;
-      tabSwitchSubject.complete();
-    },
-    get completed() {
-      return completed;
-    },
+    complete: () => tabSwitchSubject.complete(),
   };
 }
 

@@ -24,7 +24,7 @@ export const NavigationRoutes = {
 } as const;
 
 /** Every stack route name. */
-export const RouteName = {
+export const RouteNames = {
   Home: 'Home',
   Category: 'Category',
   List: 'List',
@@ -46,7 +46,7 @@ export const RouteName = {
   TagMoviesList: 'TagMoviesList',
 } as const;
 
-export type RouteName = (typeof RouteName)[keyof typeof RouteName];
+export type RouteName = (typeof RouteNames)[keyof typeof RouteNames];
 
 /** A title's detail by uuid, or by a whole address of the title. */
 export type DetailParams = { uuid: string; redirectToPayment?: boolean; url?: undefined } | { url: string };
@@ -108,10 +108,10 @@ export type RootTabParamList = {
 
 /** The first route of each tab's stack. */
 export const firstRouteOfTab: Readonly<Record<TabRouteName, RouteName>> = {
-  MainTab: RouteName.Home,
-  SearchTab: RouteName.Search,
-  LibTab: RouteName.YourLibrary,
-  ProfileTab: RouteName.UserProfile,
+  MainTab: RouteNames.Home,
+  SearchTab: RouteNames.Search,
+  LibTab: RouteNames.YourLibrary,
+  ProfileTab: RouteNames.UserProfile,
 };
 
 export const sharedRouteNames: readonly (keyof SharedParamList)[] = [

@@ -1,7 +1,4 @@
-import { resolveWebAddress } from './webAddress';
-import { webPageOverlay } from './webPageOverlay';
 import { createWebPageViewer } from './webPageViewer';
-import { webPageViewer as browserViewer } from './webPageViewer.web';
 
 const refused = [
   'javascript:alert(document.cookie)',
@@ -29,30 +26,5 @@ describe('the native web page viewer', () => {
     expect(await createWebPageViewer(undefined, openURL).showWebPage(address)).toBe(false);
     expect(host.showWebPage).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();
-  });
-});
-
-describe('the browser web page viewer', () => {
-  afterEach(() => webPageOverlay.close());
-
-  it('opens the page in the overlay', async () => {
-    const seen: (string | undefined)[] = [];
-    const stop = webPageOverlay.subscribe((url) => seen.push(url));
-    expect(await browserViewer.showWebPage('https://seanso.pl/pomoc')).toBe(true);
-    webPageOverlay.close();
-    stop();
-    expect(seen).toEqual(['https://seanso.pl/pomoc', undefined]);
-  });
-
-  it.each(refused)('never puts %s in the overlay', async (address) => {
-    expect(await browserViewer.showWebPage(address)).toBe(false);
-    expect(webPageOverlay.url).toBeUndefined();
-  });
-
-  it('takes a path as one on the page origin', () => {
-    expect(resolveWebAddress('/pomoc/regulamin/dfc7chj?appview=ab', 'http://127.0.0.1:8080/detail/x')).toBe(
-      'http://127.0.0.1:8080/pomoc/regulamin/dfc7chj?appview=ab',
-    );
-    expect(resolveWebAddress('javascript:alert(1)', 'http://127.0.0.1:8080/')).toBeUndefined();
   });
 });

@@ -62,7 +62,10 @@ const param = (route: RouteProp<ParamListBase>, name: string): string | undefine
 
 const nothing = () => null;
 const logo = () => <HeaderLogo />;
-const titled = (text: string | undefined, size?: number) => () => <HeaderTitleText text={text} size={size} />;
+const titled = (text: string | undefined, size?: number) =>
+  function HeaderTitle() {
+    return <HeaderTitleText text={text} size={size} />;
+  };
 
 const fixedTitles = {
   aboutScene: () => t('userProfile/about'),

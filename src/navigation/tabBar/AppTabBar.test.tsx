@@ -9,7 +9,7 @@ import { isTabBarHidden, tabPressOutcome } from './tabBarRules';
 // Routes show their names only: these tests are about getting there, not the screens.
 jest.mock('../screens/routeScreens', () => {
   const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
-  const names = jest.requireActual('../routes').RouteName;
+  const names = jest.requireActual('../routes').RouteNames;
   return { routeScreens: Object.fromEntries(Object.values(names).map((name) => [name, PlaceholderScreen])) };
 });
 jest.mock('../../platform/webPageViewer', () => ({

@@ -1,6 +1,6 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -79,7 +79,9 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps) {
   }, [tabNavigation]);
 
   const stateRef = useRef(state);
-  stateRef.current = state;
+  useLayoutEffect(() => {
+    stateRef.current = state;
+  });
   const [onPressTab] = useState(() => (tab: TabRouteName) => {
     // The container's state holds each stack as it is now; the bar's own copy may still hold
     // the partial state a stack was opened with (from the browser's address).

@@ -1,4 +1,4 @@
-import { RouteName, TabRouteName } from '../routes';
+import { RouteNames, TabRouteName } from '../routes';
 
 /** What pressing a tab does. */
 export type TabPressOutcome = 'backToRoot' | 'nothing' | 'switch';
@@ -16,7 +16,11 @@ export function tabPressOutcome(
   return pressedStackIndex > 0 ? 'backToRoot' : 'nothing';
 }
 
-const screensWithoutTabBar: readonly string[] = [RouteName.Payment, RouteName.Sms, RouteName.LoadingPayment];
+const screensWithoutTabBar: readonly string[] = [
+  RouteNames.Payment,
+  RouteNames.Sms,
+  RouteNames.LoadingPayment,
+];
 
 /** The payment screens cover the tab bar, except in the profile's stack. */
 export function isTabBarHidden(tab: TabRouteName, topRouteName: string | undefined): boolean {

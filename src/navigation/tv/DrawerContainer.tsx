@@ -4,7 +4,7 @@ import {
   type NavigationState,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { take, type Observable } from 'rxjs';
 
@@ -32,12 +32,11 @@ export function DrawerContainer({
   fetchCategories = fetchBackEndCategories,
 }: DrawerContainerProps) {
   const [categories, setCategories] = useState<readonly DrawerCategory[]>(defaultCategories);
-  const [open, setOpen] = useState(false);
-  const navigationRef = useRef(navigation);
-  navigationRef.current = navigation;
-  const [focus] = useState(
-    () => new DrawerFocus(() => navigationRef.current.dispatch(DrawerActions.closeDrawer())),
-  );
+  const [focus] = useState(() => new DrawerFocus());
+
+  useEffect(() => {
+    focus.setCloseDrawer(() => navigation.dispatch(DrawerActions.closeDrawer()));
+  }, [focus, navigation]);
 
   useEffect(() => {
     // The first list replaces the defaults; the drawer does not ask again while it lives.
@@ -59,10 +58,10 @@ export function DrawerContainer({
   useEffect(() => () => focus.dispose(), [focus]);
 
   const movement: DrawerMovement = isDrawerOpen(state) ? openingDrawer : closingDrawer;
+  const open = movement === openingDrawer;
   useEffect(() => {
     if (movement === openingDrawer) focus.opened();
     else focus.closed();
-    setOpen(movement === openingDrawer);
   }, [movement, focus]);
 
   return (

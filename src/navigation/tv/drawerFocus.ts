@@ -11,9 +11,14 @@ export class DrawerFocus {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(
-    private readonly closeDrawer: () => void,
+    private closeDrawer: () => void = () => undefined,
     private readonly timeout: number = focusTimeOut,
   ) {}
+
+  /** What closing the drawer does; the drawer's navigation can change while the drawer lives. */
+  setCloseDrawer(closeDrawer: () => void): void {
+    this.closeDrawer = closeDrawer;
+  }
 
   get isOpen(): boolean {
     return this.open;
