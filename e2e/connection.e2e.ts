@@ -28,7 +28,7 @@ describe('the connection notice in the browser', () => {
     await notice.waitFor({ state: 'visible' });
     await retry.waitFor({ state: 'visible' });
     // The screen under the bar stays usable.
-    await page.getByRole('heading', { name: 'seanso' }).waitFor({ state: 'visible' });
+    await page.getByTestId('screen-Home').waitFor({ state: 'visible' });
 
     await retry.click();
     await page.waitForTimeout(700);

@@ -85,4 +85,32 @@ describe('navigation in the browser', () => {
     await page.waitForURL((url) => url.pathname === '/biblioteka' && url.search === '?tv=1');
     expect(errors).toEqual([]);
   });
+
+  const withWebLink = (url: string) =>
+    `/?link=${encodeURIComponent(`seansodebug://app/web?url=${encodeURIComponent(url)}&inApp=1`)}`;
+
+  it('shows an in-app page over the app, closed by its control or by the page handing back a link', async () => {
+    await page.goto(appUrl(withWebLink(appUrl('/pomoc'))), { waitUntil: 'networkidle' });
+    const frameElement = page.getByTestId('webPageFrame');
+    await frameElement.waitFor({ state: 'visible' });
+    expect(await frameElement.getAttribute('src')).toBe(appUrl('/pomoc'));
+    await page.getByTestId('webPageClose').click();
+    await page.getByTestId('webPageOverlay').waitFor({ state: 'detached' });
+
+    await page.goto(appUrl(withWebLink(appUrl('/pomoc'))), { waitUntil: 'networkidle' });
+    const frame = await (await page.waitForSelector('[data-testid="webPageFrame"]')).contentFrame();
+    await frame!.waitForLoadState();
+    await frame!.evaluate(() =>
+      window.parent.postMessage({ type: 'seanso:link', url: 'seansodebug://app/library' }, '*'),
+    );
+    await page.getByTestId('webPageOverlay').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
+  it('never opens a script address in the in-app viewer', async () => {
+    await page.goto(appUrl(withWebLink('javascript:document.title="owned"')), { waitUntil: 'networkidle' });
+    await page.waitForTimeout(300);
+    expect(await page.getByTestId('webPageOverlay').count()).toBe(0);
+    expect(await page.title()).toBe('Seanso');
+  });
 });

@@ -16,7 +16,7 @@ export type AnyNavigation = NavigationProp<ParamListBase>;
 /** The service's logo as a header title. */
 export function HeaderLogo() {
   return (
-    <View testID="headerLogo" accessibilityRole="image" accessibilityLabel="seanso">
+    <View testID="headerLogo" accessibilityRole="header" accessibilityLabel="seanso">
       <icons.navigation size={22} />
     </View>
   );
