@@ -56,6 +56,63 @@ describe('navigation in the browser', () => {
     expect(errors).toEqual([]);
   });
 
+  /** The debug build's handle on the navigation service (see src/navigation/developerHandle.web.ts). */
+  // Functions run in the page are written without destructuring or spreading: the test transform
+  // would give them helpers that exist only here.
+  const navigate = (operation: string, ...args: unknown[]) =>
+    page.evaluate(
+      (call: { name: string; values: unknown[] }) => {
+        const service = (window as any).seansoNavigation;
+        return service[call.name].apply(service, call.values);
+      },
+      { name: operation, values: args },
+    );
+
+  const mainStack = () =>
+    page.evaluate(() => {
+      const root = (window as any).seansoNavigation.state();
+      const stack = root.routes.find((route: { name: string }) => route.name === 'MainTab').state;
+      return stack.routes.map((route: { name: string; params?: { uuid?: string } }) =>
+        route.name === 'Detail' ? `Detail:${route.params?.uuid}` : route.name,
+      );
+    });
+
+  it('hides the tab bar while the payment screen is on top and shows it again when it closes', async () => {
+    await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
+    const tabBar = page.getByTestId('navigationTabBar');
+    await tabBar.waitFor({ state: 'visible' });
+
+    await navigate('navigateToPayment', { uuid: 'title' }, 'detail-key');
+    await page.getByTestId('screen-Payment').waitFor({ state: 'visible' });
+    await tabBar.waitFor({ state: 'detached' });
+
+    await navigate('goBack');
+    await tabBar.waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+  });
+
+  it('keeps at most three details in a tab: a fourth drops the oldest, and three backs return below them', async () => {
+    await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
+    await page.getByTestId('screen-Home').waitFor({ state: 'visible' });
+    await navigate('openList', 'some-list');
+    for (const uuid of ['d1', 'd2', 'd3', 'd4']) await navigate('navigateToDetail', uuid, false);
+    await page.waitForFunction(() => {
+      const root = (window as any).seansoNavigation.state();
+      const stack = root.routes.find((route: { name: string }) => route.name === 'MainTab').state;
+      const last = stack.routes[stack.routes.length - 1];
+      return last && last.params && last.params.uuid === 'd4';
+    });
+    expect(await mainStack()).toEqual(['Home', 'List', 'Detail:d2', 'Detail:d3', 'Detail:d4']);
+
+    for (let i = 0; i < 3; i++) await navigate('goBack');
+    await page.waitForFunction(() => {
+      const root = (window as any).seansoNavigation.state();
+      const stack = root.routes.find((route: { name: string }) => route.name === 'MainTab').state;
+      return stack.routes.length === 2;
+    });
+    expect(await mainStack()).toEqual(['Home', 'List']);
+  });
+
   async function openTvDrawer(): Promise<string[]> {
     await page.goto(appUrl('/?tv=1'), { waitUntil: 'domcontentloaded' });
     await page.getByTestId('drawerButton').first().click();

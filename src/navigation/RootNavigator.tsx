@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { isTv } from '../config/platform';
 import { colors } from '../ui/toolkit/colors';
+import { exposeNavigationForDevelopment } from './developerHandle';
 import { navigationRef } from './navigationRef';
 import { setTopLevelNavigator } from './NavigationService';
 import { tabRouteNames, type RootTabParamList, type TabRouteName } from './routes';
@@ -58,6 +59,7 @@ const activeTabOf = (state: NavigationState | undefined): TabRouteName | undefin
 export function RootNavigator() {
   const [tabNavigation] = useState(() => {
     setTopLevelNavigator(navigationRef);
+    exposeNavigationForDevelopment();
     return createTabNavigation();
   });
 

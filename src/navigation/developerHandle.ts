@@ -1,0 +1,2 @@
+/** Native hosts have their own developer tools: nothing is exposed. */
+export function exposeNavigationForDevelopment(): void {}
