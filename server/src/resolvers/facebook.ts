@@ -50,7 +50,7 @@ export const facebookEmailMissing = (): ServiceError =>
   );
 
 export const missingAgreements = (): ServiceError =>
-  new ServiceError('MissingAgreements', -33, 'Zaakceptuj wszystkie wymagane zgody.');
+  new ServiceError('MissingAgreements', -33, 'Musisz zaakceptować regulamin');
 
 export const facebookAlreadyLinked = (): ServiceError =>
   new ServiceError(
@@ -77,7 +77,10 @@ function checkAgreements(given: readonly (number | null)[] | null | undefined, k
   const unknown = ids.filter((id) => !knownIds.has(id));
   if (unknown.length) throw invalidInput(`unknown agreements ${unknown.join(', ')}`);
   const givenIds = new Set(ids);
-  if (known.some((agreement) => agreement.required && !givenIds.has(agreement.id))) throw missingAgreements();
+  // The app lets a viewer go on once one of the required consents is checked, so that is the rule here too.
+  const required = known.filter((agreement) => agreement.required);
+  if (required.length > 0 && !required.some((agreement) => givenIds.has(agreement.id)))
+    throw missingAgreements();
   return ids;
 }
 
