@@ -139,13 +139,13 @@ interface TitleLayout {
 }
 
 /** Picks the largest font, down to a legible floor, at which the title fits in a few lines. */
-function layoutTitle(title: string, spec: PictureSpec, padding: number): TitleLayout {
-  const boxWidth = spec.width - 2 * padding;
-  const boxHeight = spec.height - 2 * padding;
-  const shortSide = Math.min(spec.width, spec.height);
-  const maxLines = spec.kind === 'poster' ? 5 : 3;
+function layoutTitle(title: string, picture: PictureSpec, padding: number): TitleLayout {
+  const boxWidth = picture.width - 2 * padding;
+  const boxHeight = picture.height - 2 * padding;
+  const shortSide = Math.min(picture.width, picture.height);
+  const maxLines = picture.kind === 'poster' ? 5 : 3;
   const floor = Math.max(6, shortSide * 0.06);
-  let fontSize = Math.max(floor, shortSide * (spec.kind === 'poster' ? 0.13 : 0.14));
+  let fontSize = Math.max(floor, shortSide * (picture.kind === 'poster' ? 0.13 : 0.14));
   for (;;) {
     const lines = wrapText(title, boxWidth, fontSize);
     const lineHeight = fontSize * 1.2;
@@ -168,9 +168,9 @@ function ellipsise(line: string, maxWidth: number, fontSize: number): string {
 
 const num = (value: number): string => String(Math.round(value * 10) / 10);
 
-export function renderPictureSvg(spec: PictureSpec): string {
-  const { width, height } = spec;
-  const hash = hashOf(spec.id);
+export function renderPictureSvg(picture: PictureSpec): string {
+  const { width, height } = picture;
+  const hash = hashOf(picture.id);
   const hue = hash % 360;
   const hue2 = (hue + 25 + ((hash >>> 9) % 50)) % 360;
   const saturation = 48 + ((hash >>> 16) % 22);
@@ -181,13 +181,13 @@ export function renderPictureSvg(spec: PictureSpec): string {
   const circleY = ((hash >>> 12) % 100) / 100;
   const circleR = Math.max(width, height) * (0.35 + ((hash >>> 20) % 30) / 100);
 
-  const title = Array.from(spec.title.normalize('NFC').replace(/\s+/g, ' ').trim())
+  const title = Array.from(picture.title.normalize('NFC').replace(/\s+/g, ' ').trim())
     .slice(0, maxTitleLength)
     .join('');
   const padding = Math.min(width, height) * 0.08;
   let text = '';
   if (title !== '') {
-    const { lines, fontSize, lineHeight } = layoutTitle(title, spec, padding);
+    const { lines, fontSize, lineHeight } = layoutTitle(title, picture, padding);
     const firstBaseline = (height - lines.length * lineHeight) / 2 + lineHeight * 0.5 + fontSize * 0.35;
     text =
       `<g fill="#ffffff" font-family="'Helvetica Neue', Arial, 'DejaVu Sans', sans-serif" font-weight="700" ` +
@@ -235,10 +235,10 @@ export function servePicture(
   } catch {
     return sendText(res, 400, 'Bad Request: malformed id');
   }
-  const spec = parsePictureRequest(id, query);
-  if ('error' in spec) return sendText(res, 400, `Bad Request: ${spec.error}`);
+  const picture = parsePictureRequest(id, query);
+  if ('error' in picture) return sendText(res, 400, `Bad Request: ${picture.error}`);
 
-  const svg = renderPictureSvg(spec);
+  const svg = renderPictureSvg(picture);
   const etag = `"${createHash('sha1').update(svg).digest('base64url').slice(0, 22)}"`;
   res.setHeader('Content-Type', 'image/svg+xml; charset=utf-8');
   res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');

@@ -500,16 +500,16 @@ export function generateCatalogue(): SeedCatalogue {
   }));
 
   const lists: SeedList[] = [];
-  const makeList = (spec: ListSpec, id = random.uuid()): SeedList => {
+  const makeList = (plan: ListSpec, id = random.uuid()): SeedList => {
     const list: SeedList = {
       id,
-      name: `list_${slug(spec.title).replace(/-/g, '_')}`,
-      title: spec.title,
-      canonicalId: spec.withPage === false ? null : `list/${id}`,
-      horizontalImages: spec.horizontalImages ?? false,
+      name: `list_${slug(plan.title).replace(/-/g, '_')}`,
+      title: plan.title,
+      canonicalId: plan.withPage === false ? null : `list/${id}`,
+      horizontalImages: plan.horizontalImages ?? false,
       pubId: builder.pubId(),
-      dv: spec.dv,
-      titleUuids: spec.titles.map((t) => t.uuid),
+      dv: plan.dv,
+      titleUuids: plan.titles.map((t) => t.uuid),
     };
     lists.push(list);
     return list;
