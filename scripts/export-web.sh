@@ -10,5 +10,7 @@ if [ "${SEANSO_TREE_SHAKING:-1}" = "1" ]; then
   export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
 fi
 out=${1:-dist}
-npx expo export --platform web --output-dir "$out" --clear >/tmp/seanso-export.log 2>&1 || { cat /tmp/seanso-export.log; exit 1; }
-tail -n 5 /tmp/seanso-export.log
+log=$(mktemp)
+trap 'rm -f "$log"' EXIT
+npx expo export --platform web --output-dir "$out" --clear >"$log" 2>&1 || { cat "$log"; exit 1; }
+tail -n 5 "$log"
