@@ -11,10 +11,9 @@ import {
   linkFacebookId,
   type FacebookIdentity,
 } from '../db/repository/facebook';
-import { decoyPasswordHash, verifyPassword } from '../db/secrets';
 import { invalidInput, ServiceError } from '../graphql/errors';
 import type { ResolverMap } from './types';
-import { invalidCredentials } from './user';
+import { accountWithPassword } from './user';
 
 /** The app offers a new account for these. */
 export const FACEBOOK_NEED_TO_REGISTER_CODE = -31;
@@ -139,16 +138,7 @@ export const facebookResolvers: ResolverMap = {
 
     mergeFBtoSEANSO: (_: unknown, args: MergeFBArgs, { db }) => {
       const identity = requireIdentity(db, args.fbToken);
-      const email = normaliseEmail(args.email);
-      const password = args.password ?? '';
-      const account = email ? findAccountByEmail(db, email) : undefined;
-      const stored =
-        account?.passwordHash && account.passwordSalt
-          ? { hash: account.passwordHash, salt: account.passwordSalt }
-          : decoyPasswordHash();
-      // Checked even for an unknown e-mail, so the answer time tells nothing.
-      const matches = verifyPassword(password, stored);
-      if (!account || !account.passwordHash || !matches || password === '') throw invalidCredentials();
+      const account = accountWithPassword(db, normaliseEmail(args.email), args.password ?? '');
       const linked = findAccountByFacebookId(db, identity.facebookId);
       if (linked && linked.id !== account.id) throw facebookAlreadyLinked();
       // The password proves the account; an earlier Facebook link of it gives way to this one.

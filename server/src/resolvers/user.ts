@@ -23,6 +23,21 @@ export const invalidCredentials = (): ServiceError =>
 export const invalidLoginCode = (): ServiceError =>
   new ServiceError('InvalidCode', -403, 'Kod logowania jest nieprawidłowy lub wygasł. Zaloguj się ponownie.');
 
+/**
+ * The account whose e-mail and password these are, or `invalidCredentials`. The hash is
+ * checked even for an unknown e-mail, so the answer time tells nothing.
+ */
+export function accountWithPassword(db: Database, email: string, password: string): AccountRecord {
+  const account = email ? findAccountByEmail(db, email) : undefined;
+  const stored =
+    account?.passwordHash && account.passwordSalt
+      ? { hash: account.passwordHash, salt: account.passwordSalt }
+      : decoyPasswordHash();
+  const matches = verifyPassword(password, stored);
+  if (!account || !account.passwordHash || !matches || password === '') throw invalidCredentials();
+  return account;
+}
+
 /** Lets the authorisation pages hand the app a one-time code for this account. */
 export function issueLoginCode(db: Database, accountId: number): string {
   return insertLoginCode(db, accountId);
@@ -71,16 +86,7 @@ export const userResolvers: ResolverMap = {
     },
 
     loginSEANSO: (_: unknown, args: { login?: string | null; password?: string | null }, { db }) => {
-      const email = args.login?.trim() ?? '';
-      const password = args.password ?? '';
-      const account = email ? findAccountByEmail(db, email) : undefined;
-      const stored =
-        account?.passwordHash && account.passwordSalt
-          ? { hash: account.passwordHash, salt: account.passwordSalt }
-          : decoyPasswordHash();
-      // The hash is checked even for an unknown e-mail, so the answer time tells nothing.
-      const matches = verifyPassword(password, stored);
-      if (!account || !account.passwordHash || !matches || password === '') throw invalidCredentials();
+      const account = accountWithPassword(db, args.login?.trim() ?? '', args.password ?? '');
       return session(account, createSession(db, account.id));
     },
 
