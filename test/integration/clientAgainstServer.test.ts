@@ -95,7 +95,7 @@ describe('the client against the running back-end', () => {
     expect(received.map((headers) => headers['x-oa-variant'])).toEqual([undefined, '127.0.0.1::test']);
   });
 
-  it('gets seeded titles whose pictures load', async () => {
+  it('gets seeded titles whose pictures load: the main page, a detail and a search', async () => {
     const { client } = clientFor('debug');
     const main = await client.query<any>({ query: operation('getMainPage'), fetchPolicy: 'no-cache' });
     const text = JSON.stringify(main.data);
@@ -113,6 +113,15 @@ describe('the client against the running back-end', () => {
       fetchPolicy: 'no-cache',
     });
     expect(JSON.stringify(detail.data)).toContain(uuid!);
+
+    const found = await client.query<any>({
+      query: operation('searchMovie'),
+      variables: { phrase: 'noc' },
+      fetchPolicy: 'no-cache',
+    });
+    expect(found.data.search.length).toBeGreaterThan(0);
+    const poster = await fetch(found.data.search[0].posterUrl);
+    expect(poster.headers.get('content-type')).toContain('image/svg+xml');
   });
 
   it.each([
