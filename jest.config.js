@@ -3,6 +3,9 @@
 const expoPreset = require('jest-expo/jest-preset');
 
 module.exports = {
+  // A clean checkout starts with an empty transform cache: the first render of a
+  // screen may transform dozens of modules on a busy machine, well past Jest's 5 s.
+  testTimeout: 30000,
   projects: [
     {
       displayName: 'app',
