@@ -20,6 +20,20 @@ export const codePushOptions: UpdateOptions = {
   mandatoryInstallMode: InstallMode.immediate,
 };
 
+let settleRootFirstStep: () => void = () => undefined;
+
+/**
+ * Settles when the root's first start step has finished (or failed): the update
+ * check waits for it so that its reports reach a started logger.
+ */
+export const rootFirstStepSettled: Promise<void> = new Promise((resolve) => {
+  settleRootFirstStep = resolve;
+});
+
+export function markRootFirstStepSettled(): void {
+  settleRootFirstStep();
+}
+
 let codePushVersion: string | null = null;
 
 /** Label and application version of the running update ("label:version"), or null. */

@@ -1,6 +1,7 @@
 import { setApiEventSender } from '../api/apiClient';
 import { googleAnalyticsEventSender } from '../diagnostics/analytics/analytics';
 import { AppLogger } from '../diagnostics/logger';
+import { rootFirstStepSettled } from './codePush';
 import { createRootLifecycle } from './lifecycle';
 import { runStartSteps, runStopSteps } from './startSteps';
 
@@ -19,6 +20,8 @@ describe('root lifecycle', () => {
     expect(warn).not.toHaveBeenCalled();
 
     await runStartSteps(lifecycle.startSteps);
+    // The update check waits for the logger step.
+    await expect(rootFirstStepSettled).resolves.toBeUndefined();
     // A debug build writes to the console only.
     AppLogger.log({ ...record, extra: { desc: 'started' } });
     expect(warn).toHaveBeenCalledTimes(1);

@@ -3,7 +3,7 @@ import { googleAnalyticsEventSender } from '../diagnostics/analytics/analytics';
 import { AppLoggerConfig, AppLoggerDestroy } from '../diagnostics/logger/AppLoggerConfig';
 import { setUpCrashReporter } from '../diagnostics/logger/setUpCrashReporter';
 import { showAlertIfNeeded } from '../navigation/versionNotice/AppVersionNotice';
-import { setCodePushVersionContext } from './codePush';
+import { markRootFirstStepSettled, setCodePushVersionContext } from './codePush';
 import type { StartStep } from './startSteps';
 import type { RootProps } from './rootProps';
 
@@ -26,7 +26,16 @@ export function createRootLifecycle(_props: RootProps): RootLifecycle {
   setApiEventSender(googleAnalyticsEventSender);
   return {
     startSteps: [
-      { name: 'logger', run: () => AppLoggerConfig() },
+      {
+        name: 'logger',
+        run: async () => {
+          try {
+            await AppLoggerConfig();
+          } finally {
+            markRootFirstStepSettled();
+          }
+        },
+      },
       { name: 'codePushVersionContext', run: () => setCodePushVersionContext() },
     ],
     startWithoutWaiting: () => showAlertIfNeeded(),

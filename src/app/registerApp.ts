@@ -3,7 +3,7 @@ import { AppRegistry, Platform } from 'react-native';
 import { isTv } from '../config/platform';
 import { CrashReporter } from '../platform/crashReporter';
 import { OtaUpdates } from '../platform/otaUpdates';
-import { codePushEnabled, codePushOptions, codePushStatusDidChange } from './codePush';
+import { codePushEnabled, codePushOptions, codePushStatusDidChange, rootFirstStepSettled } from './codePush';
 import { App } from './Root';
 import { startReporters } from './startReporters';
 
@@ -14,7 +14,12 @@ export function registerApp(): void {
   CrashReporter.setExtraContext('isTv', { isTv });
 
   const root = codePushEnabled
-    ? OtaUpdates.wrapRoot(codePushOptions, (status) => codePushStatusDidChange(status, startReporters), App)
+    ? OtaUpdates.wrapRoot(
+        codePushOptions,
+        (status) => codePushStatusDidChange(status, startReporters),
+        App,
+        rootFirstStepSettled,
+      )
     : App;
 
   AppRegistry.registerComponent(appName, () => root);

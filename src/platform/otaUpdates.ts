@@ -32,6 +32,9 @@ async function sync(options: UpdateOptions, onStatus: (status: UpdateStatus) => 
   }
 }
 
+// One check per start, however often the root is mounted.
+let checkStarted = false;
+
 export const OtaUpdates: OtaUpdateService = {
   async getRunningUpdateMetadata() {
     if (!Updates.isEnabled || Updates.isEmbeddedLaunch || !Updates.updateId) return null;
@@ -43,10 +46,12 @@ export const OtaUpdates: OtaUpdateService = {
     };
   },
   sync,
-  wrapRoot(options, onStatus, Root) {
+  wrapRoot(options, onStatus, Root, checkAfter) {
     function UpdatedRoot(props: any) {
       useEffect(() => {
-        void sync(options, onStatus);
+        if (checkStarted) return;
+        checkStarted = true;
+        void checkAfter.then(() => sync(options, onStatus));
       }, []);
       return createElement(Root, props);
     }

@@ -38,10 +38,14 @@ export interface OtaUpdateService {
   getRunningUpdateMetadata(): Promise<RunningUpdateMetadata | null>;
   /** Checks once for an update and installs it as the options say, reporting each status. */
   sync(options: UpdateOptions, onStatus: (status: UpdateStatus) => void): Promise<void>;
-  /** Places a root component under the update service. */
+  /**
+   * Places a root component under the update service, which checks for an update
+   * once per start, when `checkAfter` has settled.
+   */
   wrapRoot<P extends object>(
     options: UpdateOptions,
     onStatus: (status: UpdateStatus) => void,
     root: ComponentType<P>,
+    checkAfter: Promise<void>,
   ): ComponentType<P>;
 }
