@@ -9,6 +9,8 @@ export interface CachedImageProps {
   url: string | null | undefined;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Softens a picture that only sets the mood behind text. */
+  blurRadius?: number;
 }
 
 export interface CachedImageViewProps extends CachedImageProps {
@@ -26,7 +28,7 @@ function ScreenFocus({ children }: { children: (focused: boolean) => ReactNode }
   return navigation ? <WhenScreenFocused>{children}</WhenScreenFocused> : <>{children(true)}</>;
 }
 
-export function CachedImageView({ url, style, testID, onlyWhileFocused }: CachedImageViewProps) {
+export function CachedImageView({ url, style, testID, blurRadius, onlyWhileFocused }: CachedImageViewProps) {
   const picture = (
     <Image
       testID={testID ? `${testID}-picture` : undefined}
@@ -34,6 +36,7 @@ export function CachedImageView({ url, style, testID, onlyWhileFocused }: Cached
       cachePolicy="memory-disk"
       contentFit="cover"
       transition={0}
+      blurRadius={blurRadius}
       style={StyleSheet.absoluteFill}
     />
   );

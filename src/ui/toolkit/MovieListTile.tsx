@@ -67,7 +67,7 @@ function MovieListTileView({
         <Details movie={movie} tablet />
       ) : (
         <View>
-          <CachedImage url={movie.imageUrl} style={StyleSheet.absoluteFill} />
+          <CachedImage url={movie.imageUrl} style={StyleSheet.absoluteFill} blurRadius={12} />
           <View style={styles.overlay}>
             <Details movie={movie} tablet={false} />
           </View>
