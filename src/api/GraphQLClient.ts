@@ -1,5 +1,7 @@
-import type { ApolloClient, OperationVariables } from '@apollo/client';
+import type { ApolloClient, ObservableQuery, OperationVariables } from '@apollo/client';
+import { defer, map } from 'rxjs';
 
+import type { LiveQuery, LiveQueryResult } from './data/liveQuery';
 import { toServiceClientError } from './serviceClientError';
 
 export type QueryOptions<
@@ -11,6 +13,11 @@ export type MutationOptions<
   TData = unknown,
   TVariables extends OperationVariables = OperationVariables,
 > = ApolloClient.MutateOptions<TData, TVariables>;
+
+export type WatchOptions<
+  TData = unknown,
+  TVariables extends OperationVariables = OperationVariables,
+> = ApolloClient.WatchQueryOptions<TData, TVariables>;
 
 /** A step run synchronously before every operation, e.g. request tracking. */
 export interface GraphQLMiddleware {
@@ -41,6 +48,30 @@ export class GraphQLClient {
     >;
   }
 
+  /**
+   * A query kept open on the client's observable query: the middlewares run when it is subscribed
+   * and at every refetch, as they do for each `query`.
+   */
+  watch<TData = unknown, TVariables extends OperationVariables = OperationVariables>(
+    options: WatchOptions<TData, TVariables>,
+  ): LiveQuery<TData, TVariables> {
+    const observable = this.client.watchQuery<TData, TVariables>(options);
+    return {
+      results: defer(() => {
+        this.runMiddlewareForQuery({ query: options.query, variables: observable.variables });
+        return observable;
+      }).pipe(map((result) => toLiveResult<TData>(result))),
+      refetch: (variables) => {
+        this.runMiddlewareForQuery({
+          query: options.query,
+          variables: { ...observable.variables, ...variables },
+        });
+        // The outcome, a failure included, reaches the subscribers of `results`.
+        observable.refetch(variables).catch(() => undefined);
+      },
+    };
+  }
+
   /** The reply record; rejects with a `ServiceClientError`. */
   mutate<TData = unknown, TVariables extends OperationVariables = OperationVariables>(
     options: MutationOptions<TData, TVariables>,
@@ -68,4 +99,10 @@ function settle<T>(run: () => Promise<T>): Promise<T> {
   } catch (error) {
     return Promise.reject(toServiceClientError(error));
   }
+}
+
+function toLiveResult<TData>(result: ObservableQuery.Result<unknown>): LiveQueryResult<TData> {
+  const data = (result.data ?? undefined) as TData | undefined;
+  if (result.error) return { loading: false, data, error: toServiceClientError(result.error) };
+  return { loading: result.loading, data };
 }

@@ -1,15 +1,10 @@
 import { map, type Observable } from 'rxjs';
 
 import { apiClient } from '../../api/apiClient';
+import type { LiveQuery } from '../../api/data/liveQuery';
 import type { GraphQLClient } from '../../api/GraphQLClient';
 import { query } from '../../api/streams';
-import {
-  getMainPage,
-  Watched,
-  type MainPageData,
-  type MainPageWall,
-  type WatchedData,
-} from './mainPage.operations';
+import { getMainPage, Watched, type MainPageData, type WatchedData } from './mainPage.operations';
 import type { WatchedItem } from './wallTypes';
 
 type WatchedEntry = NonNullable<NonNullable<NonNullable<WatchedData['user']>['info']>['watched']>[number];
@@ -21,11 +16,15 @@ const isOpenable = (entry: WatchedEntry): entry is NonNullable<WatchedEntry> & W
 export class MainPageInteractor {
   constructor(private readonly client: GraphQLClient = apiClient) {}
 
-  /** The `moviesWall` of `getMainPage`, through the client's default fetch policy. */
-  mainPageContentSource(): Observable<MainPageWall> {
-    return query<MainPageData>({ query: getMainPage }, this.client).pipe(
-      map((result) => result.data?.moviesWall ?? {}),
-    );
+  /**
+   * `getMainPage`, kept open: the first opening may answer from the cache, any later one (and every
+   * refetch) goes to the back-end and writes its answer to the cache.
+   */
+  mainPageContentQuery(again: boolean): LiveQuery<MainPageData> {
+    return this.client.watch<MainPageData>({
+      query: getMainPage,
+      fetchPolicy: again ? 'network-only' : 'cache-first',
+    });
   }
 
   /** The viewer's positions from the back-end, always fresh. */

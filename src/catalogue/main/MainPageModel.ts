@@ -10,12 +10,12 @@ import {
   type Observable,
 } from 'rxjs';
 
+import { ReloadableSource, type SourceState } from '../../api/data/ReloadableSource';
 import type { Profile } from '../../api/session/profile';
 import { dataStatePriority, type DataState } from './dataState';
 import { readLogoutWatchTimes } from './localWatchTimes';
 import type { MainPageInteractor } from './MainPageInteractor';
-import type { MainPageWall } from './mainPage.operations';
-import { SourceLoader, type SourceState } from './sourceLoader';
+import type { MainPageData, MainPageWall } from './mainPage.operations';
 import type { WatchedItem } from './wallTypes';
 
 /** The main page's content with the viewer's continue-watching list. */
@@ -34,9 +34,12 @@ export type WatchTimesReader = () => Promise<WatchedItem[]>;
 
 /** Joins the main page content with the watched list of whoever is logged in. */
 export class MainPageModel {
-  private readonly loader = new SourceLoader<MainPageWall>(true);
+  private readonly content = new ReloadableSource<MainPageData, MainPageWall>({
+    open: (again) => this.interactor.mainPageContentQuery(again),
+    select: (data) => data.moviesWall ?? {},
+    silentErrors: true,
+  });
   private readonly refreshTrigger = new BehaviorSubject<void>(undefined);
-  private readonly content = () => this.interactor.mainPageContentSource();
 
   constructor(
     private readonly interactor: MainPageInteractor,
@@ -54,7 +57,7 @@ export class MainPageModel {
   }
 
   contentSource(): Observable<SourceState<MainPageWall>> {
-    return this.loader.observable(this.content);
+    return this.content.observable();
   }
 
   /**
@@ -78,14 +81,14 @@ export class MainPageModel {
     );
   }
 
-  /** Asks for the watched list and the content again; the held content stays until the answer. */
+  /** Asks the back-end for the watched list and the content again; the held content stays until the answer. */
   refresh(): void {
     this.refreshTrigger.next();
-    this.loader.refreshApi(this.content);
+    this.content.refreshApi();
   }
 
   /** Stops the content request still running. */
   dispose(): void {
-    this.loader.dispose();
+    this.content.dispose();
   }
 }

@@ -192,9 +192,12 @@ describe('MainPageViewModel', () => {
     expect(page.last()).toEqual({ state: DataState.error, model: undefined });
 
     failing = false;
+    const before = page.states.length;
     page.viewModel.refresh();
     await settle();
-    expect(page.states.slice(-2).map((s) => s.state)).toEqual([DataState.loading, DataState.data]);
+    const after = page.states.slice(before).map((s) => s.state);
+    expect(after[0]).toBe(DataState.loading);
+    expect(after[after.length - 1]).toBe(DataState.data);
     expect(page.last().model?.lists?.[0]?.title).toBe('Po awarii');
     // The retry asks for the watched list again too.
     expect(page.names().filter((n) => n === 'Watched')).toHaveLength(2);
