@@ -1,5 +1,5 @@
 import type { ApolloClient, ObservableQuery, OperationVariables } from '@apollo/client';
-import { defer, map } from 'rxjs';
+import { map, startWith, Subject, switchMap } from 'rxjs';
 
 import type { LiveQuery, LiveQueryResult } from './data/liveQuery';
 import { toServiceClientError } from './serviceClientError';
@@ -49,25 +49,34 @@ export class GraphQLClient {
   }
 
   /**
-   * A query kept open on the client's observable query: the middlewares run when it is subscribed
-   * and at every refetch, as they do for each `query`.
+   * A query kept open on the client's observable queries. Each run (the first, then every refetch)
+   * is one observable query; a newer run unsubscribes the one before, which cancels its request, so
+   * an older answer can never overwrite a newer one. Runs after the first go to the back-end. The
+   * middlewares run for every run, as they do for each `query`.
    */
   watch<TData = unknown, TVariables extends OperationVariables = OperationVariables>(
     options: WatchOptions<TData, TVariables>,
   ): LiveQuery<TData, TVariables> {
-    const observable = this.client.watchQuery<TData, TVariables>(options);
+    const refetches = new Subject<void>();
+    let variables = options.variables;
+    let runs = 0;
+    const run = () => {
+      const fetchPolicy =
+        runs === 0 ? options.fetchPolicy : options.fetchPolicy === 'no-cache' ? 'no-cache' : 'network-only';
+      runs += 1;
+      const runOptions = { ...options, variables, fetchPolicy } as WatchOptions<TData, TVariables>;
+      this.runMiddlewareForQuery({ query: options.query, variables });
+      return this.client.watchQuery<TData, TVariables>(runOptions);
+    };
     return {
-      results: defer(() => {
-        this.runMiddlewareForQuery({ query: options.query, variables: observable.variables });
-        return observable;
-      }).pipe(map((result) => toLiveResult<TData>(result))),
-      refetch: (variables) => {
-        this.runMiddlewareForQuery({
-          query: options.query,
-          variables: { ...observable.variables, ...variables },
-        });
-        // The outcome, a failure included, reaches the subscribers of `results`.
-        observable.refetch(variables).catch(() => undefined);
+      results: refetches.pipe(
+        startWith(undefined),
+        switchMap(run),
+        map((result) => toLiveResult<TData>(result)),
+      ),
+      refetch: (changed) => {
+        if (changed) variables = { ...variables, ...changed } as TVariables;
+        refetches.next();
       },
     };
   }

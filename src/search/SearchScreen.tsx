@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useLayoutEffect } from 'react';
 import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsScreens } from '../diagnostics/analytics/vocabulary';
@@ -12,6 +12,7 @@ import { icons } from '../ui/toolkit/icons';
 import { MovieListTile } from '../ui/toolkit/MovieListTile';
 import { PlatformSizes } from '../ui/toolkit/platformSizes';
 import { moderateScale } from '../ui/toolkit/scaling';
+import { useViewModel } from '../ui/viewModel/useViewModel';
 import type { SearchMovie } from './search.operations';
 import { SearchPlatformConfig } from './SearchPlatformConfig';
 import { initialSearchState, SearchViewModel, type SearchState } from './SearchViewModel';
@@ -61,16 +62,10 @@ export function SearchContent({ state }: { state: SearchState }) {
 /** The first screen of the Search tab: the phrase box in the header, the results below. */
 export function SearchScreen({ viewModel: given }: { viewModel?: SearchViewModel }) {
   const navigation = useNavigation();
-  const [viewModel] = useState(() => given ?? new SearchViewModel());
-  const [state, setState] = useState<SearchState>(initialSearchState);
-
-  useEffect(() => {
-    const subscription = viewModel.viewMounted().subscribe(setState);
-    return () => {
-      subscription.unsubscribe();
-      viewModel.viewUnmounted();
-    };
-  }, [viewModel]);
+  const { viewModel, state } = useViewModel(() => given ?? new SearchViewModel(), {
+    mount: (model) => model.viewMounted(),
+    initial: initialSearchState,
+  });
 
   // The header's box drives this screen's searches.
   useLayoutEffect(() => {

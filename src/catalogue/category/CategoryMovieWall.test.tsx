@@ -1,10 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Subject } from 'rxjs';
+import type { DocumentNode } from 'graphql';
 
-import { query } from '../../api/streams';
+import { apiClient } from '../../api/apiClient';
+import { scriptedLiveQueries } from '../../ui/query/__testing__/scriptedLiveQueries';
 import { CategoryMovieWall } from './CategoryMovieWall';
 
-jest.mock('../../api/streams', () => ({ query: jest.fn() }));
+jest.mock('../../api/apiClient', () => ({ apiClient: { watch: jest.fn() } }));
+jest.mock('../../api/session/ProfileStore', () => ({
+  profileStore: { observeProfile: () => jest.requireActual('rxjs').of({ token: '' }) },
+}));
 jest.mock('../../navigation/links/routeCanonicalId', () => ({ routeCanonicalId: jest.fn() }));
 
 const sub = (uuid: string, title: string) => ({
@@ -25,55 +29,65 @@ const data = {
 };
 
 function renderWall() {
-  const replies: Subject<unknown>[] = [];
-  jest.mocked(query).mockImplementation(() => {
-    const reply = new Subject<unknown>();
-    replies.push(reply);
-    return reply as never;
-  });
+  const live = scriptedLiveQueries();
+  jest
+    .mocked(apiClient.watch)
+    .mockImplementation(
+      (options: { query: DocumentNode; variables?: Record<string, unknown> }) =>
+        live.watchQuery(options.query, options.variables ?? {}) as never,
+    );
   render(<CategoryMovieWall data={data} refetch={jest.fn()} route={{ params: { uuid: 'f' } }} />);
   const choose = (index: number) => {
     fireEvent.press(screen.getByTestId('pickerButton'));
     fireEvent.press(screen.getByTestId(`listPicker-choice-${index}`));
   };
-  const answer = (index: number, movies: unknown[]) =>
-    act(() => {
-      replies[index].next({ data: { moviesList: { list: { movies } } } });
-      replies[index].complete();
-    });
-  return { replies, choose, answer };
+  const answer = (index: number, outcome: unknown[] | Error) =>
+    act(() =>
+      live.answer(
+        index,
+        Array.isArray(outcome) ? { data: { moviesList: { list: { movies: outcome } } } } : outcome,
+      ),
+    );
+  return { live, choose, answer };
 }
 
 beforeEach(() => jest.clearAllMocks());
 
 describe('CategoryMovieWall', () => {
-  it('starts on "Wszystkie" with the lists, and a subcategory shows its titles as a grid', () => {
+  it('starts on "Wszystkie" with the lists, and a subcategory shows its titles as a grid', async () => {
     const wall = renderWall();
     expect(screen.getByText('FILMY')).toBeTruthy();
     expect(screen.getByText('Wszystkie')).toBeTruthy();
     expect(screen.getByTestId('posterTile-a')).toBeTruthy();
 
     wall.choose(2);
-    expect(query).toHaveBeenCalledWith(expect.objectContaining({ variables: { id: 's2', limit: 25 } }));
+    await act(async () => undefined);
+    expect(wall.live.requests.map((request) => request.variables)).toEqual([{ id: 's2', limit: 25 }]);
     expect(screen.getByTestId('SegmentLoader')).toBeTruthy();
-    wall.answer(0, [tile('k1'), tile('k2')]);
+    await wall.answer(0, [tile('k1'), tile('k2')]);
     expect(screen.getByTestId('singleCategoryList')).toBeTruthy();
     expect(screen.getByTestId('posterTile-k2')).toBeTruthy();
     expect(screen.getByText('Komedie')).toBeTruthy();
 
-    // Back to all lists: no request.
+    // Another subcategory asks for its own titles; back to all lists asks for nothing.
+    wall.choose(1);
+    await act(async () => undefined);
+    expect(wall.live.requests.map((request) => request.variables.id)).toEqual(['s2', 's1']);
     wall.choose(0);
-    expect(query).toHaveBeenCalledTimes(1);
+    await act(async () => undefined);
+    expect(wall.live.requests).toHaveLength(2);
     expect(screen.getByTestId('posterTile-a')).toBeTruthy();
   });
 
-  it('keeps the grid shown before when a subcategory request fails', () => {
+  it('shows the error view with a retry when a subcategory request fails', async () => {
     const wall = renderWall();
     wall.choose(1);
-    wall.answer(0, [tile('d1')]);
-    wall.choose(2);
-    act(() => wall.replies[1].error(new Error('down')));
-    expect(screen.queryByTestId('SegmentLoader')).toBeNull();
+    await act(async () => undefined);
+    await wall.answer(0, new Error('down'));
+    expect(screen.getByText('Wystąpił błąd')).toBeTruthy();
+    fireEvent.press(screen.getByText('SPRÓBUJ PONOWNIE'));
+    await act(async () => undefined);
+    await wall.answer(1, [tile('d1')]);
     expect(screen.getByTestId('posterTile-d1')).toBeTruthy();
   });
 });

@@ -1,11 +1,7 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Text, View } from 'react-native';
-import type { Subscription } from 'rxjs';
 
-import { query } from '../../api/streams';
-import { AnalyticsScreens } from '../../diagnostics/analytics/vocabulary';
-import { AnalyticsErrorCategory, AppLogger } from '../../diagnostics/logger';
-import { SegmentLoader } from '../../ui/status/SegmentLoader';
+import { QueryDataWrapper, type QueryDataProps } from '../../ui/query/QueryDataWrapper';
 import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
@@ -15,7 +11,7 @@ import { getMoviesList, moviesOf, type MoviesListData } from '../list/moviesList
 import { CategoryRow } from '../main/CategoryRow';
 import { ListSection } from '../main/ListSection';
 import type { WallCategory } from '../main/wallTypes';
-import { queryLimit, type PosterRecord } from '../selections';
+import { queryLimit } from '../selections';
 import { SingleCategoryList } from '../SingleCategoryList';
 import type { CategoryWallProps } from './MoviesWall';
 import { ListPicker } from './ListPicker';
@@ -27,6 +23,21 @@ export function pickerChoices(subcategories: readonly WallCategory[]): string[] 
   return [t('all'), ...subcategories.map((subcategory) => subcategory.title ?? '')];
 }
 
+interface SubcategoryGridProps {
+  subcategoryId: string;
+}
+
+function SubcategoryGridView({ data }: QueryDataProps<MoviesListData> & SubcategoryGridProps) {
+  return <SingleCategoryList movies={moviesOf(data)} />;
+}
+SubcategoryGridView.displayName = 'SubcategoryGrid';
+
+/** The titles of one subcategory; choosing another one asks for its titles instead. */
+const SubcategoryGrid = QueryDataWrapper<MoviesListData, SubcategoryGridProps>(SubcategoryGridView, {
+  query: getMoviesList,
+  variablesResolver: ({ subcategoryId }) => ({ id: subcategoryId, limit: queryLimit }),
+});
+
 /** A category page on TV: all its lists, or the titles of the subcategory chosen in the picker. */
 export function CategoryMovieWall({ data }: CategoryWallProps) {
   const wall = data?.moviesWall;
@@ -34,52 +45,16 @@ export function CategoryMovieWall({ data }: CategoryWallProps) {
   const subcategories = (wall?.subcategories ?? []).filter((entry): entry is WallCategory => !!entry);
   const [selected, setSelected] = useState(0);
   const [pickerOpen, setPickerOpen] = useState(false);
-  const [loading, setLoading] = useState(false);
-  const [grid, setGrid] = useState<PosterRecord[]>([]);
-  const request = useRef<Subscription | undefined>(undefined);
 
-  useEffect(() => () => request.current?.unsubscribe(), []);
-
-  const choose = useCallback(
-    (index: number) => {
-      setPickerOpen(false);
-      setSelected(index);
-      request.current?.unsubscribe();
-      setLoading(false);
-      const subcategory = subcategories[index - 1];
-      if (index === 0 || !subcategory) return;
-      setLoading(true);
-      request.current = query<MoviesListData>({
-        query: getMoviesList,
-        variables: { id: subcategory.uuid, limit: queryLimit },
-      }).subscribe({
-        next: (result) => {
-          setGrid(moviesOf(result.data));
-          setLoading(false);
-        },
-        error: (error: unknown) => {
-          // The grid shown before stays.
-          setLoading(false);
-          AppLogger.log({
-            level: AppLogger.WARNING,
-            msg: AnalyticsErrorCategory.APIError,
-            extra: {
-              desc: 'Subcategory list failed',
-              screen: AnalyticsScreens.Category,
-              uuid: subcategory.uuid,
-            },
-            error,
-          });
-        },
-      });
-    },
-    [subcategories],
-  );
+  const choose = (index: number) => {
+    setPickerOpen(false);
+    setSelected(index);
+  };
 
   const choices = pickerChoices(subcategories);
+  const subcategory = subcategories[selected - 1];
   let body;
-  if (loading) body = <SegmentLoader />;
-  else if (selected === 0)
+  if (!subcategory)
     body = (
       <AllCategoryList
         lists={wall?.lists}
@@ -88,7 +63,7 @@ export function CategoryMovieWall({ data }: CategoryWallProps) {
         renderListSection={(list) => <ListSection list={list} />}
       />
     );
-  else body = <SingleCategoryList movies={grid} />;
+  else body = <SubcategoryGrid subcategoryId={subcategory.uuid} />;
 
   return (
     <View style={styles.screen} testID="categoryMovieWall">

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { ActivityIndicator, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { withScreenTracking } from '../../diagnostics/analytics/screenTracking';
@@ -7,6 +7,7 @@ import { QueryDataWrapper, type QueryDataProps } from '../../ui/query/QueryDataW
 import { colors } from '../../ui/toolkit/colors';
 import { MovieListTile } from '../../ui/toolkit/MovieListTile';
 import { PlatformSizes } from '../../ui/toolkit/platformSizes';
+import { useViewModel } from '../../ui/viewModel/useViewModel';
 import { analyticsArea } from '../analyticsArea';
 import { ListWithFooter } from '../ListWithFooter';
 import type { MovieItemRecord } from '../selections';
@@ -31,16 +32,10 @@ const renderFooter = () => (
 );
 
 function MoviesListView({ data, refetch, navigation, route }: MoviesListViewProps) {
-  const [viewModel] = useState(() => new MoviesListViewModel(route.params.id, moviesOf(data)));
-  const [state, setState] = useState(viewModel.current);
-
-  useEffect(() => {
-    const subscription = viewModel.viewMounted().subscribe(setState);
-    return () => {
-      subscription.unsubscribe();
-      viewModel.viewUnmounted();
-    };
-  }, [viewModel]);
+  const { viewModel, state } = useViewModel(() => new MoviesListViewModel(route.params.id, moviesOf(data)), {
+    mount: (model) => model.viewMounted(),
+    initial: (model) => model.current,
+  });
 
   // A pull-to-refresh answer arrives as new data: paging starts over from that first page.
   const shownData = useRef(data);

@@ -1,6 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { View } from 'react-native';
-import type { Subscription } from 'rxjs';
 
 import { profileStore } from '../../api/session/ProfileStore';
 import { withScreenTracking } from '../../diagnostics/analytics/screenTracking';
@@ -9,11 +8,12 @@ import { APIErrorScreen } from '../../ui/status/APIErrorScreen';
 import { SegmentLoader } from '../../ui/status/SegmentLoader';
 import { colors } from '../../ui/toolkit/colors';
 import { ScaledSheet } from '../../ui/toolkit/scaling';
+import { useViewModel } from '../../ui/viewModel/useViewModel';
 import { analyticsArea } from '../analyticsArea';
 import { DataState } from './dataState';
 import { mainPageElements } from './mainPageElements';
 import type { MainPageContent } from './MainPageModel';
-import { initialMainPageState, MainPageViewModel, type MainPageScreenState } from './MainPageViewModel';
+import { initialMainPageState, MainPageViewModel } from './MainPageViewModel';
 import { WallFrame } from './WallFrame';
 
 export const mainPageCanonicalId = 'MainPage';
@@ -42,29 +42,16 @@ export interface MainPageViewComponentProps {
 
 /** The Home screen: the main page wall, its loading stripe or its error view. */
 export function MainPageViewComponent({ viewModel: given }: MainPageViewComponentProps) {
-  const [viewModel] = useState(() => given ?? new MainPageViewModel());
-  const [state, setState] = useState<MainPageScreenState>(initialMainPageState);
-  const subscription = useRef<Subscription | undefined>(undefined);
-
-  const subscribe = useCallback(() => {
-    subscription.current?.unsubscribe();
-    subscription.current = viewModel.viewMounted(profileStore.observeProfile()).subscribe(setState);
-  }, [viewModel]);
-
-  useEffect(() => {
-    subscribe();
-    return () => {
-      subscription.current?.unsubscribe();
-      viewModel.viewUnmounted();
-    };
-  }, [viewModel, subscribe]);
+  const { viewModel, state, restart } = useViewModel(() => given ?? new MainPageViewModel(), {
+    mount: (model) => model.viewMounted(profileStore.observeProfile()),
+    initial: initialMainPageState,
+  });
 
   const refresh = useCallback(() => viewModel.refresh(), [viewModel]);
-  // A stream that ended in failure is started again; otherwise the model fetches anew.
+  // A stream that ended in failure is started again; otherwise the model asks the back-end anew.
   const retry = useCallback(() => {
-    if (subscription.current?.closed) subscribe();
-    else viewModel.refresh();
-  }, [viewModel, subscribe]);
+    if (!restart()) viewModel.refresh();
+  }, [viewModel, restart]);
 
   let body;
   if (state.state === DataState.error) {

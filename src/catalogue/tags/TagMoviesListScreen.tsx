@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { APIErrorScreen } from '../../ui/status/APIErrorScreen';
 import { SegmentLoader } from '../../ui/status/SegmentLoader';
 import { colors } from '../../ui/toolkit/colors';
 import { MovieListTile } from '../../ui/toolkit/MovieListTile';
+import { useViewModel } from '../../ui/viewModel/useViewModel';
 import { ListWithFooter } from '../ListWithFooter';
 import type { MovieItemRecord } from '../selections';
 import { tagCollectionId, TagMoviesListInteractor } from './TagMoviesListInteractor';
@@ -12,6 +13,8 @@ import { DataState, TagMoviesListModel, type TagMoviesListState } from './TagMov
 import { TagMoviesListViewModel } from './TagMoviesListViewModel';
 
 export const initialNumberToRender = 5;
+
+const initialTagListState: TagMoviesListState = { state: DataState.loading, model: [] };
 export const endThreshold = 0.5;
 
 export interface TagMoviesListProps {
@@ -34,19 +37,11 @@ export function TagMoviesListViewComponent({
   createViewModel = defaultViewModel,
 }: TagMoviesListProps) {
   const { key, name = '' } = route.params;
-  const [viewModel] = useState(() => createViewModel(tagCollectionId(key, name)));
-  const [current, setCurrent] = useState<TagMoviesListState>({ state: DataState.loading, model: [] });
-
-  useEffect(() => {
-    const subscription = viewModel.viewMounted().subscribe({
-      next: setCurrent,
-      error: () => setCurrent({ state: DataState.error, model: [] }),
-    });
-    return () => {
-      subscription.unsubscribe();
-      viewModel.viewUnmounted();
-    };
-  }, [viewModel]);
+  const { viewModel, state: current } = useViewModel(() => createViewModel(tagCollectionId(key, name)), {
+    mount: (tagList) => tagList.viewMounted(),
+    initial: initialTagListState,
+    onError: (): TagMoviesListState => ({ state: DataState.error, model: [] }),
+  });
 
   const { state, model } = current;
   const onEndReached = useCallback(() => {

@@ -1,31 +1,16 @@
 import { Kind } from 'graphql';
 import { BehaviorSubject, Subject } from 'rxjs';
 
+import { createGraphQLClient } from '../../api/createGraphQLClient';
 import { ServiceClientError } from '../../api/serviceClientError';
+import { scriptedLiveQueries, type ScriptedOutcome } from './__testing__/scriptedLiveQueries';
 import {
   QueryDataModel,
   QueryDataState,
   type QueryDataDependencies,
   type QueryDataViewState,
-  type QueryReply,
   type TokenHolder,
 } from './QueryDataModel';
-
-interface Deferred<T> {
-  promise: Promise<T>;
-  resolve(value: T): void;
-  reject(error: unknown): void;
-}
-
-function deferred<T>(): Deferred<T> {
-  let resolve!: (value: T) => void;
-  let reject!: (error: unknown) => void;
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res;
-    reject = rej;
-  });
-  return { promise, resolve, reject };
-}
 
 const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
@@ -38,15 +23,11 @@ const accessDenied = () =>
 const listQuery = 'query TagList($name: String!) { tag(name: $name) { name } }';
 
 function setUp(profile = new BehaviorSubject<TokenHolder>({ token: 'first' })) {
-  const replies: Deferred<QueryReply>[] = [];
-  const runQuery = jest.fn((_document: unknown, _variables: unknown) => {
-    const reply = deferred<QueryReply>();
-    replies.push(reply);
-    return reply.promise;
-  });
+  const live = scriptedLiveQueries();
+  const watchQuery = jest.fn(live.watchQuery);
   const dependencies: QueryDataDependencies = {
     profile: () => profile,
-    runQuery,
+    watchQuery,
     navigateToAuthorisation: jest.fn(),
     log: jest.fn(),
     screen: 'TagMoviesList',
@@ -59,23 +40,23 @@ function setUp(profile = new BehaviorSubject<TokenHolder>({ token: 'first' })) {
   const emitted: QueryDataViewState[] = [];
   const start = () => model.viewMounted().subscribe((state) => emitted.push(state));
   /** Settles the n-th request sent so far and lets the model react. */
-  const settle = async (index: number, outcome: { data?: unknown; loading?: boolean } | Error) => {
+  const settle = async (index: number, outcome: ScriptedOutcome) => {
     await flush();
-    if (outcome instanceof Error) replies[index].reject(outcome);
-    else replies[index].resolve(outcome);
+    live.answer(index, outcome);
     await flush();
   };
-  return { model, dependencies, runQuery, replies, emitted, start, settle, profile };
+  const requests = live.requests;
+  return { model, dependencies, watchQuery, requests, emitted, start, settle, profile };
 }
 
 describe('QueryDataModel fetch outcomes', () => {
   it('sends the parsed document with the resolved variables and shows the data', async () => {
-    const { model, runQuery, start, settle } = setUp();
+    const { model, requests, start, settle } = setUp();
     start();
     expect(model.current.dataState).toBe(QueryDataState.loading);
     await settle(0, { data: { tag: { name: 'komedia' } } });
 
-    const [document, variables] = runQuery.mock.calls[0];
+    const { document, variables } = requests[0];
     expect((document as { kind: string }).kind).toBe(Kind.DOCUMENT);
     expect(variables).toEqual({ name: 'komedia' });
     expect(model.current).toMatchObject({
@@ -112,7 +93,7 @@ describe('QueryDataModel fetch outcomes', () => {
     model.viewMounted();
     await flush();
     expect(model.current.dataState).toBe(QueryDataState.error);
-    expect(dependencies.runQuery).not.toHaveBeenCalled();
+    expect(dependencies.watchQuery).not.toHaveBeenCalled();
   });
 });
 
@@ -139,43 +120,43 @@ describe('QueryDataModel refused log-in', () => {
   });
 
   it('fetches again when the profile brings another token, not for the same one', async () => {
-    const { model, runQuery, profile, start, settle } = setUp();
+    const { model, requests, profile, start, settle } = setUp();
     start();
     await settle(0, accessDenied());
-    expect(runQuery).toHaveBeenCalledTimes(1);
+    expect(requests).toHaveLength(1);
 
     profile.next({ token: 'first' });
     await flush();
-    expect(runQuery).toHaveBeenCalledTimes(1);
+    expect(requests).toHaveLength(1);
 
     profile.next({ token: 'after-log-in' });
     await settle(1, { data: { tag: null } });
-    expect(runQuery).toHaveBeenCalledTimes(2);
+    expect(requests).toHaveLength(2);
     expect(model.current.dataState).toBe(QueryDataState.data);
   });
 
   it('a new token does not refetch a screen that shows its data', async () => {
-    const { runQuery, profile, start, settle } = setUp();
+    const { requests, profile, start, settle } = setUp();
     start();
     await settle(0, { data: {} });
     profile.next({ token: 'other' });
     await flush();
-    expect(runQuery).toHaveBeenCalledTimes(1);
+    expect(requests).toHaveLength(1);
   });
 
   it('retries once by itself when the refusal came before any profile, and again when the profile arrives', async () => {
     const late = new Subject<TokenHolder>();
-    const { runQuery, dependencies, start, settle } = setUp(late as unknown as BehaviorSubject<TokenHolder>);
+    const { requests, dependencies, start, settle } = setUp(late as unknown as BehaviorSubject<TokenHolder>);
     start();
     await settle(0, accessDenied());
     // The earlier profile was absent, so the change to the refused state counts as a new token.
-    expect(runQuery).toHaveBeenCalledTimes(2);
+    expect(requests).toHaveLength(2);
     await settle(1, accessDenied());
-    expect(runQuery).toHaveBeenCalledTimes(2);
+    expect(requests).toHaveLength(2);
 
     late.next({ token: 'stored' });
     await settle(2, { data: { ok: true } });
-    expect(runQuery).toHaveBeenCalledTimes(3);
+    expect(requests).toHaveLength(3);
     expect(dependencies.navigateToAuthorisation).toHaveBeenCalledTimes(1);
   });
 });
@@ -199,21 +180,21 @@ describe('QueryDataModel retries and lifecycle', () => {
   });
 
   it('resolves variables from the current properties at each fetch', async () => {
-    const { model, runQuery, start, settle } = setUp();
+    const { model, requests, start, settle } = setUp();
     start();
     await settle(0, { data: {} });
     model.setProps({ name: 'horror' });
     const refetch = model.fetchAndSetState();
     await settle(1, { data: {} });
     await refetch;
-    expect(runQuery.mock.calls[1][1]).toEqual({ name: 'horror' });
+    expect(requests[1].variables).toEqual({ name: 'horror' });
   });
 
   it('drops a reply that arrives after the screen closed and stops following the profile', async () => {
-    const { model, emitted, profile, start, settle, runQuery } = setUp();
+    const { model, emitted, profile, start, settle, requests } = setUp();
     start();
     await flush();
-    expect(runQuery).toHaveBeenCalledTimes(1);
+    expect(requests).toHaveLength(1);
     model.viewUnmounted();
     await settle(0, { data: { late: true } });
     profile.next({ token: 'other' });
@@ -223,10 +204,103 @@ describe('QueryDataModel retries and lifecycle', () => {
   });
 
   it('sends nothing when the screen closed while its variables were being resolved', async () => {
-    const { model, runQuery, start } = setUp();
+    const { model, requests, start } = setUp();
     start();
     model.viewUnmounted();
     await flush();
-    expect(runQuery).not.toHaveBeenCalled();
+    expect(requests).toHaveLength(0);
+  });
+});
+
+describe('QueryDataModel on the real client', () => {
+  /** A transport whose replies the test sends, in any order. */
+  function heldTransport() {
+    const held: { variables: Record<string, unknown>; reply(title: string): void }[] = [];
+    const fetch = (_input: unknown, init?: { body?: unknown }) =>
+      new Promise((resolve) => {
+        const body = JSON.parse(String(init?.body ?? '{}'));
+        held.push({
+          variables: body.variables ?? {},
+          reply: (title) => {
+            const text = JSON.stringify({ data: { tag: { __typename: 'Tag', name: title } } });
+            resolve({
+              status: 200,
+              ok: true,
+              headers: {
+                get: (name: string) => (name.toLowerCase() === 'content-type' ? 'application/json' : null),
+              },
+              text: async () => text,
+            });
+          },
+        });
+      });
+    const client = createGraphQLClient({
+      uri: 'https://api.seanso.test/graphql',
+      fetch: fetch as unknown as typeof globalThis.fetch,
+      retryDelay: () => 0,
+      deviceInfo: { getUserAgent: async () => 'SeansoTest/1.0', appVersion: '1.0.0' },
+      appIdentifier: 'pl.seanso.test',
+    });
+    return { client, held };
+  }
+
+  function mountOnClient() {
+    const { client, held } = heldTransport();
+    const model = new QueryDataModel(
+      { query: listQuery, variablesResolver: async (props: { name: string }) => ({ name: props.name }) },
+      { name: 'komedia' },
+      {
+        profile: () => new BehaviorSubject<TokenHolder>({ token: 'first' }),
+        watchQuery: (document, variables) =>
+          client.watch({ query: document, variables, fetchPolicy: 'no-cache' }),
+        navigateToAuthorisation: jest.fn(),
+        log: jest.fn(),
+      },
+    );
+    model.viewMounted().subscribe();
+    const shown = () => (model.current.data as { tag?: { name: string } } | undefined)?.tag?.name;
+    return { model, held, shown };
+  }
+
+  it('fetches again when the properties change the variables, and not when they do not', async () => {
+    const { model, held, shown } = mountOnClient();
+    await flush();
+    held[0].reply('komedia');
+    await flush();
+    expect(shown()).toBe('komedia');
+
+    model.setProps({ name: 'komedia' });
+    await flush();
+    expect(held).toHaveLength(1);
+
+    model.setProps({ name: 'horror' });
+    await flush();
+    expect(held.map((request) => request.variables)).toEqual([{ name: 'komedia' }, { name: 'horror' }]);
+    held[1].reply('horror');
+    await flush();
+    expect(shown()).toBe('horror');
+    model.viewUnmounted();
+  });
+
+  it.each([
+    { change: 'a refetch', next: (model: QueryDataModel<{ name: string }>) => void model.fetchAndSetState() },
+    {
+      change: 'new variables',
+      next: (model: QueryDataModel<{ name: string }>) => model.setProps({ name: 'horror' }),
+    },
+  ])('never lets an older answer overwrite a newer one ($change)', async ({ next }) => {
+    const { model, held, shown } = mountOnClient();
+    await flush();
+    next(model);
+    await flush();
+    expect(held).toHaveLength(2);
+
+    held[1].reply('nowsza');
+    await flush();
+    held[0].reply('starsza');
+    await flush();
+    expect(shown()).toBe('nowsza');
+    expect(model.current.dataState).toBe(QueryDataState.data);
+    model.viewUnmounted();
   });
 });

@@ -1,7 +1,9 @@
 import type { OperationVariables } from '@apollo/client';
+import { equal } from '@wry/equality';
 import { parse, type DocumentNode } from 'graphql';
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 
+import type { LiveQuery, LiveQueryResult } from '../../api/data/liveQuery';
 import { AnalyticsErrorCategory, SeverityLevel, type LogRecord } from '../../diagnostics/logger';
 import { hasOAuthError } from './hasOAuthError';
 import type { QueryDescription } from './queryDescription';
@@ -26,16 +28,10 @@ export interface QueryDataViewState {
   data?: unknown;
 }
 
-/** A reply as the client delivers it; `loading` is set by clients that can answer before the data is there. */
-export interface QueryReply {
-  data?: unknown;
-  loading?: boolean;
-}
-
 export interface QueryDataDependencies {
   profile: () => Observable<TokenHolder>;
-  /** Sends the query past the response cache. */
-  runQuery: (document: DocumentNode, variables: OperationVariables) => Promise<QueryReply>;
+  /** Opens the query past the response cache; its refetches go to the back-end as well. */
+  watchQuery: (document: DocumentNode, variables: OperationVariables) => LiveQuery<unknown>;
   navigateToAuthorisation: () => void;
   log: (record: LogRecord) => void;
   /** Named in the log records of failed fetches. */
@@ -63,6 +59,9 @@ export class QueryDataModel<TProps extends object> {
   private state: QueryDataViewState = initialQueryDataState;
   private readonly states = new BehaviorSubject<QueryDataViewState>(this.state);
   private profileSubscription?: Subscription;
+  private live?: { query: LiveQuery<unknown>; variables: OperationVariables; subscription: Subscription };
+  // Fetches waiting for the next outcome: the client delivers only the newest run's answer.
+  private waiting: (() => void)[] = [];
   private mounted = false;
 
   constructor(
@@ -90,6 +89,10 @@ export class QueryDataModel<TProps extends object> {
     this.mounted = false;
     this.profileSubscription?.unsubscribe();
     this.profileSubscription = undefined;
+    // Ends the query, and the request on its way with it.
+    this.live?.subscription.unsubscribe();
+    this.live = undefined;
+    this.settleWaiting();
   }
 
   /** The screen's properties changed; equal ones (shallowly) are no change. */
@@ -98,29 +101,63 @@ export class QueryDataModel<TProps extends object> {
     const before = this.state;
     this.props = props;
     this.afterChange(before);
+    void this.refetchForNewVariables();
   }
 
   /** One fetch and the state it leads to; the current view stays until the outcome is known. */
   readonly fetchAndSetState = async (): Promise<void> => {
-    let reply: QueryReply;
+    const outcome = new Promise<void>((resolve) => this.waiting.push(resolve));
     try {
-      reply = await this.fetch();
+      await this.fetch();
     } catch (error) {
       if (this.mounted) this.failed(error);
-      return;
+      this.settleWaiting();
     }
-    if (!this.mounted) return;
-    if (reply.loading) this.change({ dataState: QueryDataState.loading, data: undefined });
-    else this.change({ dataState: QueryDataState.data, data: reply.data });
+    return outcome;
   };
 
-  private async fetch(): Promise<QueryReply> {
+  private async fetch(): Promise<void> {
     const { query, variablesResolver } = this.description;
     const document = typeof query === 'string' ? parse(query) : query;
     const variables = await variablesResolver(this.props);
     // A screen closed meanwhile no longer needs the request.
-    if (!this.mounted) return {};
-    return this.dependencies.runQuery(document, variables);
+    if (!this.mounted) {
+      this.settleWaiting();
+      return;
+    }
+    if (this.live) {
+      this.live.variables = variables;
+      this.live.query.refetch(variables);
+      return;
+    }
+    const liveQuery = this.dependencies.watchQuery(document, variables);
+    const live = { query: liveQuery, variables, subscription: undefined as unknown as Subscription };
+    this.live = live;
+    live.subscription = liveQuery.results.subscribe((result) => this.received(result));
+  }
+
+  private async refetchForNewVariables(): Promise<void> {
+    const live = this.live;
+    if (!live) return;
+    const variables = await this.description.variablesResolver(this.props);
+    if (this.mounted && this.live === live && !equal(variables, live.variables)) {
+      void this.fetchAndSetState();
+    }
+  }
+
+  private received(result: LiveQueryResult<unknown>): void {
+    // A run's start changes nothing on screen: the current view stays until its outcome.
+    if (result.loading && result.error === undefined) return;
+    if (!this.mounted) return;
+    if (result.error !== undefined) this.failed(result.error);
+    else this.change({ dataState: QueryDataState.data, data: result.data });
+    this.settleWaiting();
+  }
+
+  private settleWaiting(): void {
+    const waiting = this.waiting;
+    this.waiting = [];
+    for (const resolve of waiting) resolve();
   }
 
   private failed(error: unknown): void {

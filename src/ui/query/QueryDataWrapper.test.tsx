@@ -4,7 +4,8 @@ import { Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { ServiceClientError } from '../../api/serviceClientError';
-import type { QueryDataDependencies, QueryReply, TokenHolder } from './QueryDataModel';
+import { scriptedLiveQueries, type ScriptedOutcome } from './__testing__/scriptedLiveQueries';
+import type { QueryDataDependencies, TokenHolder } from './QueryDataModel';
 import { QueryDataWrapper, type QueryDataProps } from './QueryDataWrapper';
 
 interface ListData {
@@ -30,16 +31,11 @@ const description = {
 };
 
 function setUp() {
-  const pending: { resolve(reply: QueryReply): void; reject(error: unknown): void }[] = [];
+  const live = scriptedLiveQueries();
   const profile = new BehaviorSubject<TokenHolder>({ token: 'abc' });
   const dependencies: QueryDataDependencies = {
     profile: () => profile,
-    runQuery: jest.fn(
-      () =>
-        new Promise<QueryReply>((resolve, reject) => {
-          pending.push({ resolve, reject });
-        }),
-    ),
+    watchQuery: jest.fn(live.watchQuery),
     navigateToAuthorisation: jest.fn(),
     log: jest.fn(),
   };
@@ -57,16 +53,13 @@ function setUp() {
     undefined,
     () => dependencies,
   );
-  const answer = async (index: number, outcome: QueryReply | Error) => {
-    await act(async () => {
-      if (outcome instanceof Error) pending[index].reject(outcome);
-      else pending[index].resolve(outcome);
-    });
+  const answer = async (index: number, outcome: ScriptedOutcome) => {
+    await act(async () => live.answer(index, outcome));
   };
-  return { Wrapped, dependencies, answer, profile, pending, loaderMounts: () => loaderMounts };
+  return { Wrapped, dependencies, answer, profile, live, loaderMounts: () => loaderMounts };
 }
 
-const page = (title: string): QueryReply => ({ data: { list: { title } } });
+const page = (title: string): ScriptedOutcome => ({ data: { list: { title } } });
 
 describe('QueryDataWrapper', () => {
   it('shows the loader, then the screen with the fetched data and its own properties', async () => {
@@ -87,7 +80,7 @@ describe('QueryDataWrapper', () => {
   });
 
   it('keeps the error view while the retry runs, then shows the new data', async () => {
-    const { Wrapped, answer, dependencies } = setUp();
+    const { Wrapped, answer, live } = setUp();
     render(<Wrapped name="Nowości" />);
     await act(async () => undefined);
     await answer(0, new ServiceClientError([], new TypeError('Network request failed')));
@@ -96,7 +89,7 @@ describe('QueryDataWrapper', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('SPRÓBUJ PONOWNIE'));
     });
-    expect(dependencies.runQuery).toHaveBeenCalledTimes(2);
+    expect(live.requests).toHaveLength(2);
     expect(screen.getByText('Wystąpił błąd')).toBeTruthy();
     expect(screen.queryByTestId('loader')).toBeNull();
 
@@ -119,7 +112,7 @@ describe('QueryDataWrapper', () => {
   });
 
   it('a refused log-in keeps the same loader on screen, opens the page once and recovers on a new token', async () => {
-    const { Wrapped, answer, dependencies, profile, loaderMounts } = setUp();
+    const { Wrapped, answer, dependencies, profile, loaderMounts, live } = setUp();
     render(<Wrapped name="Nowości" />);
     await act(async () => undefined);
     await answer(0, new ServiceClientError([{ message: 'Other' }, { message: 'AccessDenied' }]));
@@ -129,21 +122,23 @@ describe('QueryDataWrapper', () => {
     expect(dependencies.navigateToAuthorisation).toHaveBeenCalledTimes(1);
 
     await act(async () => profile.next({ token: 'abc' }));
-    expect(dependencies.runQuery).toHaveBeenCalledTimes(1);
+    expect(live.requests).toHaveLength(1);
 
     await act(async () => profile.next({ token: 'after-log-in' }));
-    expect(dependencies.runQuery).toHaveBeenCalledTimes(2);
+    expect(live.requests).toHaveLength(2);
     await answer(1, page('Po zalogowaniu'));
     expect(screen.getByTestId('list').props.children).toBe('Nowości: Po zalogowaniu');
     expect(dependencies.navigateToAuthorisation).toHaveBeenCalledTimes(1);
   });
 
   it('drops a reply that arrives after the screen closed', async () => {
-    const { Wrapped, pending, profile } = setUp();
+    const { Wrapped, live, profile } = setUp();
     const view = render(<Wrapped name="Nowości" />);
     await act(async () => undefined);
     view.unmount();
-    await act(async () => pending[0].resolve(page('Za późno')));
+    // Closing the screen ends the client's query, and the request on its way with it.
+    expect(live.channels[0].observed).toBe(false);
+    await act(async () => live.answer(0, page('Za późno')));
     expect(profile.observed).toBe(false);
     expect(view.toJSON()).toBeNull();
   });

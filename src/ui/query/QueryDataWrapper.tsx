@@ -26,7 +26,8 @@ export interface QueryErrorViewProps {
 
 export const defaultQueryDataDependencies = (screen?: string): QueryDataDependencies => ({
   profile: () => profileStore.observeProfile(),
-  runQuery: (document, variables) => apiClient.query({ query: document, variables, fetchPolicy: 'no-cache' }),
+  watchQuery: (document, variables) =>
+    apiClient.watch({ query: document, variables, fetchPolicy: 'no-cache' }),
   navigateToAuthorisation: () => navigateToAuthorisation(),
   log: (record) => AppLogger.log(record),
   screen,
@@ -58,6 +59,7 @@ export function QueryDataWrapper<TData, TProps extends object = Record<string, n
       };
     }, [model]);
 
+    // A change of the properties that changes the variables fetches again.
     useEffect(() => model.setProps(props), [model, props]);
 
     switch (state.dataState) {
