@@ -1,6 +1,7 @@
 // The detail of a film, episode or programme, its player side, and the series detail.
 
 import type { Database } from 'better-sqlite3';
+import { ALTERNATIVE_VIDEO_SUFFIX } from '../db/repository/access';
 import { tagsOf, type TagKey } from '../db/repository/tags';
 import {
   countriesOf,
@@ -112,7 +113,7 @@ function priceInfo(origin: string, title: TitleRecord) {
   };
 }
 
-const alternativeMvpId = (title: TitleRecord) => `${title.mvpId}-alt`;
+const alternativeMvpId = (title: TitleRecord) => `${title.mvpId}${ALTERNATIVE_VIDEO_SUFFIX}`;
 
 export const detailResolvers: ResolverMap = {
   Query: {
@@ -135,7 +136,8 @@ export const detailResolvers: ResolverMap = {
   Detail: {
     uuid: ({ title }: DetailParent) => title?.uuid ?? null,
     meta: ({ title }: DetailParent) => title,
-    player: ({ title }: DetailParent) => (title && title.kind !== 'series' ? title : null),
+    // Without a title the player still answers, for permission look-ups by asset id alone.
+    player: ({ title }: DetailParent) => (title ? (title.kind !== 'series' ? title : null) : {}),
     suggestions: ({ title }: DetailParent, args: { offset: number; limit: number }, { db }) => {
       if (!title) return [];
       const range = page(args.offset, Math.min(args.limit, SUGGESTIONS_MAX), SUGGESTIONS_MAX);
@@ -184,7 +186,7 @@ export const detailResolvers: ResolverMap = {
 
   Player: {
     alternativeVideos: (title: TitleRecord) =>
-      title.alternativeVideoType
+      title.mvpId && title.alternativeVideoType
         ? [
             {
               mvpId: alternativeMvpId(title),
@@ -199,9 +201,11 @@ export const detailResolvers: ResolverMap = {
       sizedImage(origin, title.uuid, title.title, 'thumbnail', args),
     trailer: (title: TitleRecord) =>
       title.trailerMvpId ? { mvpId: title.trailerMvpId, uuid: title.uuid } : null,
-    videoMetaData: (title: TitleRecord, _: unknown, { origin }) => videoMetaData(origin, title),
+    // A title without a video (no mvpId) has no stream to describe.
+    videoMetaData: (title: TitleRecord, _: unknown, { origin }) =>
+      title.mvpId ? videoMetaData(origin, title) : null,
     alternativeVideoMetaData: (title: TitleRecord, _: unknown, { origin }) =>
-      title.alternativeVideoType ? [videoMetaData(origin, title)] : [],
+      title.mvpId && title.alternativeVideoType ? [videoMetaData(origin, title)] : [],
   },
 
   SeriesMeta: {
