@@ -15,6 +15,8 @@ export interface OpenDatabaseOptions {
   demoAccounts?: boolean;
   /** Where settings come from; the process environment unless given. */
   env?: Settings;
+  /** Clock of the seed's demo purchases; the system clock unless given. */
+  now?: () => number;
 }
 
 const DEFAULT_VERSIONS = { android: '1.0.0', ios: '1.0.0' } as const;
@@ -36,7 +38,7 @@ export function openDatabase(file: string, options: OpenDatabaseOptions = {}): D
   const demoAccounts = options.demoAccounts ?? env.SEANSO_DEMO_ACCOUNTS !== 'off';
   db.transaction(() => {
     const { count } = db.prepare('SELECT COUNT(*) AS count FROM titles').get() as { count: number };
-    if (count === 0) seedDatabase(db, { demoAccounts });
+    if (count === 0) seedDatabase(db, { demoAccounts, now: (options.now ?? Date.now)() });
     applyVersionSettings(db, env);
   }).immediate();
   return db;
