@@ -65,15 +65,23 @@ describe('permission of a title', () => {
   test('a pending payment names its transaction and when it started', async () => {
     const permission = await access.permission(access.tokenOf(PENDING_PAYER_EMAIL), 'pending');
     const row = service.db
-      .prepare("SELECT id, created_at AS createdAt FROM transactions WHERE title_uuid = ? AND status = 'PENDING'")
+      .prepare(
+        "SELECT id, created_at AS createdAt FROM transactions WHERE title_uuid = ? AND status = 'PENDING'",
+      )
       .get(access.title('pending').uuid) as { id: string; createdAt: number };
-    expect(permission).toMatchObject({ transactionId: row.id, createdAt: new Date(row.createdAt).toISOString() });
+    expect(permission).toMatchObject({
+      transactionId: row.id,
+      createdAt: new Date(row.createdAt).toISOString(),
+    });
     expect(row.createdAt).toBeLessThan(SEEDED_AT);
   });
 
   test('the asset alone (without the title) gives the same answer', async () => {
     const token = access.tokenOf(PENDING_PAYER_EMAIL);
-    const reply = await service.run('VideoPermissionQuery', { assetId: access.title('pending').assetId, token });
+    const reply = await service.run('VideoPermissionQuery', {
+      assetId: access.title('pending').assetId,
+      token,
+    });
     expect(reply.data?.detail.player.permission.status).toBe('WAITING');
     const unknown = await service.run('VideoPermissionQuery', { assetId: 'no-such-asset', token });
     expect(unknown.data?.detail.player.permission.status).toBe('ENOASSETVIDEO');

@@ -1,10 +1,5 @@
 import { settlePendingTransaction } from '../src/db/repository/transactions';
-import {
-  accessFixture,
-  OTHER_VIEWER_EMAIL,
-  PENDING_PAYER_EMAIL,
-  type AccessFixture,
-} from './support/access';
+import { accessFixture, OTHER_VIEWER_EMAIL, PENDING_PAYER_EMAIL, type AccessFixture } from './support/access';
 import { createTestService, type TestService } from './support/service';
 
 describe('cancelTransaction and checkTransaction', () => {

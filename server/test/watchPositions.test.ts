@@ -60,19 +60,21 @@ describe('saveWatched', () => {
 
   test('a save of the alternative version counts for its title; a later save replaces it', async () => {
     const row = service.db
-      .prepare("SELECT mvp_id AS mvpId FROM titles WHERE kind = 'movie' AND price_grosze IS NULL AND alternative_video_type IS NOT NULL LIMIT 1")
+      .prepare(
+        "SELECT mvp_id AS mvpId FROM titles WHERE kind = 'movie' AND price_grosze IS NULL AND alternative_video_type IS NOT NULL LIMIT 1",
+      )
       .get() as { mvpId: string };
-    const uuid = (
-      service.db.prepare('SELECT uuid, asset_id AS assetId FROM titles WHERE mvp_id = ?').get(row.mvpId) as {
-        uuid: string;
-        assetId: string;
-      }
-    );
+    const title = service.db
+      .prepare('SELECT uuid, asset_id AS assetId FROM titles WHERE mvp_id = ?')
+      .get(row.mvpId) as {
+      uuid: string;
+      assetId: string;
+    };
     const userId = access.userIdOf(VIEWER_EMAIL);
     const positionOf = async () => {
       const reply = await service.run('UserDetailQuery', {
-        uuid: uuid.uuid,
-        assetId: uuid.assetId,
+        uuid: title.uuid,
+        assetId: title.assetId,
         token: viewerToken,
       });
       return reply.data?.detail.player.permission.timeSaved;
@@ -93,7 +95,12 @@ describe('saveWatched', () => {
     ['an unknown video', 'mvp-none', 10, -404],
     ['a negative position', null, -5, -400],
   ])('%s is refused with code %d', async (_, ckmId, ts, code) => {
-    const reply = await save(ckmId ?? access.title('free').mvpId!, ts, access.userIdOf(VIEWER_EMAIL), bearer(viewerToken));
+    const reply = await save(
+      ckmId ?? access.title('free').mvpId!,
+      ts,
+      access.userIdOf(VIEWER_EMAIL),
+      bearer(viewerToken),
+    );
     expect(reply.errors?.[0].state?.code).toBe(code);
   });
 

@@ -77,7 +77,10 @@ export const transactionResolvers: ResolverMap = {
     checkTransaction: ({ account }: PaymentParent, args: { tryAgain: string }, { db }) => {
       const transaction = getTransaction(db, args.tryAgain);
       // Another viewer's transaction is answered like an unknown one.
-      return transactionAnswer(transaction?.accountId === account.id ? transaction : undefined, args.tryAgain);
+      return transactionAnswer(
+        transaction?.accountId === account.id ? transaction : undefined,
+        args.tryAgain,
+      );
     },
 
     cancelTransaction: ({ account }: PaymentParent, args: { card_code: string }, { db, now }) => {

@@ -50,8 +50,10 @@ export function accessFixture(service: TestService): AccessFixture {
       .get(uuid) as TitleRef;
   const firstFilm = (where: string): TitleRef => {
     const row = db
-      .prepare(`SELECT uuid FROM titles WHERE kind = 'movie' AND mvp_id IS NOT NULL AND geo_blocked = 0 AND ${where}
-        AND uuid NOT IN (?, ?, ?) ORDER BY pub_id LIMIT 1`)
+      .prepare(
+        `SELECT uuid FROM titles WHERE kind = 'movie' AND mvp_id IS NOT NULL AND geo_blocked = 0 AND ${where}
+        AND uuid NOT IN (?, ?, ?) ORDER BY pub_id LIMIT 1`,
+      )
       .get(purchases.bought.uuid, purchases.pending[0].uuid, purchases.pending[1].uuid) as { uuid: string };
     return byUuid(row.uuid);
   };
