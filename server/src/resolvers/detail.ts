@@ -125,7 +125,8 @@ export const detailResolvers: ResolverMap = {
     },
     seriesDetail: (_: unknown, args: { uuid?: string | null }, { db }) => {
       if (!args.uuid) throw invalidInput('a series detail needs the series uuid');
-      const found = getTitle(db, args.uuid);
+      // The series' app link ("series/<uuid>") names it as well as its uuid.
+      const found = getTitle(db, args.uuid.replace(/^series\//, ''));
       // An episode's uuid leads to its series.
       const series = found?.kind === 'episode' && found.seriesUuid ? getTitle(db, found.seriesUuid) : found;
       if (!series || series.kind !== 'series') throw notFound(`series ${args.uuid}`);
@@ -213,7 +214,7 @@ export const detailResolvers: ResolverMap = {
     imageUrl: (series: TitleRecord, args: ImageArgs, { origin }) =>
       sizedImage(origin, series.uuid, series.title, 'image', args),
     series: (series: TitleRecord, _: unknown, { db }) => seriesInfo(db, series),
-    lastEpisode: (series: TitleRecord, args: { seriesUuid?: string | null }, { db }) =>
-      lastEpisodeOf(db, args.seriesUuid || series.uuid) ?? null,
+    // The series is the parent; the argument repeats what the app asked the series by.
+    lastEpisode: (series: TitleRecord, _: unknown, { db }) => lastEpisodeOf(db, series.uuid) ?? null,
   },
 };
