@@ -4,11 +4,10 @@ import type { Database } from 'better-sqlite3';
 import { insertTransaction, settlePendingTransaction } from '../repository/transactions';
 import { BUYER_EMAIL, PENDING_PAYER_EMAIL } from './accounts';
 import type { SeedCatalogue, SeedTitle } from './catalogue';
-import { SEED_REFERENCE_DATE } from './fixed';
 
 const MINUTE_MS = 60_000;
 
-/** Paid films that play, not on sale and available after the reference date: the demo purchases' titles. */
+/** Paid films that play, not on sale and available without an end: the demo purchases' titles. */
 export function demoPurchaseTitles(catalogue: SeedCatalogue): {
   bought: SeedTitle;
   pending: [SeedTitle, SeedTitle];
@@ -20,7 +19,7 @@ export function demoPurchaseTitles(catalogue: SeedCatalogue): {
       !t.sale &&
       t.mvpId &&
       !t.geoBlocked &&
-      (t.availableTo === null || t.availableTo > SEED_REFERENCE_DATE),
+      t.availableTo === null,
   );
   const bought = plain.find((t) => t.trailerMvpId) ?? plain[0];
   const [first, second] = plain.filter((t) => t !== bought);
