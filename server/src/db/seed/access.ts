@@ -14,12 +14,7 @@ export function demoPurchaseTitles(catalogue: SeedCatalogue): {
 } {
   const plain = catalogue.titles.filter(
     (t) =>
-      t.kind === 'movie' &&
-      t.priceGrosze &&
-      !t.sale &&
-      t.mvpId &&
-      !t.geoBlocked &&
-      t.availableTo === null,
+      t.kind === 'movie' && t.priceGrosze && !t.sale && t.mvpId && !t.geoBlocked && t.availableTo === null,
   );
   const bought = plain.find((t) => t.trailerMvpId) ?? plain[0];
   const [first, second] = plain.filter((t) => t !== bought);
