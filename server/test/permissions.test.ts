@@ -135,3 +135,43 @@ describe('permission over time', () => {
     expect(count).toBe(1);
   });
 });
+
+describe('detail of the marked titles', () => {
+  let service: TestService;
+  let access: AccessFixture;
+  beforeAll(() => {
+    ({ service, access } = serviceAt(SEEDED_AT));
+  });
+  const playerOf = async (name: TitleName) =>
+    (await service.run('VideoDetailQuery', { uuid: access.title(name).uuid, platform: 'android' })).data
+      ?.detail.player;
+
+  test('a title without a video has a price and an asset but no stream', async () => {
+    const player = await playerOf('noVideo');
+    expect(player).toMatchObject({
+      mvpId: null,
+      assetId: access.title('noVideo').assetId,
+      priceInfo: { price: 9.99 },
+      videoMetaData: null,
+      alternativeVideos: [],
+      alternativeVideoMetaData: [],
+      trailer: null,
+    });
+  });
+
+  test('a geo-blocked title still describes its stream (the permission decides)', async () => {
+    const player = await playerOf('geoBlocked');
+    expect(player.mvpId).toBe(access.title('geoBlocked').mvpId);
+    expect(player.videoMetaData.url).toMatch(/\/media\/video\/sample\.mp4$/);
+  });
+
+  test('a detail without uuid and url has an empty player, with no made-up addresses', async () => {
+    const reply = await service.run('VideoDetailQuery', { platform: 'android' });
+    expect(reply.errors).toBeUndefined();
+    expect(reply.data?.detail.player).toMatchObject({
+      mvpId: null,
+      playerThumbnailUrl: null,
+      videoMetaData: null,
+    });
+  });
+});

@@ -199,7 +199,7 @@ export const detailResolvers: ResolverMap = {
         : [],
     priceInfo: (title: TitleRecord, _: unknown, { origin }) => priceInfo(origin, title),
     playerThumbnailUrl: (title: TitleRecord, args: { width: number }, { origin }) =>
-      sizedImage(origin, title.uuid, title.title, 'thumbnail', args),
+      title.uuid ? sizedImage(origin, title.uuid, title.title, 'thumbnail', args) : null,
     trailer: (title: TitleRecord) =>
       title.trailerMvpId ? { mvpId: title.trailerMvpId, uuid: title.uuid } : null,
     // A title without a video (no mvpId) has no stream to describe.

@@ -9,7 +9,8 @@ import {
 import type { ResolverMap } from './types';
 import { requireAccount } from './user';
 
-interface PaymentParent {
+/** What `payment(token)` hands its fields: the account the token belongs to. */
+export interface PaymentParent {
   account: AccountRecord;
 }
 
