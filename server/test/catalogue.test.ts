@@ -213,20 +213,3 @@ describe('detail queries', () => {
     expect((await pageOf('1', 0)).map((e) => e.episode)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
   });
 });
-
-describe('fields answered by later work', () => {
-  test('a permission query answers null instead of failing', async () => {
-    const service = createTestService();
-    const film = service.db
-      .prepare("SELECT uuid, asset_id AS assetId FROM titles WHERE kind = 'movie' LIMIT 1")
-      .get() as Row;
-    const reply = await service.run('UserDetailQuery', {
-      uuid: film.uuid,
-      assetId: film.assetId,
-      token: 'x',
-      platform: 'android',
-    });
-    expect(reply.errors).toBeUndefined();
-    expect(reply.data?.detail.player.permission).toBeNull();
-  });
-});

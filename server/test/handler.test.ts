@@ -171,6 +171,7 @@ describe('GraphQL handler', () => {
         'cache-enabled',
         'x-oa-variant',
         'content-type',
+        'authorization',
       ];
       const response = await yoga.fetch('http://localhost/graphql', {
         method: 'OPTIONS',

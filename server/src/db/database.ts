@@ -3,7 +3,7 @@
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
-import { SCHEMA_SQL } from './schema';
+import { ADDED_COLUMNS, SCHEMA_SQL } from './schema';
 import { seedDatabase } from './seed';
 
 export type { Database };
@@ -15,6 +15,8 @@ export interface OpenDatabaseOptions {
   demoAccounts?: boolean;
   /** Where settings come from; the process environment unless given. */
   env?: Settings;
+  /** Clock of the seed's demo purchases; the system clock unless given. */
+  now?: () => number;
 }
 
 const DEFAULT_VERSIONS = { android: '1.0.0', ios: '1.0.0' } as const;
@@ -31,14 +33,25 @@ export function openDatabase(file: string, options: OpenDatabaseOptions = {}): D
   db.pragma('foreign_keys = ON');
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA_SQL);
+  addMissingColumns(db);
 
   const demoAccounts = options.demoAccounts ?? env.SEANSO_DEMO_ACCOUNTS !== 'off';
   db.transaction(() => {
     const { count } = db.prepare('SELECT COUNT(*) AS count FROM titles').get() as { count: number };
-    if (count === 0) seedDatabase(db, { demoAccounts });
+    if (count === 0) seedDatabase(db, { demoAccounts, now: (options.now ?? Date.now)() });
     applyVersionSettings(db, env);
   }).immediate();
   return db;
+}
+
+/** A store file made before a column existed gets it with its default; names come from ADDED_COLUMNS only. */
+function addMissingColumns(db: Database): void {
+  for (const [table, column, definition] of ADDED_COLUMNS) {
+    const columns = db.prepare(`PRAGMA table_info(${table})`).all() as { name: string }[];
+    if (!columns.some((c) => c.name === column)) {
+      db.exec(`ALTER TABLE ${table} ADD COLUMN ${column} ${definition}`);
+    }
+  }
 }
 
 /** The current app version per platform is a deployment setting, re-read on every start. */

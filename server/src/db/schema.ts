@@ -37,7 +37,8 @@ CREATE TABLE IF NOT EXISTS titles (
   season_number INTEGER,
   episode_number INTEGER,
   next_uuid TEXT REFERENCES titles(uuid),
-  sort_order INTEGER NOT NULL DEFAULT 0
+  sort_order INTEGER NOT NULL DEFAULT 0,
+  geo_blocked INTEGER NOT NULL DEFAULT 0   -- 1: not licensed for the viewer's country
 );
 CREATE INDEX IF NOT EXISTS titles_series ON titles(series_uuid, season_number, episode_number);
 CREATE INDEX IF NOT EXISTS titles_kind ON titles(kind);
@@ -142,7 +143,8 @@ CREATE TABLE IF NOT EXISTS accounts (
   password_hash TEXT,                  -- hex scrypt digest
   facebook_id TEXT UNIQUE,
   has_blik_token INTEGER NOT NULL DEFAULT 0,
-  created_at TEXT NOT NULL
+  created_at TEXT NOT NULL,
+  verified INTEGER NOT NULL DEFAULT 1  -- 0: may not watch paid titles until verified
 );
 
 -- Tokens and codes are kept only as SHA-256 digests: a copy of the file gives no live session.
@@ -196,20 +198,24 @@ CREATE TABLE IF NOT EXISTS account_agreements (
   PRIMARY KEY (account_id, agreement_id)
 );
 
--- Purchases and payments: filled by the payment side.
+-- Payments. A transaction is PENDING until the operator settles it (SETTLED, which books a purchase)
+-- or the viewer cancels it (CANCELLED); the payment side may add its own statuses.
 CREATE TABLE IF NOT EXISTS transactions (
   id TEXT PRIMARY KEY,
   account_id INTEGER NOT NULL REFERENCES accounts(id),
   title_uuid TEXT NOT NULL REFERENCES titles(uuid),
-  method_type TEXT NOT NULL,
-  status TEXT NOT NULL,                -- OK, PENDING, ERROR, INACTIVE
+  method_type TEXT NOT NULL,           -- ONLINE, SMS, BLIK…
+  status TEXT NOT NULL,
   amount_grosze INTEGER NOT NULL,
   redirect_url TEXT,
   details TEXT,                        -- JSON of the method's own fields
-  created_at INTEGER NOT NULL,
-  updated_at INTEGER NOT NULL
+  created_at INTEGER NOT NULL,         -- ms since epoch
+  updated_at INTEGER NOT NULL,
+  settled_at INTEGER
 );
 CREATE INDEX IF NOT EXISTS transactions_account ON transactions(account_id, title_uuid);
+CREATE INDEX IF NOT EXISTS transactions_status ON transactions(status, created_at);
+-- Access bought for a title: valid from the payment (created_at) until valid_to.
 CREATE TABLE IF NOT EXISTS purchases (
   code TEXT PRIMARY KEY,               -- the library card's code
   account_id INTEGER NOT NULL REFERENCES accounts(id),
@@ -218,7 +224,7 @@ CREATE TABLE IF NOT EXISTS purchases (
   status TEXT NOT NULL,                -- NEW, PENDING, ACTIVE, USED
   way TEXT,
   price_grosze INTEGER NOT NULL,
-  created_at INTEGER NOT NULL,
+  created_at INTEGER NOT NULL,         -- ms since epoch: the payment
   valid_to INTEGER
 );
 CREATE INDEX IF NOT EXISTS purchases_account ON purchases(account_id, title_uuid);
@@ -229,3 +235,10 @@ CREATE TABLE IF NOT EXISTS iap_products (
   PRIMARY KEY (platform, price_grosze)
 );
 `;
+
+/** Columns added after the first layout, for stores created before them: table, column, definition. */
+export const ADDED_COLUMNS: readonly [string, string, string][] = [
+  ['titles', 'geo_blocked', 'INTEGER NOT NULL DEFAULT 0'],
+  ['accounts', 'verified', 'INTEGER NOT NULL DEFAULT 1'],
+  ['transactions', 'settled_at', 'INTEGER'],
+];

@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { createSchema, createYoga, maskError, type Plugin, type YogaServerInstance } from 'graphql-yoga';
 
 import { typeDefs } from '../schema/loadSchema';
-import type { ServiceContext } from './context';
+import { bearerToken, SESSION_TOKEN_HEADER, type ServiceContext } from './context';
 import { serviceErrorShape } from './errorShape';
 import { invalidInput, ServiceError } from './errors';
 
@@ -20,6 +20,7 @@ export const appRequestHeaders = [
   'Cache-Enabled',
   'x-oa-variant',
   'Content-Type',
+  SESSION_TOKEN_HEADER,
 ];
 
 /** The adapter's own context (Node's `req`/`res` when mounted on `http`); resolvers never read it. */
@@ -31,6 +32,8 @@ export type GraphQLHandler = YogaServerInstance<ServerContext, ServiceContext>;
 export interface GraphQLHandlerOptions {
   db: Database;
   resolvers: IResolvers<unknown, ServiceContext>;
+  /** Clock of the resolvers; the system clock unless given. */
+  now?: () => number;
 }
 
 // A host name, IPv4 or bracketed IPv6 address, with an optional port.
@@ -70,10 +73,16 @@ function queryLengthLimit(): Plugin {
 
 export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHandler {
   const { db, resolvers } = options;
+  const now = options.now ?? Date.now;
   return createYoga<ServerContext, ServiceContext>({
     schema: createSchema<ServiceContext>({ typeDefs, resolvers }),
     graphqlEndpoint,
-    context: ({ request }) => ({ db, origin: requestOrigin(request) }),
+    context: ({ request }) => ({
+      db,
+      origin: requestOrigin(request),
+      now,
+      headerToken: bearerToken(request.headers.get(SESSION_TOKEN_HEADER)),
+    }),
     graphiql: process.env.NODE_ENV !== 'production',
     landingPage: false,
     // The session travels as a variable, never as a cookie, so no origin needs credentials.

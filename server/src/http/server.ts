@@ -13,6 +13,8 @@ import {
   type FacebookStandIn,
 } from './facebookStandIn';
 import { createCollector } from './collector';
+import { devPagesEnabled } from './devMode';
+import { createDevTransactions, isDevTransactionsPath, type DevTransactions } from './devTransactions';
 import { servePicture } from './images';
 import { type HelpdeskContacts, renderHelpPage, renderTermsPage } from './pages';
 import { defaultWebRoot, mediaDir } from './paths';
@@ -81,6 +83,7 @@ function createRouter(
   webRoot: string,
   helpdesk: HelpdeskContacts,
   facebookStandIn?: FacebookStandIn,
+  devTransactions?: DevTransactions,
 ): Listener {
   const collector = createCollector();
   return (req, res) => {
@@ -96,6 +99,7 @@ function createRouter(
     }
     // Takes its own methods (the page posts its form).
     if (facebookStandIn && isFacebookStandInPath(pathName)) return facebookStandIn(req, res, pathName, query);
+    if (devTransactions && isDevTransactionsPath(pathName)) return devTransactions(req, res, pathName);
 
     res.setHeader('X-Content-Type-Options', 'nosniff');
     if (pathName === '/collect') return collector.handle(req, res, query);
@@ -144,7 +148,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     throw error;
   }
   const facebookStandIn = facebookStandInEnabled(process.env) ? createFacebookStandIn(db) : undefined;
-  const router = createRouter(graphql, webRoot, options.helpdesk ?? {}, facebookStandIn);
+  const devTransactions = devPagesEnabled(process.env) ? createDevTransactions(db) : undefined;
+  const router = createRouter(graphql, webRoot, options.helpdesk ?? {}, facebookStandIn, devTransactions);
 
   const server = http.createServer((req, res) => {
     try {

@@ -1,6 +1,7 @@
 // The detail of a film, episode or programme, its player side, and the series detail.
 
 import type { Database } from 'better-sqlite3';
+import { ALTERNATIVE_VIDEO_SUFFIX } from '../db/repository/access';
 import { tagsOf, type TagKey } from '../db/repository/tags';
 import {
   countriesOf,
@@ -112,7 +113,7 @@ function priceInfo(origin: string, title: TitleRecord) {
   };
 }
 
-const alternativeMvpId = (title: TitleRecord) => `${title.mvpId}-alt`;
+const alternativeMvpId = (title: TitleRecord) => `${title.mvpId}${ALTERNATIVE_VIDEO_SUFFIX}`;
 
 export const detailResolvers: ResolverMap = {
   Query: {
@@ -124,7 +125,8 @@ export const detailResolvers: ResolverMap = {
     },
     seriesDetail: (_: unknown, args: { uuid?: string | null }, { db }) => {
       if (!args.uuid) throw invalidInput('a series detail needs the series uuid');
-      const found = getTitle(db, args.uuid);
+      // The series' app link ("series/<uuid>") names it as well as its uuid.
+      const found = getTitle(db, args.uuid.replace(/^series\//, ''));
       // An episode's uuid leads to its series.
       const series = found?.kind === 'episode' && found.seriesUuid ? getTitle(db, found.seriesUuid) : found;
       if (!series || series.kind !== 'series') throw notFound(`series ${args.uuid}`);
@@ -135,7 +137,8 @@ export const detailResolvers: ResolverMap = {
   Detail: {
     uuid: ({ title }: DetailParent) => title?.uuid ?? null,
     meta: ({ title }: DetailParent) => title,
-    player: ({ title }: DetailParent) => (title && title.kind !== 'series' ? title : null),
+    // Without a title the player still answers, for permission look-ups by asset id alone.
+    player: ({ title }: DetailParent) => (title ? (title.kind !== 'series' ? title : null) : {}),
     suggestions: ({ title }: DetailParent, args: { offset: number; limit: number }, { db }) => {
       if (!title) return [];
       const range = page(args.offset, Math.min(args.limit, SUGGESTIONS_MAX), SUGGESTIONS_MAX);
@@ -184,7 +187,7 @@ export const detailResolvers: ResolverMap = {
 
   Player: {
     alternativeVideos: (title: TitleRecord) =>
-      title.alternativeVideoType
+      title.mvpId && title.alternativeVideoType
         ? [
             {
               mvpId: alternativeMvpId(title),
@@ -196,12 +199,14 @@ export const detailResolvers: ResolverMap = {
         : [],
     priceInfo: (title: TitleRecord, _: unknown, { origin }) => priceInfo(origin, title),
     playerThumbnailUrl: (title: TitleRecord, args: { width: number }, { origin }) =>
-      sizedImage(origin, title.uuid, title.title, 'thumbnail', args),
+      title.uuid ? sizedImage(origin, title.uuid, title.title, 'thumbnail', args) : null,
     trailer: (title: TitleRecord) =>
       title.trailerMvpId ? { mvpId: title.trailerMvpId, uuid: title.uuid } : null,
-    videoMetaData: (title: TitleRecord, _: unknown, { origin }) => videoMetaData(origin, title),
+    // A title without a video (no mvpId) has no stream to describe.
+    videoMetaData: (title: TitleRecord, _: unknown, { origin }) =>
+      title.mvpId ? videoMetaData(origin, title) : null,
     alternativeVideoMetaData: (title: TitleRecord, _: unknown, { origin }) =>
-      title.alternativeVideoType ? [videoMetaData(origin, title)] : [],
+      title.mvpId && title.alternativeVideoType ? [videoMetaData(origin, title)] : [],
   },
 
   SeriesMeta: {
@@ -209,7 +214,7 @@ export const detailResolvers: ResolverMap = {
     imageUrl: (series: TitleRecord, args: ImageArgs, { origin }) =>
       sizedImage(origin, series.uuid, series.title, 'image', args),
     series: (series: TitleRecord, _: unknown, { db }) => seriesInfo(db, series),
-    lastEpisode: (series: TitleRecord, args: { seriesUuid?: string | null }, { db }) =>
-      lastEpisodeOf(db, args.seriesUuid || series.uuid) ?? null,
+    // The series is the parent; the argument repeats what the app asked the series by.
+    lastEpisode: (series: TitleRecord, _: unknown, { db }) => lastEpisodeOf(db, series.uuid) ?? null,
   },
 };

@@ -7,8 +7,11 @@ import { catalogueResolvers } from './catalogue';
 import { detailResolvers } from './detail';
 import { facebookResolvers } from './facebook';
 import { movieResolvers } from './movies';
+import { permissionResolvers } from './permissions';
+import { transactionResolvers } from './transactions';
 import type { ResolverMap } from './types';
 import { userResolvers } from './user';
+import { watchPositionResolvers } from './watchPositions';
 
 export { createSession, issueLoginCode, requireAccount } from './user';
 export type { ResolverMap } from './types';
@@ -30,5 +33,8 @@ export function createResolvers(): IResolvers<unknown, ServiceContext> {
     detailResolvers,
     userResolvers,
     facebookResolvers,
+    permissionResolvers,
+    watchPositionResolvers,
+    transactionResolvers,
   );
 }

@@ -18,8 +18,21 @@ export interface Reply<T = Record<string, any>> {
 
 export interface TestService {
   db: Database;
-  run<T = Record<string, any>>(operation: string, variables?: Record<string, unknown>): Promise<Reply<T>>;
-  query<T = Record<string, any>>(document: string, variables?: Record<string, unknown>): Promise<Reply<T>>;
+  run<T = Record<string, any>>(
+    operation: string,
+    variables?: Record<string, unknown>,
+    headers?: Record<string, string>,
+  ): Promise<Reply<T>>;
+  query<T = Record<string, any>>(
+    document: string,
+    variables?: Record<string, unknown>,
+    headers?: Record<string, string>,
+  ): Promise<Reply<T>>;
+}
+
+export interface TestServiceOptions {
+  /** Clock of the seed and the resolvers; the system clock unless given. */
+  now?: () => number;
 }
 
 export const ORIGIN = 'http://media.test:4300';
@@ -29,16 +42,20 @@ export function operation(name: string): string {
   return readFileSync(join(__dirname, '..', 'operations', `${name}.graphql`), 'utf8');
 }
 
-export function createTestService(): TestService {
-  const db = openDatabase(':memory:', { env: {} });
-  const yoga = createGraphQLHandler({ db, resolvers: createResolvers() });
-  const query = async <T>(document: string, variables: Record<string, unknown> = {}): Promise<Reply<T>> => {
+export function createTestService(options: TestServiceOptions = {}): TestService {
+  const db = openDatabase(':memory:', { env: {}, now: options.now });
+  const yoga = createGraphQLHandler({ db, resolvers: createResolvers(), now: options.now });
+  const query = async <T>(
+    document: string,
+    variables: Record<string, unknown> = {},
+    headers: Record<string, string> = {},
+  ): Promise<Reply<T>> => {
     const response = await yoga.fetch(`${ORIGIN}/graphql`, {
       method: 'POST',
-      headers: { 'content-type': 'application/json', host: 'media.test:4300' },
+      headers: { 'content-type': 'application/json', host: 'media.test:4300', ...headers },
       body: JSON.stringify({ query: document, variables }),
     });
     return (await response.json()) as Reply<T>;
   };
-  return { db, query, run: (name, variables) => query(operation(name), variables) };
+  return { db, query, run: (name, variables, headers) => query(operation(name), variables, headers) };
 }

@@ -15,3 +15,28 @@ export function watchedBy(db: Database, accountId: number, limit = 50): WatchedR
      WHERE w.account_id = ? ORDER BY w.updated_at DESC LIMIT ?`,
   ).all(accountId, limit) as WatchedRecord[];
 }
+
+/** The viewer's saved position in a title, in seconds. */
+export function positionOf(db: Database, accountId: number, titleUuid: string): number | undefined {
+  const row = statement(
+    db,
+    'SELECT position_seconds AS seconds FROM watch_positions WHERE account_id = ? AND title_uuid = ?',
+  ).get(accountId, titleUuid) as { seconds: number } | undefined;
+  return row?.seconds;
+}
+
+export function savePosition(
+  db: Database,
+  accountId: number,
+  titleUuid: string,
+  seconds: number,
+  now: number,
+): void {
+  statement(
+    db,
+    `INSERT INTO watch_positions (account_id, title_uuid, position_seconds, updated_at)
+     VALUES (@accountId, @titleUuid, @seconds, @now)
+     ON CONFLICT (account_id, title_uuid) DO UPDATE SET position_seconds = excluded.position_seconds,
+       updated_at = excluded.updated_at`,
+  ).run({ accountId, titleUuid, seconds, now });
+}

@@ -81,6 +81,8 @@ export interface SeedTitle {
   directors: string[];
   actors: SeedActor[];
   offers: string[];
+  /** Not licensed for the viewer's country. */
+  geoBlocked?: boolean;
 }
 
 export interface SeedSeason {
@@ -134,6 +136,8 @@ export interface SeedCatalogue {
   walls: SeedWall[];
   driver: { Mobile: string[]; TV: string[] };
   countries: { uuid: string; name: string }[];
+  /** Titles made to show one access state each. */
+  marked: { geoBlockedUuid: string; noVideoUuid: string };
 }
 
 const DAY_MS = 86_400_000;
@@ -337,7 +341,8 @@ class CatalogueBuilder {
     return title;
   }
 
-  film(): SeedTitle {
+  /** `overrides` apply before the film is filed, so its offers follow an overridden price. */
+  film(overrides: Partial<SeedTitle> = {}): SeedTitle {
     const random = this.random;
     const genres = random.sample(FILM_GENRES, random.int(1, 2));
     const name = this.uniqueTitle(() => filmTitle(random));
@@ -345,7 +350,7 @@ class CatalogueBuilder {
     film.durationSeconds = random.int(80 * 60, 150 * 60);
     film.actors = this.cast();
     if (genres.includes('familijny')) film.ageLimit = random.pick(['bo', '7']);
-    return this.add(film);
+    return this.add(Object.assign(film, overrides));
   }
 
   programme(title: string, kind: (typeof PROGRAMME_KINDS)[number], region: string): SeedTitle {
@@ -644,6 +649,26 @@ export function generateCatalogue(): SeedCatalogue {
     featured.category = 'driver';
   }
 
+  // Drawn last, so every title before them stays as it was. Paid, not on sale, available without end.
+  const markedPaid = (priceGrosze: number): Partial<SeedTitle> => ({
+    priceGrosze,
+    oldPriceGrosze: null,
+    sale: false,
+    saleTitle: null,
+    saleDescription: null,
+    saleBgColor: null,
+    availableFrom: dayOffset(-30),
+    availableTo: null,
+  });
+  const geoBlocked = builder.film({ ...markedPaid(1299), geoBlocked: true });
+  // An asset that can be sold but has no video to play.
+  const noVideo = builder.film({
+    ...markedPaid(999),
+    mvpId: null,
+    trailerMvpId: null,
+    alternativeVideoType: null,
+  });
+
   return {
     titles: builder.titles,
     seasons,
@@ -656,6 +681,7 @@ export function generateCatalogue(): SeedCatalogue {
       TV: driverPool.slice(2, 7).map((t) => t.uuid),
     },
     countries,
+    marked: { geoBlockedUuid: geoBlocked.uuid, noVideoUuid: noVideo.uuid },
   };
 }
 

@@ -3,11 +3,13 @@
 import type { Database } from 'better-sqlite3';
 import { foldText } from '../fold';
 import { hashPassword } from '../secrets';
+import { insertDemoAccess } from './access';
 import { DEMO_ACCOUNTS } from './accounts';
 import { generateCatalogue, type SeedCatalogue } from './catalogue';
 import { SEED_REFERENCE_DATE } from './fixed';
 
-export { DEMO_ACCOUNTS, type DemoAccount } from './accounts';
+export { demoPurchaseTitles } from './access';
+export { BUYER_EMAIL, DEMO_ACCOUNTS, PENDING_PAYER_EMAIL, type DemoAccount } from './accounts';
 export { generateCatalogue } from './catalogue';
 export * from './fixed';
 
@@ -19,12 +21,12 @@ function insertCatalogue(db: Database, catalogue: SeedCatalogue): void {
       year, duration_seconds, age_limit, quality, language, category, keywords, website_url,
       price_grosze, old_price_grosze, sale, sale_title, sale_description, sale_bg_color,
       available_from, available_to, mvp_id, asset_id, payment_offer_id, video_type, alternative_video_type,
-      trailer_mvp_id, series_uuid, season_number, episode_number, next_uuid, sort_order)
+      trailer_mvp_id, series_uuid, season_number, episode_number, next_uuid, sort_order, geo_blocked)
     VALUES (@uuid, @kind, @canonicalId, @pubId, @title, @titleFolded, @description, @descriptionFolded,
       @year, @durationSeconds, @ageLimit, @quality, @language, @category, @keywords, @websiteUrl,
       @priceGrosze, @oldPriceGrosze, @sale, @saleTitle, @saleDescription, @saleBgColor,
       @availableFrom, @availableTo, @mvpId, @assetId, @paymentOfferId, @videoType, @alternativeVideoType,
-      @trailerMvpId, @seriesUuid, @seasonNumber, @episodeNumber, @nextUuid, @sortOrder)`);
+      @trailerMvpId, @seriesUuid, @seasonNumber, @episodeNumber, @nextUuid, @sortOrder, @geoBlocked)`);
   const insertCountry = db.prepare('INSERT INTO countries (uuid, name) VALUES (?, ?)');
   const insertTitleCountry = db.prepare(
     'INSERT INTO title_countries (title_uuid, country_uuid, position) VALUES (?, ?, ?)',
@@ -84,6 +86,7 @@ function insertCatalogue(db: Database, catalogue: SeedCatalogue): void {
       descriptionFolded: foldText(title.description),
       sale: title.sale ? 1 : 0,
       nextUuid: null,
+      geoBlocked: title.geoBlocked ? 1 : 0,
     });
   }
   const setNext = db.prepare('UPDATE titles SET next_uuid = ? WHERE uuid = ?');
@@ -131,9 +134,9 @@ function insertCatalogue(db: Database, catalogue: SeedCatalogue): void {
   }
 }
 
-function insertAccounts(db: Database, catalogue: SeedCatalogue): void {
+function insertAccounts(db: Database, catalogue: SeedCatalogue, now: number): void {
   const insertAccount = db.prepare(
-    'INSERT INTO accounts (user_id, email, password_salt, password_hash, created_at) VALUES (?, ?, ?, ?, ?)',
+    'INSERT INTO accounts (user_id, email, password_salt, password_hash, created_at, verified) VALUES (?, ?, ?, ?, ?, ?)',
   );
   const insertPosition = db.prepare(
     'INSERT INTO watch_positions (account_id, title_uuid, position_seconds, updated_at) VALUES (?, ?, ?, ?)',
@@ -141,12 +144,15 @@ function insertAccounts(db: Database, catalogue: SeedCatalogue): void {
   const films = catalogue.titles.filter((t) => t.kind === 'movie' && t.durationSeconds);
   const episodes = catalogue.titles.filter((t) => t.kind === 'episode' && t.durationSeconds);
   const reference = Date.parse(SEED_REFERENCE_DATE);
+  const accountIds = new Map<string, number>();
   DEMO_ACCOUNTS.forEach((account, index) => {
     const { salt, hash } = hashPassword(account.password);
+    const email = account.email.toLowerCase();
+    const verified = account.verified === false ? 0 : 1;
     const id = Number(
-      insertAccount.run(account.userId, account.email.toLowerCase(), salt, hash, SEED_REFERENCE_DATE)
-        .lastInsertRowid,
+      insertAccount.run(account.userId, email, salt, hash, SEED_REFERENCE_DATE, verified).lastInsertRowid,
     );
+    accountIds.set(email, id);
     // The first viewer has something to continue watching.
     if (index === 0) {
       [films[3], films[11], episodes[5]].forEach((title, n) =>
@@ -159,6 +165,7 @@ function insertAccounts(db: Database, catalogue: SeedCatalogue): void {
       );
     }
   });
+  insertDemoAccess(db, catalogue, accountIds, now);
 }
 
 function insertSettings(db: Database): void {
@@ -190,6 +197,8 @@ function insertSettings(db: Database): void {
 export interface SeedOptions {
   /** Create the demo viewers of DEMO_ACCOUNTS. */
   demoAccounts: boolean;
+  /** When the store is filled (ms since epoch): the demo purchases and payments are that recent. */
+  now?: number;
 }
 
 /** Fills an empty store; the caller runs it inside one transaction. */
@@ -197,5 +206,5 @@ export function seedDatabase(db: Database, options: SeedOptions): void {
   const catalogue = generateCatalogue();
   insertCatalogue(db, catalogue);
   insertSettings(db);
-  if (options.demoAccounts) insertAccounts(db, catalogue);
+  if (options.demoAccounts) insertAccounts(db, catalogue, options.now ?? Date.now());
 }

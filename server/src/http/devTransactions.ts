@@ -1,0 +1,111 @@
+// A development page listing pending transactions, each with a button that settles it as the payment
+// operator would: GET /dev/transactions (HTML, or JSON for `Accept: application/json`) and
+// POST /dev/transactions/<id>/settle. Served only when devPagesEnabled() says so.
+
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Database } from '../db/database';
+import { listPendingTransactions, settlePendingTransaction } from '../db/repository/transactions';
+import { escapeHtml } from './pages';
+import { sendHtml, sendText } from './respond';
+
+export const DEV_TRANSACTIONS_PATH = '/dev/transactions';
+const settlePath = /^\/dev\/transactions\/([A-Za-z0-9-]{1,64})\/settle$/;
+
+export type DevTransactions = (req: IncomingMessage, res: ServerResponse, pathName: string) => void;
+
+export const isDevTransactionsPath = (pathName: string): boolean =>
+  pathName === DEV_TRANSACTIONS_PATH || pathName.startsWith(`${DEV_TRANSACTIONS_PATH}/`);
+
+const wantsJson = (req: IncomingMessage) => /\bapplication\/json\b/.test(req.headers.accept ?? '');
+
+function sendJson(res: ServerResponse, status: number, body: unknown): void {
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'application/json; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-store');
+  res.end(JSON.stringify(body));
+}
+
+/** A page elsewhere must not settle payments through the viewer's browser; tools without Origin may. */
+function fromOtherOrigin(req: IncomingMessage): boolean {
+  const origin = req.headers.origin;
+  if (!origin) return false;
+  try {
+    return new URL(origin).host !== req.headers.host;
+  } catch {
+    return true;
+  }
+}
+
+function renderPage(rows: ReturnType<typeof listPendingTransactions>): string {
+  const time = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+  const body = rows.length
+    ? rows
+        .map(
+          (row) => `<tr><td><code>${escapeHtml(row.id)}</code></td><td>${escapeHtml(row.email)}</td>
+<td>${escapeHtml(row.title)}</td><td>${escapeHtml(row.methodType)}</td>
+<td>${(row.amountGrosze / 100).toFixed(2)} zł</td><td>${time(row.createdAt)} UTC</td>
+<td><form method="post" action="${DEV_TRANSACTIONS_PATH}/${encodeURIComponent(row.id)}/settle">
+<button type="submit">Rozlicz</button></form></td></tr>`,
+        )
+        .join('\n')
+    : '<tr><td colspan="7">Brak oczekujących płatności.</td></tr>';
+  return `<!doctype html>
+<html lang="pl"><head><meta charset="utf-8"><title>Oczekujące płatności</title>
+<style>body{font-family:sans-serif;margin:2rem}td,th{padding:.3rem .6rem;text-align:left;border-bottom:1px solid #ddd}</style>
+</head><body><h1>Oczekujące płatności</h1>
+<p>Rozliczenie działa jak potwierdzenie operatora: tytuł zostaje kupiony na 48 godzin od tej chwili.</p>
+<table><thead><tr><th>Id</th><th>Konto</th><th>Tytuł</th><th>Metoda</th><th>Kwota</th><th>Utworzona</th><th></th></tr></thead>
+<tbody>
+${body}
+</tbody></table></body></html>`;
+}
+
+export function createDevTransactions(db: Database, now: () => number = Date.now): DevTransactions {
+  return (req, res, pathName) => {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    if (pathName === DEV_TRANSACTIONS_PATH) {
+      if (req.method !== 'GET' && req.method !== 'HEAD') {
+        return sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
+      }
+      const rows = listPendingTransactions(db);
+      if (wantsJson(req)) {
+        return sendJson(
+          res,
+          200,
+          rows.map((row) => ({
+            id: row.id,
+            email: row.email,
+            titleUuid: row.titleUuid,
+            title: row.title,
+            methodType: row.methodType,
+            amountGrosze: row.amountGrosze,
+            createdAt: new Date(row.createdAt).toISOString(),
+          })),
+        );
+      }
+      return sendHtml(res, req.method, renderPage(rows), 'no-store');
+    }
+
+    const settle = settlePath.exec(pathName);
+    if (!settle) return sendText(res, 404, 'Not Found');
+    if (req.method !== 'POST') return sendText(res, 405, 'Method Not Allowed', { Allow: 'POST' });
+    req.resume();
+    if (fromOtherOrigin(req)) return sendText(res, 403, 'Forbidden');
+
+    const purchase = settlePendingTransaction(db, settle[1], now());
+    if (wantsJson(req)) {
+      if (!purchase) return sendJson(res, 409, { error: 'no pending transaction with this id' });
+      return sendJson(res, 200, {
+        transactionId: settle[1],
+        titleUuid: purchase.titleUuid,
+        validTo: new Date(purchase.validTo).toISOString(),
+      });
+    }
+    if (!purchase) return sendText(res, 409, 'No pending transaction with this id.');
+    res.statusCode = 303;
+    res.setHeader('Location', DEV_TRANSACTIONS_PATH);
+    res.setHeader('Cache-Control', 'no-store');
+    res.end();
+  };
+}

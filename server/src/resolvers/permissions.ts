@@ -1,0 +1,96 @@
+// The viewer's permission to watch an asset: what the buy button, the player and the resume point rest on.
+
+import type { Database } from 'better-sqlite3';
+import { isAccountVerified, isGeoBlocked, titleByAssetId } from '../db/repository/access';
+import { validPurchaseOf } from '../db/repository/purchases';
+import type { TitleRecord } from '../db/repository/titles';
+import { pendingTransactionOf } from '../db/repository/transactions';
+import { positionOf } from '../db/repository/watched';
+import { isFree } from './movies';
+import type { ResolverMap } from './types';
+import { requireAccount } from './user';
+
+export type PermissionStatus =
+  | 'OK'
+  | 'PURCHASE'
+  | 'OK_GEO_EU'
+  | 'ENOACCESS'
+  | 'AUTH_ERROR'
+  | 'WAITING'
+  | 'USER_UNVERIFIED'
+  | 'GEO_BLOCKING'
+  | 'FREE'
+  | 'ENOASSETVIDEO';
+
+const WATCHABLE: ReadonlySet<PermissionStatus> = new Set(['OK', 'PURCHASE', 'OK_GEO_EU', 'FREE']);
+
+export interface PermissionRecord {
+  status: PermissionStatus;
+  available: boolean;
+  price: number | null;
+  way: string | null;
+  transactionId: string | null;
+  createdAt: string | null;
+  /** No stream here is DRM-protected, so there is no stream token to hand out. */
+  token: null;
+  alternativeTokens: string[];
+  timeSaved: number | null;
+}
+
+const priceOf = (title: TitleRecord) => (isFree(title) ? null : (title.priceGrosze ?? 0) / 100);
+
+/**
+ * First match wins: nothing to play, not licensed here, free, account not verified, bought (PURCHASE until
+ * the first played position, then OK), a payment under way, otherwise nothing bought.
+ */
+export function permissionFor(
+  db: Database,
+  accountId: number,
+  title: TitleRecord | undefined,
+  now: number,
+): PermissionRecord {
+  const record = (status: PermissionStatus, extra: Partial<PermissionRecord> = {}): PermissionRecord => ({
+    status,
+    available: WATCHABLE.has(status),
+    price: title ? priceOf(title) : null,
+    way: null,
+    transactionId: null,
+    createdAt: null,
+    token: null,
+    alternativeTokens: [],
+    timeSaved: title ? (positionOf(db, accountId, title.uuid) ?? null) : null,
+    ...extra,
+  });
+
+  if (!title || !title.mvpId) return record('ENOASSETVIDEO');
+  if (isGeoBlocked(db, title.uuid)) return record('GEO_BLOCKING');
+  if (isFree(title)) return record('FREE');
+  if (!isAccountVerified(db, accountId)) return record('USER_UNVERIFIED');
+
+  const purchase = validPurchaseOf(db, accountId, title.uuid, now);
+  if (purchase) {
+    return record(purchase.status === 'NEW' ? 'PURCHASE' : 'OK', {
+      way: purchase.way,
+      price: purchase.priceGrosze / 100,
+    });
+  }
+  const pending = pendingTransactionOf(db, accountId, title.uuid);
+  if (pending) {
+    return record('WAITING', {
+      way: pending.methodType,
+      transactionId: pending.id,
+      createdAt: new Date(pending.createdAt).toISOString(),
+    });
+  }
+  return record('ENOACCESS');
+}
+
+export const permissionResolvers: ResolverMap = {
+  Player: {
+    // The asset named in the arguments decides, so the look-up also works without a title (payment views).
+    permission: (_: unknown, args: { token: string; assetId: string }, { db, now }) => {
+      const account = requireAccount(db, args.token);
+      return permissionFor(db, account.id, titleByAssetId(db, args.assetId), now());
+    },
+  },
+};
