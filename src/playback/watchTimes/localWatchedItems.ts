@@ -1,29 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import type { KeyValueStorage } from '../../api/session/profileStorage';
-import type { WatchedItem } from './wallTypes';
-
-/** Where the watch times of logged-out viewing are kept (a JSON list, newest first). */
-export const logoutMovieTimesKey = 'logoutMovieTimes';
-
-/** How many logged-out watch times are kept. */
-export const logoutMovieTimesLimit = 3;
-
-interface StoredWatchTime {
-  modificationDate?: unknown;
-  uuid?: unknown;
-  canonicalId?: unknown;
-  title?: unknown;
-  progress?: unknown;
-  posterUrl?: unknown;
-  imageUrl?: unknown;
-}
+import type { WatchedItem } from '../../catalogue/main/wallTypes';
+import { watchTimeStore } from './watchTimeStore';
+import { logoutMovieTimesLimit } from './watchTimeList';
+import type { WatchTimeRecord, WatchTimeStore } from './watchTimeTypes';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const numberOr = (value: unknown, fallback: number): number =>
   typeof value === 'number' && Number.isFinite(value) ? value : fallback;
 
-function asWatchedItem(record: StoredWatchTime): WatchedItem | undefined {
+function asWatchedItem(record: WatchTimeRecord): WatchedItem | undefined {
   const uuid = text(record.uuid);
   const canonicalId = text(record.canonicalId);
   if (!uuid || !canonicalId) return undefined;
@@ -41,19 +25,11 @@ function asWatchedItem(record: StoredWatchTime): WatchedItem | undefined {
  * The titles watched last on this device while logged out, newest first. An unreadable entry reads
  * as an empty list: the list is only a convenience and never stops the page.
  */
-export async function readLogoutWatchTimes(storage: KeyValueStorage = AsyncStorage): Promise<WatchedItem[]> {
-  let parsed: unknown;
-  try {
-    const stored = await storage.getItem(logoutMovieTimesKey);
-    if (!stored) return [];
-    parsed = JSON.parse(stored);
-  } catch {
-    return [];
-  }
-  if (!Array.isArray(parsed)) return [];
-  return parsed
-    .filter((entry): entry is StoredWatchTime => typeof entry === 'object' && entry !== null)
-    .slice()
+export async function readLogoutWatchTimes(
+  store: Pick<WatchTimeStore, 'getTimesFromStorage'> = watchTimeStore,
+): Promise<WatchedItem[]> {
+  const list = (await store.getTimesFromStorage()) ?? [];
+  return [...list]
     .sort((a, b) => numberOr(b.modificationDate, 0) - numberOr(a.modificationDate, 0))
     .map(asWatchedItem)
     .filter((item): item is WatchedItem => item !== undefined)

@@ -1,0 +1,26 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+export interface SaveWatchedData {
+  saveWatched?: { userId?: string | null } | null;
+}
+
+export interface SaveWatchedVariables {
+  ckmId: string;
+  userId: string;
+  /** Whole seconds. */
+  ts: number;
+}
+
+/** Stores a logged-in viewer's position in a video; `ckmId` is the video's mvpId. */
+export const SaveWatched: TypedDocumentNode<SaveWatchedData, SaveWatchedVariables> = gql`
+  mutation saveWatched($ckmId: String!, $userId: String!, $ts: Int!) {
+    saveWatched(ts: $ts, ckmId: $ckmId, userId: $userId) {
+      userId
+    }
+  }
+`;
+
+/** The back-end checks that the session in this header belongs to the `userId` being saved for. */
+export const sessionHeaders = (token: string): Record<string, string> => ({
+  Authorization: `Bearer ${token}`,
+});
