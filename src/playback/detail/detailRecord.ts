@@ -5,13 +5,20 @@ import type { WatchTimeRecord } from '../watchTimes/watchTimeTypes';
 import type { DetailMeta, DetailPermission, DetailPlayer, DetailTrailer } from './detail.operations';
 
 export type {
+  DetailAlternativeVideo,
   DetailDuration,
   DetailMeta,
   DetailPermission,
   DetailPlayer,
   DetailPriceInfo,
   DetailSaleInfo,
+  DetailSeason,
+  DetailSeriesInfo,
+  DetailSubtitle,
+  DetailTag,
   DetailTrailer,
+  DetailVideoMetaData,
+  VideoDetail,
 } from './detail.operations';
 
 /** Everything the detail list, the player top, casting and the buy button need about one title. */
