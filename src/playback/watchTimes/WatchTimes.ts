@@ -81,6 +81,7 @@ export class WatchTimes implements WatchTimeStore {
         mutation: SaveWatched,
         variables: { ckmId: mvpId, userId: profile.userId, ts },
         context: { headers: sessionHeaders(profile.token) },
+        fetchPolicy: 'no-cache',
       },
       this.deps.client,
     ).subscribe({ error: (error: unknown) => onFailure?.(error) });
