@@ -4,6 +4,7 @@ import { CategoryScreen } from '../../catalogue/category/CategoryScreen';
 import { MoviesListScreen } from '../../catalogue/list/MoviesListScreen';
 import { MainPageViewComponent } from '../../catalogue/main/MainPageViewComponent';
 import { TagMoviesListViewComponent } from '../../catalogue/tags/TagMoviesListScreen';
+import { TrailerScreen } from '../../playback/top/TrailerScreen';
 import { TrackedSearchScreen } from '../../search/SearchScreen';
 import type { RouteName } from '../routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -24,7 +25,7 @@ export const routeScreens: Record<RouteName, ComponentType<any>> = {
   PrivacyScene: PlaceholderScreen,
   Detail: PlaceholderScreen,
   Series: PlaceholderScreen,
-  Trailer: PlaceholderScreen,
+  Trailer: TrailerScreen,
   Payment: PlaceholderScreen,
   Sms: PlaceholderScreen,
   LoadingPayment: PlaceholderScreen,
