@@ -4,6 +4,7 @@ import { CategoryScreen } from '../../catalogue/category/CategoryScreen';
 import { MoviesListScreen } from '../../catalogue/list/MoviesListScreen';
 import { MainPageViewComponent } from '../../catalogue/main/MainPageViewComponent';
 import { TagMoviesListViewComponent } from '../../catalogue/tags/TagMoviesListScreen';
+import { SeriesScreen } from '../../detail/series/SeriesScreen';
 import { TrailerScreen } from '../../playback/top/TrailerScreen';
 import { TrackedSearchScreen } from '../../search/SearchScreen';
 import type { RouteName } from '../routes';
@@ -24,7 +25,7 @@ export const routeScreens: Record<RouteName, ComponentType<any>> = {
   HelpScene: PlaceholderScreen,
   PrivacyScene: PlaceholderScreen,
   Detail: PlaceholderScreen,
-  Series: PlaceholderScreen,
+  Series: SeriesScreen,
   Trailer: TrailerScreen,
   Payment: PlaceholderScreen,
   Sms: PlaceholderScreen,

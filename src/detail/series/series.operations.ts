@@ -1,0 +1,134 @@
+import { gql, type TypedDocumentNode } from '@apollo/client';
+
+import { screenWidthPx } from '../../catalogue/selections';
+import type { DetailSeriesInfo } from '../../playback/detail/detailRecord';
+import type { QueryDescription } from '../../ui/query/queryDescription';
+import { t } from '../../ui/texts';
+import { layout } from '../../ui/toolkit/layout';
+
+const W = screenWidthPx();
+const D = layout.divideImageSize;
+
+/** The series record an episode's detail and the series detail both carry. */
+export type SeriesRecord = DetailSeriesInfo;
+
+export interface SeriesLastEpisode {
+  uuid?: string | null;
+  posterUrl?: string | null;
+  __typename?: string;
+}
+
+export interface SeriesMeta {
+  pubId?: string | null;
+  title?: string | null;
+  imageUrl?: string | null;
+  description?: string | null;
+  series?: SeriesRecord | null;
+  lastEpisode?: SeriesLastEpisode | null;
+}
+
+export interface SeriesDetailData {
+  seriesDetail?: { meta?: SeriesMeta | null } | null;
+}
+
+export interface SeriesDetailVariables {
+  uuid: string;
+}
+
+export const SeriesDetailQuery: TypedDocumentNode<SeriesDetailData, SeriesDetailVariables> = gql`
+  query SeriesDetailQuery($uuid: String) {
+    seriesDetail(uuid: $uuid) {
+      meta {
+        pubId
+        title
+        imageUrl(width: ${W})
+        description
+        series {
+          episodeNumber
+          seasonNumber
+          seasonName
+          seriesUuid
+          seasons {
+            active
+            episodes
+            number
+          }
+        }
+        lastEpisode(seriesUuid: $uuid) {
+          uuid
+          posterUrl(width: ${W}, divide: ${D})
+          __typename
+        }
+      }
+    }
+  }
+`;
+
+export interface SeriesRouteProps {
+  route: { params: { canonicalId: string } };
+}
+
+export const SeriesDetailQueryDescription: QueryDescription<SeriesRouteProps> = {
+  query: SeriesDetailQuery,
+  variablesResolver: ({ route }): SeriesDetailVariables => ({ uuid: route.params.canonicalId }),
+};
+
+/** One episode of the grid. */
+export interface Episode {
+  title?: string | null;
+  uuid: string;
+  canonicalId?: string | null;
+  season?: number | null;
+  episode?: number | null;
+  rating?: number | null;
+  imageUrl?: string | null;
+}
+
+export interface SeasonEpisodesData {
+  detail?: { episodes?: (Episode | null)[] | null } | null;
+}
+
+export interface SeasonEpisodesVariables {
+  uuid: string;
+  seriesUuid: string;
+  season?: string | null;
+  offset?: number;
+}
+
+export const SeasonEpisodesQuery: TypedDocumentNode<SeasonEpisodesData, SeasonEpisodesVariables> = gql`
+  query SeasonEpisodes($uuid: String!, $seriesUuid: String!, $season: String, $offset: Int) {
+    detail(uuid: $uuid) {
+      episodes(seriesUuid: $seriesUuid, season: $season, offset: $offset) {
+        title
+        uuid
+        canonicalId
+        season
+        episode
+        rating
+        imageUrl(width: ${W}, divide: ${D})
+      }
+    }
+  }
+`;
+
+/** The back-end's page of episodes; a shorter page is the last one. */
+export const episodesPageSize = 50;
+
+/** The season as the operation takes it: its number as text, or none. */
+export const seasonVariable = (season: number | null | undefined): string | null =>
+  season === null || season === undefined ? null : String(season);
+
+/** The episodes of an answer, without holes; undefined when the answer has no list at all. */
+export function episodesOf(data: SeasonEpisodesData | null | undefined): Episode[] | undefined {
+  const list = data?.detail?.episodes;
+  if (!list) return undefined;
+  return list.filter((episode): episode is Episode => !!episode && typeof episode.uuid === 'string');
+}
+
+/** "Liczba sezonów: 3, Liczba odcinków: 108"; empty for a series without seasons. */
+export function countsLine(series: SeriesRecord | null | undefined): string {
+  const seasons = (series?.seasons ?? []).filter((season) => !!season);
+  if (seasons.length === 0) return '';
+  const episodes = seasons.reduce((sum, season) => sum + (season?.episodes ?? 0), 0);
+  return t('detail/numberOfSeasonsAndEpisodes', seasons.length, episodes);
+}
