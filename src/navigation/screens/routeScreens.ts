@@ -6,6 +6,7 @@ import { MainPageViewComponent } from '../../catalogue/main/MainPageViewComponen
 import { TagMoviesListViewComponent } from '../../catalogue/tags/TagMoviesListScreen';
 import { SeriesScreen } from '../../detail/series/SeriesScreen';
 import { TrailerScreen } from '../../playback/top/TrailerScreen';
+import { DetailScreen } from '../../playback/detail/DetailScreen';
 import { TrackedSearchScreen } from '../../search/SearchScreen';
 import type { RouteName } from '../routes';
 import { PlaceholderScreen } from './PlaceholderScreen';
@@ -24,7 +25,7 @@ export const routeScreens: Record<RouteName, ComponentType<any>> = {
   AboutScene: PlaceholderScreen,
   HelpScene: PlaceholderScreen,
   PrivacyScene: PlaceholderScreen,
-  Detail: PlaceholderScreen,
+  Detail: DetailScreen,
   Series: SeriesScreen,
   Trailer: TrailerScreen,
   Payment: PlaceholderScreen,
