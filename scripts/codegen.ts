@@ -51,6 +51,9 @@ const clientConfig = {
   // Unions of string literals instead of enums: the generated files hold types only.
   enumsAsTypes: true,
   useTypeImports: true,
+  // Selections from different documents stay assignable to each other (a tile of the main page and
+  // of a list); Apollo still adds `__typename` to what it sends.
+  skipTypename: true,
 };
 
 /** Scalars, enums and input types that the operation types refer to. */

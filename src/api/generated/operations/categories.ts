@@ -4,11 +4,8 @@ import type * as Types from '../schema';
 export type GetMainPageQueryVariables = Types.Exact<{ [key: string]: never }>;
 
 export type GetMainPageQuery = {
-  __typename?: 'Query';
   moviesWall?: {
-    __typename?: 'MoviesWall';
     categories?: Array<{
-      __typename?: 'Category';
       name?: string | null;
       uuid?: string | null;
       canonicalId?: string | null;

@@ -6,39 +6,29 @@ export type GetCategoryPageQueryVariables = Types.Exact<{
 }>;
 
 export type GetCategoryPageQuery = {
-  __typename?: 'Query';
   moviesWall?: {
-    __typename?: 'MoviesWall';
     canonicalId?: string | null;
     title?: string | null;
-    meta?: {
-      __typename?: 'PageMeta';
-      pubId?: string | null;
-      uuid?: string | null;
-      dv?: string | null;
-    } | null;
+    meta?: { pubId?: string | null; uuid?: string | null; dv?: string | null } | null;
     subcategories?: Array<{
-      __typename?: 'Category';
       uuid?: string | null;
       name?: string | null;
       canonicalId?: string | null;
       title?: string | null;
     } | null> | null;
     lists?: Array<{
-      __typename?: 'MoviesList';
       listId?: string | null;
       canonicalId?: string | null;
       title?: string | null;
       horizontalImages?: boolean | null;
       movies?: Array<{
-        __typename?: 'Movie';
         title?: string | null;
         uuid?: string | null;
         canonicalId?: string | null;
         rating?: number | null;
         posterUrl?: string | null;
         imageUrl?: string | null;
-        payment?: { __typename?: 'MoviePayment'; free?: boolean | null } | null;
+        payment?: { free?: boolean | null } | null;
       } | null> | null;
     } | null> | null;
   } | null;

@@ -6,13 +6,7 @@ export type CustomMessageQueryVariables = Types.Exact<{
 }>;
 
 export type CustomMessageQuery = {
-  __typename?: 'Query';
   customMessage?: {
-    __typename?: 'CustomMessage';
-    appVersion?: {
-      __typename?: 'AppVersion';
-      currentVersion?: string | null;
-      description?: string | null;
-    } | null;
+    appVersion?: { currentVersion?: string | null; description?: string | null } | null;
   } | null;
 };

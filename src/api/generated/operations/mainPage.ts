@@ -6,13 +6,9 @@ export type WatchedQueryVariables = Types.Exact<{
 }>;
 
 export type WatchedQuery = {
-  __typename?: 'Query';
   user?: {
-    __typename?: 'User';
     info?: {
-      __typename?: 'UserInfo';
       watched?: Array<{
-        __typename?: 'WatchedMovie';
         uuid?: string | null;
         progress?: number | null;
         title?: string | null;
@@ -30,21 +26,12 @@ export type WatchedQuery = {
 export type GetMainPageQueryVariables = Types.Exact<{ [key: string]: never }>;
 
 export type GetMainPageQuery = {
-  __typename?: 'Query';
   moviesWall?: {
-    __typename?: 'MoviesWall';
     canonicalId?: string | null;
-    meta?: {
-      __typename?: 'PageMeta';
-      pubId?: string | null;
-      uuid?: string | null;
-      dv?: string | null;
-    } | null;
+    meta?: { pubId?: string | null; uuid?: string | null; dv?: string | null } | null;
     driver?: {
-      __typename?: 'MoviesList';
       listId?: string | null;
       movies?: Array<{
-        __typename?: 'Movie';
         title?: string | null;
         uuid?: string | null;
         canonicalId?: string | null;
@@ -54,24 +41,21 @@ export type GetMainPageQuery = {
       } | null> | null;
     } | null;
     lists?: Array<{
-      __typename?: 'MoviesList';
       listId?: string | null;
       canonicalId?: string | null;
       title?: string | null;
       horizontalImages?: boolean | null;
       movies?: Array<{
-        __typename?: 'Movie';
         title?: string | null;
         uuid?: string | null;
         canonicalId?: string | null;
         rating?: number | null;
         posterUrl?: string | null;
         imageUrl?: string | null;
-        payment?: { __typename?: 'MoviePayment'; free?: boolean | null } | null;
+        payment?: { free?: boolean | null } | null;
       } | null> | null;
     } | null> | null;
     categories?: Array<{
-      __typename?: 'Category';
       name?: string | null;
       uuid?: string | null;
       canonicalId?: string | null;

@@ -8,22 +8,13 @@ export type GetMoviesListQueryVariables = Types.Exact<{
 }>;
 
 export type GetMoviesListQuery = {
-  __typename?: 'Query';
   moviesList?: {
-    __typename?: 'MoviesListPage';
-    meta?: {
-      __typename?: 'PageMeta';
-      pubId?: string | null;
-      uuid?: string | null;
-      dv?: string | null;
-    } | null;
+    meta?: { pubId?: string | null; uuid?: string | null; dv?: string | null } | null;
     list?: {
-      __typename?: 'MoviesList';
       title?: string | null;
       canonicalId?: string | null;
       name?: string | null;
       movies?: Array<{
-        __typename?: 'Movie';
         title?: string | null;
         uuid?: string | null;
         canonicalId?: string | null;
@@ -31,7 +22,7 @@ export type GetMoviesListQuery = {
         description?: string | null;
         imageUrl?: string | null;
         posterUrl?: string | null;
-        payment?: { __typename?: 'MoviePayment'; free?: boolean | null } | null;
+        payment?: { free?: boolean | null } | null;
       } | null> | null;
     } | null;
   } | null;

@@ -6,9 +6,7 @@ export type SearchMovieQueryVariables = Types.Exact<{
 }>;
 
 export type SearchMovieQuery = {
-  __typename?: 'Query';
   search?: Array<{
-    __typename?: 'Movie';
     title?: string | null;
     uuid?: string | null;
     canonicalId?: string | null;
@@ -16,6 +14,6 @@ export type SearchMovieQuery = {
     description?: string | null;
     imageUrl?: string | null;
     posterUrl?: string | null;
-    payment?: { __typename?: 'MoviePayment'; free?: boolean | null } | null;
+    payment?: { free?: boolean | null } | null;
   } | null> | null;
 };

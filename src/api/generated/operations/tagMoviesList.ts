@@ -8,11 +8,8 @@ export type TagQueryVariables = Types.Exact<{
 }>;
 
 export type TagQuery = {
-  __typename?: 'Query';
   publicationsCollection?: {
-    __typename?: 'PublicationsCollection';
     publications?: Array<{
-      __typename?: 'Movie';
       title?: string | null;
       uuid?: string | null;
       canonicalId?: string | null;
@@ -20,7 +17,7 @@ export type TagQuery = {
       description?: string | null;
       imageUrl?: string | null;
       posterUrl?: string | null;
-      payment?: { __typename?: 'MoviePayment'; free?: boolean | null } | null;
+      payment?: { free?: boolean | null } | null;
     } | null> | null;
   } | null;
 };

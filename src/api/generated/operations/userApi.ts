@@ -5,22 +5,13 @@ export type ExchangeCodeQueryVariables = Types.Exact<{
   code: Types.Scalars['String']['input'];
 }>;
 
-export type ExchangeCodeQuery = {
-  __typename?: 'Query';
-  user?: {
-    __typename?: 'User';
-    exchangeCode?: { __typename?: 'Session'; token?: string | null } | null;
-  } | null;
-};
+export type ExchangeCodeQuery = { user?: { exchangeCode?: { token?: string | null } | null } | null };
 
 export type GetAgreementsQueryVariables = Types.Exact<{ [key: string]: never }>;
 
 export type GetAgreementsQuery = {
-  __typename?: 'Query';
   user?: {
-    __typename?: 'User';
     agreements?: Array<{
-      __typename?: 'Agreement';
       id?: number | null;
       requried?: boolean | null;
       title?: string | null;
@@ -34,16 +25,7 @@ export type GetLoginByFbQueryVariables = Types.Exact<{
 }>;
 
 export type GetLoginByFbQuery = {
-  __typename?: 'Query';
-  user?: {
-    __typename?: 'User';
-    loginFB?: {
-      __typename?: 'Session';
-      token?: string | null;
-      login?: string | null;
-      userId?: string | null;
-    } | null;
-  } | null;
+  user?: { loginFB?: { token?: string | null; login?: string | null; userId?: string | null } | null } | null;
 };
 
 export type GetLoginQueryVariables = Types.Exact<{
@@ -52,15 +34,8 @@ export type GetLoginQueryVariables = Types.Exact<{
 }>;
 
 export type GetLoginQuery = {
-  __typename?: 'Query';
   user?: {
-    __typename?: 'User';
-    loginSEANSO?: {
-      __typename?: 'Session';
-      token?: string | null;
-      login?: string | null;
-      userId?: string | null;
-    } | null;
+    loginSEANSO?: { token?: string | null; login?: string | null; userId?: string | null } | null;
   } | null;
 };
 
@@ -69,14 +44,7 @@ export type GetProfileQueryVariables = Types.Exact<{
 }>;
 
 export type GetProfileQuery = {
-  __typename?: 'Query';
-  user?: {
-    __typename?: 'User';
-    info?: {
-      __typename?: 'UserInfo';
-      profile?: { __typename?: 'UserProfile'; login?: string | null; userId?: string | null } | null;
-    } | null;
-  } | null;
+  user?: { info?: { profile?: { login?: string | null; userId?: string | null } | null } | null } | null;
 };
 
 export type MergeByFbMutationVariables = Types.Exact<{
@@ -86,15 +54,8 @@ export type MergeByFbMutationVariables = Types.Exact<{
 }>;
 
 export type MergeByFbMutation = {
-  __typename?: 'Mutation';
   user?: {
-    __typename?: 'UserMutation';
-    mergeFBtoSEANSO?: {
-      __typename?: 'Session';
-      token?: string | null;
-      login?: string | null;
-      userId?: string | null;
-    } | null;
+    mergeFBtoSEANSO?: { token?: string | null; login?: string | null; userId?: string | null } | null;
   } | null;
 };
 
@@ -107,14 +68,7 @@ export type RegisterByFbMutationVariables = Types.Exact<{
 }>;
 
 export type RegisterByFbMutation = {
-  __typename?: 'Mutation';
   user?: {
-    __typename?: 'UserMutation';
-    registerFB?: {
-      __typename?: 'Session';
-      token?: string | null;
-      login?: string | null;
-      userId?: string | null;
-    } | null;
+    registerFB?: { token?: string | null; login?: string | null; userId?: string | null } | null;
   } | null;
 };
