@@ -4,12 +4,12 @@ import type * as Types from '../schema';
 export type GetMainPageQueryVariables = Types.Exact<{ [key: string]: never }>;
 
 export type GetMainPageQuery = {
-  moviesWall?: {
-    categories?: Array<{
-      name?: string | null;
-      uuid?: string | null;
-      canonicalId?: string | null;
-      title?: string | null;
+  moviesWall: {
+    categories: Array<{
+      name: string | null;
+      uuid: string | null;
+      canonicalId: string | null;
+      title: string | null;
     } | null> | null;
   } | null;
 };

@@ -6,29 +6,29 @@ export type GetCategoryPageQueryVariables = Types.Exact<{
 }>;
 
 export type GetCategoryPageQuery = {
-  moviesWall?: {
-    canonicalId?: string | null;
-    title?: string | null;
-    meta?: { pubId?: string | null; uuid?: string | null; dv?: string | null } | null;
-    subcategories?: Array<{
-      uuid?: string | null;
-      name?: string | null;
-      canonicalId?: string | null;
-      title?: string | null;
+  moviesWall: {
+    canonicalId: string | null;
+    title: string | null;
+    meta: { pubId: string | null; uuid: string | null; dv: string | null } | null;
+    subcategories: Array<{
+      uuid: string | null;
+      name: string | null;
+      canonicalId: string | null;
+      title: string | null;
     } | null> | null;
-    lists?: Array<{
-      listId?: string | null;
-      canonicalId?: string | null;
-      title?: string | null;
-      horizontalImages?: boolean | null;
-      movies?: Array<{
-        title?: string | null;
-        uuid?: string | null;
-        canonicalId?: string | null;
-        rating?: number | null;
-        posterUrl?: string | null;
-        imageUrl?: string | null;
-        payment?: { free?: boolean | null } | null;
+    lists: Array<{
+      listId: string | null;
+      canonicalId: string | null;
+      title: string | null;
+      horizontalImages: boolean | null;
+      movies: Array<{
+        title: string | null;
+        uuid: string | null;
+        canonicalId: string | null;
+        rating: number | null;
+        posterUrl: string | null;
+        imageUrl: string | null;
+        payment: { free: boolean | null } | null;
       } | null> | null;
     } | null> | null;
   } | null;

@@ -6,7 +6,5 @@ export type CustomMessageQueryVariables = Types.Exact<{
 }>;
 
 export type CustomMessageQuery = {
-  customMessage?: {
-    appVersion?: { currentVersion?: string | null; description?: string | null } | null;
-  } | null;
+  customMessage: { appVersion: { currentVersion: string | null; description: string | null } | null } | null;
 };

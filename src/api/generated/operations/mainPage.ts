@@ -6,18 +6,18 @@ export type WatchedQueryVariables = Types.Exact<{
 }>;
 
 export type WatchedQuery = {
-  user?: {
-    info?: {
-      watched?: Array<{
-        uuid?: string | null;
-        progress?: number | null;
-        title?: string | null;
-        canonicalId?: string | null;
-        duration?: number | null;
-        imageUrl?: string | null;
-        posterUrl?: string | null;
-        episode?: number | null;
-        season?: number | null;
+  user: {
+    info: {
+      watched: Array<{
+        uuid: string | null;
+        progress: number | null;
+        title: string | null;
+        canonicalId: string | null;
+        duration: number | null;
+        imageUrl: string | null;
+        posterUrl: string | null;
+        episode: number | null;
+        season: number | null;
       } | null> | null;
     } | null;
   } | null;
@@ -26,40 +26,40 @@ export type WatchedQuery = {
 export type GetMainPageQueryVariables = Types.Exact<{ [key: string]: never }>;
 
 export type GetMainPageQuery = {
-  moviesWall?: {
-    canonicalId?: string | null;
-    meta?: { pubId?: string | null; uuid?: string | null; dv?: string | null } | null;
-    driver?: {
-      listId?: string | null;
-      movies?: Array<{
-        title?: string | null;
-        uuid?: string | null;
-        canonicalId?: string | null;
-        imageUrl?: string | null;
-        websiteUrl?: string | null;
-        description?: string | null;
+  moviesWall: {
+    canonicalId: string | null;
+    meta: { pubId: string | null; uuid: string | null; dv: string | null } | null;
+    driver: {
+      listId: string | null;
+      movies: Array<{
+        title: string | null;
+        uuid: string | null;
+        canonicalId: string | null;
+        imageUrl: string | null;
+        websiteUrl: string | null;
+        description: string | null;
       } | null> | null;
     } | null;
-    lists?: Array<{
-      listId?: string | null;
-      canonicalId?: string | null;
-      title?: string | null;
-      horizontalImages?: boolean | null;
-      movies?: Array<{
-        title?: string | null;
-        uuid?: string | null;
-        canonicalId?: string | null;
-        rating?: number | null;
-        posterUrl?: string | null;
-        imageUrl?: string | null;
-        payment?: { free?: boolean | null } | null;
+    lists: Array<{
+      listId: string | null;
+      canonicalId: string | null;
+      title: string | null;
+      horizontalImages: boolean | null;
+      movies: Array<{
+        title: string | null;
+        uuid: string | null;
+        canonicalId: string | null;
+        rating: number | null;
+        posterUrl: string | null;
+        imageUrl: string | null;
+        payment: { free: boolean | null } | null;
       } | null> | null;
     } | null> | null;
-    categories?: Array<{
-      name?: string | null;
-      uuid?: string | null;
-      canonicalId?: string | null;
-      title?: string | null;
+    categories: Array<{
+      name: string | null;
+      uuid: string | null;
+      canonicalId: string | null;
+      title: string | null;
     } | null> | null;
   } | null;
 };

@@ -8,21 +8,21 @@ export type GetMoviesListQueryVariables = Types.Exact<{
 }>;
 
 export type GetMoviesListQuery = {
-  moviesList?: {
-    meta?: { pubId?: string | null; uuid?: string | null; dv?: string | null } | null;
-    list?: {
-      title?: string | null;
-      canonicalId?: string | null;
-      name?: string | null;
-      movies?: Array<{
-        title?: string | null;
-        uuid?: string | null;
-        canonicalId?: string | null;
-        rating?: number | null;
-        description?: string | null;
-        imageUrl?: string | null;
-        posterUrl?: string | null;
-        payment?: { free?: boolean | null } | null;
+  moviesList: {
+    meta: { pubId: string | null; uuid: string | null; dv: string | null } | null;
+    list: {
+      title: string | null;
+      canonicalId: string | null;
+      name: string | null;
+      movies: Array<{
+        title: string | null;
+        uuid: string | null;
+        canonicalId: string | null;
+        rating: number | null;
+        description: string | null;
+        imageUrl: string | null;
+        posterUrl: string | null;
+        payment: { free: boolean | null } | null;
       } | null> | null;
     } | null;
   } | null;

@@ -6,14 +6,14 @@ export type SearchMovieQueryVariables = Types.Exact<{
 }>;
 
 export type SearchMovieQuery = {
-  search?: Array<{
-    title?: string | null;
-    uuid?: string | null;
-    canonicalId?: string | null;
-    rating?: number | null;
-    description?: string | null;
-    imageUrl?: string | null;
-    posterUrl?: string | null;
-    payment?: { free?: boolean | null } | null;
+  search: Array<{
+    title: string | null;
+    uuid: string | null;
+    canonicalId: string | null;
+    rating: number | null;
+    description: string | null;
+    imageUrl: string | null;
+    posterUrl: string | null;
+    payment: { free: boolean | null } | null;
   } | null> | null;
 };

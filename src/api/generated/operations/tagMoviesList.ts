@@ -8,16 +8,16 @@ export type TagQueryVariables = Types.Exact<{
 }>;
 
 export type TagQuery = {
-  publicationsCollection?: {
-    publications?: Array<{
-      title?: string | null;
-      uuid?: string | null;
-      canonicalId?: string | null;
-      rating?: number | null;
-      description?: string | null;
-      imageUrl?: string | null;
-      posterUrl?: string | null;
-      payment?: { free?: boolean | null } | null;
+  publicationsCollection: {
+    publications: Array<{
+      title: string | null;
+      uuid: string | null;
+      canonicalId: string | null;
+      rating: number | null;
+      description: string | null;
+      imageUrl: string | null;
+      posterUrl: string | null;
+      payment: { free: boolean | null } | null;
     } | null> | null;
   } | null;
 };

@@ -5,17 +5,17 @@ export type ExchangeCodeQueryVariables = Types.Exact<{
   code: Types.Scalars['String']['input'];
 }>;
 
-export type ExchangeCodeQuery = { user?: { exchangeCode?: { token?: string | null } | null } | null };
+export type ExchangeCodeQuery = { user: { exchangeCode: { token: string | null } | null } | null };
 
 export type GetAgreementsQueryVariables = Types.Exact<{ [key: string]: never }>;
 
 export type GetAgreementsQuery = {
-  user?: {
-    agreements?: Array<{
-      id?: number | null;
-      requried?: boolean | null;
-      title?: string | null;
-      info?: string | null;
+  user: {
+    agreements: Array<{
+      id: number | null;
+      requried: boolean | null;
+      title: string | null;
+      info: string | null;
     } | null> | null;
   } | null;
 };
@@ -25,7 +25,7 @@ export type GetLoginByFbQueryVariables = Types.Exact<{
 }>;
 
 export type GetLoginByFbQuery = {
-  user?: { loginFB?: { token?: string | null; login?: string | null; userId?: string | null } | null } | null;
+  user: { loginFB: { token: string | null; login: string | null; userId: string | null } | null } | null;
 };
 
 export type GetLoginQueryVariables = Types.Exact<{
@@ -34,9 +34,7 @@ export type GetLoginQueryVariables = Types.Exact<{
 }>;
 
 export type GetLoginQuery = {
-  user?: {
-    loginSEANSO?: { token?: string | null; login?: string | null; userId?: string | null } | null;
-  } | null;
+  user: { loginSEANSO: { token: string | null; login: string | null; userId: string | null } | null } | null;
 };
 
 export type GetProfileQueryVariables = Types.Exact<{
@@ -44,7 +42,7 @@ export type GetProfileQueryVariables = Types.Exact<{
 }>;
 
 export type GetProfileQuery = {
-  user?: { info?: { profile?: { login?: string | null; userId?: string | null } | null } | null } | null;
+  user: { info: { profile: { login: string | null; userId: string | null } | null } | null } | null;
 };
 
 export type MergeByFbMutationVariables = Types.Exact<{
@@ -54,8 +52,8 @@ export type MergeByFbMutationVariables = Types.Exact<{
 }>;
 
 export type MergeByFbMutation = {
-  user?: {
-    mergeFBtoSEANSO?: { token?: string | null; login?: string | null; userId?: string | null } | null;
+  user: {
+    mergeFBtoSEANSO: { token: string | null; login: string | null; userId: string | null } | null;
   } | null;
 };
 
@@ -68,7 +66,5 @@ export type RegisterByFbMutationVariables = Types.Exact<{
 }>;
 
 export type RegisterByFbMutation = {
-  user?: {
-    registerFB?: { token?: string | null; login?: string | null; userId?: string | null } | null;
-  } | null;
+  user: { registerFB: { token: string | null; login: string | null; userId: string | null } | null } | null;
 };
