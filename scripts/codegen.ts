@@ -109,13 +109,13 @@ const clientOperationTypes: Target = {
         plugins: [{ typescriptOperations: {} }],
         pluginMap,
         config: {
-        ...clientConfig,
-        namespacedImportName: 'Types',
-        // Apollo hands over every selected field, `null` when it has no value. Keys that are always
-        // there let a component's props require them, so a field dropped from a selection breaks
-        // the build of what draws it.
-        avoidOptionals: { field: true },
-      },
+          ...clientConfig,
+          namespacedImportName: 'Types',
+          // Apollo hands over every selected field, `null` when it has no value. Keys that are always
+          // there let a component's props require them, so a field dropped from a selection breaks
+          // the build of what draws it.
+          avoidOptionals: { field: true },
+        },
       });
       const imports = "import type * as Types from '../schema';\n\n";
       files.set(name, await formatted(file, header + imports + content));

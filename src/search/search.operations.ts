@@ -1,27 +1,17 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
+import type {
+  SearchMovieQuery as SearchMovieResult,
+  SearchMovieQueryVariables,
+} from '../api/generated/operations/search';
+import type { ItemOf } from '../api/resultTypes';
 import { layout } from '../ui/toolkit/layout';
-import type { PaymentRecord } from '../ui/toolkit/paymentType';
+
+export type SearchMovieData = SearchMovieResult;
+export type SearchMovieVariables = SearchMovieQueryVariables;
 
 /** One title found by a phrase: the list-item selection. */
-export interface SearchMovie {
-  title: string | null;
-  uuid: string;
-  canonicalId: string;
-  rating: number | null;
-  description: string | null;
-  imageUrl: string | null;
-  posterUrl: string | null;
-  payment: PaymentRecord | null;
-}
-
-export interface SearchMovieData {
-  search: (SearchMovie | null)[] | null;
-}
-
-export interface SearchMovieVariables {
-  phrase: string;
-}
+export type SearchMovie = ItemOf<SearchMovieData['search']>;
 
 // Pictures are asked for at the screen's width in physical pixels, fixed at start.
 const width = Math.round(layout.screenPx.width);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
 import { query } from '../../api/streams';
+import { wallList, wallTile } from '../__testing__/replyRecords';
 import { CategoryMovieWall } from './CategoryMovieWall';
 
 jest.mock('../../api/streams', () => ({ query: jest.fn() }));
@@ -13,14 +14,15 @@ const sub = (uuid: string, title: string) => ({
   canonicalId: `list/${uuid}`,
   title,
 });
-const tile = (uuid: string) => ({ uuid, canonicalId: `detail/${uuid}`, title: `Film ${uuid}` });
+const tile = (uuid: string) => wallTile({ uuid, canonicalId: `detail/${uuid}`, title: `Film ${uuid}` });
 
 const data = {
   moviesWall: {
     title: 'Filmy',
     canonicalId: 'category/f',
+    meta: null,
     subcategories: [sub('s1', 'Dramaty'), sub('s2', 'Komedie')],
-    lists: [{ listId: 'l1', canonicalId: 'list/l1', title: 'Filmy: nowości', movies: [tile('a')] }],
+    lists: [wallList({ listId: 'l1', canonicalId: 'list/l1', title: 'Filmy: nowości', movies: [tile('a')] })],
   },
 };
 

@@ -11,12 +11,13 @@ import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { ScaledSheet } from '../../ui/toolkit/scaling';
 import { AllCategoryList } from '../AllCategoryList';
-import { getMoviesList, moviesOf, type MoviesListData } from '../list/moviesList.operations';
+import { getMoviesList, moviesOf } from '../list/moviesList.operations';
 import { CategoryRow } from '../main/CategoryRow';
 import { ListSection } from '../main/ListSection';
 import type { WallCategory } from '../main/wallTypes';
 import { queryLimit, type PosterRecord } from '../selections';
 import { SingleCategoryList } from '../SingleCategoryList';
+import type { CategoryWall } from './category.operations';
 import type { CategoryWallProps } from './MoviesWall';
 import { ListPicker } from './ListPicker';
 import { PickerButton } from './PickerButton';
@@ -29,7 +30,7 @@ export function pickerChoices(subcategories: readonly WallCategory[]): string[] 
 
 /** A category page on TV: all its lists, or the titles of the subcategory chosen in the picker. */
 export function CategoryMovieWall({ data }: CategoryWallProps) {
-  const wall = data?.moviesWall;
+  const wall: CategoryWall | null | undefined = data?.moviesWall;
   useCategoryTitle(wall?.title);
   const subcategories = (wall?.subcategories ?? []).filter((entry): entry is WallCategory => !!entry);
   const [selected, setSelected] = useState(0);
@@ -49,9 +50,9 @@ export function CategoryMovieWall({ data }: CategoryWallProps) {
       const subcategory = subcategories[index - 1];
       if (index === 0 || !subcategory) return;
       setLoading(true);
-      request.current = query<MoviesListData>({
+      request.current = query({
         query: getMoviesList,
-        variables: { id: subcategory.uuid, limit: queryLimit },
+        variables: { id: subcategory.uuid ?? '', limit: queryLimit },
       }).subscribe({
         next: (result) => {
           setGrid(moviesOf(result.data));
