@@ -9,7 +9,7 @@ SEANSO_CHROMIUM=$(bash scripts/ensure-chromium.sh)
 export SEANSO_CHROMIUM
 
 echo "› Generated types match the documents and the schema"
-npx jest --selectProjects app --ci test/contract/printedDocuments.test.ts
+npx jest test/contract/printedDocuments.test.ts --selectProjects app --ci
 npx tsx scripts/codegen.ts --check
 echo "› Type check"
 npx tsc -p . --noEmit

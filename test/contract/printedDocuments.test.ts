@@ -27,7 +27,7 @@ describe('printed operation documents', () => {
     const found = differences(documentsDir, printed, printedDocumentFile);
     if (found.length > 0) {
       throw new Error(
-        `Printed documents are stale; run \`npm run codegen\`:\n${describeDifferences(found, documentsDir)}`,
+        `Printed documents are stale; run \`npm run codegen\`:\n${describeDifferences(found, path.relative(repoRoot, documentsDir))}`,
       );
     }
   });
