@@ -3,12 +3,12 @@ import path from 'node:path';
 
 import type { DocumentNode } from 'graphql';
 
+import { repoRoot } from '../../scripts/clientDocuments';
+
+export { repoRoot, schemaPath } from '../../scripts/clientDocuments';
+
 // Each screen keeps its documents in a `*.operations.ts` module beside it; documents that take
 // the screen width are built there at load time, so what is read here is what is sent.
-
-export const repoRoot = path.resolve(__dirname, '../..');
-
-export const schemaPath = path.join(repoRoot, 'server/src/schema/schema.graphql');
 
 /** Every operations module under `dir`, in a stable order. */
 export function operationModules(dir: string = path.join(repoRoot, 'src')): string[] {
