@@ -7,17 +7,14 @@ import type {
 import type { ItemOf } from '../api/resultTypes';
 import { layout } from '../ui/toolkit/layout';
 
-export type SearchMovieData = SearchMovieResult;
-export type SearchMovieVariables = SearchMovieQueryVariables;
-
 /** One title found by a phrase: the list-item selection. */
-export type SearchMovie = ItemOf<SearchMovieData['search']>;
+export type SearchMovie = ItemOf<SearchMovieResult['search']>;
 
 // Pictures are asked for at the screen's width in physical pixels, fixed at start.
 const width = Math.round(layout.screenPx.width);
 
 /** Titles whose title or description holds the phrase. */
-export const SearchMovieQuery: TypedDocumentNode<SearchMovieData, SearchMovieVariables> = gql`
+export const SearchMovieQuery: TypedDocumentNode<SearchMovieResult, SearchMovieQueryVariables> = gql`
   query searchMovie($phrase: String!) {
     search(phrase: $phrase) {
       title

@@ -1,4 +1,4 @@
-import type { DriverItem, DriverRecord, WallCategory, WallList, WallTile } from '../main/wallTypes';
+import type { DriverItem, DriverRecord, WallList, WallTile } from '../main/wallTypes';
 import type { MovieItemRecord } from '../selections';
 
 // Reply records as Apollo hands them over: every selected field present, null unless a test
@@ -37,14 +37,6 @@ export const driverItem = (fields: Partial<DriverItem> = {}): DriverItem => ({
 export const driverRecord = (fields: Partial<DriverRecord> = {}): DriverRecord => ({
   listId: null,
   movies: null,
-  ...fields,
-});
-
-export const wallCategory = (fields: Partial<WallCategory> = {}): WallCategory => ({
-  name: null,
-  uuid: null,
-  canonicalId: null,
-  title: null,
   ...fields,
 });
 

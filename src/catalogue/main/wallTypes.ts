@@ -12,9 +12,6 @@ export enum MoviesWallItemType {
 
 type MainPageReplyWall = NonNullable<GetMainPageQuery['moviesWall']>;
 
-/** Publication data of a page, for audience measurement. */
-export type PageMeta = NonNullable<MainPageReplyWall['meta']>;
-
 /** The driver carousel (`driverQuery`). */
 export type DriverRecord = NonNullable<MainPageReplyWall['driver']>;
 
