@@ -40,7 +40,7 @@ export interface CategoryRouteProps {
   route: { key?: string; params: { uuid: string; title?: string } };
 }
 
-export const CategoryPageQuery: QueryDescription<CategoryRouteProps> = {
+export const CategoryPageQuery: QueryDescription<CategoryRouteProps, CategoryPageData> = {
   query: getCategoryPage,
   variablesResolver: ({ route }): GetCategoryPageQueryVariables => ({ uuid: route.params.uuid }),
 };

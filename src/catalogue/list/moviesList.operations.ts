@@ -39,7 +39,7 @@ export interface MoviesListRouteProps {
  * The container fetches the first page only: later pages come from the screen's own paging, which
  * passes the number of titles it holds as the offset.
  */
-export const MoviesListQuery: QueryDescription<MoviesListRouteProps> = {
+export const MoviesListQuery: QueryDescription<MoviesListRouteProps, MoviesListData> = {
   query: getMoviesList,
   variablesResolver: ({ route }): MoviesListVariables => ({
     id: route.params.id,
