@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -16,9 +15,8 @@ import { createCollector } from './collector';
 import { servePicture } from './images';
 import { type HelpdeskContacts, renderHelpPage, renderTermsPage } from './pages';
 import { defaultWebRoot, mediaDir } from './paths';
-import { sendFile } from './ranges';
 import { sendHtml, sendText } from './respond';
-import { serveStatic } from './static';
+import { serveFile, serveStatic } from './static';
 
 export interface ServerOptions {
   /** 0 picks a free port; the one taken is reported back. */
@@ -41,21 +39,14 @@ export interface RunningServer {
 }
 
 type Listener = (req: IncomingMessage, res: ServerResponse) => void;
+type Route = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
 
 const picturePath = /^\/media\/image\/([^/]+)\.svg$/;
 // Clip names are a closed alphabet, so no request can name a file outside the media folder.
 const clipPath = /^\/media\/video\/([A-Za-z0-9_-]+)\.mp4$/;
 
-function serveClip(req: IncomingMessage, res: ServerResponse, name: string): void {
-  const file = path.join(mediaDir, `${name}.mp4`);
-  let stat: fs.Stats;
-  try {
-    stat = fs.statSync(file);
-  } catch {
-    return sendText(res, 404, 'Not Found');
-  }
-  if (!stat.isFile()) return sendText(res, 404, 'Not Found');
-  sendFile(req, res, file, stat, { contentType: 'video/mp4', cacheControl: 'public, max-age=86400' });
+function serveClip(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
+  return serveFile(req, res, mediaDir, `/${name}.mp4`, 'public, max-age=86400');
 }
 
 function servePage(
@@ -81,7 +72,7 @@ function createRouter(
   webRoot: string,
   helpdesk: HelpdeskContacts,
   facebookStandIn?: FacebookStandIn,
-): Listener {
+): Route {
   const collector = createCollector();
   return (req, res) => {
     const rawUrl = req.url ?? '/';
@@ -112,7 +103,7 @@ function createRouter(
       return sendText(res, 404, 'Not Found');
     }
     if (servePage(req, res, pathName, helpdesk)) return;
-    serveStatic(req, res, webRoot, pathName);
+    return serveStatic(req, res, webRoot, pathName);
   };
 }
 
@@ -147,11 +138,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const router = createRouter(graphql, webRoot, options.helpdesk ?? {}, facebookStandIn);
 
   const server = http.createServer((req, res) => {
-    try {
-      router(req, res);
-    } catch (error) {
-      failRequest(req, res, error);
-    }
+    Promise.resolve()
+      .then(() => router(req, res))
+      .catch((error: unknown) => failRequest(req, res, error));
   });
 
   try {
