@@ -6,6 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 
 import { precompressDirectory } from '../../scripts/precompress';
+import { maxBodyBytes } from '../src/graphql/limits';
 import { mediaDir } from '../src/http/paths';
 import { startServer, type RunningServer } from '../src/http/server';
 
@@ -97,6 +98,70 @@ describe('startServer', () => {
     const reply = await request(server.port, '/index.html', { method: 'POST', body: 'x' });
     expect(reply.status).toBe(405);
     expect(reply.headers.allow).toBe('GET, HEAD');
+  });
+});
+
+describe('GraphQL request bodies', () => {
+  // JSON white space outside the document, so only the size of the body is at stake.
+  const bodyOf = (size: number) => {
+    const start = '{"query":"{ __typename }"';
+    return start + ' '.repeat(size - start.length - 1) + '}';
+  };
+  const post = (body: string, headers: Record<string, string> = {}) =>
+    request(server.port, '/graphql', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body,
+    });
+
+  it('runs a body at the limit', async () => {
+    const reply = await post(bodyOf(maxBodyBytes));
+    expect(reply.status).toBe(200);
+    expect(JSON.parse(reply.text)).toEqual({ data: { __typename: 'Query' } });
+  });
+
+  it.each([
+    ['a body over the limit', bodyOf(maxBodyBytes + 1), {}, 413],
+    ['a body of 20 MB', bodyOf(20 * 1024 * 1024), {}, 413],
+    ['a body without a length', bodyOf(100), { 'transfer-encoding': 'chunked' }, 411],
+  ])('refuses %s unread, in the service error shape', async (_name, body, headers, status) => {
+    const reply = await post(body, headers);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    const { errors } = JSON.parse(reply.text) as { errors: { message: string; state: unknown }[] };
+    expect(errors).toHaveLength(1);
+    expect(errors[0].message).toMatch(/^InvalidInput: /);
+    expect(errors[0].state).toEqual({ code: -400, message: 'Nieprawidłowe dane zapytania.' });
+  });
+
+  it('keeps the connection usable after a refused body', async () => {
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const send = (body: string) =>
+      new Promise<number>((resolve, reject) => {
+        const req = http.request(
+          {
+            host: '127.0.0.1',
+            port: server.port,
+            path: '/graphql',
+            method: 'POST',
+            agent,
+            headers: { 'content-type': 'application/json' },
+          },
+          (res) => {
+            res.resume();
+            res.on('end', () => resolve(res.statusCode ?? 0));
+          },
+        );
+        req.on('error', reject);
+        req.end(body);
+      });
+    try {
+      expect(await send(bodyOf(maxBodyBytes + 1))).toBe(413);
+      expect(await send(bodyOf(100))).toBe(200);
+    } finally {
+      agent.destroy();
+    }
   });
 });
 

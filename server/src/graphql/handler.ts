@@ -6,6 +6,7 @@ import { typeDefs } from '../schema/loadSchema';
 import type { ServiceContext } from './context';
 import { serviceErrorShape } from './errorShape';
 import { invalidInput, ServiceError } from './errors';
+import { documentLimitPlugins, requestLimitPlugin } from './limits';
 
 export const graphqlEndpoint = '/graphql';
 
@@ -89,6 +90,6 @@ export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHan
       maskError: (error, message, isDev) =>
         containsServiceError(error) ? (error as Error) : maskError(error, message, isDev),
     },
-    plugins: [queryLengthLimit(), serviceErrorShape()],
+    plugins: [queryLengthLimit(), ...documentLimitPlugins(), requestLimitPlugin(), serviceErrorShape()],
   });
 }
