@@ -114,8 +114,11 @@ describe('GraphQL request bodies', () => {
       body,
     });
 
-  it('runs a body at the limit', async () => {
-    const reply = await post(bodyOf(maxBodyBytes));
+  it.each([
+    ['with a length', {}],
+    ['chunked', { 'transfer-encoding': 'chunked' }],
+  ])('runs a body at the limit sent %s', async (_name, headers) => {
+    const reply = await post(bodyOf(maxBodyBytes), headers);
     expect(reply.status).toBe(200);
     expect(JSON.parse(reply.text)).toEqual({ data: { __typename: 'Query' } });
   });
@@ -123,7 +126,7 @@ describe('GraphQL request bodies', () => {
   it.each([
     ['a body over the limit', bodyOf(maxBodyBytes + 1), {}, 413],
     ['a body of 20 MB', bodyOf(20 * 1024 * 1024), {}, 413],
-    ['a body without a length', bodyOf(100), { 'transfer-encoding': 'chunked' }, 411],
+    ['a chunked body over the limit', bodyOf(maxBodyBytes + 1), { 'transfer-encoding': 'chunked' }, 413],
   ])('refuses %s unread, in the service error shape', async (_name, body, headers, status) => {
     const reply = await post(body, headers);
     expect(reply.status).toBe(status);
@@ -135,10 +138,13 @@ describe('GraphQL request bodies', () => {
     expect(errors[0].state).toEqual({ code: -400, message: 'Nieprawidłowe dane zapytania.' });
   });
 
-  it('keeps the connection usable after a refused body', async () => {
+  it.each([
+    ['with a length', {}],
+    ['chunked', { 'transfer-encoding': 'chunked' }],
+  ])('keeps the connection for the next request after refusing a body sent %s', async (_name, headers) => {
     const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
     const send = (body: string) =>
-      new Promise<number>((resolve, reject) => {
+      new Promise<{ status: number; reusedSocket: boolean }>((resolve, reject) => {
         const req = http.request(
           {
             host: '127.0.0.1',
@@ -146,19 +152,19 @@ describe('GraphQL request bodies', () => {
             path: '/graphql',
             method: 'POST',
             agent,
-            headers: { 'content-type': 'application/json' },
+            headers: { 'content-type': 'application/json', ...headers },
           },
           (res) => {
             res.resume();
-            res.on('end', () => resolve(res.statusCode ?? 0));
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, reusedSocket: req.reusedSocket }));
           },
         );
         req.on('error', reject);
         req.end(body);
       });
     try {
-      expect(await send(bodyOf(maxBodyBytes + 1))).toBe(413);
-      expect(await send(bodyOf(100))).toBe(200);
+      expect((await send(bodyOf(maxBodyBytes + 1))).status).toBe(413);
+      expect(await send(bodyOf(100))).toEqual({ status: 200, reusedSocket: true });
     } finally {
       agent.destroy();
     }

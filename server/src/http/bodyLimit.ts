@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { Readable } from 'node:stream';
 
 import { toWireError } from '../graphql/errorShape';
 import { invalidInput, type ServiceError } from '../graphql/errors';
@@ -9,25 +10,49 @@ export interface BodyRefusal {
   error: ServiceError;
 }
 
+const tooLarge = (): BodyRefusal => ({
+  status: 413,
+  error: invalidInput(`request body over ${maxBodyBytes} bytes`),
+});
+
+/** Reads a body up to `limit` bytes; past it stops keeping what arrives and lets the rest drain. */
+function readUpTo(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    const onData = (chunk: Buffer) => {
+      size += chunk.length;
+      if (size <= limit) {
+        chunks.push(chunk);
+        return;
+      }
+      req.off('data', onData).off('end', onEnd);
+      // Flowing without a listener discards the rest, so the connection stays usable for the next request.
+      req.resume();
+      resolve(undefined);
+    };
+    const onEnd = () => resolve(Buffer.concat(chunks));
+    req.on('data', onData).on('end', onEnd).once('error', reject);
+  });
+}
+
 /**
- * Refuses a GraphQL request whose body is over `maxBodyBytes`, from its headers alone. Node reads exactly
- * Content-Length bytes as the body, so a body without one (chunked) is refused too rather than counted.
+ * Keeps GraphQL request bodies within `maxBodyBytes`. A declared Content-Length over it is refused
+ * unread (Node reads exactly that many bytes as the body, so one within it needs no count). A body
+ * without one (chunked) is read here up to the limit and handed on as `req.body`, where yoga's Node
+ * adapter takes the body of a request already read, as after a body parser.
  */
-export function bodyRefusal(req: IncomingMessage): BodyRefusal | undefined {
-  const hasBody =
-    req.headers['transfer-encoding'] !== undefined || req.headers['content-length'] !== undefined;
-  if (!hasBody) return undefined;
+export async function limitBody(req: IncomingMessage): Promise<BodyRefusal | undefined> {
   const declared = req.headers['content-length'];
-  if (declared === undefined) {
-    return { status: 411, error: invalidInput('a request body needs a Content-Length') };
-  }
-  if (Number(declared) > maxBodyBytes) {
-    return { status: 413, error: invalidInput(`request body over ${maxBodyBytes} bytes`) };
-  }
+  if (declared !== undefined) return Number(declared) > maxBodyBytes ? tooLarge() : undefined;
+  if (req.headers['transfer-encoding'] === undefined) return undefined;
+  const body = await readUpTo(req, maxBodyBytes);
+  if (!body) return tooLarge();
+  Object.assign(req, { body: Readable.from([body]) });
   return undefined;
 }
 
-/** Answers with the service's error shape without reading the body; Node discards what is left of it. */
+/** Answers with the service's error shape. */
 export function sendBodyRefusal(res: ServerResponse, { status, error }: BodyRefusal): void {
   const body = JSON.stringify({ errors: [toWireError(error)] });
   res.statusCode = status;

@@ -11,7 +11,7 @@ import {
   isFacebookStandInPath,
   type FacebookStandIn,
 } from './facebookStandIn';
-import { bodyRefusal, sendBodyRefusal } from './bodyLimit';
+import { limitBody, sendBodyRefusal } from './bodyLimit';
 import { createCollector } from './collector';
 import { servePicture } from './images';
 import { type HelpdeskContacts, renderHelpPage, renderTermsPage } from './pages';
@@ -129,9 +129,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const yoga = createGraphQLHandler({ db, resolvers: createResolvers() });
     graphql = (req, res) => {
       options.onGraphQLRequest?.(req);
-      const refusal = bodyRefusal(req);
-      if (refusal) return sendBodyRefusal(res, refusal);
-      Promise.resolve(yoga(req, res)).catch((error: unknown) => failRequest(req, res, error));
+      limitBody(req)
+        .then((refusal) => (refusal ? sendBodyRefusal(res, refusal) : yoga(req, res)))
+        .catch((error: unknown) => failRequest(req, res, error));
     };
   } catch (error) {
     db.close();
