@@ -60,7 +60,7 @@ export function documentLimitPlugins(): Plugin[] {
     maxDepthPlugin(armorOptions.maxDepth),
     maxAliasesPlugin(armorOptions.maxAliases),
     costLimitPlugin(armorOptions.costLimit),
-  ] as Plugin[];
+  ];
 }
 
 /** Parses `source` under the token limit of `documentLimitPlugins`; throws the error a request would get. */

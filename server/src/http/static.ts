@@ -1,4 +1,4 @@
-import type { IncomingMessage, ServerResponse } from 'node:http';
+import { STATUS_CODES, type IncomingMessage, type ServerResponse } from 'node:http';
 import path from 'node:path';
 
 import send from 'send';
@@ -84,14 +84,7 @@ const keptOnRefusal = new Set(['x-content-type-options', 'content-range']);
 function refuse(res: ServerResponse, outcome: Extract<Outcome, { sent: false }>): void {
   if (res.headersSent) return;
   for (const name of res.getHeaderNames()) if (!keptOnRefusal.has(name)) res.removeHeader(name);
-  const texts: Record<number, string> = {
-    400: 'Bad Request',
-    403: 'Forbidden',
-    404: 'Not Found',
-    412: 'Precondition Failed',
-    416: 'Range Not Satisfiable',
-  };
-  sendText(res, outcome.status, texts[outcome.status] ?? 'Internal Server Error', outcome.headers);
+  sendText(res, outcome.status, STATUS_CODES[outcome.status] ?? 'Error', outcome.headers);
 }
 
 async function sendFirstFound(
