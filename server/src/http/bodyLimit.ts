@@ -5,7 +5,7 @@ import { toWireError } from '../graphql/errorShape';
 import { invalidInput, type ServiceError } from '../graphql/errors';
 import { maxBodyBytes } from '../graphql/limits';
 
-export interface BodyRefusal {
+interface BodyRefusal {
   status: number;
   error: ServiceError;
 }
