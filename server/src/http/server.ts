@@ -40,14 +40,15 @@ export interface RunningServer {
 }
 
 type Listener = (req: IncomingMessage, res: ServerResponse) => void;
-type Route = (req: IncomingMessage, res: ServerResponse) => void | Promise<void>;
 
 const picturePath = /^\/media\/image\/([^/]+)\.svg$/;
 // Clip names are a closed alphabet, so no request can name a file outside the media folder.
 const clipPath = /^\/media\/video\/([A-Za-z0-9_-]+)\.mp4$/;
 
-function serveClip(req: IncomingMessage, res: ServerResponse, name: string): Promise<void> {
-  return serveFile(req, res, mediaDir, `/${name}.mp4`, 'public, max-age=86400');
+function serveClip(req: IncomingMessage, res: ServerResponse, name: string): void {
+  serveFile(req, res, mediaDir, `/${name}.mp4`, 'public, max-age=86400').catch((error: unknown) =>
+    failRequest(req, res, error),
+  );
 }
 
 function servePage(
@@ -73,7 +74,7 @@ function createRouter(
   webRoot: string,
   helpdesk: HelpdeskContacts,
   facebookStandIn?: FacebookStandIn,
-): Route {
+): Listener {
   const collector = createCollector();
   return (req, res) => {
     const rawUrl = req.url ?? '/';
@@ -104,7 +105,7 @@ function createRouter(
       return sendText(res, 404, 'Not Found');
     }
     if (servePage(req, res, pathName, helpdesk)) return;
-    return serveStatic(req, res, webRoot, pathName);
+    serveStatic(req, res, webRoot, pathName).catch((error: unknown) => failRequest(req, res, error));
   };
 }
 
@@ -141,9 +142,11 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const router = createRouter(graphql, webRoot, options.helpdesk ?? {}, facebookStandIn);
 
   const server = http.createServer((req, res) => {
-    Promise.resolve()
-      .then(() => router(req, res))
-      .catch((error: unknown) => failRequest(req, res, error));
+    try {
+      router(req, res);
+    } catch (error) {
+      failRequest(req, res, error);
+    }
   });
 
   try {
