@@ -1,5 +1,6 @@
 #!/usr/bin/env bash
-# Exports the web app into dist/ (or the folder given).
+# Exports the web app into dist/ (or the folder given), with brotli and gzip copies of its text files
+# and a stamp of the inputs it was built from (see web-stamp.sh).
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
@@ -10,7 +11,13 @@ if [ "${SEANSO_TREE_SHAKING:-1}" = "1" ]; then
   export EXPO_UNSTABLE_TREE_SHAKING=1 EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH=1
 fi
 out=${1:-dist}
+stamp_file="$out/.seanso-export-stamp"
+# Taken before the build: a source edited while it runs must not count as built.
+stamp=$(bash scripts/web-stamp.sh)
+rm -f "$stamp_file"
 log=$(mktemp)
 trap 'rm -f "$log"' EXIT
 npx expo export --platform web --output-dir "$out" --clear >"$log" 2>&1 || { cat "$log"; exit 1; }
 tail -n 5 "$log"
+npx tsx scripts/precompress.ts "$out"
+echo "$stamp" >"$stamp_file"

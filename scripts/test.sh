@@ -8,6 +8,9 @@ bash scripts/ensure-deps.sh
 SEANSO_CHROMIUM=$(bash scripts/ensure-chromium.sh)
 export SEANSO_CHROMIUM
 
+echo "› Generated types match the documents and the schema"
+npx jest test/contract/printedDocuments.test.ts --selectProjects app --ci
+npx tsx scripts/codegen.ts --check
 echo "› Type check"
 npx tsc -p . --noEmit
 echo "› Lint"

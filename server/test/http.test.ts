@@ -3,7 +3,10 @@ import http from 'node:http';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import zlib from 'node:zlib';
 
+import { precompressDirectory } from '../../scripts/precompress';
+import { maxBodyBytes } from '../src/graphql/limits';
 import { mediaDir } from '../src/http/paths';
 import { startServer, type RunningServer } from '../src/http/server';
 
@@ -98,6 +101,76 @@ describe('startServer', () => {
   });
 });
 
+describe('GraphQL request bodies', () => {
+  // JSON white space outside the document, so only the size of the body is at stake.
+  const bodyOf = (size: number) => {
+    const start = '{"query":"{ __typename }"';
+    return start + ' '.repeat(size - start.length - 1) + '}';
+  };
+  const post = (body: string, headers: Record<string, string> = {}) =>
+    request(server.port, '/graphql', {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ...headers },
+      body,
+    });
+
+  it.each([
+    ['with a length', {}],
+    ['chunked', { 'transfer-encoding': 'chunked' }],
+  ])('runs a body at the limit sent %s', async (_name, headers) => {
+    const reply = await post(bodyOf(maxBodyBytes), headers);
+    expect(reply.status).toBe(200);
+    expect(JSON.parse(reply.text)).toEqual({ data: { __typename: 'Query' } });
+  });
+
+  it.each([
+    ['a body over the limit', bodyOf(maxBodyBytes + 1), {}, 413],
+    ['a body of 20 MB', bodyOf(20 * 1024 * 1024), {}, 413],
+    ['a chunked body over the limit', bodyOf(maxBodyBytes + 1), { 'transfer-encoding': 'chunked' }, 413],
+  ])('refuses %s unread, in the service error shape', async (_name, body, headers, status) => {
+    const reply = await post(body, headers);
+    expect(reply.status).toBe(status);
+    expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    const { errors } = JSON.parse(reply.text) as { errors: { message: string; state: unknown }[] };
+    expect(errors).toHaveLength(1);
+    expect(errors[0].message).toMatch(/^InvalidInput: /);
+    expect(errors[0].state).toEqual({ code: -400, message: 'Nieprawidłowe dane zapytania.' });
+  });
+
+  it.each([
+    ['with a length', {}],
+    ['chunked', { 'transfer-encoding': 'chunked' }],
+  ])('keeps the connection for the next request after refusing a body sent %s', async (_name, headers) => {
+    const agent = new http.Agent({ keepAlive: true, maxSockets: 1 });
+    const send = (body: string) =>
+      new Promise<{ status: number; reusedSocket: boolean }>((resolve, reject) => {
+        const req = http.request(
+          {
+            host: '127.0.0.1',
+            port: server.port,
+            path: '/graphql',
+            method: 'POST',
+            agent,
+            headers: { 'content-type': 'application/json', ...headers },
+          },
+          (res) => {
+            res.resume();
+            res.on('end', () => resolve({ status: res.statusCode ?? 0, reusedSocket: req.reusedSocket }));
+          },
+        );
+        req.on('error', reject);
+        req.end(body);
+      });
+    try {
+      expect((await send(bodyOf(maxBodyBytes + 1))).status).toBe(413);
+      expect(await send(bodyOf(100))).toEqual({ status: 200, reusedSocket: true });
+    } finally {
+      agent.destroy();
+    }
+  });
+});
+
 describe('generated pictures', () => {
   const title = 'Król & "Łódź" <Ćma> \'nocna\'';
   const picture = (query: string) => request(server.port, `/media/image/abc-123.svg?${query}`);
@@ -187,7 +260,6 @@ describe('the sample clip', () => {
     ['a-b in the middle', 'bytes=1000-1999', 206, `bytes 1000-1999/${size}`, 1000, 2000],
     ['a- to the end', 'bytes=1000-', 206, `bytes 1000-${size - 1}/${size}`, 1000, size],
     ['suffix -n', 'bytes=-500', 206, `bytes ${size - 500}-${size - 1}/${size}`, size - 500, size],
-    ['suffix longer than the file', `bytes=-${size + 10}`, 206, `bytes 0-${size - 1}/${size}`, 0, size],
     [
       'end past the file is clipped',
       `bytes=${size - 10}-${size + 1000}`,
@@ -196,7 +268,6 @@ describe('the sample clip', () => {
       size - 10,
       size,
     ],
-    ['reversed range: whole file', 'bytes=99-10', 200, undefined, 0, size],
     ['several ranges: whole file', 'bytes=0-1,5-6', 200, undefined, 0, size],
     ['other unit: whole file', 'items=0-1', 200, undefined, 0, size],
   ])('%s', async (_name, range, status, contentRange, start, end) => {
@@ -213,6 +284,8 @@ describe('the sample clip', () => {
     ['start at the size', `bytes=${size}-`],
     ['start past the size', `bytes=${size + 5}-${size + 9}`],
     ['empty suffix', 'bytes=-0'],
+    ['suffix longer than the file', `bytes=-${size + 10}`],
+    ['reversed range', 'bytes=99-10'],
   ])('answers 416 for %s', async (_name, range) => {
     const reply = await request(server.port, '/media/video/sample.mp4', { headers: { range } });
     expect(reply.status).toBe(416);
@@ -256,9 +329,9 @@ describe('the sample clip', () => {
 
 describe('the web app', () => {
   it.each([
-    ['/assets/app.js', 'application/javascript; charset=utf-8', 'console.log("app");'],
+    ['/assets/app.js', 'text/javascript; charset=utf-8', 'console.log("app");'],
     ['/styles.css', 'text/css; charset=utf-8', 'body{}'],
-    ['/favicon.ico', 'image/x-icon', '\0\0\u0001\0'],
+    ['/favicon.ico', 'image/vnd.microsoft.icon', '\0\0\u0001\0'],
     ['/', 'text/html; charset=utf-8', '<!doctype html><title>seanso app</title><div id="root"></div>'],
     [
       '/detail/4f1c?x=1',
@@ -303,6 +376,112 @@ describe('the web app', () => {
     } finally {
       await bare.close();
     }
+  });
+});
+
+describe('the compressed web app', () => {
+  const script = `${'export const line = "a line of the app that repeats";\n'.repeat(600)}console.log("end");`;
+  const page = `<!doctype html><title>seanso app</title>${'<link rel="preload">'.repeat(80)}<div id="root"></div>`;
+  const scriptPath = '/_expo/static/js/web/entry-1a2b.js';
+  let compressedServer: RunningServer;
+
+  beforeAll(async () => {
+    const root = path.join(tmp, 'compressed');
+    fs.mkdirSync(path.join(root, '_expo/static/js/web'), { recursive: true });
+    fs.writeFileSync(path.join(root, scriptPath), script);
+    fs.writeFileSync(path.join(root, 'index.html'), page);
+    fs.writeFileSync(path.join(root, '.seanso-export-stamp'), 'abc\n');
+    await precompressDirectory(root);
+    compressedServer = await startServer({ port: 0, dbFile: ':memory:', webRoot: root });
+  });
+
+  afterAll(async () => {
+    await compressedServer?.close();
+  });
+
+  const get = (rawPath: string, headers: Record<string, string> = {}) =>
+    request(compressedServer.port, rawPath, { headers });
+
+  function decoded(reply: Reply): string {
+    const encoding = reply.headers['content-encoding'];
+    if (encoding === 'br') return zlib.brotliDecompressSync(reply.body).toString('utf8');
+    if (encoding === 'gzip') return zlib.gunzipSync(reply.body).toString('utf8');
+    return reply.text;
+  }
+
+  it.each([
+    ['br, gzip', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['gzip;q=1, br;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['br;q=0, gzip;q=0', undefined],
+    ['identity', undefined],
+    [undefined, undefined],
+  ])('answers Accept-Encoding %s with %s', async (acceptEncoding, encoding) => {
+    const reply = await get(
+      scriptPath,
+      acceptEncoding === undefined ? {} : { 'accept-encoding': acceptEncoding },
+    );
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-encoding']).toBe(encoding);
+    expect(reply.headers['content-type']).toBe('text/javascript; charset=utf-8');
+    expect(reply.headers.vary).toBe('Accept-Encoding');
+    expect(reply.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(reply.headers['content-length']).toBe(String(reply.body.length));
+    if (encoding) expect(reply.body.length).toBeLessThan(script.length / 5);
+    expect(decoded(reply)).toBe(script);
+  });
+
+  it('sends the app page compressed for its own routes', async () => {
+    const reply = await get('/detail/4f1c', { 'accept-encoding': 'gzip, deflate, br' });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(reply.headers['content-encoding']).toBe('br');
+    expect(reply.headers['cache-control']).toBe('no-cache');
+    expect(decoded(reply)).toBe(page);
+  });
+
+  it('revalidates each coding against its own ETag', async () => {
+    const br = await get(scriptPath, { 'accept-encoding': 'br' });
+    const plain = await get(scriptPath);
+    expect(br.headers.etag).toBeDefined();
+    expect(br.headers.etag).not.toBe(plain.headers.etag);
+
+    const fresh = await get(scriptPath, {
+      'accept-encoding': 'br',
+      'if-none-match': br.headers.etag as string,
+    });
+    expect([fresh.status, fresh.body.length]).toEqual([304, 0]);
+    const otherCoding = await get(scriptPath, { 'if-none-match': br.headers.etag as string });
+    expect(otherCoding.status).toBe(200);
+    expect(otherCoding.text).toBe(script);
+  });
+
+  it('sends a compressed copy whole and keeps byte ranges for the file as it lies', async () => {
+    const compressed = await get(scriptPath, { 'accept-encoding': 'br', range: 'bytes=0-9' });
+    expect([compressed.status, compressed.headers['content-range']]).toEqual([200, undefined]);
+    expect(decoded(compressed)).toBe(script);
+
+    const part = await get(scriptPath, { range: 'bytes=0-9' });
+    expect([part.status, part.headers['content-range'], part.text]).toEqual([
+      206,
+      `bytes 0-9/${script.length}`,
+      script.slice(0, 10),
+    ]);
+  });
+
+  it('does not compress media: the clip keeps its byte ranges', async () => {
+    const reply = await get('/media/video/sample.mp4', {
+      'accept-encoding': 'br, gzip',
+      range: 'bytes=0-99',
+    });
+    expect(reply.status).toBe(206);
+    expect(reply.headers['content-encoding']).toBeUndefined();
+    expect(reply.body.length).toBe(100);
+  });
+
+  it('does not serve the export stamp: a dot file is no file of the app', async () => {
+    expect((await get('/.seanso-export-stamp')).text).toBe(page);
   });
 });
 

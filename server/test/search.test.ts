@@ -74,6 +74,27 @@ describe('searchMovie', () => {
     expect(service.db.prepare('SELECT COUNT(*) AS c FROM titles').get()).toEqual(before);
   });
 
+  test.each([
+    ['a NUL alone', '\0'],
+    ['NULs and controls', '\0\u0001\u001f\u007f'],
+    ['a word before a NUL', 'qxzwvj\0'],
+    ['a NUL before a word', '\0qxzwvj'],
+    ['a zero-width space', '\u200b'],
+  ])('finds nothing for %s', async (_name, phrase) => {
+    const reply = await search(phrase);
+    expect(reply.errors).toBeUndefined();
+    expect(reply.data?.search).toEqual([]);
+  });
+
+  test.each([
+    ['a NUL between words', 'żółta\0łódź'],
+    ['a tab between words', 'żółta\tłódź'],
+    ['a soft hyphen inside a word', 'żół\u00adta łódź'],
+  ])('reads %s like plain text', async (_name, phrase) => {
+    const reply = await search(phrase);
+    expect(reply.data?.search?.map((m) => m.uuid)).toContain(uuidOf('Żółta łódź'));
+  });
+
   test('refuses a phrase over 200 characters with an error state', async () => {
     const reply = await search('a'.repeat(5000));
     expect(reply.data?.search ?? null).toBeNull();

@@ -19,8 +19,8 @@ export interface AllCategoryListProps {
 
 type Row = { kind: 'categories'; categories: WallCategory[] } | { kind: 'list'; list: WallList };
 
-const tilesOf = (list: WallList): WallTile[] =>
-  (list.movies ?? []).filter((movie): movie is WallTile => !!movie && !!movie.uuid);
+const tilesOf = (list: WallList): (WallTile & { uuid: string })[] =>
+  (list.movies ?? []).filter((movie): movie is WallTile & { uuid: string } => !!movie && !!movie.uuid);
 
 /** The rows of the page: the category row, then each list that has titles to show. */
 export function allCategoryRows(

@@ -55,7 +55,7 @@ function PosterTileView({
       testID={`posterTile-${poster.uuid}`}
       accessibilityLabel={poster.title ?? undefined}
       style={[styles.tile, width === undefined ? null : { width }, style]}
-      onPress={() => routeCanonicalId(poster.canonicalId)}
+      onPress={() => routeCanonicalId(poster.canonicalId ?? '')}
     >
       <View>
         <CachedImage

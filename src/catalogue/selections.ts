@@ -1,3 +1,5 @@
+import type { GetMoviesListQuery } from '../api/generated/operations/moviesList';
+import type { ItemOf } from '../api/resultTypes';
 import { layout } from '../ui/toolkit/layout';
 import type { PaymentRecord } from '../ui/toolkit/paymentType';
 
@@ -103,7 +105,7 @@ export const subcategoryQuery = `
 export interface PosterRecord {
   title?: string | null;
   uuid: string;
-  canonicalId: string;
+  canonicalId: string | null;
   rating?: number | null;
   posterUrl?: string | null;
   imageUrl?: string | null;
@@ -112,24 +114,10 @@ export interface PosterRecord {
   payment?: PaymentRecord | null;
 }
 
-/** A title of a movie list (`movieItemQuery`). */
-export interface MovieItemRecord {
-  title?: string | null;
-  uuid: string;
-  canonicalId: string;
-  rating?: number | null;
-  description?: string | null;
-  imageUrl?: string | null;
-  posterUrl?: string | null;
-  payment?: PaymentRecord | null;
-}
-
-export interface CategoryRecord {
-  name: string;
-  uuid: string;
-  canonicalId: string;
-  title?: string | null;
-}
+/** A title of a movie list (`movieItemQuery`); tag lists ask for the same fields. */
+export type MovieItemRecord = ItemOf<
+  NonNullable<NonNullable<GetMoviesListQuery['moviesList']>['list']>['movies']
+>;
 
 export const adultRating = 18;
 

@@ -33,7 +33,7 @@ function SearchPicture({ notFound }: { notFound: boolean }) {
   );
 }
 
-const keyOf = (movie: SearchMovie) => movie.uuid;
+const keyOf = (movie: SearchMovie) => movie.uuid ?? '';
 const renderTile = ({ item }: { item: SearchMovie }) => <MovieListTile movie={item} />;
 
 /** What the screen draws for a state: the spinner, the results, not found, or the picture alone. */

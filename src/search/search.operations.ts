@@ -1,33 +1,20 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
+import type {
+  SearchMovieQuery as SearchMovieResult,
+  SearchMovieQueryVariables,
+} from '../api/generated/operations/search';
+import type { ItemOf } from '../api/resultTypes';
 import { layout } from '../ui/toolkit/layout';
-import type { PaymentRecord } from '../ui/toolkit/paymentType';
 
 /** One title found by a phrase: the list-item selection. */
-export interface SearchMovie {
-  title: string | null;
-  uuid: string;
-  canonicalId: string;
-  rating: number | null;
-  description: string | null;
-  imageUrl: string | null;
-  posterUrl: string | null;
-  payment: PaymentRecord | null;
-}
-
-export interface SearchMovieData {
-  search: (SearchMovie | null)[] | null;
-}
-
-export interface SearchMovieVariables {
-  phrase: string;
-}
+export type SearchMovie = ItemOf<SearchMovieResult['search']>;
 
 // Pictures are asked for at the screen's width in physical pixels, fixed at start.
 const width = Math.round(layout.screenPx.width);
 
 /** Titles whose title or description holds the phrase. */
-export const SearchMovieQuery: TypedDocumentNode<SearchMovieData, SearchMovieVariables> = gql`
+export const SearchMovieQuery: TypedDocumentNode<SearchMovieResult, SearchMovieQueryVariables> = gql`
   query searchMovie($phrase: String!) {
     search(phrase: $phrase) {
       title

@@ -1,5 +1,5 @@
 // Search compares folded text: lower case, Polish letters reduced to their base
-// letter (ł→l, ż→z…), other accents dropped, runs of white space made one space.
+// letter (ł→l, ż→z…), other accents dropped, runs of white space and control characters made one space.
 // Titles keep a folded copy in the store so a LIKE on it needs no SQL functions.
 
 const POLISH_BASE: Record<string, string> = {
@@ -15,7 +15,11 @@ const POLISH_BASE: Record<string, string> = {
 };
 
 export function foldText(text: string): string {
+  // SQLite ends a pattern at NUL, so "%\0%" would match everything: control characters part words like
+  // white space does, invisible format characters (zero-width, soft hyphen) are dropped.
   return text
+    .replace(/\p{Cc}/gu, ' ')
+    .replace(/\p{Cf}/gu, '')
     .toLocaleLowerCase('pl')
     .replace(/[ąćęłńóśźż]/g, (letter) => POLISH_BASE[letter] ?? letter)
     .normalize('NFD')

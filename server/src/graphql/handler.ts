@@ -6,6 +6,7 @@ import { typeDefs } from '../schema/loadSchema';
 import { bearerToken, SESSION_TOKEN_HEADER, type ServiceContext } from './context';
 import { serviceErrorShape } from './errorShape';
 import { invalidInput, ServiceError } from './errors';
+import { documentLimitPlugins, requestLimitPlugin } from './limits';
 
 export const graphqlEndpoint = '/graphql';
 
@@ -98,6 +99,6 @@ export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHan
       maskError: (error, message, isDev) =>
         containsServiceError(error) ? (error as Error) : maskError(error, message, isDev),
     },
-    plugins: [queryLengthLimit(), serviceErrorShape()],
+    plugins: [queryLengthLimit(), ...documentLimitPlugins(), requestLimitPlugin(), serviceErrorShape()],
   });
 }

@@ -2,7 +2,6 @@ import { createHash } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { ImageKind } from '../media/urls';
-import { etagMatches } from './ranges';
 import { sendText } from './respond';
 
 /** A picture as drawn: every dimension known. */
@@ -223,6 +222,12 @@ export function renderPictureSvg(picture: PictureSpec): string {
 }
 
 /** Answers `/media/image/<id>.svg?w=&h=&t=&k=` with a generated picture. */
+function etagMatches(ifNoneMatch: string | undefined, etag: string): boolean {
+  if (!ifNoneMatch) return false;
+  const bare = (tag: string) => tag.trim().replace(/^W\//, '');
+  return ifNoneMatch.split(',').some((tag) => tag.trim() === '*' || bare(tag) === bare(etag));
+}
+
 export function servePicture(
   req: IncomingMessage,
   res: ServerResponse,

@@ -1,4 +1,3 @@
-import fs from 'node:fs';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
@@ -12,15 +11,15 @@ import {
   isFacebookStandInPath,
   type FacebookStandIn,
 } from './facebookStandIn';
+import { limitBody, sendBodyRefusal } from './bodyLimit';
 import { createCollector } from './collector';
 import { devPagesEnabled } from './devMode';
 import { createDevTransactions, isDevTransactionsPath, type DevTransactions } from './devTransactions';
 import { servePicture } from './images';
 import { type HelpdeskContacts, renderHelpPage, renderTermsPage } from './pages';
 import { defaultWebRoot, mediaDir } from './paths';
-import { sendFile } from './ranges';
 import { sendHtml, sendText } from './respond';
-import { serveStatic } from './static';
+import { serveFile, serveStatic } from './static';
 
 export interface ServerOptions {
   /** 0 picks a free port; the one taken is reported back. */
@@ -49,15 +48,9 @@ const picturePath = /^\/media\/image\/([^/]+)\.svg$/;
 const clipPath = /^\/media\/video\/([A-Za-z0-9_-]+)\.mp4$/;
 
 function serveClip(req: IncomingMessage, res: ServerResponse, name: string): void {
-  const file = path.join(mediaDir, `${name}.mp4`);
-  let stat: fs.Stats;
-  try {
-    stat = fs.statSync(file);
-  } catch {
-    return sendText(res, 404, 'Not Found');
-  }
-  if (!stat.isFile()) return sendText(res, 404, 'Not Found');
-  sendFile(req, res, file, stat, { contentType: 'video/mp4', cacheControl: 'public, max-age=86400' });
+  serveFile(req, res, mediaDir, `/${name}.mp4`, 'public, max-age=86400').catch((error: unknown) =>
+    failRequest(req, res, error),
+  );
 }
 
 function servePage(
@@ -116,7 +109,7 @@ function createRouter(
       return sendText(res, 404, 'Not Found');
     }
     if (servePage(req, res, pathName, helpdesk)) return;
-    serveStatic(req, res, webRoot, pathName);
+    serveStatic(req, res, webRoot, pathName).catch((error: unknown) => failRequest(req, res, error));
   };
 }
 
@@ -141,7 +134,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     const yoga = createGraphQLHandler({ db, resolvers: createResolvers() });
     graphql = (req, res) => {
       options.onGraphQLRequest?.(req);
-      Promise.resolve(yoga(req, res)).catch((error: unknown) => failRequest(req, res, error));
+      limitBody(req)
+        .then((refusal) => (refusal ? sendBodyRefusal(res, refusal) : yoga(req, res)))
+        .catch((error: unknown) => failRequest(req, res, error));
     };
   } catch (error) {
     db.close();

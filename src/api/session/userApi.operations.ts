@@ -1,6 +1,23 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
-export const exchangeCodeQuery = gql`
+import type {
+  ExchangeCodeQuery,
+  ExchangeCodeQueryVariables,
+  GetAgreementsQuery,
+  GetAgreementsQueryVariables,
+  GetLoginByFbQuery,
+  GetLoginByFbQueryVariables,
+  GetLoginQuery,
+  GetLoginQueryVariables,
+  GetProfileQuery,
+  GetProfileQueryVariables,
+  MergeByFbMutation,
+  MergeByFbMutationVariables,
+  RegisterByFbMutation,
+  RegisterByFbMutationVariables,
+} from '../generated/operations/userApi';
+
+export const exchangeCodeQuery: TypedDocumentNode<ExchangeCodeQuery, ExchangeCodeQueryVariables> = gql`
   query exchangeCode($code: String!) {
     user {
       exchangeCode(code: $code) {
@@ -10,7 +27,7 @@ export const exchangeCodeQuery = gql`
   }
 `;
 
-export const getProfileQuery = gql`
+export const getProfileQuery: TypedDocumentNode<GetProfileQuery, GetProfileQueryVariables> = gql`
   query GetProfile($token: String!) {
     user {
       info(token: $token) {
@@ -23,7 +40,7 @@ export const getProfileQuery = gql`
   }
 `;
 
-export const getLoginQuery = gql`
+export const getLoginQuery: TypedDocumentNode<GetLoginQuery, GetLoginQueryVariables> = gql`
   query GetLogin($login: String, $password: String) {
     user {
       loginSEANSO(login: $login, password: $password) {
@@ -35,7 +52,7 @@ export const getLoginQuery = gql`
   }
 `;
 
-export const getLoginByFBQuery = gql`
+export const getLoginByFBQuery: TypedDocumentNode<GetLoginByFbQuery, GetLoginByFbQueryVariables> = gql`
   query GetLoginByFB($fbToken: String) {
     user {
       loginFB(fbToken: $fbToken) {
@@ -47,7 +64,7 @@ export const getLoginByFBQuery = gql`
   }
 `;
 
-export const getAgreementsQuery = gql`
+export const getAgreementsQuery: TypedDocumentNode<GetAgreementsQuery, GetAgreementsQueryVariables> = gql`
   query GetAgreements {
     user {
       agreements {
@@ -60,19 +77,20 @@ export const getAgreementsQuery = gql`
   }
 `;
 
-export const registerByFBMutation = gql`
-  mutation RegisterByFB($email: String, $fbToken: String, $agreements: [Int]) {
-    user {
-      registerFB(email: $email, fbToken: $fbToken, agreements: $agreements) {
-        token
-        login
-        userId
+export const registerByFBMutation: TypedDocumentNode<RegisterByFbMutation, RegisterByFbMutationVariables> =
+  gql`
+    mutation RegisterByFB($email: String, $fbToken: String, $agreements: [Int]) {
+      user {
+        registerFB(email: $email, fbToken: $fbToken, agreements: $agreements) {
+          token
+          login
+          userId
+        }
       }
     }
-  }
-`;
+  `;
 
-export const mergeByFBMutation = gql`
+export const mergeByFBMutation: TypedDocumentNode<MergeByFbMutation, MergeByFbMutationVariables> = gql`
   mutation MergeByFB($email: String, $fbToken: String, $password: String) {
     user {
       mergeFBtoSEANSO(email: $email, fbToken: $fbToken, password: $password) {

@@ -11,17 +11,7 @@ import {
   mergeByFBMutation,
   registerByFBMutation,
 } from './userApi.operations';
-import type {
-  Agreement,
-  ExchangeCodeData,
-  GetAgreementsData,
-  GetLoginByFBData,
-  GetLoginData,
-  GetProfileData,
-  MergeByFBData,
-  RegisterByFBData,
-  SessionReply,
-} from './userApi.types';
+import type { Agreement, SessionReply } from './userApi.types';
 
 export type { Agreement } from './userApi.types';
 
@@ -55,21 +45,21 @@ export function profileFromSession(session: SessionReply | null | undefined): Pr
 export function createUserApi(client: GraphQLClient): UserApi {
   return {
     async fetchProfile(code) {
-      const exchanged = await client.query<ExchangeCodeData>({
+      const exchanged = await client.query({
         query: exchangeCodeQuery,
         variables: { code },
       });
       const token = exchanged.data?.user?.exchangeCode?.token;
       // GetProfile needs a token, so a reply without one ends the exchange here.
       if (!token) throw new MissingReplyError('user.exchangeCode.token');
-      const reply = await client.query<GetProfileData>({ query: getProfileQuery, variables: { token } });
+      const reply = await client.query({ query: getProfileQuery, variables: { token } });
       const profile = reply.data?.user?.info?.profile;
       if (!profile) throw new MissingReplyError('user.info.profile');
       return profileFromSession({ token, userId: profile.userId, login: profile.login });
     },
 
     async getProfile(login, password) {
-      const reply = await client.query<GetLoginData>({
+      const reply = await client.query({
         query: getLoginQuery,
         variables: { login, password },
       });
@@ -77,7 +67,7 @@ export function createUserApi(client: GraphQLClient): UserApi {
     },
 
     async getProfileByFB(fbToken) {
-      const reply = await client.query<GetLoginByFBData>({
+      const reply = await client.query({
         query: getLoginByFBQuery,
         variables: { fbToken },
       });
@@ -85,7 +75,7 @@ export function createUserApi(client: GraphQLClient): UserApi {
     },
 
     async registerFB(email, fbToken, agreements) {
-      const reply = await client.mutate<RegisterByFBData>({
+      const reply = await client.mutate({
         mutation: registerByFBMutation,
         variables: { email, fbToken, agreements },
       });
@@ -93,7 +83,7 @@ export function createUserApi(client: GraphQLClient): UserApi {
     },
 
     async mergeFBtoSEANSO(email, password, fbToken) {
-      const reply = await client.mutate<MergeByFBData>({
+      const reply = await client.mutate({
         mutation: mergeByFBMutation,
         variables: { email, fbToken, password },
       });
@@ -101,7 +91,7 @@ export function createUserApi(client: GraphQLClient): UserApi {
     },
 
     async getAgreements() {
-      const reply = await client.query<GetAgreementsData>({ query: getAgreementsQuery });
+      const reply = await client.query({ query: getAgreementsQuery });
       return (reply.data?.user?.agreements ?? []).filter((item): item is Agreement => item != null);
     },
   };

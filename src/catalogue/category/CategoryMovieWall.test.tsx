@@ -3,6 +3,7 @@ import type { DocumentNode } from 'graphql';
 
 import { apiClient } from '../../api/apiClient';
 import { scriptedLiveQueries } from '../../ui/query/__testing__/scriptedLiveQueries';
+import { wallList, wallTile } from '../__testing__/replyRecords';
 import { CategoryMovieWall } from './CategoryMovieWall';
 
 jest.mock('../../api/apiClient', () => ({ apiClient: { watch: jest.fn() } }));
@@ -17,14 +18,15 @@ const sub = (uuid: string, title: string) => ({
   canonicalId: `list/${uuid}`,
   title,
 });
-const tile = (uuid: string) => ({ uuid, canonicalId: `detail/${uuid}`, title: `Film ${uuid}` });
+const tile = (uuid: string) => wallTile({ uuid, canonicalId: `detail/${uuid}`, title: `Film ${uuid}` });
 
 const data = {
   moviesWall: {
     title: 'Filmy',
     canonicalId: 'category/f',
+    meta: null,
     subcategories: [sub('s1', 'Dramaty'), sub('s2', 'Komedie')],
-    lists: [{ listId: 'l1', canonicalId: 'list/l1', title: 'Filmy: nowości', movies: [tile('a')] }],
+    lists: [wallList({ listId: 'l1', canonicalId: 'list/l1', title: 'Filmy: nowości', movies: [tile('a')] })],
   },
 };
 

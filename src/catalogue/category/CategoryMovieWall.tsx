@@ -13,6 +13,7 @@ import { ListSection } from '../main/ListSection';
 import type { WallCategory } from '../main/wallTypes';
 import { queryLimit } from '../selections';
 import { SingleCategoryList } from '../SingleCategoryList';
+import type { CategoryWall } from './category.operations';
 import type { CategoryWallProps } from './MoviesWall';
 import { ListPicker } from './ListPicker';
 import { PickerButton } from './PickerButton';
@@ -40,7 +41,7 @@ const SubcategoryGrid = QueryDataWrapper<MoviesListData, SubcategoryGridProps>(S
 
 /** A category page on TV: all its lists, or the titles of the subcategory chosen in the picker. */
 export function CategoryMovieWall({ data }: CategoryWallProps) {
-  const wall = data?.moviesWall;
+  const wall: CategoryWall | null | undefined = data?.moviesWall;
   useCategoryTitle(wall?.title);
   const subcategories = (wall?.subcategories ?? []).filter((entry): entry is WallCategory => !!entry);
   const [selected, setSelected] = useState(0);
@@ -63,7 +64,7 @@ export function CategoryMovieWall({ data }: CategoryWallProps) {
         renderListSection={(list) => <ListSection list={list} />}
       />
     );
-  else body = <SubcategoryGrid subcategoryId={subcategory.uuid} />;
+  else body = <SubcategoryGrid subcategoryId={subcategory.uuid ?? ''} />;
 
   return (
     <View style={styles.screen} testID="categoryMovieWall">

@@ -1,12 +1,16 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
+import type {
+  GetCategoryPageQuery,
+  GetCategoryPageQueryVariables,
+} from '../../api/generated/operations/category';
 import type { QueryDescription } from '../../ui/query/queryDescription';
-import type { PageMeta, WallCategory, WallList } from '../main/wallTypes';
+import type { WallCategory } from '../main/wallTypes';
 import { postersListQuery, screenWidthPx, subcategoryQuery } from '../selections';
 
 const W = screenWidthPx();
 
-export const getCategoryPage = gql`
+export const getCategoryPage: TypedDocumentNode<CategoryPageData, GetCategoryPageQueryVariables> = gql`
   query getCategoryPage($uuid: String!) {
     moviesWall(type: CategoryPage, uuid: $uuid) {
       canonicalId
@@ -24,26 +28,19 @@ export const getCategoryPage = gql`
   }
 `;
 
-export interface CategoryWall {
-  canonicalId?: string | null;
-  title?: string | null;
-  meta?: PageMeta | null;
-  subcategories?: (WallCategory | null)[] | null;
-  lists?: (WallList | null)[] | null;
+export type CategoryPageData = GetCategoryPageQuery;
+
+export type CategoryWall = NonNullable<CategoryPageData['moviesWall']> & {
   /** Not asked for by the category page; drawn were a wall to carry them. */
   driver?: null;
   categories?: (WallCategory | null)[] | null;
-}
-
-export interface CategoryPageData {
-  moviesWall?: CategoryWall | null;
-}
+};
 
 export interface CategoryRouteProps {
   route: { key?: string; params: { uuid: string; title?: string } };
 }
 
-export const CategoryPageQuery: QueryDescription<CategoryRouteProps> = {
+export const CategoryPageQuery: QueryDescription<CategoryRouteProps, CategoryPageData> = {
   query: getCategoryPage,
-  variablesResolver: ({ route }) => ({ uuid: route.params.uuid }),
+  variablesResolver: ({ route }): GetCategoryPageQueryVariables => ({ uuid: route.params.uuid }),
 };

@@ -25,7 +25,7 @@ export interface MoviesListScreenProps extends MoviesListRouteProps {
 
 type MoviesListViewProps = QueryDataProps<MoviesListData> & MoviesListScreenProps;
 
-const keyOf = (movie: MovieItemRecord) => movie.uuid;
+const keyOf = (movie: MovieItemRecord) => movie.uuid ?? '';
 const renderMovie = ({ item }: ListRenderItemInfo<MovieItemRecord>) => <MovieListTile movie={item} />;
 const renderFooter = () => (
   <ActivityIndicator testID="moviesListFooter" style={styles.footer} color={colors.white} size="large" />

@@ -1,14 +1,12 @@
 import { Observable, of, Subject, throwError } from 'rxjs';
 
 import type { LogRecord } from '../../diagnostics/logger/types';
+import { movieItem } from '../__testing__/replyRecords';
 import type { MovieItemRecord } from '../selections';
 import { MoviesListViewModel, shouldShowListFooter, type MoviesListState } from './MoviesListViewModel';
 
-const title = (n: number): MovieItemRecord => ({
-  uuid: `u-${n}`,
-  canonicalId: `detail/u-${n}`,
-  title: `Film ${n}`,
-});
+const title = (n: number): MovieItemRecord =>
+  movieItem({ uuid: `u-${n}`, canonicalId: `detail/u-${n}`, title: `Film ${n}` });
 const titles = (from: number, to: number) => Array.from({ length: to - from }, (_, i) => title(from + i));
 
 /** A list of `size` titles served 25 at a time; records every offset asked for. */

@@ -1,11 +1,15 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
+import type {
+  GetMoviesListQuery,
+  GetMoviesListQueryVariables,
+} from '../../api/generated/operations/moviesList';
 import type { QueryDescription } from '../../ui/query/queryDescription';
 import { movieItemQuery, queryLimit, screenWidthPx, type MovieItemRecord } from '../selections';
 
 const W = screenWidthPx();
 
-export const getMoviesList = gql`
+export const getMoviesList: TypedDocumentNode<MoviesListData, MoviesListVariables> = gql`
   query getMoviesList($id: String!, $offset: Int, $limit: Int) {
     moviesList(id: $id, offset: $offset, limit: $limit) {
       meta {
@@ -24,23 +28,8 @@ export const getMoviesList = gql`
   }
 `;
 
-export interface MoviesListVariables {
-  id: string;
-  offset: number;
-  limit: number;
-}
-
-export interface MoviesListData {
-  moviesList?: {
-    meta?: { pubId?: string | null; uuid?: string | null; dv?: string | null } | null;
-    list?: {
-      title?: string | null;
-      canonicalId?: string | null;
-      name?: string | null;
-      movies?: (MovieItemRecord | null)[] | null;
-    } | null;
-  } | null;
-}
+export type MoviesListVariables = GetMoviesListQueryVariables;
+export type MoviesListData = GetMoviesListQuery;
 
 export interface MoviesListRouteProps {
   route: { params: { id: string; title?: string } };
@@ -50,7 +39,7 @@ export interface MoviesListRouteProps {
  * The container fetches the first page only: later pages come from the screen's own paging, which
  * passes the number of titles it holds as the offset.
  */
-export const MoviesListQuery: QueryDescription<MoviesListRouteProps> = {
+export const MoviesListQuery: QueryDescription<MoviesListRouteProps, MoviesListData> = {
   query: getMoviesList,
   variablesResolver: ({ route }): MoviesListVariables => ({
     id: route.params.id,
@@ -60,8 +49,9 @@ export const MoviesListQuery: QueryDescription<MoviesListRouteProps> = {
 };
 
 /** The titles of a reply, without the holes a list may have. */
-export function moviesOf(data: MoviesListData | null | undefined): MovieItemRecord[] {
+export function moviesOf(data: MoviesListData | null | undefined): (MovieItemRecord & { uuid: string })[] {
   return (data?.moviesList?.list?.movies ?? []).filter(
-    (movie): movie is MovieItemRecord => !!movie && typeof movie.uuid === 'string' && movie.uuid !== '',
+    (movie): movie is MovieItemRecord & { uuid: string } =>
+      !!movie && typeof movie.uuid === 'string' && movie.uuid !== '',
   );
 }

@@ -28,7 +28,7 @@ export function CategoryRow({ categories }: CategoryRowProps) {
           testID={`category-${category.name}`}
           accessibilityLabel={category.title ?? undefined}
           style={styles.button}
-          onPress={() => routeCanonicalId(category.canonicalId)}
+          onPress={() => routeCanonicalId(category.canonicalId ?? '')}
         >
           <Text style={styles.title} numberOfLines={1}>
             {category.title ?? ''}

@@ -16,7 +16,7 @@ export interface ListSectionProps {
   list: WallList | null | undefined;
 }
 
-const tileKey = (tile: WallTile): string => tile.uuid;
+const tileKey = (tile: WallTile & { uuid: string }): string => tile.uuid;
 
 /** One editorial list: its title, " Wszystkie > " when it has a page, and a row of tiles. */
 export function ListSection({ list }: ListSectionProps) {

@@ -17,7 +17,7 @@ export interface SubcategoryStripProps {
 export function uniqueSubcategories(
   subcategories: (WallCategory | null)[] | null | undefined,
 ): WallCategory[] {
-  const seen = new Set<string>();
+  const seen = new Set<string | null>();
   return (subcategories ?? []).filter((entry): entry is WallCategory => {
     if (!entry || seen.has(entry.uuid)) return false;
     seen.add(entry.uuid);
@@ -31,7 +31,7 @@ export function openSubcategory(subcategory: WallCategory): void {
     productName: subcategory.title,
     uuid: subcategory.canonicalId,
   });
-  routeCanonicalId(subcategory.canonicalId);
+  routeCanonicalId(subcategory.canonicalId ?? '');
 }
 
 export function SubcategoryItem({ subcategory }: { subcategory: WallCategory }) {

@@ -2,18 +2,14 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { trackEvent } from '../../diagnostics/analytics/analytics';
 import { routeCanonicalId } from '../../navigation/links/routeCanonicalId';
+import { driverItem, driverRecord, wallList, wallTile } from '../__testing__/replyRecords';
 import { WallFrame } from './WallFrame';
 import { MoviesWallItemType, type WallElement } from './wallTypes';
 
 jest.mock('../../navigation/links/routeCanonicalId', () => ({ routeCanonicalId: jest.fn() }));
 jest.mock('../../diagnostics/analytics/analytics', () => ({ trackEvent: jest.fn() }));
 
-const tile = (uuid: string, extra: object = {}) => ({
-  uuid,
-  canonicalId: `detail/${uuid}`,
-  title: `Film ${uuid}`,
-  ...extra,
-});
+const tile = (uuid: string) => wallTile({ uuid, canonicalId: `detail/${uuid}`, title: `Film ${uuid}` });
 
 function renderWall(elements: WallElement[]) {
   return render(<WallFrame canonicalId="MainPage" elements={elements} refresh={jest.fn()} />);
@@ -26,11 +22,11 @@ describe('WallFrame sections', () => {
     renderWall([
       {
         type: MoviesWallItemType.Carousel,
-        data: { listId: 'a', canonicalId: 'list/a', title: 'Nowości', movies: [tile('1')] },
+        data: wallList({ listId: 'a', canonicalId: 'list/a', title: 'Nowości', movies: [tile('1')] }),
       },
       {
         type: MoviesWallItemType.Carousel,
-        data: { listId: 'b', canonicalId: null, title: 'Wybór', movies: [tile('2')] },
+        data: wallList({ listId: 'b', canonicalId: null, title: 'Wybór', movies: [tile('2')] }),
       },
     ]);
     expect(screen.queryByTestId('listSection-b-more')).toBeNull();
@@ -42,10 +38,13 @@ describe('WallFrame sections', () => {
 
   it('draws nothing for empty sections and leaves out tiles without a uuid', () => {
     renderWall([
-      { type: MoviesWallItemType.Carousel, data: { listId: 'empty', title: 'Pusta', movies: [] } },
+      { type: MoviesWallItemType.Carousel, data: wallList({ listId: 'empty', title: 'Pusta', movies: [] }) },
       { type: MoviesWallItemType.WatchedList, data: [] },
       { type: MoviesWallItemType.Categories, data: null },
-      { type: MoviesWallItemType.Carousel, data: { listId: 'c', title: 'C', movies: [tile('x'), tile('')] } },
+      {
+        type: MoviesWallItemType.Carousel,
+        data: wallList({ listId: 'c', title: 'C', movies: [tile('x'), tile('')] }),
+      },
     ]);
     expect(screen.queryByTestId('listSection-empty')).toBeNull();
     expect(screen.queryByTestId('watchedList')).toBeNull();
@@ -60,7 +59,10 @@ describe('WallFrame sections', () => {
         type: MoviesWallItemType.Categories,
         data: [{ name: 'cat_filmy', uuid: 'f', canonicalId: 'category/f', title: 'Filmy' }],
       },
-      { type: MoviesWallItemType.WatchedList, data: [{ ...tile('w'), progress: 0.4 }] },
+      {
+        type: MoviesWallItemType.WatchedList,
+        data: [{ uuid: 'w', canonicalId: 'detail/w', title: 'Film w', progress: 0.4 }],
+      },
     ]);
     expect(screen.getByText(' Oglądaj dalej ')).toBeTruthy();
     expect(screen.getByTestId('posterTile-w-progress')).toBeTruthy();
@@ -88,7 +90,13 @@ describe('WallFrame sections', () => {
     renderWall([
       {
         type: MoviesWallItemType.Driver,
-        data: { listId: 'd', movies: [tile('d1', { description: 'Opis' }), tile('')] },
+        data: driverRecord({
+          listId: 'd',
+          movies: [
+            driverItem({ uuid: 'd1', canonicalId: 'detail/d1', title: 'Film d1', description: 'Opis' }),
+            driverItem({ uuid: '', canonicalId: 'detail/', title: 'Film ' }),
+          ],
+        }),
       },
     ]);
     fireEvent.press(screen.getByTestId('driverCell-d1'));

@@ -1,48 +1,25 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
+import type {
+  GetMainPageQuery,
+  GetMainPageQueryVariables,
+  WatchedQuery,
+  WatchedQueryVariables,
+} from '../../api/generated/operations/mainPage';
 import { isTv } from '../../config/platform';
 import { layout } from '../../ui/toolkit/layout';
 import { categoryQuery, driverQuery, postersListQuery, screenWidthPx } from '../selections';
-import type { DriverRecord, PageMeta, WallCategory, WallList } from './wallTypes';
 
 const W = screenWidthPx();
 const driverType = isTv ? 'TV' : 'Mobile';
 
-/** The main page as `getMainPage` gives it. */
-export interface MainPageWall {
-  canonicalId?: string | null;
-  title?: string | null;
-  meta?: PageMeta | null;
-  driver?: DriverRecord | null;
-  lists?: (WallList | null)[] | null;
-  categories?: (WallCategory | null)[] | null;
-}
+export type MainPageData = GetMainPageQuery;
+export type WatchedData = WatchedQuery;
 
-export interface MainPageData {
-  moviesWall?: MainPageWall | null;
-}
+/** The main page as `getMainPage` gives it; empty when the reply has no wall. */
+export type MainPageWall = Partial<NonNullable<MainPageData['moviesWall']>>;
 
-export interface WatchedData {
-  user?: {
-    info?: {
-      watched?:
-        | ({
-            uuid?: string | null;
-            progress?: number | null;
-            title?: string | null;
-            canonicalId?: string | null;
-            duration?: number | null;
-            imageUrl?: string | null;
-            posterUrl?: string | null;
-            episode?: number | null;
-            season?: number | null;
-          } | null)[]
-        | null;
-    } | null;
-  } | null;
-}
-
-export const getMainPage = gql`
+export const getMainPage: TypedDocumentNode<MainPageData, GetMainPageQueryVariables> = gql`
   query getMainPage {
     moviesWall(type: MainPage) {
       canonicalId
@@ -61,7 +38,7 @@ export const getMainPage = gql`
   }
 `;
 
-export const Watched = gql`
+export const Watched: TypedDocumentNode<WatchedData, WatchedQueryVariables> = gql`
   query Watched($token: String!) {
     user {
       info(token: $token) {

@@ -1,4 +1,5 @@
-import type { CategoryRecord, PosterRecord } from '../selections';
+import type { GetMainPageQuery } from '../../api/generated/operations/mainPage';
+import type { ItemOf } from '../../api/resultTypes';
 
 /** Section kinds of a wall. */
 export enum MoviesWallItemType {
@@ -9,39 +10,22 @@ export enum MoviesWallItemType {
   WatchedList = 'watched',
 }
 
-export interface PageMeta {
-  pubId?: string | null;
-  uuid?: string | null;
-  dv?: string | null;
-}
+type MainPageReplyWall = NonNullable<GetMainPageQuery['moviesWall']>;
+
+/** The driver carousel (`driverQuery`). */
+export type DriverRecord = NonNullable<MainPageReplyWall['driver']>;
 
 /** A featured title of the driver carousel. */
-export interface DriverItem {
-  title?: string | null;
-  uuid?: string | null;
-  canonicalId?: string | null;
-  imageUrl?: string | null;
-  websiteUrl?: string | null;
-  description?: string | null;
-}
+export type DriverItem = ItemOf<DriverRecord['movies']>;
 
-export interface DriverRecord {
-  listId?: string | null;
-  movies?: (DriverItem | null)[] | null;
-}
+/** One editorial list of a wall (`postersListQuery`); category pages ask for the same fields. */
+export type WallList = ItemOf<MainPageReplyWall['lists']>;
 
-export type WallTile = PosterRecord;
+/** A tile of an editorial list (`moviePosterQuery`). */
+export type WallTile = ItemOf<WallList['movies']>;
 
-/** One editorial list of a wall (`postersListQuery`). */
-export interface WallList {
-  listId?: string | null;
-  canonicalId?: string | null;
-  title?: string | null;
-  horizontalImages?: boolean | null;
-  movies?: (WallTile | null)[] | null;
-}
-
-export type WallCategory = CategoryRecord;
+/** A category or subcategory entry (`categoryQuery`, `subcategoryQuery`). */
+export type WallCategory = ItemOf<MainPageReplyWall['categories']>;
 
 /** A continue-watching entry: the back-end's `watched` item or a locally stored watch time. */
 export interface WatchedItem {
@@ -72,17 +56,19 @@ export function wallElementKey(element: WallElement): string {
   return `${element.type}${listId}`;
 }
 
-const hasUuid = <T extends { uuid?: string | null }>(item: T | null | undefined): item is T =>
-  !!item && typeof item.uuid === 'string' && item.uuid !== '';
+const hasUuid = <T extends { uuid?: string | null }>(
+  item: T | null | undefined,
+): item is T & { uuid: string } => !!item && typeof item.uuid === 'string' && item.uuid !== '';
 
 /** Driver items that can be opened: those with a uuid. */
-export const filteredDriverItems = (items: (DriverItem | null)[] | null | undefined): DriverItem[] =>
-  (items ?? []).filter(hasUuid);
+export const filteredDriverItems = (
+  items: (DriverItem | null)[] | null | undefined,
+): (DriverItem & { uuid: string })[] => (items ?? []).filter(hasUuid);
 
 /** Tiles that can be opened: those with a uuid. */
 export const filterPosters = <T extends { uuid?: string | null }>(
   items: (T | null)[] | null | undefined,
-): T[] => (items ?? []).filter(hasUuid);
+): (T & { uuid: string })[] => (items ?? []).filter(hasUuid);
 
 /** True when an element has nothing to draw. */
 export function isEmptyElement(element: WallElement): boolean {

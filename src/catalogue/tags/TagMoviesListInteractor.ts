@@ -2,6 +2,7 @@ import { map, type Observable } from 'rxjs';
 
 import { apiClient } from '../../api/apiClient';
 import type { GraphQLClient } from '../../api/GraphQLClient';
+import type { ItemOf } from '../../api/resultTypes';
 import { query, wrapError, type Wrapped } from '../../api/streams';
 import type { MovieItemRecord } from '../selections';
 import { TAG, type TagData, type TagVariables } from './tagMoviesList.operations';
@@ -12,8 +13,11 @@ export const queryLimit = 20;
 /** The collection of a tag: its category, "/", the tag ("genres/komedia"). */
 export const tagCollectionId = (key: string, name: string): string => `${key}/${name}`;
 
+type TagMovie = ItemOf<NonNullable<TagData['publicationsCollection']>['publications']>;
+
+// Typed by the tag document itself, so a field it stops asking for no longer fits a list title.
 const titlesOf = (data: TagData | null | undefined): MovieItemRecord[] =>
-  (data?.publicationsCollection?.publications ?? []).filter((movie): movie is MovieItemRecord => !!movie);
+  (data?.publicationsCollection?.publications ?? []).filter((movie): movie is TagMovie => !!movie);
 
 export class TagMoviesListInteractor {
   constructor(private readonly client: GraphQLClient = apiClient) {}

@@ -1,15 +1,13 @@
 import { of, Subject, type Observable } from 'rxjs';
 
 import type { Wrapped } from '../../api/streams';
+import { movieItem } from '../__testing__/replyRecords';
 import type { MovieItemRecord } from '../selections';
 import { DataState, TagMoviesListModel, type TagMoviesListState } from './TagMoviesListModel';
 import { TagMoviesListViewModel } from './TagMoviesListViewModel';
 
-const title = (n: number): MovieItemRecord => ({
-  uuid: `u-${n}`,
-  canonicalId: `detail/u-${n}`,
-  title: `Film ${n}`,
-});
+const title = (n: number): MovieItemRecord =>
+  movieItem({ uuid: `u-${n}`, canonicalId: `detail/u-${n}`, title: `Film ${n}` });
 
 /** A collection of `size` titles served 20 at a time; `failAt` offsets answer with a failure once. */
 function fakeInteractor(size: number, failAt: number[] = []) {

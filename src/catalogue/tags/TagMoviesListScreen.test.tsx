@@ -2,17 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
 import type { Wrapped } from '../../api/streams';
+import { movieItem } from '../__testing__/replyRecords';
 import type { MovieItemRecord } from '../selections';
 import { TagMoviesListModel } from './TagMoviesListModel';
 import { TagMoviesListViewComponent } from './TagMoviesListScreen';
 import { TagMoviesListViewModel } from './TagMoviesListViewModel';
 
-const title = (n: number): MovieItemRecord => ({
-  uuid: `u-${n}`,
-  canonicalId: `detail/u-${n}`,
-  title: `Film ${n}`,
-  payment: { free: true },
-});
+const title = (n: number): MovieItemRecord =>
+  movieItem({ uuid: `u-${n}`, canonicalId: `detail/u-${n}`, title: `Film ${n}`, payment: { free: true } });
 
 /** The screen over a source whose pages the test answers one by one. */
 function renderTagList(name = 'komedia') {

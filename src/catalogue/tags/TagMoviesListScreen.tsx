@@ -26,7 +26,7 @@ export interface TagMoviesListProps {
 const defaultViewModel = (identifier: string) =>
   new TagMoviesListViewModel(new TagMoviesListModel(identifier, new TagMoviesListInteractor()));
 
-const keyOf = (movie: MovieItemRecord) => movie.uuid;
+const keyOf = (movie: MovieItemRecord) => movie.uuid ?? '';
 const renderMovie = ({ item }: ListRenderItemInfo<MovieItemRecord>) => <MovieListTile movie={item} />;
 const whileLoading = (_: readonly MovieItemRecord[], state: DataState) => state === DataState.loading;
 const renderFooter = () => <ActivityIndicator style={styles.footer} color={colors.white} size="small" />;

@@ -1,10 +1,11 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
-import { movieItemQuery, screenWidthPx, type MovieItemRecord } from '../selections';
+import type { TagQuery, TagQueryVariables } from '../../api/generated/operations/tagMoviesList';
+import { movieItemQuery, screenWidthPx } from '../selections';
 
 const W = screenWidthPx();
 
-export const TAG = gql`
+export const TAG: TypedDocumentNode<TagData, TagVariables> = gql`
   query TAG($canonicalId: String!, $offset: Int, $queryLimit: Int) {
     publicationsCollection(canonicalId: $canonicalId, offset: $offset, limit: $queryLimit) {
       publications {${movieItemQuery(W, W)}
@@ -13,12 +14,5 @@ export const TAG = gql`
   }
 `;
 
-export interface TagVariables {
-  canonicalId: string;
-  offset: number;
-  queryLimit: number;
-}
-
-export interface TagData {
-  publicationsCollection?: { publications?: (MovieItemRecord | null)[] | null } | null;
-}
+export type TagVariables = TagQueryVariables;
+export type TagData = TagQuery;

@@ -18,7 +18,7 @@ const openState = {
 } as const;
 const closedState = { history: [{ type: 'route', key: 'MainTab-1' }], default: 'closed' } as const;
 
-const fetched: DrawerCategory[] = [
+const fetched = [
   { title: 'Dla dzieci', name: 'cat_dla_dzieci', uuid: 'k1', canonicalId: 'category/k1' },
   { title: 'Dokumenty', name: 'cat_dokumenty', uuid: 'k2', canonicalId: 'category/k2' },
 ];

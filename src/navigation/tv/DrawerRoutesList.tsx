@@ -85,10 +85,10 @@ export function DrawerRoutesList({ categories, navigation, onChildFocusChange }:
       />
       {categories.map((category) => (
         <DrawerEntry
-          key={category.canonicalId}
-          id={category.canonicalId}
-          label={category.title}
-          onPress={() => routeCanonicalId(category.canonicalId)}
+          key={category.canonicalId ?? category.uuid}
+          id={category.canonicalId ?? ''}
+          label={category.title ?? ''}
+          onPress={() => routeCanonicalId(category.canonicalId ?? '')}
           onChildFocusChange={onChildFocusChange}
         />
       ))}

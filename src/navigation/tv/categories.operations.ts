@@ -1,13 +1,11 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-export interface CategoriesQueryData {
-  moviesWall?: {
-    categories?: ({ name: string; uuid: string; canonicalId: string; title: string } | null)[] | null;
-  } | null;
-}
+import type { GetMainPageQuery, GetMainPageQueryVariables } from '../../api/generated/operations/categories';
+
+export type CategoriesQueryData = GetMainPageQuery;
 
 /** The catalogue categories of the TV drawer. */
-export const CategoriesQuery: TypedDocumentNode<CategoriesQueryData, Record<string, never>> = gql`
+export const CategoriesQuery: TypedDocumentNode<CategoriesQueryData, GetMainPageQueryVariables> = gql`
   query getMainPage {
     moviesWall(type: MainPage) {
       categories {

@@ -1,6 +1,11 @@
-import { gql } from '@apollo/client';
+import { gql, type TypedDocumentNode } from '@apollo/client';
 
-export const customMessageQuery = gql`
+import type {
+  CustomMessageQuery,
+  CustomMessageQueryVariables,
+} from '../../api/generated/operations/customMessage';
+
+export const customMessageQuery: TypedDocumentNode<CustomMessageQuery, CustomMessageQueryVariables> = gql`
   query CustomMessage($platform: String!) {
     customMessage(platform: $platform) {
       appVersion {

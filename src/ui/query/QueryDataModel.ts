@@ -65,7 +65,7 @@ export class QueryDataModel<TProps extends object> {
   private mounted = false;
 
   constructor(
-    private readonly description: QueryDescription<TProps>,
+    private readonly description: QueryDescription<TProps, unknown>,
     private props: TProps,
     private readonly dependencies: QueryDataDependencies,
   ) {}

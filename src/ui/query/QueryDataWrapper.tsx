@@ -40,7 +40,7 @@ export const defaultQueryDataDependencies = (screen?: string): QueryDataDependen
  */
 export function QueryDataWrapper<TData, TProps extends object = Record<string, never>>(
   Screen: ComponentType<QueryDataProps<TData> & TProps>,
-  description: QueryDescription<TProps>,
+  description: QueryDescription<TProps, TData>,
   LoadingView: ComponentType<object> = SegmentLoader,
   ErrorView: ComponentType<QueryErrorViewProps> = APIErrorScreen,
   dependencies: (screen?: string) => QueryDataDependencies = defaultQueryDataDependencies,

@@ -1,10 +1,9 @@
-import type { OperationVariables } from '@apollo/client';
-import type { DocumentNode } from 'graphql';
+import type { OperationVariables, TypedDocumentNode } from '@apollo/client';
 
-/** One query a screen binds to. */
-export interface QueryDescription<TProps = Record<string, unknown>> {
+/** One query a screen binds to; a typed document ties the screen's data to its selection. */
+export interface QueryDescription<TProps = Record<string, unknown>, TData = unknown> {
   /** The whole operation with its fragments; text is parsed anew at every fetch. */
-  query: string | DocumentNode;
+  query: string | TypedDocumentNode<TData, any>;
   /** The operation's variables from the screen's properties (an empty record when it takes none). */
   variablesResolver: (props: TProps) => OperationVariables | Promise<OperationVariables>;
 }

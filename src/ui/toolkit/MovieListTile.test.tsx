@@ -20,7 +20,7 @@ describe('movie list tile', () => {
   it.each<[string, MovieListItem['payment'], boolean]>([
     ['paid', { free: false }, true],
     ['free', { free: true }, false],
-    ['without a payment record', undefined, false],
+    ['without a payment record', null, false],
   ])('%s title: paid label shown = %s', (_, payment, shown) => {
     render(<MovieListTile movie={movie({ payment })} />);
     expect(screen.queryByText('PŁATNY') !== null).toBe(shown);

@@ -12,15 +12,18 @@ import { PlatformSizes } from './platformSizes';
 import { ScaledSheet } from './scaling';
 import { TouchableWithHighlight } from './TouchableWithHighlight';
 
-/** The fields of a list title (the movie item selection). */
+/**
+ * The fields of a list title (the movie item selection). Every key is required, so a selection
+ * that stops asking for one no longer fits.
+ */
 export interface MovieListItem {
-  uuid: string;
-  canonicalId: string;
-  title?: string | null;
-  description?: string | null;
-  imageUrl?: string | null;
-  posterUrl?: string | null;
-  payment?: PaymentRecord | null;
+  uuid: string | null;
+  canonicalId: string | null;
+  title: string | null;
+  description: string | null;
+  imageUrl: string | null;
+  posterUrl: string | null;
+  payment: PaymentRecord | null;
 }
 
 export interface MovieListTileProps {
@@ -61,7 +64,7 @@ function MovieListTileView({
       testID={`movieListTile-${movie.uuid}`}
       accessibilityLabel={movie.title ?? undefined}
       style={[styles.tile, { width }]}
-      onPress={() => routeCanonicalId(movie.canonicalId)}
+      onPress={() => routeCanonicalId(movie.canonicalId ?? '')}
     >
       {tablet ? (
         <Details movie={movie} tablet />
