@@ -16,7 +16,12 @@ import { ChromeCastModule } from '../../platform/chromeCast';
 import { PurchaseState } from '../../purchase/access/purchaseTypes';
 import { alertService, type ShowAlertOptions } from '../../ui/alert/AlertService';
 import { detailBackEnd, settle } from './__testing__/detailBackEnd';
-import { DetailScreen, emptyDetailTestId, type DetailRouteParams } from './DetailScreen';
+import {
+  DetailScreen,
+  emptyDetailTestId,
+  type DetailRouteParams,
+  type DetailScreenProps,
+} from './DetailScreen';
 import { VideoDetailModelImplementation } from './VideoDetailModel';
 
 jest.mock('../../api/session/profileService', () => ({ logout: jest.fn() }));
@@ -108,15 +113,15 @@ function renderDetail(
       platform: 'android',
     });
   const navigation = createRef<NavigationContainerRef<ParamListBase>>();
-  const Detail = (props: { route: never; navigation: never }) => (
-    <DetailScreen {...props} createModel={createModel} />
+  const Detail = ({ route, navigation }: Pick<DetailScreenProps, 'route' | 'navigation'>) => (
+    <DetailScreen route={route} navigation={navigation} createModel={createModel} />
   );
   render(
     <NavigationContainer ref={navigation}>
       <Stack.Navigator>
         <Stack.Screen
           name="Detail"
-          component={Detail}
+          component={Detail as never}
           initialParams={options.params ?? { uuid: 'u-1' }}
           options={({ route }) => ({
             headerRight: () => <ScreenActionButton routeKey={route.key} kind="cast" />,
