@@ -172,6 +172,7 @@ export function DetailList(props: DetailListProps) {
     <View style={styles.screen} testID="detailList">
       <FlatList
         ref={list}
+        testID="detailSections"
         data={sections}
         keyExtractor={keyOf}
         renderItem={renderSection}
