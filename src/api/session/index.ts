@@ -1,5 +1,5 @@
 export { isLoggedIn, undefinedProfile, type Profile } from './profile';
-export { PROFILE_STORAGE_KEY, type KeyValueStorage } from './profileStorage';
+export { PROFILE_STORAGE_KEY } from './profileStorage';
 export { ProfileStore, profileStore, type ProfileStoreOptions } from './ProfileStore';
 export {
   createProfileService,
