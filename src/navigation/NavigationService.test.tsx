@@ -8,20 +8,16 @@ import { navigationRef } from './navigationRef';
 import * as Navigation from './NavigationService';
 import { RootNavigator } from './RootNavigator';
 import { TabRouteName } from './routes';
+import { placeholderRouteScreens } from './screens/routeScreens';
 
-// Routes show their names only: these tests are about getting there, not the screens.
-jest.mock('./screens/routeScreens', () => {
-  const { PlaceholderScreen } = jest.requireActual('./screens/PlaceholderScreen');
-  const names = jest.requireActual('./routes').RouteNames;
-  return { routeScreens: Object.fromEntries(Object.values(names).map((name) => [name, PlaceholderScreen])) };
-});
 jest.mock('../platform/webPageViewer', () => ({ webPageViewer: { showWebPage: jest.fn(async () => true) } }));
 jest.mock('../diagnostics/analytics/analytics', () => ({ trackScene: jest.fn() }));
 
 const flush = () => act(async () => {});
 
 function renderNavigator() {
-  render(<RootNavigator />);
+  // Routes show their names only: these tests are about getting there, not the screens.
+  render(<RootNavigator screens={placeholderRouteScreens} />);
   return flush();
 }
 

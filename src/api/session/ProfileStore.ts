@@ -1,6 +1,7 @@
 import { defer, ReplaySubject, take, type Observable } from 'rxjs';
 
 import { settings } from '../../config/settings';
+import { setAnalyticsProfileReader } from '../../diagnostics/analytics/userData';
 import { AnalyticsErrorCategory, AppLogger, type LogRecord } from '../../diagnostics/logger';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 
@@ -117,3 +118,6 @@ export const profileStore = new ProfileStore({
   storage: deviceStorage,
   passphrase: settings.profilePassphrase,
 });
+
+// Every analytics hit carries who is logged in.
+setAnalyticsProfileReader(() => profileStore.readProfile());

@@ -5,7 +5,7 @@ import { query } from '../../api/streams';
 import { CategoryMovieWall } from './CategoryMovieWall';
 
 jest.mock('../../api/streams', () => ({ query: jest.fn() }));
-jest.mock('../../navigation/links/routeCanonicalId', () => ({ routeCanonicalId: jest.fn() }));
+jest.mock('../../ui/links/routeCanonicalId', () => ({ routeCanonicalId: jest.fn() }));
 
 const sub = (uuid: string, title: string) => ({
   uuid,
