@@ -8,10 +8,12 @@ bash scripts/ensure-deps.sh
 SEANSO_CHROMIUM=$(bash scripts/ensure-chromium.sh)
 export SEANSO_CHROMIUM
 
-echo "› Type check"
+echo "› Type check (native and browser resolution)"
 npx tsc -p . --noEmit
-echo "› Lint"
+npx tsc -p tsconfig.web.json --noEmit
+echo "› Lint and dependency layers"
 npx eslint . --max-warnings=0
+npx depcruise src --config .dependency-cruiser.cjs
 echo "› Unit, component, back-end and contract tests"
 npx jest --selectProjects app server --ci
 echo "› Web export"
