@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check: types, lint, unit and component tests, the schema contract, and
-# the browser tests against the exported web app and the real back-end.
+# Every check: types, lint, dependency layers, unused files and packages, unit and component
+# tests, the schema contract, and the browser tests against the exported web app and the real
+# back-end.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
@@ -14,6 +15,8 @@ npx tsc -p tsconfig.web.json --noEmit
 echo "› Lint and dependency layers"
 npx eslint . --max-warnings=0
 npx depcruise src --config .dependency-cruiser.cjs
+echo "› Unused files and packages"
+npx knip --no-progress
 echo "› Unit, component, back-end and contract tests"
 npx jest --selectProjects app server --ci
 echo "› Web export"
