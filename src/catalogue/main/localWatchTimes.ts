@@ -1,6 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-
-import type { KeyValueStorage } from '../../api/session/profileStorage';
+import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore';
 import type { WatchedItem } from './wallTypes';
 
 /** Where the watch times of logged-out viewing are kept (a JSON list, newest first). */
@@ -41,7 +39,7 @@ function asWatchedItem(record: StoredWatchTime): WatchedItem | undefined {
  * The titles watched last on this device while logged out, newest first. An unreadable entry reads
  * as an empty list: the list is only a convenience and never stops the page.
  */
-export async function readLogoutWatchTimes(storage: KeyValueStorage = AsyncStorage): Promise<WatchedItem[]> {
+export async function readLogoutWatchTimes(storage: KeyValueStore = keyValueStore): Promise<WatchedItem[]> {
   let parsed: unknown;
   try {
     const stored = await storage.getItem(logoutMovieTimesKey);
