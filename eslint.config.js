@@ -3,6 +3,25 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// Host facilities are reached only through the adapters of src/platform/ (and in *.web.* files,
+// which only the browser build loads), so that every host has an implementation and tests one seam.
+const hostOnly = 'is a host facility: use or add an adapter in src/platform/.';
+const hostGlobals = ['window', 'document', 'navigator', 'localStorage'].map((name) => ({
+  name,
+  message: `${name} ${hostOnly}`,
+}));
+const hostImports = {
+  paths: [
+    {
+      name: 'react-native',
+      importNames: ['Linking', 'Keyboard', 'Dimensions', 'NativeModules'],
+      message: hostOnly,
+    },
+    { name: '@react-native-async-storage/async-storage', message: hostOnly },
+    { name: 'expo-linking', message: hostOnly },
+  ],
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -14,9 +33,18 @@ module.exports = defineConfig([
       'data/*',
       '.expo/*',
       'coverage/*',
+      '*.json',
       // Written by `npm run codegen`.
       'src/api/generated/**',
     ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**', '**/*.web.{ts,tsx}', '**/*.test.{ts,tsx}', '**/__testing__/**'],
+    rules: {
+      'no-restricted-globals': ['error', ...hostGlobals],
+      'no-restricted-imports': ['error', hostImports],
+    },
   },
   {
     files: ['server/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts', '*.config.js'],

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
-# Every check: types, lint, unit and component tests, the schema contract, and
-# the browser tests against the exported web app and the real back-end.
+# Every check: types, lint, dependency layers, unused files and packages, unit and component
+# tests, the schema contract, and the browser tests against the exported web app and the real
+# back-end.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
@@ -11,10 +12,14 @@ export SEANSO_CHROMIUM
 echo "› Generated types match the documents and the schema"
 npx jest test/contract/printedDocuments.test.ts --selectProjects app --ci
 npx tsx scripts/codegen.ts --check
-echo "› Type check"
+echo "› Type check (native and browser resolution)"
 npx tsc -p . --noEmit
-echo "› Lint"
+npx tsc -p tsconfig.web.json --noEmit
+echo "› Lint and dependency layers"
 npx eslint . --max-warnings=0
+npx depcruise src --config .dependency-cruiser.cjs
+echo "› Unused files and packages"
+npx knip --no-progress
 echo "› Unit, component, back-end and contract tests"
 npx jest --selectProjects app server --ci
 echo "› Web export"

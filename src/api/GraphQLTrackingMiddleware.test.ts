@@ -1,7 +1,10 @@
 import { gql } from '@apollo/client';
 
 import { fakeTransport } from './__testing__/fakeTransport';
-import { API_REQUEST_EVENT_CATEGORY, type AnalyticsEventSender } from './analyticsEventSender';
+import {
+  API_REQUEST_EVENT_CATEGORY,
+  type AnalyticsEventSender,
+} from '../diagnostics/analytics/apiRequestEvents';
 import { apiClient, setApiEventSender } from './apiClient';
 import { createApiConfigurator } from './apiConfigurator';
 import { createGraphQLClient } from './createGraphQLClient';

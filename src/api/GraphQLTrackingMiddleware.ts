@@ -1,6 +1,9 @@
 import type { DocumentNode } from 'graphql';
 
-import { API_REQUEST_EVENT_CATEGORY, type AnalyticsEventSender } from './analyticsEventSender';
+import {
+  API_REQUEST_EVENT_CATEGORY,
+  type AnalyticsEventSender,
+} from '../diagnostics/analytics/apiRequestEvents';
 import type { GraphQLMiddleware, MutationOptions, QueryOptions } from './GraphQLClient';
 
 /** Variables that identify the viewer or carry a secret; they never reach analytics. */

@@ -1,4 +1,4 @@
-import { noopEventSender, type AnalyticsEventSender } from './analyticsEventSender';
+import { noopEventSender, type AnalyticsEventSender } from '../diagnostics/analytics/apiRequestEvents';
 import { createGraphQLClient } from './createGraphQLClient';
 import type { GraphQLClient } from './GraphQLClient';
 import { GraphQLTrackingMiddleware } from './GraphQLTrackingMiddleware';

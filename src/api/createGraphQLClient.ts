@@ -1,4 +1,5 @@
 import { ApolloClient, ApolloLink, InMemoryCache } from '@apollo/client';
+import { Platform } from 'react-native';
 
 import { graphqlEndpoint } from '../config/endpoint';
 import { platformName } from '../config/platform';
@@ -23,9 +24,6 @@ export interface GraphQLClientOptions {
   cache?: InMemoryCache;
 }
 
-const inBrowser = (): boolean =>
-  typeof window !== 'undefined' && typeof window.navigator?.userAgent === 'string';
-
 /** A client with its own cache and no middlewares. */
 export function createGraphQLClient(options: GraphQLClientOptions = {}): GraphQLClient {
   const link = ApolloLink.from([
@@ -44,7 +42,7 @@ export function createGraphQLClient(options: GraphQLClientOptions = {}): GraphQL
     // Every call is its own operation: its middlewares run and it sends its own request.
     queryDeduplication: false,
     // The devtools hook reads the browser's navigator, which native hosts do not have.
-    devtools: { enabled: __DEV__ && inBrowser() },
+    devtools: { enabled: __DEV__ && Platform.OS === 'web' },
   });
   return new GraphQLClient(client);
 }

@@ -4,12 +4,22 @@ import { StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../api/apiClient';
 import { AppStackNavigator } from '../navigation/AppStackNavigator';
+import { setPlayerTestSetup } from '../navigation/links/SetupModeConfig';
+import {
+  addToPlayerStaticSetup,
+  clearPlayerStaticSetup,
+  turnPlayerTestMode,
+} from '../playback/player/playerStaticSetup';
 import { TvPlayerHost } from '../playback/player/TvPlayerHost';
 import { AlertHost } from '../ui/alert/AlertHost';
 import { useAppFonts } from '../ui/toolkit/useAppFonts';
 import { createRootLifecycle, type RootLifecycle } from './lifecycle';
 import type { RootProps } from './rootProps';
+import { routeScreens } from './routeScreens';
 import { runStartSteps, runStopSteps } from './startSteps';
+
+// The hidden setup links reach the player through navigation's link handling.
+setPlayerTestSetup({ addToPlayerStaticSetup, clearPlayerStaticSetup, turnPlayerTestMode });
 
 export const screenContainerTestId = 'SCREEN-CONTAINER';
 
@@ -33,7 +43,7 @@ export function RootComponent({ lifecycle, ...props }: RootComponentProps) {
 
   return (
     <View style={styles.container} testID={screenContainerTestId}>
-      {fontsSettled ? <AppStackNavigator pushData={props.pushData} /> : null}
+      {fontsSettled ? <AppStackNavigator pushData={props.pushData} screens={routeScreens} /> : null}
       <TvPlayerHost />
       <AlertHost />
     </View>

@@ -1,5 +1,6 @@
 import { config } from '../config/config';
 import { platformName } from '../config/platform';
+import { setCodePushVersion } from '../diagnostics/analytics/runningUpdate';
 import { CrashReporter } from '../platform/crashReporter';
 import {
   CheckFrequency,
@@ -32,15 +33,6 @@ export const rootFirstStepSettled: Promise<void> = new Promise((resolve) => {
 
 export function markRootFirstStepSettled(): void {
   settleRootFirstStep();
-}
-
-let codePushVersion: string | null = null;
-
-/** Label and application version of the running update ("label:version"), or null. */
-export const getCodePushVersion = (): string | null => codePushVersion;
-
-export function setCodePushVersion(version: string | null): void {
-  codePushVersion = version;
 }
 
 /** Records which script update is running, for analytics and crash reports. */

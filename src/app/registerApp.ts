@@ -1,8 +1,9 @@
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 
 import { isTv } from '../config/platform';
 import { CrashReporter } from '../platform/crashReporter';
 import { OtaUpdates } from '../platform/otaUpdates';
+import { pageRootElement } from '../platform/pageRoot';
 import { codePushEnabled, codePushOptions, codePushStatusDidChange, rootFirstStepSettled } from './codePush';
 import { App } from './Root';
 import { startReporters } from './startReporters';
@@ -26,9 +27,6 @@ export function registerApp(): void {
   // Expo's native hosts start the component they know as "main".
   AppRegistry.registerComponent('main', () => root);
 
-  if (Platform.OS === 'web') {
-    const rootTag =
-      document.getElementById('root') ?? document.body.appendChild(document.createElement('div'));
-    AppRegistry.runApplication(appName, { rootTag, initialProps: {} });
-  }
+  const rootTag = pageRootElement();
+  if (rootTag !== undefined) AppRegistry.runApplication(appName, { rootTag, initialProps: {} });
 }

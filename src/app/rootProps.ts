@@ -1,8 +1,4 @@
-/** The push message that opened the application. */
-export interface PushData {
-  type: 'detail' | 'url' | 'unknown' | string;
-  data?: { url?: string };
-}
+import type { PushData } from '../navigation/links/pushData';
 
 /** Initial properties the host starts the root with, passed down unchanged. */
 export interface RootProps {

@@ -1,6 +1,7 @@
+import { getCodePushVersion } from '../diagnostics/analytics/runningUpdate';
 import { CrashReporter } from '../platform/crashReporter';
 import { UpdateStatus, type OtaUpdateService } from '../platform/otaUpdates';
-import { codePushStatusDidChange, getCodePushVersion, setCodePushVersionContext } from './codePush';
+import { codePushStatusDidChange, setCodePushVersionContext } from './codePush';
 import { runStartSteps, runStopSteps, type StartStep } from './startSteps';
 
 function deferred() {

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { routeCanonicalId } from '../navigation/links/routeCanonicalId';
+import { routeCanonicalId } from '../ui/links/routeCanonicalId';
 import { t } from '../ui/texts';
 import { CachedImage } from '../ui/toolkit/CachedImage';
 import { colors } from '../ui/toolkit/colors';

@@ -1,6 +1,7 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { deviceTraits } from '../platform/deviceTraits';
+import { readDisplaySize } from '../platform/displaySize';
 
 export type PlatformName = 'ios' | 'android';
 
@@ -28,10 +29,7 @@ export function tabletRule(platform: PlatformName | 'other', size: WindowSize, i
 }
 
 // Measured once at start: later rotation or resizing does not change the answer.
-const startWindow: WindowSize = (() => {
-  const { width, height } = Dimensions.get('window');
-  return { width, height };
-})();
+const startWindow: WindowSize = readDisplaySize('window');
 
 let tablet: boolean | undefined;
 
@@ -48,6 +46,6 @@ export interface DeviceInfoRecord {
 export function deviceInfo(geo?: unknown): DeviceInfoRecord {
   const device = platformName === 'ios' ? 'ios-plus' : 'android';
   if (geo === undefined || geo === null) return { deviceInfo: { device } };
-  const { width, height } = Dimensions.get('window');
+  const { width, height } = readDisplaySize('window');
   return { deviceInfo: { device, deviceHeight: height, deviceWidth: width, geo } };
 }

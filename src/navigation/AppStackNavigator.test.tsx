@@ -4,8 +4,9 @@ import { setUserIdForAnalytics } from '../diagnostics/analytics/userData';
 import { appLinking } from '../platform/linking';
 import { onNewIntent } from '../platform/onNewIntent';
 import { AppStackNavigator } from './AppStackNavigator';
+import { placeholderRouteScreens } from './screens/routeScreens';
 import { linkSchema } from './links/linkConfig';
-import { routeCanonicalId } from './links/routeCanonicalId';
+import { routeCanonicalId } from '../ui/links/routeCanonicalId';
 import { navigateToDetail, navigateToTab } from './NavigationService';
 
 jest.mock('./NavigationService', () => {
@@ -60,7 +61,10 @@ describe('AppStackNavigator', () => {
   it('opens the title of the push it was started with, and starts its listeners', async () => {
     jest.mocked(appLinking.getInitialURL).mockResolvedValueOnce(`${linkSchema}://app/search`);
     render(
-      <AppStackNavigator pushData={{ type: 'detail', data: { url: `${linkSchema}://app/detail/abc` } }} />,
+      <AppStackNavigator
+        screens={placeholderRouteScreens}
+        pushData={{ type: 'detail', data: { url: `${linkSchema}://app/detail/abc` } }}
+      />,
     );
     expect(navigateToDetail).toHaveBeenCalledWith('abc');
     expect(setUserIdForAnalytics).toHaveBeenCalledWith('widz@seanso.pl');
@@ -70,13 +74,16 @@ describe('AppStackNavigator', () => {
 
   it('ignores a push of unknown type', () => {
     render(
-      <AppStackNavigator pushData={{ type: 'unknown', data: { url: `${linkSchema}://app/detail/abc` } }} />,
+      <AppStackNavigator
+        screens={placeholderRouteScreens}
+        pushData={{ type: 'unknown', data: { url: `${linkSchema}://app/detail/abc` } }}
+      />,
     );
     expect(navigateToDetail).not.toHaveBeenCalled();
   });
 
   it('routes canonical ids while shown and removes its listeners when taken down', () => {
-    const view = render(<AppStackNavigator />);
+    const view = render(<AppStackNavigator screens={placeholderRouteScreens} />);
     routeCanonicalId('detail/xyz');
     expect(navigateToDetail).toHaveBeenCalledWith('xyz');
     const linkRemove = jest.mocked(appLinking.addLinkListener).mock.results[0].value.remove;

@@ -1,6 +1,5 @@
 import { useEffect, useMemo } from 'react';
 
-import type { PushData } from '../app/rootProps';
 import { profile, tokenReceived } from '../api/session/profileService';
 import { isTv } from '../config/platform';
 import { setUserIdForAnalytics } from '../diagnostics/analytics/userData';
@@ -9,17 +8,21 @@ import { appLinking } from '../platform/linking';
 import { onNewIntent } from '../platform/onNewIntent';
 import { createAppLinkHandler } from './links/appLinkHandler';
 import { DeepLinkProxy, deepLinkProxy } from './links/DeepLinkProxy';
+import type { PushData } from './links/pushData';
 import { startNavigatorListeners } from './links/navigatorListeners';
-import { setCanonicalIdRouter } from './links/routeCanonicalId';
+import { setCanonicalIdRouter } from '../ui/links/routeCanonicalId';
 import { navigateToDetailFromLogin, navigationRedirectors } from './NavigationService';
 import { RootNavigator } from './RootNavigator';
+import type { RouteScreens } from './screens/routeScreens';
 
 export interface AppStackNavigatorProps {
   pushData?: PushData;
+  /** The screen of each route. */
+  screens: RouteScreens;
 }
 
 /** Holds the root navigator and turns every incoming link, push and attribution report into navigation. */
-export function AppStackNavigator({ pushData }: AppStackNavigatorProps) {
+export function AppStackNavigator({ pushData, screens }: AppStackNavigatorProps) {
   const handleLink = useMemo(
     () =>
       createAppLinkHandler({
@@ -54,5 +57,5 @@ export function AppStackNavigator({ pushData }: AppStackNavigatorProps) {
   }, [handleLink]);
 
   // Every screen of the navigator carries its own connection check (SceneWrapper).
-  return <RootNavigator />;
+  return <RootNavigator screens={screens} />;
 }

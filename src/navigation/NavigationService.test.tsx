@@ -1,27 +1,23 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { trackScene } from '../diagnostics/analytics/analytics';
 import { AppLogger } from '../diagnostics/logger';
+import { appLinking } from '../platform/linking';
 import { webPageViewer } from '../platform/webPageViewer';
 import { navigationRef } from './navigationRef';
 import * as Navigation from './NavigationService';
 import { RootNavigator } from './RootNavigator';
 import { TabRouteName } from './routes';
+import { placeholderRouteScreens } from './screens/routeScreens';
 
-// Routes show their names only: these tests are about getting there, not the screens.
-jest.mock('./screens/routeScreens', () => {
-  const { PlaceholderScreen } = jest.requireActual('./screens/PlaceholderScreen');
-  const names = jest.requireActual('./routes').RouteNames;
-  return { routeScreens: Object.fromEntries(Object.values(names).map((name) => [name, PlaceholderScreen])) };
-});
 jest.mock('../platform/webPageViewer', () => ({ webPageViewer: { showWebPage: jest.fn(async () => true) } }));
 jest.mock('../diagnostics/analytics/analytics', () => ({ trackScene: jest.fn() }));
 
 const flush = () => act(async () => {});
 
 function renderNavigator() {
-  render(<RootNavigator />);
+  // Routes show their names only: these tests are about getting there, not the screens.
+  render(<RootNavigator screens={placeholderRouteScreens} />);
   return flush();
 }
 
@@ -222,7 +218,7 @@ describe('web pages and the browser', () => {
   });
 
   it('hands an address to the browser, and logs when that fails', async () => {
-    const open = jest.spyOn(Linking, 'openURL').mockRejectedValueOnce(new Error('no handler'));
+    const open = jest.spyOn(appLinking, 'openURL').mockRejectedValueOnce(new Error('no handler'));
     const log = jest.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
     await run(() => Navigation.openUrl('https://seanso.example/x', false));
     expect(open).toHaveBeenCalledWith('https://seanso.example/x');
@@ -239,7 +235,7 @@ describe('web pages and the browser', () => {
   it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,<b>x</b>'])(
     'never opens %s in the browser',
     async (address) => {
-      const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+      const open = jest.spyOn(appLinking, 'openURL').mockResolvedValue();
       jest.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
       await run(() => Navigation.openUrl(address, false));
       expect(open).not.toHaveBeenCalled();

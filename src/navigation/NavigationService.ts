@@ -5,7 +5,6 @@ import {
   type NavigationState,
   type PartialState,
 } from '@react-navigation/native';
-import { Linking } from 'react-native';
 
 import { config } from '../config/config';
 import { settings } from '../config/settings';
@@ -14,6 +13,7 @@ import { extractCustomDimensions } from '../diagnostics/analytics/customDimensio
 import { AnalyticsScreens } from '../diagnostics/analytics/vocabulary';
 import { AppLogger } from '../diagnostics/logger';
 import { AnalyticsErrorCategory } from '../diagnostics/logger/types';
+import { appLinking } from '../platform/linking';
 import { privacySettings } from '../platform/privacySettings';
 import { webPageViewer } from '../platform/webPageViewer';
 import { setNavigateToAuthorisation } from '../ui/query/authorisation';
@@ -129,7 +129,9 @@ function openInBrowser(url: string): void {
     logRedirectionFailure('Address refused', url);
     return;
   }
-  Linking.openURL(url.trim()).catch((error: unknown) => logRedirectionFailure('Linking failed', url, error));
+  appLinking
+    .openURL(url.trim())
+    .catch((error: unknown) => logRedirectionFailure('Linking failed', url, error));
 }
 
 export function navigateToTab(name: TabRouteName): void {

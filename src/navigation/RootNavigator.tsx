@@ -11,7 +11,8 @@ import { setTopLevelNavigator } from './NavigationService';
 import { tabRouteNames, type RootTabParamList, type TabRouteName } from './routes';
 import { AppTabBar } from './tabBar/AppTabBar';
 import { createTabNavigation, TabNavigationContext } from './TabNavigationContext';
-import { tabStacks } from './TabStacks';
+import type { RouteScreens } from './screens/routeScreens';
+import { createTabStacks, type TabStack } from './TabStacks';
 import type { TvShellProps } from './tv/TvShell.types';
 import { WebPageOverlayHost } from './WebPageOverlayHost';
 import { webLinking } from './webLinking';
@@ -34,7 +35,7 @@ const theme: Theme = {
   },
 };
 
-function PhoneTabs() {
+function PhoneTabs({ tabStacks }: { tabStacks: readonly TabStack[] }) {
   return (
     <Tabs.Navigator
       tabBar={(props) => <AppTabBar {...props} />}
@@ -56,7 +57,12 @@ const activeTabOf = (state: NavigationState | undefined): TabRouteName | undefin
  * The application's navigator: four tab stacks under a bottom tab bar, or on TV the pages of a
  * side drawer. Registers itself as the top-level navigator of the navigation service.
  */
-export function RootNavigator() {
+export interface RootNavigatorProps {
+  screens: RouteScreens;
+}
+
+export function RootNavigator({ screens }: RootNavigatorProps) {
+  const [tabStacks] = useState(() => createTabStacks(screens));
   const [tabNavigation] = useState(() => {
     setTopLevelNavigator(navigationRef);
     exposeNavigationForDevelopment();
@@ -79,7 +85,7 @@ export function RootNavigator() {
             if (tab) tabNavigation.switchTab(tab);
           }}
         >
-          {TvShell ? <TvShell pages={tabStacks} /> : <PhoneTabs />}
+          {TvShell ? <TvShell pages={tabStacks} /> : <PhoneTabs tabStacks={tabStacks} />}
         </NavigationContainer>
         <WebPageOverlayHost />
       </View>

@@ -17,7 +17,7 @@ import {
   type TabRouteName,
 } from './routes';
 import { SceneWrapper } from './SceneWrapper';
-import { routeScreens } from './screens/routeScreens';
+import type { RouteScreens } from './screens/routeScreens';
 
 const Stack = createNativeStackNavigator<AnyStackParamList>();
 
@@ -31,13 +31,15 @@ const optionsOf =
       navigation: navigation as NavigationProp<ParamListBase>,
     });
 
-const screenOf = (name: RouteName): ComponentType<any> => SceneWrapper(routeScreens[name]);
-
 // The override keeps the detail limit on every action naming the detail in these stacks.
 const router = detailLimitRouter as never;
 
-function stackOf(routes: readonly RouteName[], first: RouteName): ComponentType {
-  const screens = routes.map((name) => ({ name, component: screenOf(name), options: optionsOf(name) }));
+function stackOf(routeScreens: RouteScreens, routes: readonly RouteName[], first: RouteName): ComponentType {
+  const screens = routes.map((name) => ({
+    name,
+    component: SceneWrapper(routeScreens[name]),
+    options: optionsOf(name),
+  }));
   function TabStack() {
     return (
       <Stack.Navigator initialRouteName={first} UNSTABLE_router={router}>
@@ -56,10 +58,15 @@ function stackOf(routes: readonly RouteName[], first: RouteName): ComponentType 
   return TabStack;
 }
 
-/** Each tab's stack, in the tab order. */
-export const tabStacks: readonly { name: TabRouteName; component: ComponentType }[] = tabRouteNames.map(
-  (name) => ({
+export interface TabStack {
+  name: TabRouteName;
+  component: ComponentType;
+}
+
+/** Each tab's stack, in the tab order; made once per navigator so that its screens never remount. */
+export function createTabStacks(routeScreens: RouteScreens): readonly TabStack[] {
+  return tabRouteNames.map((name) => ({
     name,
-    component: stackOf(tabRoutes[name], firstRouteOfTab[name]),
-  }),
-);
+    component: stackOf(routeScreens, tabRoutes[name], firstRouteOfTab[name]),
+  }));
+}

@@ -1,7 +1,7 @@
 import * as Application from 'expo-application';
 import { NativeModules } from 'react-native';
 
-import { settings } from '../config/settings';
+import { settings } from './deploymentSettings';
 import type { BuildFacts } from './buildConfig.types';
 
 export type { BuildFacts } from './buildConfig.types';

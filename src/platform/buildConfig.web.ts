@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from './deploymentSettings';
 import type { BuildFacts } from './buildConfig.types';
 
 export type { BuildFacts } from './buildConfig.types';

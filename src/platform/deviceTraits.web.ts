@@ -1,4 +1,4 @@
-import { settings } from '../config/settings';
+import { settings } from './deploymentSettings';
 import type { DeviceTraits } from './deviceTraits.types';
 
 export type { DeviceTraits } from './deviceTraits.types';

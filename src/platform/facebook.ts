@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 
-import { settings } from '../config/settings';
+import { settings } from './deploymentSettings';
 
 import type { FacebookAccessToken, FacebookLogin, FacebookLoginResult } from './facebook.types';
 import { fetchGraphMe } from './facebookGraph';

@@ -1,5 +1,5 @@
-import { graphqlEndpoint } from '../config/endpoint';
-import { settings } from '../config/settings';
+import { serviceEndpoint } from './serviceAddress';
+import { settings } from './deploymentSettings';
 
 import type {
   FacebookAccessToken,
@@ -31,7 +31,7 @@ const textList = (value: unknown): string[] =>
 
 /** The stand-in's address; a bare path is on the back-end's host (the GraphQL endpoint's). */
 export function standInAddress(): URL {
-  return new URL(settings.facebook.standInUrl, graphqlEndpoint());
+  return new URL(settings.facebook.standInUrl, serviceEndpoint());
 }
 
 function waitForLogin(popup: Window, standInOrigin: string): Promise<FacebookLoginResult> {

@@ -1,5 +1,5 @@
-import { graphqlEndpoint } from '../config/endpoint';
-import { settings } from '../config/settings';
+import { serviceEndpoint } from './serviceAddress';
+import { settings } from './deploymentSettings';
 
 export type AnalyticsService = 'googleAnalytics' | 'firebaseAnalytics' | 'gemius' | 'eventsApi';
 export type HitKind = 'screenView' | 'event' | 'commerce' | 'contentView' | 'userId';
@@ -85,7 +85,7 @@ export function createHitCollector(options: {
 }
 
 /** The collector of the back-end the app talks to. */
-export const hitCollector: HitCollector = createHitCollector({ endpoint: graphqlEndpoint });
+export const hitCollector: HitCollector = createHitCollector({ endpoint: serviceEndpoint });
 
 /**
  * Where a service's hits go: the host's module when the service is switched on and the

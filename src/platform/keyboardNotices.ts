@@ -1,8 +1,8 @@
 import { Keyboard } from 'react-native';
 
-import type { OnKeyboardVisibility } from './keyboardNotices.types';
+import type { DismissKeyboard, OnKeyboardVisibility } from './keyboardNotices.types';
 
-export type { OnKeyboardVisibility } from './keyboardNotices.types';
+export type { DismissKeyboard, OnKeyboardVisibility } from './keyboardNotices.types';
 
 export const onKeyboardVisibility: OnKeyboardVisibility = (listener) => {
   const shown = Keyboard.addListener('keyboardDidShow', () => listener(true));
@@ -12,3 +12,5 @@ export const onKeyboardVisibility: OnKeyboardVisibility = (listener) => {
     hidden.remove();
   };
 };
+
+export const dismissKeyboard: DismissKeyboard = () => Keyboard.dismiss();

@@ -1,6 +1,8 @@
-import type { OnKeyboardVisibility } from './keyboardNotices.types';
+import { Keyboard } from 'react-native';
 
-export type { OnKeyboardVisibility } from './keyboardNotices.types';
+import type { DismissKeyboard, OnKeyboardVisibility } from './keyboardNotices.types';
+
+export type { DismissKeyboard, OnKeyboardVisibility } from './keyboardNotices.types';
 
 /** What the adapter needs of the page. */
 export interface FocusEvents {
@@ -36,3 +38,6 @@ export const onKeyboardVisibility: OnKeyboardVisibility =
   typeof document !== 'undefined' && typeof document.addEventListener === 'function'
     ? focusKeyboardVisibility(document as unknown as FocusEvents)
     : () => () => undefined;
+
+// react-native-web blurs the focused text field, which is what hides a touch browser's keyboard.
+export const dismissKeyboard: DismissKeyboard = () => Keyboard.dismiss();

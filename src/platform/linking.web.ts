@@ -1,4 +1,4 @@
-import { graphqlEndpoint } from '../config/endpoint';
+import { serviceEndpoint } from './serviceAddress';
 
 import type { AppLinking } from './linking.types';
 
@@ -28,7 +28,7 @@ const originOf = (address: string): string | undefined => {
 
 /** Only the page's own origin and the back-end's may steer the app. */
 export const defaultTrustedOrigins = (win: LinkingWindow): string[] =>
-  [win.location.origin, originOf(graphqlEndpoint())].filter(
+  [win.location.origin, originOf(serviceEndpoint())].filter(
     (origin): origin is string => !!origin && origin !== 'null',
   );
 

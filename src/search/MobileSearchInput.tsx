@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import {
-  Keyboard,
   Platform,
   Pressable,
   Text,
@@ -10,6 +9,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { dismissKeyboard } from '../platform/keyboardNotices';
 import { t } from '../ui/texts';
 import { colors } from '../ui/toolkit/colors';
 import { fonts } from '../ui/toolkit/fonts';
@@ -41,7 +41,7 @@ export function MobileSearchInput({ changeQuery, search }: MobileSearchInputProp
   };
   const cancel = () => {
     clear();
-    Keyboard.dismiss();
+    dismissKeyboard();
   };
 
   return (

@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { setCanonicalIdRouter } from '../navigation/links/routeCanonicalId';
+import { setCanonicalIdRouter } from '../ui/links/routeCanonicalId';
 import type { SearchMovie } from './search.operations';
 import {
   notFoundTestId,

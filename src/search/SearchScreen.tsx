@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useLayoutEffect } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, View } from 'react-native';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsScreens } from '../diagnostics/analytics/vocabulary';
 import { withScreenTracking } from '../diagnostics/analytics/screenTracking';
+import { dismissKeyboard } from '../platform/keyboardNotices';
 import { LoaderScreen } from '../ui/status/LoaderScreen';
 import { t } from '../ui/texts';
 import { colors } from '../ui/toolkit/colors';
@@ -51,7 +52,7 @@ export function SearchContent({ state }: { state: SearchState }) {
         initialNumToRender={INITIAL_RESULT_ROWS}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={() => {
-          if (state.keyboardVisible) Keyboard.dismiss();
+          if (state.keyboardVisible) dismissKeyboard();
         }}
       />
     );

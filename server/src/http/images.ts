@@ -5,7 +5,7 @@ import type { ImageKind } from '../media/urls';
 import { sendText } from './respond';
 
 /** A picture as drawn: every dimension known. */
-export interface PictureSpec {
+export interface PictureToDraw {
   id: string;
   title: string;
   width: number;
@@ -46,7 +46,7 @@ function parseSide(raw: string | null): number | undefined | 'invalid' {
  * refused so a client asking for a huge or tiny picture still gets one; text that
  * is not a number is a client fault.
  */
-export function parsePictureRequest(id: string, query: URLSearchParams): PictureSpec | { error: string } {
+export function parsePictureRequest(id: string, query: URLSearchParams): PictureToDraw | { error: string } {
   const kindParam = query.get('k') ?? 'image';
   if (!isImageKind(kindParam)) return { error: `unknown kind "${kindParam}"` };
   const width = parseSide(query.get('w'));
@@ -138,7 +138,7 @@ interface TitleLayout {
 }
 
 /** Picks the largest font, down to a legible floor, at which the title fits in a few lines. */
-function layoutTitle(title: string, picture: PictureSpec, padding: number): TitleLayout {
+function layoutTitle(title: string, picture: PictureToDraw, padding: number): TitleLayout {
   const boxWidth = picture.width - 2 * padding;
   const boxHeight = picture.height - 2 * padding;
   const shortSide = Math.min(picture.width, picture.height);
@@ -167,7 +167,7 @@ function ellipsise(line: string, maxWidth: number, fontSize: number): string {
 
 const num = (value: number): string => String(Math.round(value * 10) / 10);
 
-export function renderPictureSvg(picture: PictureSpec): string {
+export function renderPictureSvg(picture: PictureToDraw): string {
   const { width, height } = picture;
   const hash = hashOf(picture.id);
   const hue = hash % 360;

@@ -1,14 +1,16 @@
 import { defer, ReplaySubject, take, type Observable } from 'rxjs';
 
 import { settings } from '../../config/settings';
+import { setAnalyticsProfileReader } from '../../diagnostics/analytics/userData';
 import { AnalyticsErrorCategory, AppLogger, type LogRecord } from '../../diagnostics/logger';
+import type { KeyValueStore } from '../../platform/keyValueStore';
 
 import { profileFromStored, undefinedProfile, type Profile } from './profile';
 import { decryptText, encryptText } from './profileCipher';
-import { deviceStorage, PROFILE_STORAGE_KEY, type KeyValueStorage } from './profileStorage';
+import { deviceStorage, PROFILE_STORAGE_KEY } from './profileStorage';
 
 export interface ProfileStoreOptions {
-  storage: KeyValueStorage;
+  storage: KeyValueStore;
   /** 32 lowercase hex characters; an installation reads only what was written with its own value. */
   passphrase: string;
   log?: (record: LogRecord) => void;
@@ -21,7 +23,7 @@ export interface ProfileStoreOptions {
 export class ProfileStore {
   readonly undefinedProfile = undefinedProfile;
 
-  private readonly storage: KeyValueStorage;
+  private readonly storage: KeyValueStore;
   private readonly passphrase: string;
   private readonly log: (record: LogRecord) => void;
   private subject?: ReplaySubject<Profile>;
@@ -116,3 +118,6 @@ export const profileStore = new ProfileStore({
   storage: deviceStorage,
   passphrase: settings.profilePassphrase,
 });
+
+// Every analytics hit carries who is logged in.
+setAnalyticsProfileReader(() => profileStore.readProfile());

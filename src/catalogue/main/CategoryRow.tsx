@@ -1,6 +1,6 @@
 import { ScrollView, Text } from 'react-native';
 
-import { routeCanonicalId } from '../../navigation/links/routeCanonicalId';
+import { routeCanonicalId } from '../../ui/links/routeCanonicalId';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { moderateScale, ScaledSheet } from '../../ui/toolkit/scaling';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { isTv } from '../../config/platform';
-import { routeCanonicalId } from '../../navigation/links/routeCanonicalId';
+import { routeCanonicalId } from '../../ui/links/routeCanonicalId';
 import { CachedImage } from '../../ui/toolkit/CachedImage';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';

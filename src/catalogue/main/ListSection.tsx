@@ -1,7 +1,7 @@
 import { FlatList, Text, View } from 'react-native';
 
 import { isTv } from '../../config/platform';
-import { routeCanonicalId } from '../../navigation/links/routeCanonicalId';
+import { routeCanonicalId } from '../../ui/links/routeCanonicalId';
 import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';

@@ -2,7 +2,7 @@ import { ScrollView, Text } from 'react-native';
 
 import { trackEvent } from '../../diagnostics/analytics/analytics';
 import { AnalyticsEvents, AnalyticsEventsCategory } from '../../diagnostics/analytics/vocabulary';
-import { routeCanonicalId } from '../../navigation/links/routeCanonicalId';
+import { routeCanonicalId } from '../../ui/links/routeCanonicalId';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { moderateScale, ScaledSheet } from '../../ui/toolkit/scaling';

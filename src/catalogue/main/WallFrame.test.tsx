@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { trackEvent } from '../../diagnostics/analytics/analytics';
-import { routeCanonicalId } from '../../navigation/links/routeCanonicalId';
+import { routeCanonicalId } from '../../ui/links/routeCanonicalId';
 import { driverItem, driverRecord, wallList, wallTile } from '../__testing__/replyRecords';
 import { WallFrame } from './WallFrame';
 import { MoviesWallItemType, type WallElement } from './wallTypes';
 
-jest.mock('../../navigation/links/routeCanonicalId', () => ({ routeCanonicalId: jest.fn() }));
+jest.mock('../../ui/links/routeCanonicalId', () => ({ routeCanonicalId: jest.fn() }));
 jest.mock('../../diagnostics/analytics/analytics', () => ({ trackEvent: jest.fn() }));
 
 const tile = (uuid: string) => wallTile({ uuid, canonicalId: `detail/${uuid}`, title: `Film ${uuid}` });

@@ -1,5 +1,5 @@
 import { config } from '../../config/config';
-import { getReferrer } from '../../navigation/links/referrerHolder';
+import { getReferrer } from './referrerHolder';
 import { openEventsApi } from '../../platform/eventsApi';
 import type { ContentView, EventsApiClient } from '../../platform/eventsApi.types';
 import { openFirebaseAnalytics } from '../../platform/firebaseAnalytics';

@@ -1,7 +1,7 @@
-import { getCodePushVersion } from '../../app/codePush';
 import { isTv } from '../../config/platform';
 import { BuildConfig } from '../../platform/buildConfig';
 import { getEcommerceCosts } from './ecommerce';
+import { getCodePushVersion } from './runningUpdate';
 import { AnalyticsScreens, getEcommerceStep, type CustomDimensions } from './vocabulary';
 
 /** An offer or payment record that refines a screen's dimensions. */

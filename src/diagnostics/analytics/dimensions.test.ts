@@ -1,8 +1,8 @@
-import { setCodePushVersion } from '../../app/codePush';
 import { BuildConfig } from '../../platform/buildConfig';
 import { extractCustomDimensions } from './customDimensions';
 import { getEcommerceCosts, getEcommerceDimensions } from './ecommerce';
 import { GoogleAnalyticsTracker, toIndexedDimensions } from './GoogleAnalyticsTracker';
+import { setCodePushVersion } from './runningUpdate';
 import { CustomDimensionIndexes, getEcommerceStep } from './vocabulary';
 
 const now = () => 1_700_000_000_000;

@@ -1,5 +1,5 @@
-import type { AnalyticsEvent, AnalyticsEventSender } from '../../api/analyticsEventSender';
-import type { Referrer } from '../../navigation/links/referrerHolder';
+import type { AnalyticsEvent, AnalyticsEventSender } from './apiRequestEvents';
+import type { Referrer } from './referrerHolder';
 import type { FirebaseAnalyticsClient } from '../../platform/firebaseAnalytics.types';
 import { getEcommerceDimensions } from './ecommerce';
 import type { GoogleAnalyticsTracker } from './GoogleAnalyticsTracker';

@@ -1,8 +1,6 @@
 import MD5 from 'crypto-js/md5';
-import { firstValueFrom, type Observable } from 'rxjs';
+import { EMPTY, firstValueFrom, type Observable } from 'rxjs';
 
-import type { Profile } from '../../api/session/profile';
-import { profileStore } from '../../api/session/ProfileStore';
 import { analyticsConsent } from '../../platform/analyticsConsent';
 import type { AnalyticsConsent } from '../../platform/analyticsConsent.types';
 import { googleAnalyticsTracker, type GoogleAnalyticsTracker } from './GoogleAnalyticsTracker';
@@ -17,19 +15,33 @@ export interface UserData {
 
 export const md5Hex = (text: string): string => MD5(text).toString();
 
+/** What analytics reads of the viewer's session. */
+export interface AnalyticsProfile {
+  userId?: string;
+  login?: string;
+}
+
 export interface UserDataSources {
-  readProfile(): Observable<Profile>;
+  readProfile(): Observable<AnalyticsProfile>;
   consent: AnalyticsConsent;
 }
 
+// The session store sits above analytics and hands over its reader when it is made;
+// until then every hit is nobody's.
+let readSessionProfile: () => Observable<AnalyticsProfile> = () => EMPTY;
+
+export function setAnalyticsProfileReader(read: () => Observable<AnalyticsProfile>): void {
+  readSessionProfile = read;
+}
+
 const defaultSources: UserDataSources = {
-  readProfile: () => profileStore.readProfile(),
+  readProfile: () => readSessionProfile(),
   consent: analyticsConsent,
 };
 
 /** The user part of every hit's dimensions; a profile that cannot be read counts as nobody. */
 export async function getUserData(sources: UserDataSources = defaultSources): Promise<UserData> {
-  let profile: Profile | undefined;
+  let profile: AnalyticsProfile | undefined;
   try {
     profile = await firstValueFrom(sources.readProfile(), { defaultValue: undefined });
   } catch {

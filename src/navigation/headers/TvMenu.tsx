@@ -7,7 +7,7 @@ import { fonts } from '../../ui/toolkit/fonts';
 import { icons } from '../../ui/toolkit/icons';
 import { TouchableWithHighlight } from '../../ui/toolkit/TouchableWithHighlight';
 import { TabRouteName } from '../routes';
-import type { AnyNavigation } from './headerParts';
+import type { AnyNavigation } from './headerControls';
 
 /** TV: the search and profile buttons that stand in for the tab bar, on the right of the header. */
 export function TvMenu({ navigation }: { navigation: AnyNavigation }) {

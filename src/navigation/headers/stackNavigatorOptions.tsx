@@ -13,7 +13,7 @@ import {
   HeaderTitleText,
   ScreenActionButton,
   type AnyNavigation,
-} from './headerParts';
+} from './headerControls';
 import { TvMenu } from './TvMenu';
 
 /** The kinds of stack screen, each with its header set. */

@@ -2,7 +2,7 @@ import { trackEvent } from '../../diagnostics/analytics/analytics';
 import { AppLogger } from '../../diagnostics/logger';
 import { navigationRedirectors } from '../NavigationService';
 import { DeepLinkProxy } from './DeepLinkProxy';
-import { referrerHolder } from './referrerHolder';
+import { referrerHolder } from '../../diagnostics/analytics/referrerHolder';
 
 jest.mock('../../diagnostics/analytics/analytics', () => ({ trackEvent: jest.fn() }));
 

@@ -5,7 +5,7 @@ import type { BranchReport } from '../../platform/branch.types';
 import { navigationRedirectors } from '../NavigationService';
 
 import { canonicalLinkHandler } from './linkHandlers';
-import { referrerHolder } from './referrerHolder';
+import { referrerHolder } from '../../diagnostics/analytics/referrerHolder';
 import { parseAddress, safeDecode } from './urlParams';
 
 export type DeepLinkListener = (report: BranchReport) => void;

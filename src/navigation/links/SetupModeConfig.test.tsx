@@ -1,11 +1,16 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { clearPlayerStaticSetup, turnPlayerTestMode } from '../../playback/player/playerStaticSetup';
+import {
+  addToPlayerStaticSetup,
+  clearPlayerStaticSetup,
+  turnPlayerTestMode,
+} from '../../playback/player/playerStaticSetup';
 import { activePlayerTestId, RNPlayer } from '../../playback/player/RNPlayer';
 import { lastFakeVideoPlayer, resetFakeVideoPlayers, videoViewTestId } from '../../../test/mocks/expo-video';
 import { createAppLinkHandler } from './appLinkHandler';
 import { linkSchema } from './linkConfig';
 import type { LinkRedirectors } from './linkHandlers';
+import { setPlayerTestSetup } from './SetupModeConfig';
 
 jest.mock('../../diagnostics/analytics/gemiusHits', () => ({ hitView: jest.fn() }));
 
@@ -24,6 +29,9 @@ const redirectors: LinkRedirectors = {
 const handle = createAppLinkHandler({ redirectors, tokenReceived: noop, navigateToDetailFromLogin: noop });
 
 describe('setup links and the player', () => {
+  beforeAll(() => setPlayerTestSetup({ addToPlayerStaticSetup, clearPlayerStaticSetup, turnPlayerTestMode }));
+  afterAll(() => setPlayerTestSetup(undefined));
+
   beforeEach(() => {
     clearPlayerStaticSetup();
     turnPlayerTestMode(false);

@@ -1,4 +1,5 @@
 import {
+  addToPlayerStaticSetup,
   clearPlayerStaticSetup,
   isPlayerTestMode,
   playerStaticSetup,
@@ -7,6 +8,7 @@ import {
 import { TabRouteName } from '../routes';
 import { canonicalLinkHandler, seansoAppLinkInterpreter, type AppLinkHandlers } from './linkHandlers';
 import { linkSchema } from './linkConfig';
+import { setPlayerTestSetup } from './SetupModeConfig';
 import { parseAddress } from './urlParams';
 
 function fakeHandlers() {
@@ -124,6 +126,11 @@ describe('application link handler', () => {
   });
 
   describe('setup links', () => {
+    beforeAll(() =>
+      setPlayerTestSetup({ addToPlayerStaticSetup, clearPlayerStaticSetup, turnPlayerTestMode }),
+    );
+    afterAll(() => setPlayerTestSetup(undefined));
+
     it.each<[string, string, Record<string, unknown>, boolean]>([
       ['autoplay adds autoPlay', 'autoplay=false', { autoPlay: 'false' }, false],
       ['clear runs after autoplay', 'autoplay=false&clear=1', {}, false],
@@ -150,6 +157,19 @@ describe('application link handler', () => {
       run(`${app}/setup?autoplay=1`);
       expect(run(`${app}/setup`)).toEqual({ consumed: true, calls: [] });
       expect(playerStaticSetup()).toEqual({ autoPlay: '1' });
+    });
+
+    it('before the player has handed over its setup, a setup link is consumed and changes nothing', () => {
+      turnPlayerTestMode(false);
+      const before = playerStaticSetup();
+      setPlayerTestSetup(undefined);
+      try {
+        expect(run(`${app}/setup?autoplay=other&playerTestMode=1`)).toEqual({ consumed: true, calls: [] });
+      } finally {
+        setPlayerTestSetup({ addToPlayerStaticSetup, clearPlayerStaticSetup, turnPlayerTestMode });
+      }
+      expect(playerStaticSetup()).toEqual(before);
+      expect(isPlayerTestMode()).toBe(false);
     });
   });
 });

@@ -1,6 +1,6 @@
 import type { Observable } from 'rxjs';
 
-import type { PushData } from '../../app/rootProps';
+import type { PushData } from './pushData';
 import type { Profile } from '../../api/session/profile';
 import type { BranchAttribution, BranchReport } from '../../platform/branch.types';
 import type { AppLinking } from '../../platform/linking.types';

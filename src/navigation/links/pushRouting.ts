@@ -1,4 +1,4 @@
-import type { PushData } from '../../app/rootProps';
+import type { PushData } from './pushData';
 
 export enum PushType {
   detail = 'detail',

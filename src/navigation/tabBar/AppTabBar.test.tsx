@@ -4,14 +4,9 @@ import { navigationRef } from '../navigationRef';
 import { navigateToDetail, navigateToPayment, navigateToTab } from '../NavigationService';
 import { RootNavigator } from '../RootNavigator';
 import { TabRouteName } from '../routes';
+import { placeholderRouteScreens } from '../screens/routeScreens';
 import { isTabBarHidden, tabPressOutcome } from './tabBarRules';
 
-// Routes show their names only: these tests are about getting there, not the screens.
-jest.mock('../screens/routeScreens', () => {
-  const { PlaceholderScreen } = jest.requireActual('../screens/PlaceholderScreen');
-  const names = jest.requireActual('../routes').RouteNames;
-  return { routeScreens: Object.fromEntries(Object.values(names).map((name) => [name, PlaceholderScreen])) };
-});
 jest.mock('../../platform/webPageViewer', () => ({
   webPageViewer: { showWebPage: jest.fn(async () => true) },
 }));
@@ -26,7 +21,8 @@ const activeStack = () => {
 };
 
 async function renderNavigator() {
-  render(<RootNavigator />);
+  // Routes show their names only: these tests are about getting there, not the screens.
+  render(<RootNavigator screens={placeholderRouteScreens} />);
   await act(async () => {});
 }
 

@@ -1,5 +1,5 @@
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AnalyticsErrorCategory, AppLogger } from '../../diagnostics/logger';
@@ -122,7 +122,9 @@ export function ExpoVideoPlayer({ playerSetup, style, testID, ...events }: ExpoV
   return (
     <View testID={testID} style={[styles.container, style]}>
       <VideoView
-        player={player}
+        // expo-video's browser hook is typed with the player interface but makes the browser player
+        // class, which is what its browser view is typed to take.
+        player={player as ComponentProps<typeof VideoView>['player']}
         style={StyleSheet.absoluteFill}
         nativeControls
         contentFit="contain"

@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { AlertRequest } from '../../platform/alert.types';
 import { AlertQueue } from '../../platform/alertQueue';
+import type { DialogEnvironment, DialogKeyEvent } from '../../platform/dialogEnvironment';
 import { AlertHost, alertBackdropTestId, alertDialogTestId } from './AlertHost';
-import type { DialogEnvironment, DialogKeyEvent } from './dialogEnvironment';
 
 function fakePage() {
   const listeners = new Set<(event: DialogKeyEvent) => void>();

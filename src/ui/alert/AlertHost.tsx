@@ -4,14 +4,14 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { cancelHandlerOf } from '../../platform/alertButtons';
 import type { AlertButton } from '../../platform/alert.types';
 import { alertQueue as sharedQueue, type AlertQueue, type QueuedAlert } from '../../platform/alertQueue';
-import { colors } from '../toolkit/colors';
-import { fonts } from '../toolkit/fonts';
 import {
-  canFocus,
   pageDialogEnvironment,
   type DialogEnvironment,
   type DialogKeyEvent,
-} from './dialogEnvironment';
+} from '../../platform/dialogEnvironment';
+import { colors } from '../toolkit/colors';
+import { fonts } from '../toolkit/fonts';
+import { canFocus } from './focusTarget';
 
 export interface AlertHostProps {
   queue?: AlertQueue;

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setCanonicalIdRouter } from '../../navigation/links/routeCanonicalId';
+import { setCanonicalIdRouter } from '../links/routeCanonicalId';
 import { MovieListTile, type MovieListItem } from './MovieListTile';
 
 const movie = (fields: Partial<MovieListItem> = {}): MovieListItem => ({

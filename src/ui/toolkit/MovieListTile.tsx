@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isTablet } from '../../config/platform';
-import { routeCanonicalId } from '../../navigation/links/routeCanonicalId';
+import { routeCanonicalId } from '../links/routeCanonicalId';
 import { t } from '../texts';
 import { CachedImage } from './CachedImage';
 import { colors } from './colors';

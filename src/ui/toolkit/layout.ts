@@ -1,6 +1,7 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { PixelRatio } from 'react-native';
 
 import { isTablet, isTv } from '../../config/platform';
+import { readDisplaySize } from '../../platform/displaySize';
 
 export interface Size {
   width: number;
@@ -72,11 +73,9 @@ export function computeLayout({
 
 /** The sizes of this device, read once at start: rotation and resizing leave them as they were. */
 export function readDeviceMetrics(): DeviceMetrics {
-  const window = Dimensions.get('window');
-  const screen = Dimensions.get('screen');
   return {
-    window: { width: window.width, height: window.height },
-    screen: { width: screen.width, height: screen.height },
+    window: readDisplaySize('window'),
+    screen: readDisplaySize('screen'),
     pixelRatio: PixelRatio.get(),
     isTv,
     isTablet: isTablet(),

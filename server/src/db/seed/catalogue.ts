@@ -434,7 +434,7 @@ class CatalogueBuilder {
   }
 }
 
-interface ListSpec {
+interface ListPlan {
   title: string;
   titles: SeedTitle[];
   horizontalImages?: boolean;
@@ -505,7 +505,7 @@ export function generateCatalogue(): SeedCatalogue {
   }));
 
   const lists: SeedList[] = [];
-  const makeList = (plan: ListSpec, id = random.uuid()): SeedList => {
+  const makeList = (plan: ListPlan, id = random.uuid()): SeedList => {
     const list: SeedList = {
       id,
       name: `list_${slug(plan.title).replace(/-/g, '_')}`,

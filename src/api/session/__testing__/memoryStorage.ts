@@ -1,6 +1,6 @@
-import type { KeyValueStorage } from '../profileStorage';
+import type { KeyValueStore } from '../../../platform/keyValueStore';
 
-export interface MemoryStorage extends KeyValueStorage {
+export interface MemoryStorage extends KeyValueStore {
   entries: Map<string, string>;
   /** The next call of that operation fails with this error. */
   failNext(operation: 'getItem' | 'setItem' | 'removeItem', error?: Error): void;

@@ -29,7 +29,8 @@ export function createIcon({ name, aspect = 1, draw }: IconShape): IconComponent
         width={size * aspect}
         height={size}
         viewBox={`0 0 ${24 * aspect} 24`}
-        style={style}
+        // The browser build of the picture types its style as a list; a list is a style on every host.
+        style={[style]}
         testID={testID ?? `icon-${name}`}
         accessibilityElementsHidden
         importantForAccessibility="no-hide-descendants"

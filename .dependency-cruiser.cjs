@@ -1,0 +1,69 @@
+/**
+ * The layers of src/, lowest first (docs/architecture.md). A folder imports only the layers below
+ * its own; the feature folders share a layer and do not import each other (they meet through
+ * navigation's operations). No folder, at any depth, is part of a circle of folders.
+ * Tests and test helpers are left out: they may reach across layers to stub what they need.
+ */
+const features = ['catalogue', 'search', 'library', 'detail', 'playback', 'purchase', 'account'];
+const layers = [
+  ['platform'],
+  ['config'],
+  ['diagnostics'],
+  ['api'],
+  ['ui'],
+  ['navigation'],
+  features,
+  ['app'],
+];
+
+const folder = (names) => `^src/(${names.join('|')})/`;
+
+const upwardImports = layers.slice(0, -1).map((names, level) => ({
+  name: names === features ? 'feature-imports-upwards' : `${names[0]}-imports-upwards`,
+  comment: `${names.join(', ')} may import only the layers below`,
+  severity: 'error',
+  from: { path: folder(names) },
+  to: { path: folder(layers.slice(level + 1).flat()) },
+}));
+
+const featureImports = features.map((name) => ({
+  name: 'feature-imports-feature',
+  comment: `${name} reaches the other features only through navigation`,
+  severity: 'error',
+  from: { path: folder([name]) },
+  to: { path: folder(features.filter((other) => other !== name)) },
+}));
+
+module.exports = {
+  forbidden: [
+    ...upwardImports,
+    ...featureImports,
+    {
+      name: 'folder-outside-layers',
+      comment: 'every folder of src/ belongs to a layer: add a new one to the layers here and in docs',
+      severity: 'error',
+      from: { path: '^src/', pathNot: folder(layers.flat()) },
+      to: {},
+    },
+    {
+      name: 'no-folder-cycle',
+      comment: 'folders must not depend on each other in a circle',
+      severity: 'error',
+      scope: 'folder',
+      from: { path: '^src/' },
+      to: { circular: true },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: ['(^|/)node_modules/', '\\.test\\.tsx?$', '/__testing__/'] },
+    // Type-only imports count: a type from above is as much a dependency as a value.
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.jsx', '.d.ts'],
+    },
+  },
+};

@@ -1,0 +1,37 @@
+import { CategoryScreen } from '../catalogue/category/CategoryScreen';
+import { MoviesListScreen } from '../catalogue/list/MoviesListScreen';
+import { MainPageViewComponent } from '../catalogue/main/MainPageViewComponent';
+import { TagMoviesListViewComponent } from '../catalogue/tags/TagMoviesListScreen';
+import { SeriesScreen } from '../detail/series/SeriesScreen';
+import { PlaceholderScreen } from '../navigation/screens/PlaceholderScreen';
+import type { RouteScreens } from '../navigation/screens/routeScreens';
+import { DetailScreen } from '../playback/detail/DetailScreen';
+import { TrailerScreen } from '../playback/top/TrailerScreen';
+import { TrackedSearchScreen } from '../search/SearchScreen';
+
+/**
+ * The screen drawn for each route. A screen's own module replaces its placeholder here; the
+ * navigator wraps each one in the connection check. The table lives at the top so that the
+ * navigator never imports the screens that navigate through it.
+ */
+export const routeScreens: RouteScreens = {
+  Home: MainPageViewComponent,
+  Category: CategoryScreen,
+  List: MoviesListScreen,
+  Search: TrackedSearchScreen,
+  YourLibrary: PlaceholderScreen,
+  UserProfile: PlaceholderScreen,
+  AboutScene: PlaceholderScreen,
+  HelpScene: PlaceholderScreen,
+  PrivacyScene: PlaceholderScreen,
+  Detail: DetailScreen,
+  Series: SeriesScreen,
+  Trailer: TrailerScreen,
+  Payment: PlaceholderScreen,
+  Sms: PlaceholderScreen,
+  LoadingPayment: PlaceholderScreen,
+  Login: PlaceholderScreen,
+  FBNewAccountView: PlaceholderScreen,
+  MergeAccountView: PlaceholderScreen,
+  TagMoviesList: TagMoviesListViewComponent,
+};

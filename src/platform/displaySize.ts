@@ -1,0 +1,11 @@
+import { Dimensions } from 'react-native';
+
+import type { ReadDisplaySize } from './displaySize.types';
+
+export type { DisplayArea, DisplaySize, ReadDisplaySize } from './displaySize.types';
+
+// react-native-web measures the browser window for Dimensions, so one implementation serves both.
+export const readDisplaySize: ReadDisplaySize = (area) => {
+  const { width, height } = Dimensions.get(area);
+  return { width, height };
+};

@@ -1,0 +1,10 @@
+export interface DisplaySize {
+  width: number;
+  height: number;
+}
+
+/** The app's window, or the whole screen, in layout units. */
+export type DisplayArea = 'window' | 'screen';
+
+/** The size of a display area as it is now. */
+export type ReadDisplaySize = (area: DisplayArea) => DisplaySize;

@@ -1,0 +1,2 @@
+/** The element the browser host draws the root into; undefined where the host starts the root itself. */
+export type PageRootElement = () => unknown;
