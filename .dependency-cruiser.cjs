@@ -1,8 +1,10 @@
 /**
  * The layers of src/, lowest first (docs/architecture.md). A folder imports only the layers below
- * its own; the feature folders share a layer and do not import each other (they meet through
- * navigation's operations). No folder, at any depth, is part of a circle of folders.
- * Tests and test helpers are left out: they may reach across layers to stub what they need.
+ * its own; the feature folders share a layer and meet through navigation's operations, except
+ * along the few edges below. The vocabulary several features share (the detail record, access
+ * states, watch-time records) lives in `domain`, below them. No folder, at any depth, is part of
+ * a circle of folders. Tests and test helpers are left out: they may reach across layers to stub
+ * what they need.
  */
 const features = ['catalogue', 'search', 'library', 'detail', 'playback', 'purchase', 'account'];
 const layers = [
@@ -12,9 +14,17 @@ const layers = [
   ['api'],
   ['ui'],
   ['navigation'],
+  ['domain'],
   features,
   ['app'],
 ];
+
+/** The only imports between features: the detail screen draws the detail list and hosts the access
+ * state; Home's continue-watching reads the watch-time store. */
+const featureEdges = {
+  playback: ['detail', 'purchase'],
+  catalogue: ['playback'],
+};
 
 const folder = (names) => `^src/(${names.join('|')})/`;
 
@@ -26,13 +36,18 @@ const upwardImports = layers.slice(0, -1).map((names, level) => ({
   to: { path: folder(layers.slice(level + 1).flat()) },
 }));
 
-const featureImports = features.map((name) => ({
-  name: 'feature-imports-feature',
-  comment: `${name} reaches the other features only through navigation`,
-  severity: 'error',
-  from: { path: folder([name]) },
-  to: { path: folder(features.filter((other) => other !== name)) },
-}));
+const featureImports = features
+  .map((name) => ({
+    name,
+    others: features.filter((other) => other !== name && !(featureEdges[name] ?? []).includes(other)),
+  }))
+  .map(({ name, others }) => ({
+    name: 'feature-imports-feature',
+    comment: `${name} reaches ${others.join(', ')} only through navigation`,
+    severity: 'error',
+    from: { path: folder([name]) },
+    to: { path: folder(others) },
+  }));
 
 module.exports = {
   forbidden: [
