@@ -11,7 +11,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import type { Profile } from '../../api/session/profile';
 import type { DetailListProps } from '../../detail/DetailList';
-import { ScreenActionButton } from '../../navigation/headers/headerParts';
+import { ScreenActionButton } from '../../navigation/headers/headerControls';
 import { ChromeCastModule } from '../../platform/chromeCast';
 import { PurchaseState } from '../../purchase/access/purchaseTypes';
 import { alertService, type ShowAlertOptions } from '../../ui/alert/AlertService';

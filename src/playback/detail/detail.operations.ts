@@ -1,5 +1,11 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
+import type {
+  UserDetailQueryQuery,
+  UserDetailQueryQueryVariables,
+  VideoDetailQueryQuery,
+  VideoDetailQueryQueryVariables,
+} from '../../api/generated/operations/detail';
 import { layout } from '../../ui/toolkit/layout';
 
 export interface DetailDuration {
@@ -109,6 +115,7 @@ export interface VideoDetail {
   player?: DetailPlayer | null;
 }
 
+/** The answer as the screen reads it (the generated answer type fits it). */
 export interface VideoDetailData {
   detail?: VideoDetail | null;
 }
@@ -160,7 +167,7 @@ const subtitleFields = `
 `;
 
 /** The public detail of one title by uuid or by its address. */
-export const VideoDetailQuery: TypedDocumentNode<VideoDetailData, VideoDetailVariables> = gql`
+export const VideoDetailQuery: TypedDocumentNode<VideoDetailQueryQuery, VideoDetailQueryQueryVariables> = gql`
   query VideoDetailQuery($uuid: String, $url: String, $platform: String) {
     detail(uuid: $uuid, url: $url) {
       uuid
@@ -247,7 +254,7 @@ export const VideoDetailQuery: TypedDocumentNode<VideoDetailData, VideoDetailVar
 `;
 
 /** The viewer's permission for one title, with the stream token and the position saved on the server. */
-export const UserDetailQuery: TypedDocumentNode<UserDetailData, UserDetailVariables> = gql`
+export const UserDetailQuery: TypedDocumentNode<UserDetailQueryQuery, UserDetailQueryQueryVariables> = gql`
   query UserDetailQuery($assetId: String!, $uuid: String!, $token: String!, $platform: String) {
     detail(uuid: $uuid) {
       player(platform: $platform) {

@@ -2,7 +2,7 @@ import { distinctUntilChanged, firstValueFrom, type Observable, type Subscriptio
 
 import type { GraphQLClient } from '../../api/GraphQLClient';
 import type { Profile } from '../../api/session/profile';
-import type { KeyValueStorage } from '../../api/session/profileStorage';
+import type { KeyValueStore } from '../../platform/keyValueStore.types';
 import { mutation } from '../../api/streams';
 import { AnalyticsErrorCategory, AppLogger, type LogRecord } from '../../diagnostics/logger';
 import { SaveWatched, sessionHeaders } from './saveWatched.operations';
@@ -10,7 +10,7 @@ import { appendMovieTimeToCurrentlySaved, logoutMovieTimesKey, parseWatchTimes }
 import type { MovieRecord, SaveFailure, WatchTimeRecord, WatchTimeStore } from './watchTimeTypes';
 
 export interface WatchTimesDependencies {
-  storage: KeyValueStorage;
+  storage: KeyValueStore;
   client: GraphQLClient;
   /** The profile stream: the current profile, then every change. */
   profiles: () => Observable<Profile>;

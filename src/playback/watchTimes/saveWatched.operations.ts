@@ -1,18 +1,12 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-export interface SaveWatchedData {
-  saveWatched?: { userId?: string | null } | null;
-}
-
-export interface SaveWatchedVariables {
-  ckmId: string;
-  userId: string;
-  /** Whole seconds. */
-  ts: number;
-}
+import type {
+  SaveWatchedMutation,
+  SaveWatchedMutationVariables,
+} from '../../api/generated/operations/saveWatched';
 
 /** Stores a logged-in viewer's position in a video; `ckmId` is the video's mvpId. */
-export const SaveWatched: TypedDocumentNode<SaveWatchedData, SaveWatchedVariables> = gql`
+export const SaveWatched: TypedDocumentNode<SaveWatchedMutation, SaveWatchedMutationVariables> = gql`
   mutation saveWatched($ckmId: String!, $userId: String!, $ts: Int!) {
     saveWatched(ts: $ts, ckmId: $ckmId, userId: $userId) {
       userId

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '../../platform/keyValueStore';
 
 import { apiClient } from '../../api/apiClient';
 import { profileStore } from '../../api/session/ProfileStore';
@@ -10,7 +10,7 @@ import type { SaveFailure } from './watchTimeTypes';
 
 /** The application's one store of watch positions; it sends the device's list at every log-in. */
 export const watchTimeStore = new WatchTimes({
-  storage: AsyncStorage,
+  storage: keyValueStore,
   client: apiClient,
   profiles: () => profileStore.observeProfile(),
 });

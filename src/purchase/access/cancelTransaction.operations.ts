@@ -1,16 +1,15 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
-export interface CancelTransactionData {
-  payment?: { cancelTransaction?: { codeStatus?: string | null; cancel?: boolean | null } | null } | null;
-}
-
-export interface CancelTransactionVariables {
-  token: string;
-  transactionId: string;
-}
+import type {
+  CancelTransactionMutation,
+  CancelTransactionMutationVariables,
+} from '../../api/generated/operations/cancelTransaction';
 
 /** Cancels the viewer's transaction; `cancel` says whether it was. */
-export const CancelTransaction: TypedDocumentNode<CancelTransactionData, CancelTransactionVariables> = gql`
+export const CancelTransaction: TypedDocumentNode<
+  CancelTransactionMutation,
+  CancelTransactionMutationVariables
+> = gql`
   mutation cancelTransaction($token: String!, $transactionId: String!) {
     payment(token: $token) {
       cancelTransaction(card_code: $transactionId) {
