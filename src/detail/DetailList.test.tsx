@@ -6,7 +6,8 @@ import { apiClient } from '../api/apiClient';
 import { reportContentView, trackEvent, trackScene } from '../diagnostics/analytics/analytics';
 import { navigateToTagMoviesList, navigateToTrailer } from '../navigation/NavigationService';
 import type { DetailRecord } from '../playback/detail/detailRecord';
-import { ChromeCastModule, PlayerController } from '../playback/player';
+import { PlayerController } from '../playback/player/PlayerController';
+import { ChromeCastModule } from '../platform/chromeCast';
 import { shareSheet } from '../platform/share';
 import { PurchaseState, type PurchaseInfo } from '../purchase/access/purchaseTypes';
 import { scriptedLiveQueries } from '../ui/query/__testing__/scriptedLiveQueries';
@@ -31,7 +32,7 @@ jest.mock('../navigation/NavigationService', () => ({
   navigateToTrailer: jest.fn(),
   navigateToDetail: jest.fn(),
 }));
-jest.mock('../navigation/links/routeCanonicalId', () => ({ routeCanonicalId: jest.fn() }));
+jest.mock('../ui/links/routeCanonicalId', () => ({ routeCanonicalId: jest.fn() }));
 jest.mock('../platform/share', () => ({ shareSheet: { share: jest.fn() } }));
 
 const film = (
@@ -341,20 +342,23 @@ describe('DetailList', () => {
     it.each([
       ['not casting', 'notConnected', 1, 'true'],
       ['casting', 'connected', 0, 'false'],
-    ] as const)('%s: a press switches the version %s times', async (_, castState, switches, secondSelected) => {
-      jest.spyOn(ChromeCastModule, 'getChromeCastConnectionState').mockResolvedValue(castState);
-      const switchMovieType = jest
-        .spyOn(PlayerController, 'switchMovieType')
-        .mockImplementation(() => undefined);
-      await renderList({ detail: film({}, alternative), purchase: info(PurchaseState.readyToWatch) });
-      expect(screen.getByText('Lektor')).toBeTruthy();
-      await act(async () => fireEvent.press(screen.getByText('Napisy')));
-      expect(switchMovieType).toHaveBeenCalledTimes(switches);
-      if (switches) expect(switchMovieType).toHaveBeenCalledWith('mvp-1');
-      expect(String(screen.getByTestId('versionSwitch-1').props.accessibilityState.selected)).toBe(
-        secondSelected,
-      );
-    });
+    ] as const)(
+      '%s: a press switches the version %s times',
+      async (_, castState, switches, secondSelected) => {
+        jest.spyOn(ChromeCastModule, 'getChromeCastConnectionState').mockResolvedValue(castState);
+        const switchMovieType = jest
+          .spyOn(PlayerController, 'switchMovieType')
+          .mockImplementation(() => undefined);
+        await renderList({ detail: film({}, alternative), purchase: info(PurchaseState.readyToWatch) });
+        expect(screen.getByText('Lektor')).toBeTruthy();
+        await act(async () => fireEvent.press(screen.getByText('Napisy')));
+        expect(switchMovieType).toHaveBeenCalledTimes(switches);
+        if (switches) expect(switchMovieType).toHaveBeenCalledWith('mvp-1');
+        expect(String(screen.getByTestId('versionSwitch-1').props.accessibilityState.selected)).toBe(
+          secondSelected,
+        );
+      },
+    );
   });
 
   it('opens the trailer, and says so when sharing copied the link', async () => {

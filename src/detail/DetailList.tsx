@@ -3,7 +3,9 @@ import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } f
 
 import type { Profile } from '../api/session/profile';
 import { isTv } from '../config/platform';
-import { extractCustomDimensions, trackEvent, useScreenTracking } from '../diagnostics/analytics';
+import { trackEvent } from '../diagnostics/analytics/analytics';
+import { extractCustomDimensions } from '../diagnostics/analytics/customDimensions';
+import { useScreenTracking } from '../diagnostics/analytics/screenTracking';
 import {
   AnalyticsEventCategories,
   AnalyticsEvents,

@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsErrorCategory, AppLogger } from '../../diagnostics/logger';
 import type { DetailAlternativeVideo } from '../../playback/detail/detailRecord';
-import { ChromeCastModule, PlayerController } from '../../playback/player';
+import { PlayerController } from '../../playback/player/PlayerController';
+import { ChromeCastModule } from '../../platform/chromeCast';
 import { PurchaseState } from '../../purchase/access/purchaseTypes';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';

@@ -2,7 +2,8 @@ import { useCallback, useMemo } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { isTv } from '../../config/platform';
-import { extractCustomDimensions, withScreenTracking } from '../../diagnostics/analytics';
+import { extractCustomDimensions } from '../../diagnostics/analytics/customDimensions';
+import { withScreenTracking } from '../../diagnostics/analytics/screenTracking';
 import { AnalyticsPublicationType, AnalyticsScreens } from '../../diagnostics/analytics/vocabulary';
 import { QueryDataWrapper, type QueryDataProps } from '../../ui/query/QueryDataWrapper';
 import { colors } from '../../ui/toolkit/colors';
