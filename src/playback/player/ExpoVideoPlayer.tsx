@@ -83,6 +83,9 @@ export function ExpoVideoPlayer({ playerSetup, style, testID, ...events }: ExpoV
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [player, mvpId]);
 
+  // The browser's player keeps its time-update timer (and with it the player) after release.
+  useEffect(() => () => stopTimeUpdates(player), [player]);
+
   // Playback starts once the view is mounted: before that the browser has no video element to play.
   const started = useRef(false);
   useEffect(() => {
@@ -138,6 +141,10 @@ export function ExpoVideoPlayer({ playerSetup, style, testID, ...events }: ExpoV
 // Players are driven through these rather than assigned to where they are held.
 function seek(player: VideoPlayer, seconds: number): void {
   player.currentTime = seconds;
+}
+
+function stopTimeUpdates(player: VideoPlayer): void {
+  player.timeUpdateEventInterval = 0;
 }
 
 function replaceStream(player: VideoPlayer, uri: string | null, mvpId: string): void {

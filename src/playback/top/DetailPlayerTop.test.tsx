@@ -256,8 +256,11 @@ describe('detail player top', () => {
     const stop = jest.spyOn(PlayerController, 'stopPlayer');
     const { unmount, screenFocus } = renderTop();
     await settle();
+    const player = shownPlayer();
     unmount();
     expect(stop).toHaveBeenCalledWith('mvp-1');
+    // The browser's player keeps a time-update timer past its release unless told to stop.
+    expect(player.timeUpdateEventInterval).toBe(0);
     expect(mockActivity.listeners.size).toBe(0);
     expect(mockCast.listeners.size).toBe(0);
     expect(screenFocus.listenerCount()).toBe(0);
