@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import type { DocumentNode } from 'graphql';
-import { FlatList } from 'react-native';
+import { FlatList, View } from 'react-native';
 
 import { apiClient } from '../api/apiClient';
 import { reportContentView, trackEvent, trackScene } from '../diagnostics/analytics/analytics';
 import { navigateToTagMoviesList, navigateToTrailer } from '../navigation/NavigationService';
 import type { DetailRecord } from '../playback/detail/detailRecord';
-import { PlayerController } from '../playback/player/PlayerController';
 import { ChromeCastModule } from '../platform/chromeCast';
 import { shareSheet } from '../platform/share';
 import { PurchaseState, type PurchaseInfo } from '../purchase/access/purchaseTypes';
@@ -17,10 +16,6 @@ jest.mock('../api/apiClient', () => ({ apiClient: { watch: jest.fn() } }));
 jest.mock('../api/session/ProfileStore', () => ({
   profileStore: { observeProfile: () => jest.requireActual('rxjs').of({ token: '' }) },
 }));
-jest.mock('../playback/top/DetailPlayerTop', () => {
-  const { View } = jest.requireActual('react-native');
-  return { DetailPlayerTop: () => <View testID="detailPlayerTop" /> };
-});
 jest.mock('../diagnostics/analytics/analytics', () => ({
   ...jest.requireActual('../diagnostics/analytics/analytics'),
   trackEvent: jest.fn(),
@@ -93,6 +88,7 @@ async function renderList(props: Partial<DetailListProps> = {}) {
     );
   const actions = { purchaseAction: jest.fn(), cancelAction: jest.fn(), checkAction: jest.fn() };
   const refresh = jest.fn();
+  const player = { top: <View testID="detailPlayerTop" />, switchVersion: jest.fn() };
   const view = render(
     <DetailList
       detail={film()}
@@ -100,6 +96,7 @@ async function renderList(props: Partial<DetailListProps> = {}) {
       purchase={info(PurchaseState.transactionUnavailable, null)}
       purchaseActions={actions}
       refresh={refresh}
+      player={player}
       {...props}
     />,
   );
@@ -123,7 +120,7 @@ async function renderList(props: Partial<DetailListProps> = {}) {
     live.requests.map(
       (request) => (request.document.definitions[0] as { name: { value: string } }).name.value,
     );
-  return { live, actions, refresh, view, list, operations };
+  return { live, actions, refresh, view, list, operations, player };
 }
 
 beforeEach(() => {
@@ -343,17 +340,17 @@ describe('DetailList', () => {
       ['not casting', 'notConnected', 1, 'true'],
       ['casting', 'connected', 0, 'false'],
     ] as const)(
-      '%s: a press switches the version %s times',
+      '%s (%s): a press switches the version %i times',
       async (_, castState, switches, secondSelected) => {
         jest.spyOn(ChromeCastModule, 'getChromeCastConnectionState').mockResolvedValue(castState);
-        const switchMovieType = jest
-          .spyOn(PlayerController, 'switchMovieType')
-          .mockImplementation(() => undefined);
-        await renderList({ detail: film({}, alternative), purchase: info(PurchaseState.readyToWatch) });
+        const { player } = await renderList({
+          detail: film({}, alternative),
+          purchase: info(PurchaseState.readyToWatch),
+        });
         expect(screen.getByText('Lektor')).toBeTruthy();
         await act(async () => fireEvent.press(screen.getByText('Napisy')));
-        expect(switchMovieType).toHaveBeenCalledTimes(switches);
-        if (switches) expect(switchMovieType).toHaveBeenCalledWith('mvp-1');
+        expect(player.switchVersion).toHaveBeenCalledTimes(switches);
+        if (switches) expect(player.switchVersion).toHaveBeenCalledWith('mvp-1');
         expect(String(screen.getByTestId('versionSwitch-1').props.accessibilityState.selected)).toBe(
           secondSelected,
         );

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef } from 'react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import type { Profile } from '../api/session/profile';
@@ -13,7 +13,6 @@ import {
   AnalyticsScreens,
 } from '../diagnostics/analytics/vocabulary';
 import type { DetailRecord } from '../playback/detail/detailRecord';
-import { DetailPlayerTop } from '../playback/top/DetailPlayerTop';
 import type { ChromeCastData } from '../platform/chromeCast.types';
 import type { ShareOutcome } from '../platform/share.types';
 import type { PurchaseInfo } from '../purchase/access/purchaseTypes';
@@ -29,7 +28,7 @@ import { VersionSwitch } from './sections/VersionSwitch';
 import { VideoMetadata } from './sections/VideoMetadata';
 import { SeeAlso } from './SeeAlso';
 import { EpisodesSection } from './series/EpisodesSection';
-import { advertisingArea } from './titleRules';
+import { advertisingArea } from '../domain/titleRules';
 import { useScrollHold } from './useScrollHold';
 
 /** The buy button's three operations, bound by the access view model to the current information. */
@@ -40,6 +39,21 @@ export interface DetailPurchaseActions {
   cancelAction: () => void;
   /** The pending-payment button. */
   checkAction: () => void;
+}
+
+/**
+ * What the screen hands the list from the player, so the list itself knows nothing of playback:
+ * each part is drawn where the list puts it.
+ */
+export interface DetailPlayerParts {
+  /** Phones and tablets: the player at the top of the list. */
+  top?: ReactNode;
+  /** TV: "OGLĄDAJ", which draws nothing while the title cannot be watched. */
+  tvWatchButton?: ReactNode;
+  /** TV: "ZWIASTUN", which draws nothing without a trailer. */
+  tvTrailerButton?: ReactNode;
+  /** Swaps the playing version of the title (the player's `switchMovieType`). */
+  switchVersion: (mvpId: string) => void;
 }
 
 /** What the detail screen hands its list once it holds a detail record. */
@@ -54,6 +68,7 @@ export interface DetailListProps {
   chromeCastData?: ChromeCastData;
   /** Reloads the detail. */
   refresh: () => void;
+  player: DetailPlayerParts;
 }
 
 const keyOf = (key: DetailSectionKey) => key;
@@ -76,7 +91,7 @@ const detailContentView = ({ detail }: DetailListProps) => ({
  * the suggestions or the episodes of the series. Holds its place when the description collapses.
  */
 export function DetailList(props: DetailListProps) {
-  const { detail, loading, profile, purchase, purchaseActions, refresh } = props;
+  const { detail, loading, purchase, purchaseActions, refresh, player: playerParts } = props;
   const { list, onScroll, onCollapse } = useScrollHold<FlatList<DetailSectionKey>>();
   const notice = useRef<SnackBar>(null);
 
@@ -106,7 +121,7 @@ export function DetailList(props: DetailListProps) {
   const renderSection = ({ item }: ListRenderItemInfo<DetailSectionKey>) => {
     switch (item) {
       case 'DetailTop':
-        return <DetailPlayerTop detail={detail} profile={profile} />;
+        return <>{playerParts.top}</>;
       case 'Subtitles':
         return (
           <VersionSwitch
@@ -114,6 +129,7 @@ export function DetailList(props: DetailListProps) {
             alternativeVideos={player?.alternativeVideos}
             videoType={player?.videoType}
             purchaseState={purchaseState}
+            switchVersion={playerParts.switchVersion}
           />
         );
       case 'VideoMetadata':
@@ -158,9 +174,10 @@ export function DetailList(props: DetailListProps) {
         return (
           <DetailTopTv
             detail={detail}
-            profile={profile}
             purchase={purchase}
             purchaseActions={purchaseActions}
+            watchButton={playerParts.tvWatchButton}
+            trailerButton={playerParts.tvTrailerButton}
           />
         );
       case 'SeeAlso':

@@ -1,29 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { DetailRecord } from '../playback/detail/detailRecord';
 import { PurchaseState } from '../purchase/access/purchaseTypes';
 import { DetailTopTv } from './DetailTopTv';
-
-jest.mock('../playback/top/TvWatchButton', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    TvWatchButton: ({
-      detail,
-      hasTVPreferredFocus,
-    }: {
-      detail: DetailRecord;
-      hasTVPreferredFocus?: boolean;
-    }) => <Text testID="tvWatch">{`${detail.uuid} ${hasTVPreferredFocus ? 'focused' : ''}`}</Text>,
-  };
-});
-jest.mock('../playback/top/TvTrailerButton', () => {
-  const { Text } = jest.requireActual('react-native');
-  return {
-    TvTrailerButton: ({ trailerMvpId }: { trailerMvpId?: string }) => (
-      <Text testID="tvTrailer">{trailerMvpId}</Text>
-    ),
-  };
-});
 
 const episode: DetailRecord = {
   uuid: 'ep-1',
@@ -49,6 +29,8 @@ function renderTop(purchaseState: PurchaseState) {
       detail={episode}
       purchase={{ available: false, purchaseState, priceInfo: { price: 4.99 } }}
       purchaseActions={actions}
+      watchButton={<Text testID="tvWatch">OGLĄDAJ</Text>}
+      trailerButton={<Text testID="tvTrailer">ZWIASTUN</Text>}
     />,
   );
   return actions;
@@ -64,8 +46,11 @@ describe('DetailTopTv', () => {
     const description = screen.getByTestId('detailDescription');
     expect(description.props.children).toBe('Pierwsza liniaDruga linia');
     expect(description.props.numberOfLines).toBe(5);
-    expect(screen.getByTestId('tvWatch')).toHaveTextContent('ep-1 focused');
-    expect(screen.getByTestId('tvTrailer')).toHaveTextContent('trailer-1');
+    const drawn = screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && !!node.props.testID);
+    const ids = drawn.map((node) => node.props.testID as string);
+    // The player's buttons lead the row.
+    expect(ids.indexOf('tvWatch')).toBeGreaterThan(ids.indexOf('detailDescription'));
+    expect(ids.indexOf('tvTrailer')).toBeGreaterThan(ids.indexOf('tvWatch'));
   });
 
   it.each([

@@ -1,9 +1,7 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { Profile } from '../api/session/profile';
 import type { DetailRecord } from '../playback/detail/detailRecord';
-import { TvTrailerButton } from '../playback/top/TvTrailerButton';
-import { TvWatchButton } from '../playback/top/TvWatchButton';
 import { PurchaseState, type PurchaseInfo } from '../purchase/access/purchaseTypes';
 import { t } from '../ui/texts';
 import { CachedImage } from '../ui/toolkit/CachedImage';
@@ -17,9 +15,12 @@ import { TvMetadataLine } from './TvMetadataLine';
 
 export interface DetailTopTvProps {
   detail: DetailRecord;
-  profile?: Profile;
   purchase?: PurchaseInfo;
   purchaseActions: DetailPurchaseActions;
+  /** "OGLĄDAJ" from the player; it takes the initial focus where it is shown. */
+  watchButton?: ReactNode;
+  /** "ZWIASTUN" from the player. */
+  trailerButton?: ReactNode;
 }
 
 function TvButton({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
@@ -64,7 +65,7 @@ function PurchaseButtons({ purchase, purchaseActions, detail }: DetailTopTvProps
 
 /** The TV detail: the thumbnail behind the title, its line, the description and the buttons. */
 export function DetailTopTv(props: DetailTopTvProps) {
-  const { detail, profile } = props;
+  const { detail, watchButton, trailerButton } = props;
   const meta = detail.meta ?? {};
   const description = removeBreakLines(meta.description ?? '');
   return (
@@ -82,8 +83,8 @@ export function DetailTopTv(props: DetailTopTvProps) {
           </Text>
         ) : null}
         <View style={styles.buttons}>
-          <TvWatchButton detail={detail} profile={profile} hasTVPreferredFocus />
-          <TvTrailerButton trailerMvpId={detail.trailer?.mvpId} />
+          {watchButton}
+          {trailerButton}
           <PurchaseButtons {...props} />
         </View>
       </View>

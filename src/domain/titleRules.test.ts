@@ -4,6 +4,7 @@ import {
   durationInSeconds,
   isFreeTitle,
   resumeValues,
+  snakeCase,
   type ResumeSource,
 } from './titleRules';
 
@@ -37,6 +38,18 @@ describe('advertising area', () => {
     ['free title, one word', { category: 'Dokumenty' }, undefined, 'dokumenty'],
   ])('%s', (_, meta, player, area) => {
     expect(advertisingArea(meta, player)).toBe(area);
+  });
+});
+
+describe('snake case', () => {
+  it.each([
+    ['POZOSTALE', 'pozostale'],
+    ['Filmy dla dzieci', 'filmy_dla_dzieci'],
+    ['seriesDetail', 'series_detail'],
+    ['Kino-nowości, 2024!', 'kino_nowości_2024'],
+    ['  ', ''],
+  ])('%s → %s', (text, snake) => {
+    expect(snakeCase(text)).toBe(snake);
   });
 });
 

@@ -1,5 +1,3 @@
-import { analyticsArea } from '../catalogue/analyticsArea';
-
 /** The parts of a title's player and metadata the rules below read. */
 export interface PricedPlayer {
   priceInfo?: { price?: number | null } | null;
@@ -26,6 +24,16 @@ export const premiumArea = 'premium';
 const driverCategory = 'driver';
 const driverArea = 'polecane';
 
+/** Words split at spaces, punctuation and lower-to-upper case changes, lower-cased, joined by "_". */
+export function snakeCase(text: string): string {
+  return text
+    .replace(/(\p{Ll})(\p{Lu})/gu, '$1 $2')
+    .split(/[^\p{L}\p{N}]+/u)
+    .filter(Boolean)
+    .map((word) => word.toLowerCase())
+    .join('_');
+}
+
 /** The advertising area: "premium" for a paid title, else the category in snake case ("driver" → "polecane"). */
 export function advertisingArea(
   meta: CategorisedMeta | null | undefined,
@@ -33,7 +41,7 @@ export function advertisingArea(
 ): string {
   if (!isFreeTitle(player)) return premiumArea;
   const category = meta?.category || otherCategory;
-  return category === driverCategory ? driverArea : analyticsArea(category);
+  return category === driverCategory ? driverArea : snakeCase(category);
 }
 
 /** Hours × 3600 + minutes × 60 + seconds; missing parts count as 0. */

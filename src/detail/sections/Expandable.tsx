@@ -8,7 +8,7 @@ import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { moderateScale } from '../../ui/toolkit/scaling';
 import { TouchableWithHighlight } from '../../ui/toolkit/TouchableWithHighlight';
-import { availabilityText } from '../dateFormats';
+import { availabilityText } from '../../domain/dateFormats';
 import { shownTagRows } from './metadataText';
 
 export interface ExpandableProps {

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsErrorCategory, AppLogger } from '../../diagnostics/logger';
 import type { DetailAlternativeVideo } from '../../playback/detail/detailRecord';
-import { PlayerController } from '../../playback/player/PlayerController';
 import { ChromeCastModule } from '../../platform/chromeCast';
 import { PurchaseState } from '../../purchase/access/purchaseTypes';
 import { colors } from '../../ui/toolkit/colors';
@@ -15,6 +14,8 @@ export interface VersionSwitchProps {
   alternativeVideos?: (DetailAlternativeVideo | null)[] | null;
   videoType?: string | null;
   purchaseState?: PurchaseState;
+  /** The player's version swap for the title. */
+  switchVersion: (mvpId: string) => void;
 }
 
 const watchableStates: readonly (PurchaseState | undefined)[] = [
@@ -36,14 +37,14 @@ export function VersionSwitch(props: VersionSwitchProps) {
   const [selected, setSelected] = useState(0);
   const alternative = alternativeVersionLabel(props);
   if (!alternative) return null;
-  const { mvpId, videoType } = props;
+  const { mvpId, videoType, switchVersion } = props;
 
   const press = async () => {
     try {
       const state = await ChromeCastModule.getChromeCastConnectionState();
       // While a receiver plays the title, the local player has nothing to switch.
       if (ChromeCastModule.castingBlocksLocalPlayback(state)) return;
-      if (mvpId) PlayerController.switchMovieType(mvpId);
+      if (mvpId) switchVersion(mvpId);
       setSelected((current) => 1 - current);
     } catch (error) {
       AppLogger.log({

@@ -2,7 +2,7 @@ import type { DetailMeta, DetailSeriesInfo, DetailTag } from '../../playback/det
 import type { AgeIconKey, QualityIconKey } from '../../ui/toolkit/icons';
 import { t } from '../../ui/texts';
 import { removeMultipleSpaces } from '../../ui/toolkit/textHelpers';
-import { durationInMinutes } from '../titleRules';
+import { durationInMinutes } from '../../domain/titleRules';
 
 /** `meta.quality` 0, 1, 2 → HD, Full HD, 4K; anything else has no badge. */
 export enum VideoQuality {

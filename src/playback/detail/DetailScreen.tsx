@@ -18,6 +18,10 @@ import { useViewModel } from '../../ui/viewModel/useViewModel';
 import { showCancelPurchaseAlert, showCheckTransactionAlert, showLoggedOutAlert } from './detailAlerts';
 import type { DetailViewData } from './detailRecord';
 import { useRedirectRecord, type RedirectParams } from './useRedirectRecord';
+import { PlayerController } from '../player/PlayerController';
+import { DetailPlayerTop } from '../top/DetailPlayerTop';
+import { TvTrailerButton } from '../top/TvTrailerButton';
+import { TvWatchButton } from '../top/TvWatchButton';
 import { VideoDetailModelImplementation } from './VideoDetailModel';
 
 export const detailScreenTestId = 'screen-Detail';
@@ -171,6 +175,12 @@ export function DetailScreen({
         }}
         chromeCastData={detail.chromecastData}
         refresh={refresh}
+        player={{
+          top: <DetailPlayerTop detail={detail} profile={state.view.profile} />,
+          tvWatchButton: <TvWatchButton detail={detail} profile={state.view.profile} hasTVPreferredFocus />,
+          tvTrailerButton: <TvTrailerButton trailerMvpId={detail.trailer?.mvpId} />,
+          switchVersion: PlayerController.switchMovieType,
+        }}
       />
     );
   } else if (state.view.detailLoading) {

@@ -1,4 +1,4 @@
-import { DateFormats, formatDate } from '../../detail/dateFormats';
+import { DateFormats, formatDate } from '../../domain/dateFormats';
 import { showAlert, type ShowAlertOptions } from '../../ui/alert/AlertService';
 import { t } from '../../ui/texts';
 

@@ -1,5 +1,5 @@
 import type { Profile } from '../../api/session/profile';
-import { advertisingArea, isFreeTitle, resumeValues } from '../../detail/titleRules';
+import { advertisingArea, isFreeTitle, resumeValues } from '../../domain/titleRules';
 import type { ChromeCastData } from '../../platform/chromeCast.types';
 import type { WatchTimeRecord } from '../watchTimes/watchTimeTypes';
 import type { DetailPermission, VideoDetail } from './detail.operations';

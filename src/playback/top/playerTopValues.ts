@@ -1,6 +1,6 @@
 import type { Profile } from '../../api/session/profile';
 import { config } from '../../config/config';
-import { advertisingArea, durationInSeconds, isFreeTitle, resumeValues } from '../../detail/titleRules';
+import { advertisingArea, durationInSeconds, isFreeTitle, resumeValues } from '../../domain/titleRules';
 import { DeviceInfoManager } from '../../platform/deviceInfo';
 import type { ChromeCastData } from '../../platform/chromeCast.types';
 import type { DetailDuration, DetailRecord } from '../detail/detailRecord';

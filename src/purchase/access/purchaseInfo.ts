@@ -1,4 +1,4 @@
-import { isFreeTitle } from '../../detail/titleRules';
+import { isFreeTitle } from '../../domain/titleRules';
 import type { DetailModelData } from '../../playback/detail/detailRecord';
 import { PurchaseState, WatchPermissionStatus, type PurchaseInfo } from './purchaseTypes';
 
