@@ -1,20 +1,17 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
+import type {
+  SuggestionsQueryQuery,
+  SuggestionsQueryQueryVariables,
+} from '../api/generated/operations/suggestions';
 import { isTv } from '../config/platform';
 import { moviePosterQuery, screenWidthPx, type PosterRecord } from '../catalogue/selections';
 import type { QueryDescription } from '../ui/query/queryDescription';
 
 const W = screenWidthPx();
 
-export interface SuggestionsData {
-  detail?: { suggestions?: (PosterRecord | null)[] | null } | null;
-}
-
-export interface SuggestionsVariables {
-  uuid: string;
-  offset: number;
-  limit: number;
-}
+export type SuggestionsData = SuggestionsQueryQuery;
+export type SuggestionsVariables = SuggestionsQueryQueryVariables;
 
 export const SuggestionsQuery: TypedDocumentNode<SuggestionsData, SuggestionsVariables> = gql`
   query SuggestionsQuery($uuid: String!, $offset: Int!, $limit: Int!) {
@@ -39,7 +36,7 @@ export const SuggestionsQueryDescription: QueryDescription<SeeAlsoProps> = {
 
 /** The suggested titles, without the holes a list may have. */
 export function suggestionsOf(data: SuggestionsData | null | undefined): PosterRecord[] {
-  return (data?.detail?.suggestions ?? []).filter(
-    (poster): poster is PosterRecord => !!poster && typeof poster.uuid === 'string' && poster.uuid !== '',
+  return (data?.detail?.suggestions ?? []).flatMap((poster) =>
+    poster?.uuid ? [{ ...poster, uuid: poster.uuid, canonicalId: poster.canonicalId ?? '' }] : [],
   );
 }

@@ -13,6 +13,7 @@ import { EpisodesSection } from './EpisodesSection';
 import {
   SeriesDetailQueryDescription,
   type SeriesDetailData,
+  type SeriesMeta,
   type SeriesRouteProps,
 } from './series.operations';
 import { SeriesMetadata, SeriesTop, TvSeriesTop } from './SeriesTops';
@@ -27,7 +28,7 @@ export const seriesSections = (tv: boolean): SeriesSectionKey[] =>
 const seriesArea = 'Series';
 
 function SeriesView({ data, refetch }: SeriesViewProps) {
-  const meta = useMemo(() => data?.seriesDetail?.meta ?? {}, [data]);
+  const meta = useMemo((): SeriesMeta => data?.seriesDetail?.meta ?? {}, [data]);
   const { list, onScroll, onCollapse } = useScrollHold<FlatList<SeriesSectionKey>>();
   const dimensions = useMemo(() => extractCustomDimensions(AnalyticsScreens.Series, data), [data]);
   const onRefresh = useCallback(() => void refetch(), [refetch]);

@@ -1,5 +1,11 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
+import type {
+  SeasonEpisodesQuery as SeasonEpisodesAnswer,
+  SeasonEpisodesQueryVariables,
+  SeriesDetailQueryQuery,
+  SeriesDetailQueryQueryVariables,
+} from '../../api/generated/operations/series';
 import { screenWidthPx } from '../../catalogue/selections';
 import type { DetailSeriesInfo } from '../../playback/detail/detailRecord';
 import type { QueryDescription } from '../../ui/query/queryDescription';
@@ -12,28 +18,9 @@ const D = layout.divideImageSize;
 /** The series record an episode's detail and the series detail both carry. */
 export type SeriesRecord = DetailSeriesInfo;
 
-export interface SeriesLastEpisode {
-  uuid?: string | null;
-  posterUrl?: string | null;
-  __typename?: string;
-}
-
-export interface SeriesMeta {
-  pubId?: string | null;
-  title?: string | null;
-  imageUrl?: string | null;
-  description?: string | null;
-  series?: SeriesRecord | null;
-  lastEpisode?: SeriesLastEpisode | null;
-}
-
-export interface SeriesDetailData {
-  seriesDetail?: { meta?: SeriesMeta | null } | null;
-}
-
-export interface SeriesDetailVariables {
-  uuid: string;
-}
+export type SeriesDetailData = SeriesDetailQueryQuery;
+export type SeriesDetailVariables = SeriesDetailQueryQueryVariables;
+export type SeriesMeta = Partial<NonNullable<NonNullable<SeriesDetailData['seriesDetail']>['meta']>>;
 
 export const SeriesDetailQuery: TypedDocumentNode<SeriesDetailData, SeriesDetailVariables> = gql`
   query SeriesDetailQuery($uuid: String) {
@@ -68,32 +55,18 @@ export interface SeriesRouteProps {
   route: { params: { canonicalId: string } };
 }
 
-export const SeriesDetailQueryDescription: QueryDescription<SeriesRouteProps> = {
+export const SeriesDetailQueryDescription: QueryDescription<SeriesRouteProps, SeriesDetailData> = {
   query: SeriesDetailQuery,
   variablesResolver: ({ route }): SeriesDetailVariables => ({ uuid: route.params.canonicalId }),
 };
 
-/** One episode of the grid. */
-export interface Episode {
-  title?: string | null;
-  uuid: string;
-  canonicalId?: string | null;
-  season?: number | null;
-  episode?: number | null;
-  rating?: number | null;
-  imageUrl?: string | null;
-}
+export type SeasonEpisodesData = SeasonEpisodesAnswer;
+export type SeasonEpisodesVariables = SeasonEpisodesQueryVariables;
 
-export interface SeasonEpisodesData {
-  detail?: { episodes?: (Episode | null)[] | null } | null;
-}
+type EpisodeAnswer = NonNullable<NonNullable<NonNullable<SeasonEpisodesData['detail']>['episodes']>[number]>;
 
-export interface SeasonEpisodesVariables {
-  uuid: string;
-  seriesUuid: string;
-  season?: string | null;
-  offset?: number;
-}
+/** One episode of the grid; an answer's episode without a uuid is left out. */
+export type Episode = Partial<EpisodeAnswer> & { uuid: string };
 
 export const SeasonEpisodesQuery: TypedDocumentNode<SeasonEpisodesData, SeasonEpisodesVariables> = gql`
   query SeasonEpisodes($uuid: String!, $seriesUuid: String!, $season: String, $offset: Int) {
@@ -122,7 +95,7 @@ export const seasonVariable = (season: number | null | undefined): string | null
 export function episodesOf(data: SeasonEpisodesData | null | undefined): Episode[] | undefined {
   const list = data?.detail?.episodes;
   if (!list) return undefined;
-  return list.filter((episode): episode is Episode => !!episode && typeof episode.uuid === 'string');
+  return list.flatMap((episode) => (episode?.uuid ? [{ ...episode, uuid: episode.uuid }] : []));
 }
 
 /** "Liczba sezonów: 3, Liczba odcinków: 108"; empty for a series without seasons. */
