@@ -2,6 +2,9 @@ import type { IResolvers } from '@graphql-tools/utils';
 import type { Database } from 'better-sqlite3';
 import { createSchema, createYoga, maskError, type Plugin, type YogaServerInstance } from 'graphql-yoga';
 
+import { LoginThrottle, loginThrottleSettings } from '../auth/loginThrottle';
+import { passwordFieldLimit } from '../auth/passwordFieldLimit';
+import { facebookStandInEnabled } from '../mode';
 import { typeDefs } from '../schema/loadSchema';
 import type { ServiceContext } from './context';
 import { serviceErrorShape } from './errorShape';
@@ -22,15 +25,18 @@ export const appRequestHeaders = [
   'Content-Type',
 ];
 
-/** The adapter's own context (Node's `req`/`res` when mounted on `http`); resolvers never read it. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- yoga's own default for "nothing required"
-type ServerContext = {};
+/** The adapter's own context: Node's `req`/`res` when mounted on `http`; only the peer address is read. */
+type ServerContext = { req?: { socket?: { remoteAddress?: string } } };
 
 export type GraphQLHandler = YogaServerInstance<ServerContext, ServiceContext>;
 
 export interface GraphQLHandlerOptions {
   db: Database;
   resolvers: IResolvers<unknown, ServiceContext>;
+  /** Failed password checks; by default limited as the SEANSO_LOGIN_* settings say. */
+  loginThrottle?: LoginThrottle;
+  /** Accept Facebook stand-in tokens; by default in development mode only. */
+  facebookStandIn?: boolean;
 }
 
 // A host name, IPv4 or bracketed IPv6 address, with an optional port.
@@ -70,10 +76,18 @@ function queryLengthLimit(): Plugin {
 
 export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHandler {
   const { db, resolvers } = options;
+  const loginThrottle = options.loginThrottle ?? new LoginThrottle(loginThrottleSettings(process.env));
+  const facebookStandIn = options.facebookStandIn ?? facebookStandInEnabled(process.env);
   return createYoga<ServerContext, ServiceContext>({
     schema: createSchema<ServiceContext>({ typeDefs, resolvers }),
     graphqlEndpoint,
-    context: ({ request }) => ({ db, origin: requestOrigin(request) }),
+    context: ({ request, req }) => ({
+      db,
+      origin: requestOrigin(request),
+      clientAddress: req?.socket?.remoteAddress ?? 'unknown',
+      loginThrottle,
+      facebookStandIn,
+    }),
     graphiql: process.env.NODE_ENV !== 'production',
     landingPage: false,
     // The session travels as a variable, never as a cookie, so no origin needs credentials.
@@ -89,6 +103,6 @@ export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHan
       maskError: (error, message, isDev) =>
         containsServiceError(error) ? (error as Error) : maskError(error, message, isDev),
     },
-    plugins: [queryLengthLimit(), serviceErrorShape()],
+    plugins: [queryLengthLimit(), passwordFieldLimit(), serviceErrorShape()],
   });
 }

@@ -31,11 +31,7 @@ export type FacebookStandIn = (
   query: URLSearchParams,
 ) => void;
 
-/** Served unless turned off with SEANSO_DEV_FACEBOOK=off; off by default in production. */
-export function facebookStandInEnabled(env: Record<string, string | undefined>): boolean {
-  if (env.SEANSO_DEV_FACEBOOK) return env.SEANSO_DEV_FACEBOOK !== 'off';
-  return env.NODE_ENV !== 'production';
-}
+export { facebookStandInEnabled } from '../mode';
 
 export const isFacebookStandInPath = (pathName: string): boolean =>
   pathName === FACEBOOK_STAND_IN_PATH || pathName.startsWith(`${FACEBOOK_STAND_IN_PATH}/`);

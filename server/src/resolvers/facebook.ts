@@ -11,6 +11,7 @@ import {
   linkFacebookId,
   type FacebookIdentity,
 } from '../db/repository/facebook';
+import type { ServiceContext } from '../graphql/context';
 import { invalidInput, ServiceError } from '../graphql/errors';
 import type { ResolverMap } from './types';
 import { accountWithPassword } from './user';
@@ -58,8 +59,12 @@ export const facebookAlreadyLinked = (): ServiceError =>
     'To konto Facebook jest już połączone z innym kontem seanso. Zaloguj się przez Facebook.',
   );
 
-function requireIdentity(db: Database, fbToken: string | null | undefined): FacebookIdentity {
-  const identity = fbToken ? identityForFacebookToken(db, fbToken) : undefined;
+function requireIdentity(
+  { db, facebookStandIn }: Pick<ServiceContext, 'db' | 'facebookStandIn'>,
+  fbToken: string | null | undefined,
+): FacebookIdentity {
+  // Stand-in tokens are the only Facebook tokens this back-end knows; outside development none count.
+  const identity = fbToken && facebookStandIn ? identityForFacebookToken(db, fbToken) : undefined;
   if (!identity) throw facebookTokenRejected();
   return identity;
 }
@@ -105,8 +110,9 @@ export const facebookResolvers: ResolverMap = {
   },
 
   User: {
-    loginFB: (_: unknown, args: LoginFBArgs, { db }) => {
-      const identity = requireIdentity(db, args.fbToken);
+    loginFB: (_: unknown, args: LoginFBArgs, context) => {
+      const { db } = context;
+      const identity = requireIdentity(context, args.fbToken);
       const linked = findAccountByFacebookId(db, identity.facebookId);
       if (linked) return sessionFor(db, linked);
       if (!identity.email) throw facebookEmailMissing();
@@ -119,8 +125,9 @@ export const facebookResolvers: ResolverMap = {
   },
 
   UserMutation: {
-    registerFB: (_: unknown, args: RegisterFBArgs, { db }) => {
-      const identity = requireIdentity(db, args.fbToken);
+    registerFB: (_: unknown, args: RegisterFBArgs, context) => {
+      const { db } = context;
+      const identity = requireIdentity(context, args.fbToken);
       if (findAccountByFacebookId(db, identity.facebookId)) throw facebookAlreadyLinked();
       if (!identity.email) throw facebookEmailMissing();
       // The account's e-mail is the one Facebook vouches for, not any address the caller names.
@@ -136,9 +143,10 @@ export const facebookResolvers: ResolverMap = {
       })();
     },
 
-    mergeFBtoSEANSO: (_: unknown, args: MergeFBArgs, { db }) => {
-      const identity = requireIdentity(db, args.fbToken);
-      const account = accountWithPassword(db, normaliseEmail(args.email), args.password ?? '');
+    mergeFBtoSEANSO: async (_: unknown, args: MergeFBArgs, context) => {
+      const { db } = context;
+      const identity = requireIdentity(context, args.fbToken);
+      const account = await accountWithPassword(context, normaliseEmail(args.email), args.password ?? '');
       const linked = findAccountByFacebookId(db, identity.facebookId);
       if (linked && linked.id !== account.id) throw facebookAlreadyLinked();
       // The password proves the account; an earlier Facebook link of it gives way to this one.

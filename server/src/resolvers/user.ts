@@ -13,6 +13,7 @@ import {
 import { appVersionFor } from '../db/repository/settings';
 import { watchedBy, type WatchedRecord } from '../db/repository/watched';
 import { decoyPasswordHash, verifyPassword } from '../db/secrets';
+import type { ServiceContext } from '../graphql/context';
 import { accessDenied, invalidInput, ServiceError } from '../graphql/errors';
 import { sizedImage, type ImageArgs } from './images';
 import type { ResolverMap } from './types';
@@ -24,17 +25,24 @@ export const invalidLoginCode = (): ServiceError =>
   new ServiceError('InvalidCode', -403, 'Kod logowania jest nieprawidłowy lub wygasł. Zaloguj się ponownie.');
 
 /**
- * The account whose e-mail and password these are, or `invalidCredentials`. The hash is
- * checked even for an unknown e-mail, so the answer time tells nothing.
+ * The account whose e-mail and password these are, or `invalidCredentials`. The hash is checked even
+ * for an unknown e-mail, so the answer time tells nothing; failed checks are limited per e-mail and
+ * per client address (`tooManyFailedLogins`, before any hashing).
  */
-export function accountWithPassword(db: Database, email: string, password: string): AccountRecord {
+export async function accountWithPassword(
+  { db, loginThrottle, clientAddress }: Pick<ServiceContext, 'db' | 'loginThrottle' | 'clientAddress'>,
+  email: string,
+  password: string,
+): Promise<AccountRecord> {
+  const attempt = loginThrottle.begin(email, clientAddress);
   const account = email ? findAccountByEmail(db, email) : undefined;
   const stored =
     account?.passwordHash && account.passwordSalt
       ? { hash: account.passwordHash, salt: account.passwordSalt }
       : decoyPasswordHash();
-  const matches = verifyPassword(password, stored);
+  const matches = await verifyPassword(password, stored);
   if (!account || !account.passwordHash || !matches || password === '') throw invalidCredentials();
+  attempt.passed();
   return account;
 }
 
@@ -85,9 +93,9 @@ export const userResolvers: ResolverMap = {
       return session(account, createSession(db, account.id));
     },
 
-    loginSEANSO: (_: unknown, args: { login?: string | null; password?: string | null }, { db }) => {
-      const account = accountWithPassword(db, args.login?.trim() ?? '', args.password ?? '');
-      return session(account, createSession(db, account.id));
+    loginSEANSO: async (_: unknown, args: { login?: string | null; password?: string | null }, context) => {
+      const account = await accountWithPassword(context, args.login?.trim() ?? '', args.password ?? '');
+      return session(account, createSession(context.db, account.id));
     },
 
     info: (_: unknown, args: { token: string }, { db }): UserInfoParent => ({

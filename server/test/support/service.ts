@@ -2,6 +2,7 @@
 
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import type { LoginThrottle } from '../../src/auth/loginThrottle';
 import { openDatabase, type Database } from '../../src/db/database';
 import { createGraphQLHandler } from '../../src/graphql/handler';
 import { createResolvers } from '../../src/resolvers';
@@ -18,8 +19,26 @@ export interface Reply<T = Record<string, any>> {
 
 export interface TestService {
   db: Database;
-  run<T = Record<string, any>>(operation: string, variables?: Record<string, unknown>): Promise<Reply<T>>;
-  query<T = Record<string, any>>(document: string, variables?: Record<string, unknown>): Promise<Reply<T>>;
+  run<T = Record<string, any>>(
+    operation: string,
+    variables?: Record<string, unknown>,
+    from?: RequestFrom,
+  ): Promise<Reply<T>>;
+  query<T = Record<string, any>>(
+    document: string,
+    variables?: Record<string, unknown>,
+    from?: RequestFrom,
+  ): Promise<Reply<T>>;
+}
+
+export interface RequestFrom {
+  /** The client's address as the connection reports it. */
+  address?: string;
+}
+
+export interface TestServiceOptions {
+  loginThrottle?: LoginThrottle;
+  facebookStandIn?: boolean;
 }
 
 export const ORIGIN = 'http://media.test:4300';
@@ -29,16 +48,29 @@ export function operation(name: string): string {
   return readFileSync(join(__dirname, '..', 'operations', `${name}.graphql`), 'utf8');
 }
 
-export function createTestService(): TestService {
+export function createTestService(options: TestServiceOptions = {}): TestService {
   const db = openDatabase(':memory:', { env: {} });
-  const yoga = createGraphQLHandler({ db, resolvers: createResolvers() });
-  const query = async <T>(document: string, variables: Record<string, unknown> = {}): Promise<Reply<T>> => {
-    const response = await yoga.fetch(`${ORIGIN}/graphql`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', host: 'media.test:4300' },
-      body: JSON.stringify({ query: document, variables }),
-    });
+  const yoga = createGraphQLHandler({
+    db,
+    resolvers: createResolvers(),
+    loginThrottle: options.loginThrottle,
+    facebookStandIn: options.facebookStandIn ?? true,
+  });
+  const query = async <T>(
+    document: string,
+    variables: Record<string, unknown> = {},
+    from: RequestFrom = {},
+  ): Promise<Reply<T>> => {
+    const response = await yoga.fetch(
+      `${ORIGIN}/graphql`,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', host: 'media.test:4300' },
+        body: JSON.stringify({ query: document, variables }),
+      },
+      { req: { socket: { remoteAddress: from.address ?? '192.0.2.1' } } },
+    );
     return (await response.json()) as Reply<T>;
   };
-  return { db, query, run: (name, variables) => query(operation(name), variables) };
+  return { db, query, run: (name, variables, from) => query(operation(name), variables, from) };
 }

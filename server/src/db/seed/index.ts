@@ -2,7 +2,7 @@
 
 import type { Database } from 'better-sqlite3';
 import { foldText } from '../fold';
-import { hashPassword } from '../secrets';
+import { hashPasswordSync } from '../secrets';
 import { DEMO_ACCOUNTS } from './accounts';
 import { generateCatalogue, type SeedCatalogue } from './catalogue';
 import { SEED_REFERENCE_DATE } from './fixed';
@@ -142,7 +142,7 @@ function insertAccounts(db: Database, catalogue: SeedCatalogue): void {
   const episodes = catalogue.titles.filter((t) => t.kind === 'episode' && t.durationSeconds);
   const reference = Date.parse(SEED_REFERENCE_DATE);
   DEMO_ACCOUNTS.forEach((account, index) => {
-    const { salt, hash } = hashPassword(account.password);
+    const { salt, hash } = hashPasswordSync(account.password);
     const id = Number(
       insertAccount.run(account.userId, account.email.toLowerCase(), salt, hash, SEED_REFERENCE_DATE)
         .lastInsertRowid,
