@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Every check: types, lint, unit and component tests, the schema contract, and
+# Every check: generated types, types, lint, unit and component tests, the schema contract, and
 # the browser tests against the exported web app and the real back-end.
 set -euo pipefail
 cd "$(dirname "$0")/.."
@@ -8,7 +8,8 @@ bash scripts/ensure-deps.sh
 SEANSO_CHROMIUM=$(bash scripts/ensure-chromium.sh)
 export SEANSO_CHROMIUM
 
-echo "› Type check"
+echo "› Type check (and generated GraphQL types up to date)"
+npx tsx scripts/codegen.ts --check
 npx tsc -p . --noEmit
 echo "› Lint"
 npx eslint . --max-warnings=0

@@ -13,7 +13,7 @@ import {
 } from '../db/repository/facebook';
 import type { ServiceContext } from '../graphql/context';
 import { invalidInput, ServiceError } from '../graphql/errors';
-import type { ResolverMap } from './types';
+import type { Resolvers } from '../graphql/generated/resolvers';
 import { accountWithPassword } from './user';
 
 /** The app offers a new account for these. */
@@ -88,29 +88,13 @@ function checkAgreements(given: readonly (number | null)[] | null | undefined, k
   return ids;
 }
 
-interface LoginFBArgs {
-  fbToken?: string | null;
-}
-
-interface RegisterFBArgs {
-  email?: string | null;
-  fbToken?: string | null;
-  agreements?: (number | null)[] | null;
-}
-
-interface MergeFBArgs {
-  email?: string | null;
-  fbToken?: string | null;
-  password?: string | null;
-}
-
-export const facebookResolvers: ResolverMap = {
+export const facebookResolvers: Resolvers = {
   Mutation: {
     user: () => ({}),
   },
 
   User: {
-    loginFB: (_: unknown, args: LoginFBArgs, context) => {
+    loginFB: (_, args, context) => {
       const { db } = context;
       const identity = requireIdentity(context, args.fbToken);
       const linked = findAccountByFacebookId(db, identity.facebookId);
@@ -120,12 +104,12 @@ export const facebookResolvers: ResolverMap = {
       throw facebookNeedToRegister();
     },
 
-    agreements: (_: unknown, __: unknown, { db }) =>
+    agreements: (_, __, { db }) =>
       listAgreements(db).map(({ id, required, title, info }) => ({ id, requried: required, title, info })),
   },
 
   UserMutation: {
-    registerFB: (_: unknown, args: RegisterFBArgs, context) => {
+    registerFB: (_, args, context) => {
       const { db } = context;
       const identity = requireIdentity(context, args.fbToken);
       if (findAccountByFacebookId(db, identity.facebookId)) throw facebookAlreadyLinked();
@@ -143,7 +127,7 @@ export const facebookResolvers: ResolverMap = {
       })();
     },
 
-    mergeFBtoSEANSO: async (_: unknown, args: MergeFBArgs, context) => {
+    mergeFBtoSEANSO: async (_, args, context) => {
       const { db } = context;
       const identity = requireIdentity(context, args.fbToken);
       const account = await accountWithPassword(context, normaliseEmail(args.email), args.password ?? '');
