@@ -1,6 +1,7 @@
 import { defaultLoginThrottleSettings } from '../src/auth/loginThrottle';
 import { facebookStandInEnabled, MIN_STAND_IN_PASSWORD_LENGTH } from '../src/http/facebookStandIn';
 import { startServer, type RunningServer } from '../src/http/server';
+import { operation } from './support/service';
 import { serviceMode } from '../src/mode';
 
 // The stand-in page end to end: the form, the password of a test person, the token it hands to the
@@ -96,9 +97,7 @@ describe('the development Facebook stand-in', () => {
     expect(me.status).toBe(200);
     expect(await me.json()).toEqual({ id: message.userId, email: 'ola.nowa@example.com' });
 
-    const reply = await graphql('query ($t: String) { user { loginFB(fbToken: $t) { token } } }', {
-      t: message.accessToken,
-    });
+    const reply = await graphql(operation('GetLoginByFB'), { fbToken: message.accessToken });
     expect(reply.errors[0].state.code).toBe(-31);
   });
 

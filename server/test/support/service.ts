@@ -6,6 +6,7 @@ import type { LoginThrottle } from '../../src/auth/loginThrottle';
 import { openDatabase, type Database } from '../../src/db/database';
 import { createGraphQLHandler } from '../../src/graphql/handler';
 import { createResolvers } from '../../src/resolvers';
+import { appDocuments } from './appDocuments';
 
 export interface WireError {
   message: string;
@@ -43,9 +44,9 @@ export interface TestServiceOptions {
 
 export const ORIGIN = 'http://media.test:4300';
 
-/** The reference document of an operation, as kept in test/operations. */
+/** The document the app sends for an operation: its own, or the copy in test/operations for one it has not yet. */
 export function operation(name: string): string {
-  return readFileSync(join(__dirname, '..', 'operations', `${name}.graphql`), 'utf8');
+  return appDocuments[name] ?? readFileSync(join(__dirname, '..', 'operations', `${name}.graphql`), 'utf8');
 }
 
 export function createTestService(options: TestServiceOptions = {}): TestService {
