@@ -4,6 +4,7 @@ import { performance } from 'node:perf_hooks';
 import {
   defaultLoginThrottleSettings,
   LoginThrottle,
+  loginThrottleSettings,
   type LoginThrottleSettings,
 } from '../src/auth/loginThrottle';
 import { issueFacebookToken } from '../src/db/repository/facebook';
@@ -164,6 +165,27 @@ describe('failed password checks', () => {
     for (let i = 0; i < settings.failuresPerAccount; i++) {
       expect(stateOf(await login(service, viewer.email, 'zle'))?.code).toBe(-403);
     }
+  });
+});
+
+describe('the limits as set', () => {
+  test('come from the environment, with defaults', () => {
+    expect(loginThrottleSettings({})).toEqual(defaultLoginThrottleSettings);
+    expect(
+      loginThrottleSettings({
+        SEANSO_LOGIN_FAILURES_PER_ACCOUNT: '3',
+        SEANSO_LOGIN_FAILURES_PER_ADDRESS: ' 40 ',
+        SEANSO_LOGIN_FAILURE_WINDOW_S: '900',
+      }),
+    ).toEqual({ failuresPerAccount: 3, failuresPerAddress: 40, windowMs: 900_000 });
+  });
+
+  test.each([
+    ['SEANSO_LOGIN_FAILURES_PER_ACCOUNT', '0'],
+    ['SEANSO_LOGIN_FAILURES_PER_ADDRESS', '2.5'],
+    ['SEANSO_LOGIN_FAILURE_WINDOW_S', 'pięć minut'],
+  ])('refuse %s=%j at start', (name, value) => {
+    expect(() => loginThrottleSettings({ [name]: value })).toThrow(name);
   });
 });
 
