@@ -36,6 +36,7 @@ module.exports = defineConfig([
       '*.json',
       // Written by `npm run codegen`.
       'src/api/generated/**',
+      'server/src/graphql/generated/**',
     ],
   },
   {

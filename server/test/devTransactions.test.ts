@@ -107,7 +107,10 @@ describe('the development pages switch', () => {
     [{ NODE_ENV: 'development' }, true],
     [{ NODE_ENV: 'production' }, false],
     [{ SEANSO_DEV_PAGES: 'off' }, false],
-    [{ NODE_ENV: 'production', SEANSO_DEV_PAGES: 'on' }, true],
+    [{ SEANSO_MODE: 'production' }, false],
+    // Production mode never serves them, whatever the switch says.
+    [{ NODE_ENV: 'production', SEANSO_DEV_PAGES: 'on' }, false],
+    [{ SEANSO_MODE: 'development', NODE_ENV: 'production' }, true],
   ])('%j: %s', (env, enabled) => {
     expect(devPagesEnabled(env)).toBe(enabled);
   });

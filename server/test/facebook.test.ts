@@ -198,3 +198,26 @@ describe('MergeByFB', () => {
     expect(late.errors?.[0].state?.code).toBe(-30);
   });
 });
+
+describe('outside development mode', () => {
+  test('no stand-in token is taken, not even a live one of a linked person', async () => {
+    const production = createTestService({ facebookStandIn: false });
+    const linked = issueFacebookToken(production.db, {
+      facebookId: standInFacebookId(viewer.email),
+      name: 'Widz',
+      email: viewer.email,
+    }).token;
+    production.db
+      .prepare('UPDATE accounts SET facebook_id = ? WHERE email = ?')
+      .run(standInFacebookId(viewer.email), viewer.email);
+    const all = await consents();
+    for (const [name, variables] of [
+      ['GetLoginByFB', { fbToken: linked }],
+      ['RegisterByFB', { email: viewer.email, fbToken: linked, agreements: all.map((c) => c.id) }],
+      ['MergeByFB', { email: viewer.email, fbToken: linked, password: viewer.password }],
+    ] as const) {
+      const reply = await production.run(name, variables);
+      expect(reply.errors?.[0]).toMatchObject({ message: 'InvalidFacebookToken', state: { code: -30 } });
+    }
+  });
+});

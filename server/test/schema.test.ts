@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import {
@@ -16,13 +16,14 @@ import {
 } from 'graphql';
 
 import { typeDefs } from '../src/schema/loadSchema';
+import { appDocuments } from './support/appDocuments';
+import { operation } from './support/service';
 
 const operationsDir = join(__dirname, 'operations');
-const operationFiles = readdirSync(operationsDir)
+const copiedOperations = readdirSync(operationsDir)
   .filter((file) => file.endsWith('.graphql'))
+  .map((file) => file.replace(/\.graphql$/, ''))
   .sort();
-
-const readOperation = (file: string) => readFileSync(join(operationsDir, file), 'utf8');
 
 function operationsOf(text: string): OperationDefinitionNode[] {
   return parse(text).definitions.filter(
@@ -36,8 +37,9 @@ function validationMessages(schema: GraphQLSchema, text: string): string[] {
 
 const schema = buildSchema(typeDefs);
 
-// Every document the app sends, by operation name and kind. `getMainPage` is sent twice:
-// the main page and the TV drawer's category list.
+// Every document the app sends, by operation name and kind: the app's own where it has the operation,
+// a copy in test/operations where it does not yet. `getMainPage` is sent twice: the main page and the
+// TV drawer's category list.
 const appOperations: [file: string, kind: 'query' | 'mutation'][] = [
   ['exchangeCode', 'query'],
   ['GetProfile', 'query'],
@@ -78,12 +80,14 @@ describe('schema', () => {
     expect(() => assertValidSchema(schema)).not.toThrow();
   });
 
-  it('has a reference document for exactly the operations the app sends', () => {
-    expect(operationFiles).toEqual(appOperations.map(([file]) => `${file}.graphql`).sort());
+  it('has a document for exactly the operations the app sends, and no copy of one the app has', () => {
+    const known = [...Object.keys(appDocuments), ...copiedOperations].sort();
+    expect(known).toEqual(appOperations.map(([file]) => file).sort());
+    expect(copiedOperations.filter((name) => name in appDocuments)).toEqual([]);
   });
 
-  describe.each(appOperations)('reference document %s', (file, kind) => {
-    const text = readOperation(`${file}.graphql`);
+  describe.each(appOperations)('document %s', (file, kind) => {
+    const text = operation(file);
 
     it('validates against the schema', () => {
       expect(validationMessages(schema, text)).toEqual([]);
@@ -98,7 +102,7 @@ describe('schema', () => {
   });
 
   it('accepts the TV variant of the main page (TV driver and dividers)', () => {
-    const tvMainPage = readOperation('getMainPage.graphql')
+    const tvMainPage = operation('getMainPage')
       .replace('driver(type: Mobile)', 'driver(type: TV)')
       .replace('imageUrl(width: 1080)', 'imageUrl(width: 960.5)')
       .replace('posterUrl(width: 1080, divide: 3)', 'posterUrl(width: 1920, divide: 8)')

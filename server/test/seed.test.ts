@@ -137,16 +137,16 @@ describe('catalogue seed', () => {
     expect(forms).toEqual([0, 1]);
   });
 
-  test('stores demo passwords only as salted scrypt hashes', () => {
+  test('stores demo passwords only as salted scrypt hashes', async () => {
     const rows = all<{ email: string; salt: string; hash: string }>(
       'SELECT email, password_salt AS salt, password_hash AS hash FROM accounts ORDER BY id',
     );
     expect(rows.map((r) => r.email)).toEqual(DEMO_ACCOUNTS.map((a) => a.email));
-    rows.forEach((row, i) => {
+    for (const [i, row] of rows.entries()) {
       expect(row.hash).not.toContain(DEMO_ACCOUNTS[i].password);
-      expect(verifyPassword(DEMO_ACCOUNTS[i].password, row)).toBe(true);
-      expect(verifyPassword(`${DEMO_ACCOUNTS[i].password}x`, row)).toBe(false);
-    });
+      await expect(verifyPassword(DEMO_ACCOUNTS[i].password, row)).resolves.toBe(true);
+      await expect(verifyPassword(`${DEMO_ACCOUNTS[i].password}x`, row)).resolves.toBe(false);
+    }
     expect(new Set(rows.map((r) => r.salt)).size).toBe(rows.length);
   });
 });

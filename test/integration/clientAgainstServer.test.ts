@@ -3,23 +3,35 @@ import type { IncomingHttpHeaders } from 'node:http';
 import path from 'node:path';
 
 import { gql } from '@apollo/client';
+import type { DocumentNode } from 'graphql';
 import { Platform } from 'react-native';
 
 import { startServer, type RunningServer } from '../../server/src/http/server';
 import { createApiConfigurator } from '../../src/api/apiConfigurator';
 import { createGraphQLClient } from '../../src/api/createGraphQLClient';
+import { getProfileQuery } from '../../src/api/session/userApi.operations';
 import type { ServiceClientError } from '../../src/api/serviceClientError';
 import { readConfig } from '../../src/config/readConfig';
 import { configTable } from '../../src/config/table';
 import { settings } from '../../src/config/settings';
+import { getMainPage, Watched } from '../../src/catalogue/main/mainPage.operations';
+import { SearchMovieQuery } from '../../src/search/search.operations';
 import { nodeHttpFetch } from '../support/nodeHttpFetch';
 
 // The client against the real back-end, in this process: what the server
 // received is what the client sent.
 const fetch = nodeHttpFetch;
 
+// The app's own documents; the back-end's tests keep copies of those the app does not have yet.
+const appDocuments: Record<string, DocumentNode> = {
+  getMainPage,
+  searchMovie: SearchMovieQuery,
+  Watched,
+  GetProfile: getProfileQuery,
+};
 const operationsDir = path.resolve(__dirname, '../../server/test/operations');
-const operation = (name: string) => gql(fs.readFileSync(path.join(operationsDir, `${name}.graphql`), 'utf8'));
+const operation = (name: string): DocumentNode =>
+  appDocuments[name] ?? gql(fs.readFileSync(path.join(operationsDir, `${name}.graphql`), 'utf8'));
 
 let server: RunningServer;
 const received: IncomingHttpHeaders[] = [];

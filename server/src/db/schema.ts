@@ -191,6 +191,15 @@ CREATE TABLE IF NOT EXISTS facebook_tokens (
   expires_at INTEGER NOT NULL
 );
 
+-- Test people of the development Facebook stand-in; each keeps the password set on its first log-in.
+CREATE TABLE IF NOT EXISTS facebook_stand_in_people (
+  email TEXT PRIMARY KEY,              -- lower-case
+  name TEXT NOT NULL,
+  password_salt TEXT NOT NULL,
+  password_hash TEXT NOT NULL,
+  created_at INTEGER NOT NULL          -- ms since epoch
+);
+
 CREATE TABLE IF NOT EXISTS account_agreements (
   account_id INTEGER NOT NULL REFERENCES accounts(id),
   agreement_id INTEGER NOT NULL REFERENCES agreements(id),

@@ -1,10 +1,17 @@
 import type { Database } from 'better-sqlite3';
 
-/** What every resolver gets: the store and the origin the request came to (for media addresses). */
+import type { LoginThrottle } from '../auth/loginThrottle';
+
+/** What every resolver gets: the store, where the request came from, and the log-in limits. */
 export interface ServiceContext {
   db: Database;
   /** e.g. "http://localhost:4300", taken from the request's Host header. */
   origin: string;
+  /** The connection's peer address (forwarding headers are not trusted); "unknown" without one. */
+  clientAddress: string;
+  loginThrottle: LoginThrottle;
+  /** Tokens of the development Facebook stand-in are accepted (development mode only). */
+  facebookStandIn: boolean;
   /** The clock of expiries and timestamps, in ms since the epoch; tests set their own. */
   now: () => number;
   /** The session token of an `Authorization: Bearer …` header, or null; only operations without a `token` variable read it. */

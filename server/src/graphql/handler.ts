@@ -2,6 +2,9 @@ import type { IResolvers } from '@graphql-tools/utils';
 import type { Database } from 'better-sqlite3';
 import { createSchema, createYoga, maskError, type Plugin, type YogaServerInstance } from 'graphql-yoga';
 
+import { LoginThrottle, loginThrottleSettings } from '../auth/loginThrottle';
+import { passwordFieldLimit } from '../auth/passwordFieldLimit';
+import { facebookStandInEnabled } from '../mode';
 import { typeDefs } from '../schema/loadSchema';
 import { bearerToken, SESSION_TOKEN_HEADER, type ServiceContext } from './context';
 import { serviceErrorShape } from './errorShape';
@@ -24,9 +27,8 @@ export const appRequestHeaders = [
   SESSION_TOKEN_HEADER,
 ];
 
-/** The adapter's own context (Node's `req`/`res` when mounted on `http`); resolvers never read it. */
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type -- yoga's own default for "nothing required"
-type ServerContext = {};
+/** The adapter's own context: Node's `req`/`res` when mounted on `http`; only the peer address is read. */
+type ServerContext = { req?: { socket?: { remoteAddress?: string } } };
 
 export type GraphQLHandler = YogaServerInstance<ServerContext, ServiceContext>;
 
@@ -35,6 +37,10 @@ export interface GraphQLHandlerOptions {
   resolvers: IResolvers<unknown, ServiceContext>;
   /** Clock of the resolvers; the system clock unless given. */
   now?: () => number;
+  /** Failed password checks; by default limited as the SEANSO_LOGIN_* settings say. */
+  loginThrottle?: LoginThrottle;
+  /** Accept Facebook stand-in tokens; by default in development mode only. */
+  facebookStandIn?: boolean;
 }
 
 // A host name, IPv4 or bracketed IPv6 address, with an optional port.
@@ -75,12 +81,17 @@ function queryLengthLimit(): Plugin {
 export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHandler {
   const { db, resolvers } = options;
   const now = options.now ?? Date.now;
+  const loginThrottle = options.loginThrottle ?? new LoginThrottle(loginThrottleSettings(process.env));
+  const facebookStandIn = options.facebookStandIn ?? facebookStandInEnabled(process.env);
   return createYoga<ServerContext, ServiceContext>({
     schema: createSchema<ServiceContext>({ typeDefs, resolvers }),
     graphqlEndpoint,
-    context: ({ request }) => ({
+    context: ({ request, req }) => ({
       db,
       origin: requestOrigin(request),
+      clientAddress: req?.socket?.remoteAddress ?? 'unknown',
+      loginThrottle,
+      facebookStandIn,
       now,
       headerToken: bearerToken(request.headers.get(SESSION_TOKEN_HEADER)),
     }),
@@ -99,6 +110,12 @@ export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHan
       maskError: (error, message, isDev) =>
         containsServiceError(error) ? (error as Error) : maskError(error, message, isDev),
     },
-    plugins: [queryLengthLimit(), ...documentLimitPlugins(), requestLimitPlugin(), serviceErrorShape()],
+    plugins: [
+      queryLengthLimit(),
+      ...documentLimitPlugins(),
+      requestLimitPlugin(),
+      passwordFieldLimit(),
+      serviceErrorShape(),
+    ],
   });
 }

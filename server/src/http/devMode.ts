@@ -1,8 +1,9 @@
+import { serviceMode } from '../mode';
+
 /**
- * Whether the development pages (settling payments by hand…) are served: SEANSO_DEV_PAGES "off" or "on"
- * decides; without it they are on, except in production. The one place to point at a mode setting.
+ * Whether the development pages (settling payments by hand…) are served: in development mode unless
+ * SEANSO_DEV_PAGES=off, never in production mode.
  */
 export function devPagesEnabled(env: Record<string, string | undefined>): boolean {
-  if (env.SEANSO_DEV_PAGES) return env.SEANSO_DEV_PAGES !== 'off';
-  return env.NODE_ENV !== 'production';
+  return serviceMode(env) === 'development' && env.SEANSO_DEV_PAGES !== 'off';
 }

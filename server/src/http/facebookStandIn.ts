@@ -1,14 +1,24 @@
 // A development stand-in for Facebook log-in. The page at /dev/facebook lets a person pick or type a
 // test identity, issues a token for it (kept in facebook_tokens until it expires) and hands the token
 // to the window that opened the page with postMessage, addressed to the opener's origin only.
-// /dev/facebook/me answers the Graph "/me" request for such a token.
+// A test identity gets its own password on its first log-in and needs it from then on, so nobody
+// can log in as a person whose seanso account has been linked to it. /dev/facebook/me answers the
+// Graph "/me" request for such a token.
 
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { LoginThrottle, loginThrottleSettings, type PasswordAttempt } from '../auth/loginThrottle';
 import type { Database } from '../db/database';
-import { identityForFacebookToken, issueFacebookToken } from '../db/repository/facebook';
-import { digest } from '../db/secrets';
+import {
+  findStandInPerson,
+  identityForFacebookToken,
+  insertStandInPerson,
+  issueFacebookToken,
+  type StandInPerson,
+} from '../db/repository/facebook';
+import { digest, hashPassword, verifyPassword } from '../db/secrets';
+import { ServiceError } from '../graphql/errors';
 import { DEMO_ACCOUNTS } from '../db/seed/accounts';
 import { escapeHtml } from './pages';
 import { sendText } from './respond';
@@ -22,6 +32,7 @@ export const FACEBOOK_LOGIN_MESSAGE = 'seanso:facebook-login';
 const GRANTED_PERMISSIONS = ['public_profile', 'email'];
 const MAX_FORM_BYTES = 16 * 1024;
 const MAX_FIELD_LENGTH = 200;
+export const MIN_STAND_IN_PASSWORD_LENGTH = 8;
 const EMAIL_PATTERN = /^[^\s@<>()[\]\\,;:"]+@[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}$/;
 
 export type FacebookStandIn = (
@@ -31,11 +42,7 @@ export type FacebookStandIn = (
   query: URLSearchParams,
 ) => void;
 
-/** Served unless turned off with SEANSO_DEV_FACEBOOK=off; off by default in production. */
-export function facebookStandInEnabled(env: Record<string, string | undefined>): boolean {
-  if (env.SEANSO_DEV_FACEBOOK) return env.SEANSO_DEV_FACEBOOK !== 'off';
-  return env.NODE_ENV !== 'production';
-}
+export { facebookStandInEnabled } from '../mode';
 
 export const isFacebookStandInPath = (pathName: string): boolean =>
   pathName === FACEBOOK_STAND_IN_PATH || pathName.startsWith(`${FACEBOOK_STAND_IN_PATH}/`);
@@ -71,17 +78,27 @@ const PRESETS: TestIdentity[] = [
   },
 ];
 
-export function createFacebookStandIn(db: Database): FacebookStandIn {
+export interface FacebookStandInOptions {
+  /** Wrong passwords of test people; by default limited as the SEANSO_LOGIN_* settings say. */
+  loginThrottle?: LoginThrottle;
+}
+
+export function createFacebookStandIn(db: Database, options: FacebookStandInOptions = {}): FacebookStandIn {
+  const loginThrottle = options.loginThrottle ?? new LoginThrottle(loginThrottleSettings(process.env));
   return (req, res, pathName, query) => {
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Referrer-Policy', 'no-referrer');
     if (pathName === ME_PATH) return serveMe(db, req, res, query);
     if (pathName !== FACEBOOK_STAND_IN_PATH) return sendText(res, 404, 'Not Found');
-    if (req.method === 'GET' || req.method === 'HEAD') return serveLoginPage(req, res, query);
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      const origin = openerOrigin(query.get('origin'));
+      if (!origin) return refuseOrigin(res);
+      return serveLoginPage(req, res, origin, { behaviour: query.get('login_behavior') ?? '' });
+    }
     if (req.method === 'POST') {
       readForm(req)
         .then(
-          (form) => issueToken(db, res, form),
+          (form) => issueToken(db, loginThrottle, req, res, form),
           () => sendText(res, 400, 'Bad Request'),
         )
         .catch((error: unknown) => {
@@ -94,38 +111,89 @@ export function createFacebookStandIn(db: Database): FacebookStandIn {
   };
 }
 
-function serveLoginPage(req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
-  const origin = openerOrigin(query.get('origin'));
-  if (!origin) return sendText(res, 400, 'The origin parameter must be the http(s) origin of the opener.');
-  const behaviour = query.get('login_behavior') ?? '';
+const refuseOrigin = (res: ServerResponse) =>
+  sendText(res, 400, 'The origin parameter must be the http(s) origin of the opener.');
+
+interface LoginPageState {
+  behaviour?: string;
+  status?: number;
+  error?: string;
+}
+
+const passwordField = `<label>Hasło testowej osoby <input name="password" type="password" required maxlength="${MAX_FIELD_LENGTH}" autocomplete="current-password"></label>`;
+
+function serveLoginPage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  origin: string,
+  { behaviour = '', status = 200, error }: LoginPageState,
+): void {
   const hidden = `<input type="hidden" name="origin" value="${escapeHtml(origin)}">`;
   const presets = PRESETS.map(
     (preset) => `<form method="post" class="preset">${hidden}
   <input type="hidden" name="name" value="${escapeHtml(preset.name)}">
   <input type="hidden" name="email" value="${escapeHtml(preset.email)}">
-  <button type="submit"><b>${escapeHtml(preset.name)}</b> ${escapeHtml(preset.email)}</button>
+  <b>${escapeHtml(preset.name)}</b> ${escapeHtml(preset.email)}
   <span class="muted">${escapeHtml(preset.note)}</span>
+  ${passwordField}
+  <button type="submit">Zaloguj jako ${escapeHtml(preset.name)}</button>
 </form>`,
   ).join('\n');
   const body = `<h1>Facebook (wersja deweloperska)</h1>
 <p class="muted">Token trafi tylko do ${escapeHtml(origin)}.${
     behaviour === 'device_auth' ? ' Aplikacja prosi o autoryzację urządzenia (TV).' : ''
   }</p>
-${presets}
+<p class="muted">Przy pierwszym logowaniu testowej osoby ustalasz jej hasło (co najmniej ${MIN_STAND_IN_PASSWORD_LENGTH} znaków); później trzeba je podać.</p>
+${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>\n` : ''}${presets}
 <form method="post">${hidden}
   <label>Imię i nazwisko <input name="name" required maxlength="${MAX_FIELD_LENGTH}"></label>
   <label>E-mail <input name="email" type="email" required maxlength="${MAX_FIELD_LENGTH}"></label>
+  ${passwordField}
   <button type="submit">Zaloguj jako ta osoba</button>
 </form>
 <button type="button" id="cancel">Anuluj</button>`;
-  sendPage(req, res, body, { type: FACEBOOK_LOGIN_MESSAGE, cancelled: true }, origin, 'cancel');
+  sendPage(req, res, body, { type: FACEBOOK_LOGIN_MESSAGE, cancelled: true }, origin, 'cancel', status);
 }
 
-function issueToken(db: Database, res: ServerResponse, form: URLSearchParams): void {
+const wrongStandInPassword = 'Nieprawidłowe hasło tej testowej osoby.';
+
+/** The person of this e-mail, created with this password on first use; undefined for a wrong password. */
+async function personWithPassword(
+  db: Database,
+  attempt: PasswordAttempt,
+  email: string,
+  name: string,
+  password: string,
+): Promise<StandInPerson | undefined> {
+  const known = findStandInPerson(db, email);
+  if (!known) {
+    const { salt, hash } = await hashPassword(password);
+    const created = { email, name, passwordSalt: salt, passwordHash: hash };
+    // Created at the same moment by another log-in: that one's password holds.
+    if (insertStandInPerson(db, created)) {
+      attempt.passed();
+      return created;
+    }
+  }
+  const person = known ?? findStandInPerson(db, email)!;
+  const matches = await verifyPassword(password, { salt: person.passwordSalt, hash: person.passwordHash });
+  if (!matches) return undefined;
+  attempt.passed();
+  return person;
+}
+
+async function issueToken(
+  db: Database,
+  loginThrottle: LoginThrottle,
+  req: IncomingMessage,
+  res: ServerResponse,
+  form: URLSearchParams,
+): Promise<void> {
   const origin = openerOrigin(form.get('origin'));
   const name = form.get('name')?.trim() ?? '';
   const email = form.get('email')?.trim().toLowerCase() ?? '';
-  if (!origin) return sendText(res, 400, 'The origin parameter must be the http(s) origin of the opener.');
+  const password = form.get('password') ?? '';
+  if (!origin) return refuseOrigin(res);
   if (
     !name ||
     name.length > MAX_FIELD_LENGTH ||
@@ -134,8 +202,27 @@ function issueToken(db: Database, res: ServerResponse, form: URLSearchParams): v
   ) {
     return sendText(res, 400, 'A name and a valid e-mail address are needed.');
   }
+  const refuse = (status: number, error: string) => serveLoginPage(req, res, origin, { status, error });
+  if (password.length > MAX_FIELD_LENGTH) return refuse(400, wrongStandInPassword);
+  if (password.length < MIN_STAND_IN_PASSWORD_LENGTH && !findStandInPerson(db, email)) {
+    return refuse(
+      400,
+      `Nowa testowa osoba potrzebuje hasła o długości co najmniej ${MIN_STAND_IN_PASSWORD_LENGTH} znaków.`,
+    );
+  }
+
+  let attempt: PasswordAttempt;
+  try {
+    attempt = loginThrottle.begin(`facebook-stand-in:${email}`, req.socket.remoteAddress ?? 'unknown');
+  } catch (error) {
+    if (error instanceof ServiceError) return refuse(429, error.state.message);
+    throw error;
+  }
+  const person = await personWithPassword(db, attempt, email, name, password);
+  if (!person) return refuse(403, wrongStandInPassword);
+
   const facebookId = standInFacebookId(email);
-  const { token, expiresAt } = issueFacebookToken(db, { facebookId, name, email });
+  const { token, expiresAt } = issueFacebookToken(db, { facebookId, name: person.name, email });
   const message = {
     type: FACEBOOK_LOGIN_MESSAGE,
     accessToken: token,
@@ -145,7 +232,7 @@ function issueToken(db: Database, res: ServerResponse, form: URLSearchParams): v
     declinedPermissions: [],
   };
   const body = `<h1>Facebook (wersja deweloperska)</h1>
-<p id="status">Zalogowano jako ${escapeHtml(name)} (${escapeHtml(email)}).</p>`;
+<p id="status">Zalogowano jako ${escapeHtml(person.name)} (${escapeHtml(email)}).</p>`;
   sendPage(undefined, res, body, message, origin);
 }
 
@@ -160,6 +247,7 @@ function sendPage(
   message: Record<string, unknown>,
   origin: string,
   trigger?: string,
+  status = 200,
 ): void {
   const nonce = randomBytes(16).toString('base64');
   const data = scriptJson({ message, origin, trigger: trigger ?? null });
@@ -177,6 +265,7 @@ function sendPage(
   input { padding: 8px; border: 1px solid #ccd0d5; border-radius: 6px; font-size: 15px; }
   button { padding: 10px; border: 0; border-radius: 6px; background: #1877f2; color: #fff; font-size: 15px; cursor: pointer; }
   #cancel { background: #e4e6eb; color: #1c1e21; width: 100%; }
+  .error { color: #c0392b; font-weight: bold; }
   .muted { color: #65676b; font-size: 0.9rem; }
 </style>
 </head>
@@ -197,7 +286,7 @@ ${body}
 </body>
 </html>
 `;
-  res.statusCode = 200;
+  res.statusCode = status;
   res.setHeader('Content-Type', 'text/html; charset=utf-8');
   res.setHeader('Cache-Control', 'no-store');
   res.setHeader(

@@ -18,9 +18,9 @@ import {
 } from '../db/repository/walls';
 import { MAIN_PAGE_WALL_ID } from '../db/seed/fixed';
 import { invalidInput, notFound } from '../graphql/errors';
+import type { Resolvers } from '../graphql/generated/resolvers';
 import { asMovie, type MovieParent } from './movies';
 import { page, type Page } from './paging';
-import type { ResolverMap } from './types';
 
 /** How many titles of each list a wall carries; the list's own page has the rest. */
 export const WALL_LIST_SIZE = 30;
@@ -30,7 +30,7 @@ export const TAG_PAGE_SIZE = 20;
 export const SEARCH_RESULT_LIMIT = 100;
 export const MAX_PHRASE_LENGTH = 200;
 
-interface MoviesListParent {
+export interface MoviesListParent {
   listId: string;
   canonicalId: string | null;
   title: string;
@@ -39,7 +39,7 @@ interface MoviesListParent {
   movies: () => MovieParent[];
 }
 
-interface WallParent {
+export interface WallParent {
   wall: WallRecord;
   isMainPage: boolean;
 }
@@ -59,13 +59,9 @@ function listParent(db: Database, list: ListRecord, range: Page): MoviesListPare
 
 const DRIVER_LIST_IDS: Record<DriverDevice, string> = { Mobile: 'driver-mobile', TV: 'driver-tv' };
 
-export const catalogueResolvers: ResolverMap = {
+export const catalogueResolvers: Resolvers = {
   Query: {
-    moviesWall: (
-      _: unknown,
-      args: { type: 'MainPage' | 'CategoryPage'; uuid?: string | null },
-      { db },
-    ): WallParent => {
+    moviesWall: (_, args, { db }) => {
       if (args.type === 'MainPage') {
         const wall = getWall(db, MAIN_PAGE_WALL_ID);
         if (!wall) throw notFound('main page');
@@ -77,18 +73,14 @@ export const catalogueResolvers: ResolverMap = {
       return { wall, isMainPage: false };
     },
 
-    moviesList: (_: unknown, args: { id: string; offset?: number | null; limit?: number | null }, { db }) => {
+    moviesList: (_, args, { db }) => {
       const range = page(args.offset, args.limit, LIST_PAGE_SIZE);
       const list = getList(db, args.id);
       if (!list) throw notFound(`list ${args.id}`);
       return { meta: pageMeta(list.pubId, list.id, list.dv), list: listParent(db, list, range) };
     },
 
-    publicationsCollection: (
-      _: unknown,
-      args: { canonicalId: string; offset?: number | null; limit?: number | null },
-      { db },
-    ) => {
+    publicationsCollection: (_, args, { db }) => {
       const range = page(args.offset, args.limit, TAG_PAGE_SIZE);
       const slash = args.canonicalId.indexOf('/');
       if (slash <= 0) throw invalidInput('a tag collection is named "key/name"');
@@ -98,7 +90,7 @@ export const catalogueResolvers: ResolverMap = {
       return { publications: titlesWithTag(db, key, name, range.offset, range.limit).map((t) => asMovie(t)) };
     },
 
-    search: (_: unknown, args: { phrase: string }, { db }) => {
+    search: (_, args, { db }) => {
       if (args.phrase.length > MAX_PHRASE_LENGTH) {
         throw invalidInput(`search phrase longer than ${MAX_PHRASE_LENGTH} characters`);
       }
@@ -109,10 +101,10 @@ export const catalogueResolvers: ResolverMap = {
   },
 
   MoviesWall: {
-    canonicalId: ({ wall }: WallParent) => wall.canonicalId,
-    title: ({ wall }: WallParent) => wall.title,
-    meta: ({ wall }: WallParent) => pageMeta(wall.pubId, wall.uuid, wall.dv),
-    driver: ({ isMainPage }: WallParent, args: { type: DriverDevice }, { db }): MoviesListParent | null => {
+    canonicalId: ({ wall }) => wall.canonicalId,
+    title: ({ wall }) => wall.title,
+    meta: ({ wall }) => pageMeta(wall.pubId, wall.uuid, wall.dv),
+    driver: ({ isMainPage }, args, { db }) => {
       if (!isMainPage) return null;
       return {
         listId: DRIVER_LIST_IDS[args.type],
@@ -123,14 +115,13 @@ export const catalogueResolvers: ResolverMap = {
         movies: () => driverTitles(db, args.type).map((t) => asMovie(t, 'driver')),
       };
     },
-    lists: ({ wall }: WallParent, _: unknown, { db }) =>
+    lists: ({ wall }, _, { db }) =>
       wallLists(db, wall.id).map((list) => listParent(db, list, { offset: 0, limit: WALL_LIST_SIZE })),
-    categories: ({ isMainPage }: WallParent, _: unknown, { db }) => (isMainPage ? categories(db) : null),
-    subcategories: ({ wall, isMainPage }: WallParent, _: unknown, { db }) =>
-      isMainPage ? null : subcategoriesOf(db, wall.id),
+    categories: ({ isMainPage }, _, { db }) => (isMainPage ? categories(db) : null),
+    subcategories: ({ wall, isMainPage }, _, { db }) => (isMainPage ? null : subcategoriesOf(db, wall.id)),
   },
 
   MoviesList: {
-    movies: (list: MoviesListParent) => list.movies(),
+    movies: (list) => list.movies(),
   },
 };

@@ -15,18 +15,18 @@ import {
 } from '../db/repository/titles';
 import { TAG_GROUP_NAMES } from '../db/seed/fixed';
 import { invalidInput, notFound } from '../graphql/errors';
+import type { Resolvers } from '../graphql/generated/resolvers';
 import { imageUrl, videoUrl } from '../media/urls';
-import { sizedImage, type ImageArgs } from './images';
+import { sizedImage } from './images';
 import { asMovie, isFree } from './movies';
 import { page } from './paging';
-import type { ResolverMap } from './types';
 
 export const EPISODE_PAGE_SIZE = 50;
 export const SUGGESTIONS_MAX = 50;
 const TAG_ORDER: readonly TagKey[] = ['director', 'actor', 'genres', 'offers'];
 
 /** `title` is absent when the detail was asked for without uuid and url (permission look-ups by asset). */
-interface DetailParent {
+export interface DetailParent {
   title: TitleRecord | null;
 }
 
@@ -115,15 +115,19 @@ function priceInfo(origin: string, title: TitleRecord) {
 
 const alternativeMvpId = (title: TitleRecord) => `${title.mvpId}${ALTERNATIVE_VIDEO_SUFFIX}`;
 
-export const detailResolvers: ResolverMap = {
+// The player of a detail asked for without a title: only its permission, which reads its own
+// arguments, is meaningful; every other field of it answers nothing.
+const playerWithoutTitle = {} as TitleRecord;
+
+export const detailResolvers: Resolvers = {
   Query: {
-    detail: (_: unknown, args: { uuid?: string | null; url?: string | null }, { db }): DetailParent => {
+    detail: (_, args, { db }) => {
       if (!args.uuid && !args.url) return { title: null };
       const title = args.uuid ? getTitle(db, args.uuid) : findByUrl(db, args.url ?? '');
       if (!title) throw notFound(`title ${args.uuid ?? args.url}`);
       return { title };
     },
-    seriesDetail: (_: unknown, args: { uuid?: string | null }, { db }) => {
+    seriesDetail: (_, args, { db }) => {
       if (!args.uuid) throw invalidInput('a series detail needs the series uuid');
       // The series' app link ("series/<uuid>") names it as well as its uuid.
       const found = getTitle(db, args.uuid.replace(/^series\//, ''));
@@ -135,20 +139,16 @@ export const detailResolvers: ResolverMap = {
   },
 
   Detail: {
-    uuid: ({ title }: DetailParent) => title?.uuid ?? null,
-    meta: ({ title }: DetailParent) => title,
+    uuid: ({ title }) => title?.uuid ?? null,
+    meta: ({ title }) => title,
     // Without a title the player still answers, for permission look-ups by asset id alone.
-    player: ({ title }: DetailParent) => (title ? (title.kind !== 'series' ? title : null) : {}),
-    suggestions: ({ title }: DetailParent, args: { offset: number; limit: number }, { db }) => {
+    player: ({ title }) => (title ? (title.kind !== 'series' ? title : null) : playerWithoutTitle),
+    suggestions: ({ title }: DetailParent, args, { db }) => {
       if (!title) return [];
       const range = page(args.offset, Math.min(args.limit, SUGGESTIONS_MAX), SUGGESTIONS_MAX);
       return suggestionsFor(db, title, range.offset, range.limit).map((t) => asMovie(t));
     },
-    episodes: (
-      _: DetailParent,
-      args: { seriesUuid: string; season?: string | null; offset?: number | null },
-      { db },
-    ) => {
+    episodes: (_, args, { db }) => {
       const range = page(args.offset, EPISODE_PAGE_SIZE, EPISODE_PAGE_SIZE);
       const seasons = seasonsOf(db, args.seriesUuid);
       if (seasons.length === 0) return [];
@@ -163,16 +163,14 @@ export const detailResolvers: ResolverMap = {
   },
 
   DetailMeta: {
-    nextMovie: (title: TitleRecord, _: unknown, { db }) =>
-      title.nextUuid ? getTitle(db, title.nextUuid) : null,
-    posterImageUrl: (title: TitleRecord, args: ImageArgs, { origin }) =>
-      sizedImage(origin, title.uuid, title.title, 'poster', args),
-    url: (title: TitleRecord, _: unknown, { origin }) => websiteUrl(origin, title.websiteUrl),
-    pubId: (title: TitleRecord) => String(title.pubId),
-    series: (title: TitleRecord, _: unknown, { db }) => seriesInfo(db, title),
-    dateCreated: (title: TitleRecord) => (title.year ? String(title.year) : null),
-    productionCountries: (title: TitleRecord, _: unknown, { db }) => countriesOf(db, title.uuid),
-    duration: (title: TitleRecord) => {
+    nextMovie: (title, _, { db }) => (title.nextUuid ? (getTitle(db, title.nextUuid) ?? null) : null),
+    posterImageUrl: (title, args, { origin }) => sizedImage(origin, title.uuid, title.title, 'poster', args),
+    url: (title, _, { origin }) => websiteUrl(origin, title.websiteUrl),
+    pubId: (title) => String(title.pubId),
+    series: (title, _, { db }) => seriesInfo(db, title),
+    dateCreated: (title) => (title.year ? String(title.year) : null),
+    productionCountries: (title, _, { db }) => countriesOf(db, title.uuid),
+    duration: (title) => {
       if (title.durationSeconds == null) return null;
       const total = title.durationSeconds;
       return {
@@ -181,12 +179,12 @@ export const detailResolvers: ResolverMap = {
         seconds: total % 60,
       };
     },
-    availabilityDate: (title: TitleRecord) => title.availableTo,
-    tags: (title: TitleRecord, _: unknown, { db }) => tagGroups(db, title.uuid),
+    availabilityDate: (title) => title.availableTo,
+    tags: (title, _, { db }) => tagGroups(db, title.uuid),
   },
 
   Player: {
-    alternativeVideos: (title: TitleRecord) =>
+    alternativeVideos: (title) =>
       title.mvpId && title.alternativeVideoType
         ? [
             {
@@ -197,24 +195,21 @@ export const detailResolvers: ResolverMap = {
             },
           ]
         : [],
-    priceInfo: (title: TitleRecord, _: unknown, { origin }) => priceInfo(origin, title),
-    playerThumbnailUrl: (title: TitleRecord, args: { width: number }, { origin }) =>
+    priceInfo: (title, _, { origin }) => priceInfo(origin, title),
+    playerThumbnailUrl: (title, args, { origin }) =>
       title.uuid ? sizedImage(origin, title.uuid, title.title, 'thumbnail', args) : null,
-    trailer: (title: TitleRecord) =>
-      title.trailerMvpId ? { mvpId: title.trailerMvpId, uuid: title.uuid } : null,
+    trailer: (title) => (title.trailerMvpId ? { mvpId: title.trailerMvpId, uuid: title.uuid } : null),
     // A title without a video (no mvpId) has no stream to describe.
-    videoMetaData: (title: TitleRecord, _: unknown, { origin }) =>
-      title.mvpId ? videoMetaData(origin, title) : null,
-    alternativeVideoMetaData: (title: TitleRecord, _: unknown, { origin }) =>
+    videoMetaData: (title, _, { origin }) => (title.mvpId ? videoMetaData(origin, title) : null),
+    alternativeVideoMetaData: (title, _, { origin }) =>
       title.mvpId && title.alternativeVideoType ? [videoMetaData(origin, title)] : [],
   },
 
   SeriesMeta: {
-    pubId: (series: TitleRecord) => String(series.pubId),
-    imageUrl: (series: TitleRecord, args: ImageArgs, { origin }) =>
-      sizedImage(origin, series.uuid, series.title, 'image', args),
-    series: (series: TitleRecord, _: unknown, { db }) => seriesInfo(db, series),
+    pubId: (series) => String(series.pubId),
+    imageUrl: (series, args, { origin }) => sizedImage(origin, series.uuid, series.title, 'image', args),
+    series: (series, _, { db }) => seriesInfo(db, series),
     // The series is the parent; the argument repeats what the app asked the series by.
-    lastEpisode: (series: TitleRecord, _: unknown, { db }) => lastEpisodeOf(db, series.uuid) ?? null,
+    lastEpisode: (series, _, { db }) => lastEpisodeOf(db, series.uuid) ?? null,
   },
 };

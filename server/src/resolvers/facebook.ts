@@ -11,8 +11,9 @@ import {
   linkFacebookId,
   type FacebookIdentity,
 } from '../db/repository/facebook';
+import type { ServiceContext } from '../graphql/context';
 import { invalidInput, ServiceError } from '../graphql/errors';
-import type { ResolverMap } from './types';
+import type { Resolvers } from '../graphql/generated/resolvers';
 import { accountWithPassword } from './user';
 
 /** The app offers a new account for these. */
@@ -58,8 +59,12 @@ export const facebookAlreadyLinked = (): ServiceError =>
     'To konto Facebook jest już połączone z innym kontem seanso. Zaloguj się przez Facebook.',
   );
 
-function requireIdentity(db: Database, fbToken: string | null | undefined): FacebookIdentity {
-  const identity = fbToken ? identityForFacebookToken(db, fbToken) : undefined;
+function requireIdentity(
+  { db, facebookStandIn }: Pick<ServiceContext, 'db' | 'facebookStandIn'>,
+  fbToken: string | null | undefined,
+): FacebookIdentity {
+  // Stand-in tokens are the only Facebook tokens this back-end knows; outside development none count.
+  const identity = fbToken && facebookStandIn ? identityForFacebookToken(db, fbToken) : undefined;
   if (!identity) throw facebookTokenRejected();
   return identity;
 }
@@ -83,30 +88,15 @@ function checkAgreements(given: readonly (number | null)[] | null | undefined, k
   return ids;
 }
 
-interface LoginFBArgs {
-  fbToken?: string | null;
-}
-
-interface RegisterFBArgs {
-  email?: string | null;
-  fbToken?: string | null;
-  agreements?: (number | null)[] | null;
-}
-
-interface MergeFBArgs {
-  email?: string | null;
-  fbToken?: string | null;
-  password?: string | null;
-}
-
-export const facebookResolvers: ResolverMap = {
+export const facebookResolvers: Resolvers = {
   Mutation: {
     user: () => ({}),
   },
 
   User: {
-    loginFB: (_: unknown, args: LoginFBArgs, { db }) => {
-      const identity = requireIdentity(db, args.fbToken);
+    loginFB: (_, args, context) => {
+      const { db } = context;
+      const identity = requireIdentity(context, args.fbToken);
       const linked = findAccountByFacebookId(db, identity.facebookId);
       if (linked) return sessionFor(db, linked);
       if (!identity.email) throw facebookEmailMissing();
@@ -114,13 +104,14 @@ export const facebookResolvers: ResolverMap = {
       throw facebookNeedToRegister();
     },
 
-    agreements: (_: unknown, __: unknown, { db }) =>
+    agreements: (_, __, { db }) =>
       listAgreements(db).map(({ id, required, title, info }) => ({ id, requried: required, title, info })),
   },
 
   UserMutation: {
-    registerFB: (_: unknown, args: RegisterFBArgs, { db }) => {
-      const identity = requireIdentity(db, args.fbToken);
+    registerFB: (_, args, context) => {
+      const { db } = context;
+      const identity = requireIdentity(context, args.fbToken);
       if (findAccountByFacebookId(db, identity.facebookId)) throw facebookAlreadyLinked();
       if (!identity.email) throw facebookEmailMissing();
       // The account's e-mail is the one Facebook vouches for, not any address the caller names.
@@ -136,9 +127,10 @@ export const facebookResolvers: ResolverMap = {
       })();
     },
 
-    mergeFBtoSEANSO: (_: unknown, args: MergeFBArgs, { db }) => {
-      const identity = requireIdentity(db, args.fbToken);
-      const account = accountWithPassword(db, normaliseEmail(args.email), args.password ?? '');
+    mergeFBtoSEANSO: async (_, args, context) => {
+      const { db } = context;
+      const identity = requireIdentity(context, args.fbToken);
+      const account = await accountWithPassword(context, normaliseEmail(args.email), args.password ?? '');
       const linked = findAccountByFacebookId(db, identity.facebookId);
       if (linked && linked.id !== account.id) throw facebookAlreadyLinked();
       // The password proves the account; an earlier Facebook link of it gives way to this one.

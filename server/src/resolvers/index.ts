@@ -1,40 +1,34 @@
-// The read-side resolvers of the schema. Fields without a resolver here (permissions, payments,
-// Facebook accounts…) answer null until their own resolvers are merged in.
+// The resolvers of the schema, one module per area, typed by the generated `Resolvers`. Fields without
+// a resolver here (payments…) answer null until their own resolvers are merged in.
 
+import { mergeResolvers } from '@graphql-tools/merge';
 import type { IResolvers } from '@graphql-tools/utils';
+
 import type { ServiceContext } from '../graphql/context';
+import type { Resolvers } from '../graphql/generated/resolvers';
 import { catalogueResolvers } from './catalogue';
 import { detailResolvers } from './detail';
 import { facebookResolvers } from './facebook';
 import { movieResolvers } from './movies';
 import { permissionResolvers } from './permissions';
 import { transactionResolvers } from './transactions';
-import type { ResolverMap } from './types';
 import { userResolvers } from './user';
 import { watchPositionResolvers } from './watchPositions';
 
 export { createSession, issueLoginCode, requireAccount } from './user';
-export type { ResolverMap } from './types';
 
-/** Joins maps of resolvers type by type; a later map's field wins over an earlier one's. */
-export function mergeResolvers(...maps: ResolverMap[]): ResolverMap {
-  const merged: ResolverMap = {};
-  for (const map of maps) {
-    for (const [typeName, fields] of Object.entries(map))
-      merged[typeName] = { ...merged[typeName], ...fields };
-  }
-  return merged;
-}
+const resolverModules: Resolvers[] = [
+  movieResolvers,
+  catalogueResolvers,
+  detailResolvers,
+  userResolvers,
+  facebookResolvers,
+  permissionResolvers,
+  watchPositionResolvers,
+  transactionResolvers,
+];
 
+/** Every module's resolvers joined type by type; a later module's field wins over an earlier one's. */
 export function createResolvers(): IResolvers<unknown, ServiceContext> {
-  return mergeResolvers(
-    movieResolvers,
-    catalogueResolvers,
-    detailResolvers,
-    userResolvers,
-    facebookResolvers,
-    permissionResolvers,
-    watchPositionResolvers,
-    transactionResolvers,
-  );
+  return mergeResolvers(resolverModules as IResolvers<unknown, ServiceContext>[]);
 }

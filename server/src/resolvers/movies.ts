@@ -2,8 +2,8 @@
 
 import type { TitleRecord } from '../db/repository/titles';
 import type { ImageKind } from '../media/urls';
-import { sizedImage, type ImageArgs } from './images';
-import type { FieldResolver, ResolverMap } from './types';
+import type { MovieResolvers, Resolvers } from '../graphql/generated/resolvers';
+import { sizedImage } from './images';
 
 /** A title as a tile; `frameKind` picks the picture style of its 16:9 `imageUrl`. */
 export type MovieParent = TitleRecord & { frameKind?: ImageKind };
@@ -20,20 +20,20 @@ export function ageRating(ageLimit: string | null): number {
 export const isFree = (title: TitleRecord): boolean => !title.priceGrosze;
 
 const imageField =
-  (kind: ImageKind): FieldResolver<MovieParent, ImageArgs> =>
+  (kind: ImageKind): NonNullable<MovieResolvers['imageUrl']> =>
   (movie, args, { origin }) =>
     sizedImage(origin, movie.uuid, movie.title, kind === 'image' ? (movie.frameKind ?? 'image') : kind, args);
 
-export const movieResolvers: ResolverMap = {
+export const movieResolvers: Resolvers = {
   Movie: {
-    rating: (movie: MovieParent) => ageRating(movie.ageLimit),
+    rating: (movie) => ageRating(movie.ageLimit),
     imageUrl: imageField('image'),
     posterUrl: imageField('poster'),
     // Catalogue titles are reached through their canonicalId; no tile leads outside.
     websiteUrl: () => null,
-    season: (movie: MovieParent) => movie.seasonNumber,
-    episode: (movie: MovieParent) => movie.episodeNumber,
-    payment: (movie: MovieParent) => ({
+    season: (movie) => movie.seasonNumber,
+    episode: (movie) => movie.episodeNumber,
+    payment: (movie) => ({
       free: isFree(movie),
       ppv: false,
       tvod: !isFree(movie),

@@ -7,7 +7,7 @@ import type { TitleRecord } from '../db/repository/titles';
 import { pendingTransactionOf } from '../db/repository/transactions';
 import { positionOf } from '../db/repository/watched';
 import { isFree } from './movies';
-import type { ResolverMap } from './types';
+import type { Resolvers } from '../graphql/generated/resolvers';
 import { requireAccount } from './user';
 
 export type PermissionStatus =
@@ -85,10 +85,10 @@ export function permissionFor(
   return record('ENOACCESS');
 }
 
-export const permissionResolvers: ResolverMap = {
+export const permissionResolvers: Resolvers = {
   Player: {
     // The asset named in the arguments decides, so the look-up also works without a title (payment views).
-    permission: (_: unknown, args: { token: string; assetId: string }, { db, now }) => {
+    permission: (_, args, { db, now }) => {
       const account = requireAccount(db, args.token);
       return permissionFor(db, account.id, titleByAssetId(db, args.assetId), now());
     },

@@ -6,7 +6,7 @@ import {
   getTransaction,
   type TransactionRecord,
 } from '../db/repository/transactions';
-import type { ResolverMap } from './types';
+import type { Resolvers, Transaction } from '../graphql/generated/resolvers';
 import { requireAccount } from './user';
 
 /** What `payment(token)` hands its fields: the account the token belongs to. */
@@ -32,7 +32,7 @@ function methodDetails(transaction: TransactionRecord): Record<string, unknown> 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 
 /** A transaction as the app's check sees it: PENDING while it waits, OK once paid, ERROR otherwise. */
-export function transactionAnswer(transaction: TransactionRecord | undefined, quoted: string) {
+export function transactionAnswer(transaction: TransactionRecord | undefined, quoted: string): Transaction {
   const empty = {
     codeUrl: null,
     codeStatus: null,
@@ -43,7 +43,7 @@ export function transactionAnswer(transaction: TransactionRecord | undefined, qu
     appAlternatives: null,
     error: null,
     transactionID: null,
-    status: 'ERROR',
+    status: 'ERROR' as const,
   };
   if (!transaction) return { ...empty, error: NOT_FOUND_TEXT };
   const details = methodDetails(transaction);
@@ -67,15 +67,15 @@ export function transactionAnswer(transaction: TransactionRecord | undefined, qu
   }
 }
 
-export const transactionResolvers: ResolverMap = {
+export const transactionResolvers: Resolvers = {
   Mutation: {
-    payment: (_: unknown, args: { token: string }, { db }): PaymentParent => ({
+    payment: (_, args, { db }): PaymentParent => ({
       account: requireAccount(db, args.token),
     }),
   },
 
   PaymentMutation: {
-    checkTransaction: ({ account }: PaymentParent, args: { tryAgain: string }, { db }) => {
+    checkTransaction: ({ account }, args, { db }) => {
       const transaction = getTransaction(db, args.tryAgain);
       // Another viewer's transaction is answered like an unknown one.
       return transactionAnswer(
@@ -84,7 +84,7 @@ export const transactionResolvers: ResolverMap = {
       );
     },
 
-    cancelTransaction: ({ account }: PaymentParent, args: { card_code: string }, { db, now }) => {
+    cancelTransaction: ({ account }, args, { db, now }) => {
       if (cancelPendingTransaction(db, args.card_code, account.id, now())) {
         return { codeStatus: 'CANCELLED', cancel: true };
       }

@@ -11,11 +11,12 @@ import {
   type AccountRecord,
 } from '../db/repository/accounts';
 import { appVersionFor } from '../db/repository/settings';
-import { watchedBy, type WatchedRecord } from '../db/repository/watched';
+import { watchedBy } from '../db/repository/watched';
 import { decoyPasswordHash, verifyPassword } from '../db/secrets';
+import type { ServiceContext } from '../graphql/context';
 import { accessDenied, invalidInput, ServiceError } from '../graphql/errors';
-import { sizedImage, type ImageArgs } from './images';
-import type { ResolverMap } from './types';
+import type { Resolvers } from '../graphql/generated/resolvers';
+import { sizedImage } from './images';
 
 export const invalidCredentials = (): ServiceError =>
   new ServiceError('InvalidCredentials', -403, 'Nieprawidłowy adres e-mail lub hasło.');
@@ -24,17 +25,24 @@ export const invalidLoginCode = (): ServiceError =>
   new ServiceError('InvalidCode', -403, 'Kod logowania jest nieprawidłowy lub wygasł. Zaloguj się ponownie.');
 
 /**
- * The account whose e-mail and password these are, or `invalidCredentials`. The hash is
- * checked even for an unknown e-mail, so the answer time tells nothing.
+ * The account whose e-mail and password these are, or `invalidCredentials`. The hash is checked even
+ * for an unknown e-mail, so the answer time tells nothing; failed checks are limited per e-mail and
+ * per client address (`tooManyFailedLogins`, before any hashing).
  */
-export function accountWithPassword(db: Database, email: string, password: string): AccountRecord {
+export async function accountWithPassword(
+  { db, loginThrottle, clientAddress }: Pick<ServiceContext, 'db' | 'loginThrottle' | 'clientAddress'>,
+  email: string,
+  password: string,
+): Promise<AccountRecord> {
+  const attempt = loginThrottle.begin(email, clientAddress);
   const account = email ? findAccountByEmail(db, email) : undefined;
   const stored =
     account?.passwordHash && account.passwordSalt
       ? { hash: account.passwordHash, salt: account.passwordSalt }
       : decoyPasswordHash();
-  const matches = verifyPassword(password, stored);
+  const matches = await verifyPassword(password, stored);
   if (!account || !account.passwordHash || !matches || password === '') throw invalidCredentials();
+  attempt.passed();
   return account;
 }
 
@@ -59,17 +67,17 @@ export function requireAccount(db: Database, token: string | null | undefined): 
   return account;
 }
 
-interface UserInfoParent {
+export interface UserInfoParent {
   account: AccountRecord;
   token: string;
 }
 
 const APP_PLATFORMS: Record<string, string> = { android: 'android', androidtv: 'android', ios: 'ios' };
 
-export const userResolvers: ResolverMap = {
+export const userResolvers: Resolvers = {
   Query: {
     user: () => ({}),
-    customMessage: (_: unknown, args: { platform: string }, { db }) => {
+    customMessage: (_, args, { db }) => {
       const platform = APP_PLATFORMS[args.platform.trim().toLowerCase()];
       if (!platform) throw invalidInput(`unknown platform ${args.platform}`);
       const version = appVersionFor(db, platform);
@@ -78,39 +86,37 @@ export const userResolvers: ResolverMap = {
   },
 
   User: {
-    exchangeCode: (_: unknown, args: { code: string }, { db }) => {
+    exchangeCode: (_, args, { db }) => {
       const accountId = args.code ? consumeLoginCode(db, args.code) : undefined;
       const account = accountId === undefined ? undefined : getAccount(db, accountId);
       if (!account) throw invalidLoginCode();
       return session(account, createSession(db, account.id));
     },
 
-    loginSEANSO: (_: unknown, args: { login?: string | null; password?: string | null }, { db }) => {
-      const account = accountWithPassword(db, args.login?.trim() ?? '', args.password ?? '');
-      return session(account, createSession(db, account.id));
+    loginSEANSO: async (_, args, context) => {
+      const account = await accountWithPassword(context, args.login?.trim() ?? '', args.password ?? '');
+      return session(account, createSession(context.db, account.id));
     },
 
-    info: (_: unknown, args: { token: string }, { db }): UserInfoParent => ({
+    info: (_, args, { db }) => ({
       account: requireAccount(db, args.token),
       token: args.token,
     }),
   },
 
   UserInfo: {
-    token: ({ token }: UserInfoParent) => token,
-    profile: ({ account }: UserInfoParent) => ({ login: account.email, userId: account.userId }),
-    watched: ({ account }: UserInfoParent, _: unknown, { db }) => watchedBy(db, account.id),
+    token: ({ token }) => token,
+    profile: ({ account }) => ({ login: account.email, userId: account.userId }),
+    watched: ({ account }, _, { db }) => watchedBy(db, account.id),
   },
 
   WatchedMovie: {
-    progress: (item: WatchedRecord) =>
+    progress: (item) =>
       item.durationSeconds ? Math.min(1, Math.max(0, item.positionSeconds / item.durationSeconds)) : 0,
-    duration: (item: WatchedRecord) => item.durationSeconds,
-    imageUrl: (item: WatchedRecord, args: ImageArgs, { origin }) =>
-      sizedImage(origin, item.uuid, item.title, 'image', args),
-    posterUrl: (item: WatchedRecord, args: ImageArgs, { origin }) =>
-      sizedImage(origin, item.uuid, item.title, 'poster', args),
-    episode: (item: WatchedRecord) => item.episodeNumber,
-    season: (item: WatchedRecord) => item.seasonNumber,
+    duration: (item) => item.durationSeconds,
+    imageUrl: (item, args, { origin }) => sizedImage(origin, item.uuid, item.title, 'image', args),
+    posterUrl: (item, args, { origin }) => sizedImage(origin, item.uuid, item.title, 'poster', args),
+    episode: (item) => item.episodeNumber,
+    season: (item) => item.seasonNumber,
   },
 };

@@ -4,20 +4,14 @@ import { titleByVideoId } from '../db/repository/access';
 import { markPurchaseStarted } from '../db/repository/purchases';
 import { savePosition } from '../db/repository/watched';
 import { accessDenied, invalidInput, notFound } from '../graphql/errors';
-import type { ResolverMap } from './types';
+import type { Resolvers } from '../graphql/generated/resolvers';
 import { requireAccount } from './user';
 
-interface SaveWatchedArgs {
-  ts: number;
-  ckmId: string;
-  userId: string;
-}
-
-export const watchPositionResolvers: ResolverMap = {
+export const watchPositionResolvers: Resolvers = {
   Mutation: {
     // The operation names the viewer only by userId, so the session token in the Authorization header
     // must belong to that viewer: nobody can move another viewer's positions.
-    saveWatched: (_: unknown, args: SaveWatchedArgs, { db, headerToken, now }) => {
+    saveWatched: (_, args, { db, headerToken, now }) => {
       const account = requireAccount(db, headerToken);
       if (account.userId !== args.userId) throw accessDenied();
       if (args.ts < 0) throw invalidInput('ts must not be negative');

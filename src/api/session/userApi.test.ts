@@ -1,8 +1,3 @@
-import fs from 'node:fs';
-import path from 'node:path';
-
-import { parse, print, type DocumentNode } from 'graphql';
-
 import { fakeTransport, type FakeTransport } from '../__testing__/fakeTransport';
 import { createApiConfigurator } from '../apiConfigurator';
 import { createGraphQLClient } from '../createGraphQLClient';
@@ -10,22 +5,6 @@ import { ServiceClientError } from '../serviceClientError';
 
 import type { Profile } from './profile';
 import { createUserApi, MissingReplyError, type UserApi } from './userApi';
-import * as operations from './userApi.operations';
-
-const referenceDir = path.resolve(__dirname, '../../../server/test/operations');
-const reference = (name: string) => fs.readFileSync(path.join(referenceDir, `${name}.graphql`), 'utf8');
-
-test.each<[string, DocumentNode]>([
-  ['exchangeCode', operations.exchangeCodeQuery],
-  ['GetProfile', operations.getProfileQuery],
-  ['GetLogin', operations.getLoginQuery],
-  ['GetLoginByFB', operations.getLoginByFBQuery],
-  ['GetAgreements', operations.getAgreementsQuery],
-  ['RegisterByFB', operations.registerByFBMutation],
-  ['MergeByFB', operations.mergeByFBMutation],
-])('%s has exactly the reference wire form', (name, document) => {
-  expect(print(document)).toBe(print(parse(reference(name))));
-});
 
 const session = (fields: Record<string, string | null>) => ({ __typename: 'Session', ...fields });
 const userReply = (field: string, value: unknown, typename = 'User') => ({

@@ -92,3 +92,29 @@ export function insertFacebookAccount(
   for (const agreementId of new Set(agreementIds)) giveConsent.run(id, agreementId, now);
   return id;
 }
+
+/** A test person of the development stand-in, with the password set on its first log-in. */
+export interface StandInPerson {
+  email: string;
+  name: string;
+  passwordSalt: string;
+  passwordHash: string;
+}
+
+export function findStandInPerson(db: Database, email: string): StandInPerson | undefined {
+  return statement(
+    db,
+    `SELECT email, name, password_salt AS passwordSalt, password_hash AS passwordHash
+     FROM facebook_stand_in_people WHERE email = ?`,
+  ).get(email.toLowerCase()) as StandInPerson | undefined;
+}
+
+/** Adds the person unless the e-mail is taken already (then false: the first password holds). */
+export function insertStandInPerson(db: Database, person: StandInPerson, now = Date.now()): boolean {
+  const result = statement(
+    db,
+    `INSERT INTO facebook_stand_in_people (email, name, password_salt, password_hash, created_at)
+     VALUES (?, ?, ?, ?, ?) ON CONFLICT (email) DO NOTHING`,
+  ).run(person.email.toLowerCase(), person.name, person.passwordSalt, person.passwordHash, now);
+  return result.changes === 1;
+}

@@ -2,7 +2,7 @@
 
 import type { Database } from 'better-sqlite3';
 import { foldText } from '../fold';
-import { hashPassword } from '../secrets';
+import { hashPasswordSync } from '../secrets';
 import { insertDemoAccess } from './access';
 import { DEMO_ACCOUNTS } from './accounts';
 import { generateCatalogue, type SeedCatalogue } from './catalogue';
@@ -146,7 +146,7 @@ function insertAccounts(db: Database, catalogue: SeedCatalogue, now: number): vo
   const reference = Date.parse(SEED_REFERENCE_DATE);
   const accountIds = new Map<string, number>();
   DEMO_ACCOUNTS.forEach((account, index) => {
-    const { salt, hash } = hashPassword(account.password);
+    const { salt, hash } = hashPasswordSync(account.password);
     const email = account.email.toLowerCase();
     const verified = account.verified === false ? 0 : 1;
     const id = Number(

@@ -1,0 +1,139 @@
+// Failed password checks, counted per account and per client address over a sliding window. A check
+// that is still running counts as failed, so a burst of parallel guesses is cut off at the limit too.
+
+import { ServiceError } from '../graphql/errors';
+
+export interface LoginThrottleSettings {
+  /** Failed checks of one e-mail within the window before further checks are refused. */
+  failuresPerAccount: number;
+  /** Failed checks from one client address within the window, whatever the e-mail. */
+  failuresPerAddress: number;
+  windowMs: number;
+}
+
+export const defaultLoginThrottleSettings: LoginThrottleSettings = {
+  failuresPerAccount: 5,
+  failuresPerAddress: 20,
+  windowMs: 300_000,
+};
+
+type Settings = Record<string, string | undefined>;
+
+function positiveInteger(env: Settings, name: string, fallback: number): number {
+  const raw = env[name]?.trim();
+  if (!raw) return fallback;
+  const value = Number(raw);
+  if (!Number.isInteger(value) || value < 1)
+    throw new Error(`${name} must be a positive whole number, got "${raw}"`);
+  return value;
+}
+
+/** SEANSO_LOGIN_FAILURES_PER_ACCOUNT, SEANSO_LOGIN_FAILURES_PER_ADDRESS, SEANSO_LOGIN_FAILURE_WINDOW_S. */
+export function loginThrottleSettings(env: Settings): LoginThrottleSettings {
+  const defaults = defaultLoginThrottleSettings;
+  return {
+    failuresPerAccount: positiveInteger(
+      env,
+      'SEANSO_LOGIN_FAILURES_PER_ACCOUNT',
+      defaults.failuresPerAccount,
+    ),
+    failuresPerAddress: positiveInteger(
+      env,
+      'SEANSO_LOGIN_FAILURES_PER_ADDRESS',
+      defaults.failuresPerAddress,
+    ),
+    windowMs: positiveInteger(env, 'SEANSO_LOGIN_FAILURE_WINDOW_S', defaults.windowMs / 1000) * 1000,
+  };
+}
+
+export const TOO_MANY_FAILED_LOGINS_CODE = -429;
+
+export const tooManyFailedLogins = (retryAfterSeconds: number): ServiceError =>
+  new ServiceError(
+    'TooManyFailedLogins',
+    TOO_MANY_FAILED_LOGINS_CODE,
+    `Zbyt wiele nieudanych prób logowania. Spróbuj ponownie za ${retryAfterSeconds} s.`,
+  );
+
+/** One password check under way; unless it is marked as passed it stays counted as a failure. */
+export interface PasswordAttempt {
+  passed(): void;
+}
+
+// Keeps memory bounded when many different e-mails or addresses are tried.
+const MAX_TRACKED_KEYS = 50_000;
+
+export class LoginThrottle {
+  private readonly failures = new Map<string, number[]>();
+
+  constructor(
+    private readonly settings: LoginThrottleSettings = defaultLoginThrottleSettings,
+    private readonly now: () => number = Date.now,
+  ) {}
+
+  /**
+   * Starts a check of `account`'s password from `address`, or throws `tooManyFailedLogins` with the
+   * seconds until the oldest counted failure leaves the window.
+   */
+  begin(account: string, address: string): PasswordAttempt {
+    const now = this.now();
+    const keys: [string, number][] = [
+      [`account:${account.trim().toLowerCase()}`, this.settings.failuresPerAccount],
+      [`address:${address}`, this.settings.failuresPerAddress],
+    ];
+    let freeAt = 0;
+    for (const [key, limit] of keys) {
+      const recent = this.recent(key, now);
+      if (recent.length >= limit)
+        freeAt = Math.max(freeAt, recent[recent.length - limit] + this.settings.windowMs);
+    }
+    if (freeAt > now) throw tooManyFailedLogins(Math.max(1, Math.ceil((freeAt - now) / 1000)));
+
+    for (const [key] of keys) this.record(key, now);
+    let settled = false;
+    return {
+      passed: () => {
+        if (settled) return;
+        settled = true;
+        for (const [key] of keys) this.forget(key, now);
+      },
+    };
+  }
+
+  private recent(key: string, now: number): number[] {
+    const times = this.failures.get(key);
+    if (!times) return [];
+    const from = now - this.settings.windowMs;
+    const kept = times.filter((time) => time > from);
+    if (kept.length) this.failures.set(key, kept);
+    else this.failures.delete(key);
+    return kept;
+  }
+
+  private record(key: string, now: number): void {
+    const times = this.failures.get(key);
+    if (times) {
+      times.push(now);
+      return;
+    }
+    if (this.failures.size >= MAX_TRACKED_KEYS) this.sweep(now);
+    this.failures.set(key, [now]);
+  }
+
+  private forget(key: string, time: number): void {
+    const times = this.failures.get(key);
+    const index = times?.indexOf(time) ?? -1;
+    if (!times || index === -1) return;
+    times.splice(index, 1);
+    if (!times.length) this.failures.delete(key);
+  }
+
+  private sweep(now: number): void {
+    for (const key of [...this.failures.keys()]) this.recent(key, now);
+    // Still full: the longest-tracked keys go first.
+    for (const key of this.failures.keys()) {
+      if (this.failures.size < MAX_TRACKED_KEYS) break;
+      this.failures.delete(key);
+    }
+  }
+}

@@ -1,0 +1,256 @@
+import http from 'node:http';
+import { performance } from 'node:perf_hooks';
+
+import {
+  defaultLoginThrottleSettings,
+  LoginThrottle,
+  loginThrottleSettings,
+  type LoginThrottleSettings,
+} from '../src/auth/loginThrottle';
+import { issueFacebookToken } from '../src/db/repository/facebook';
+import { DEMO_ACCOUNTS } from '../src/db/seed';
+import { standInFacebookId } from '../src/http/facebookStandIn';
+import { startChildServer, type ChildServer } from './support/childServer';
+import { createTestService, operation, type Reply, type TestService } from './support/service';
+
+// Password checks: one per request, limited per e-mail and per client address, and never in the
+// way of other viewers' requests.
+
+const [viewer, otherViewer] = DEMO_ACCOUNTS;
+
+class FakeClock {
+  time = Date.parse('2026-03-01T12:00:00Z');
+  now = () => this.time;
+  advance(ms: number) {
+    this.time += ms;
+  }
+}
+
+const login = (service: TestService, email: string, password: string, address?: string) =>
+  service.run('GetLogin', { login: email, password }, {}, { address });
+
+const stateOf = (reply: Reply) => reply.errors?.[0]?.state;
+
+describe('one password check per request', () => {
+  let service: TestService;
+  let throttle: LoginThrottle;
+  let begin: jest.SpyInstance;
+  beforeAll(() => {
+    throttle = new LoginThrottle();
+    service = createTestService({ loginThrottle: throttle });
+  });
+  beforeEach(() => {
+    begin = jest.spyOn(throttle, 'begin');
+  });
+  afterEach(() => begin.mockRestore());
+
+  const loginField = (alias: string) => `${alias}: loginSEANSO(login: $login, password: $password) { token }`;
+  const mergeField = (alias: string) =>
+    `${alias}: mergeFBtoSEANSO(email: $login, fbToken: "t", password: $password) { token }`;
+
+  test.each([
+    [
+      'two aliases of loginSEANSO',
+      `query ($login: String, $password: String) { user { ${loginField('a')} ${loginField('b')} } }`,
+    ],
+    [
+      'loginSEANSO under two aliases of user',
+      `query ($login: String, $password: String) { a: user { ${loginField('x')} } b: user { ${loginField('x')} } }`,
+    ],
+    [
+      'one fragment spread twice',
+      `fragment Guess on User { ${loginField('x')} }
+       query ($login: String, $password: String) { a: user { ...Guess } b: user { ...Guess } }`,
+    ],
+    [
+      'a fragment within a fragment',
+      `fragment Inner on User { ${loginField('x')} }
+       fragment Outer on User { ...Inner y: loginSEANSO(login: $login, password: $password) { token } }
+       query ($login: String, $password: String) { user { ...Outer } }`,
+    ],
+    [
+      'two merges in one mutation',
+      `mutation ($login: String, $password: String) { user { ${mergeField('a')} ${mergeField('b')} } }`,
+    ],
+  ])('refuses %s before checking any password', async (_, document) => {
+    const reply = await service.query(document, { login: viewer.email, password: viewer.password });
+    expect(reply.data ?? null).toBeNull();
+    expect(reply.errors?.[0]).toMatchObject({
+      message: 'TooManyPasswordChecks',
+      state: { code: -400, message: expect.stringMatching(/jedno hasło/) },
+    });
+    expect(begin).not.toHaveBeenCalled();
+  });
+
+  test('lets the app’s single log-in through', async () => {
+    const reply = await login(service, viewer.email, viewer.password);
+    expect(reply.errors).toBeUndefined();
+    expect(reply.data?.user.loginSEANSO.login).toBe(viewer.email);
+    expect(begin).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('failed password checks', () => {
+  const settings: LoginThrottleSettings = { failuresPerAccount: 3, failuresPerAddress: 6, windowMs: 60_000 };
+  let clock: FakeClock;
+  let service: TestService;
+  beforeEach(() => {
+    clock = new FakeClock();
+    service = createTestService({ loginThrottle: new LoginThrottle(settings, clock.now) });
+  });
+
+  test('lock an e-mail after the limit, for the right password too, until the window has passed', async () => {
+    for (let i = 0; i < settings.failuresPerAccount; i++) {
+      clock.advance(1000);
+      expect(stateOf(await login(service, viewer.email, `zle-${i}`, `10.0.0.${i}`))?.code).toBe(-403);
+    }
+    // The lock is the e-mail's, whatever address asks and however the e-mail is written.
+    const refused = await login(service, ` ${viewer.email.toUpperCase()} `, viewer.password, '10.0.1.1');
+    expect(refused.data?.user.loginSEANSO).toBeNull();
+    expect(refused.errors?.[0]).toMatchObject({
+      message: 'TooManyFailedLogins',
+      state: {
+        code: -429,
+        message: 'Zbyt wiele nieudanych prób logowania. Spróbuj ponownie za 58 s.',
+      },
+    });
+    // Another account from the same address is not locked.
+    expect(
+      (await login(service, otherViewer.email, otherViewer.password, '10.0.0.0')).errors,
+    ).toBeUndefined();
+
+    clock.advance(57_000);
+    expect(stateOf(await login(service, viewer.email, viewer.password))?.message).toMatch(/za 1 s\.$/);
+    // The oldest failure leaves the window: one more check is allowed, and the right password passes.
+    clock.advance(1000);
+    const after = await login(service, viewer.email, viewer.password);
+    expect(after.errors).toBeUndefined();
+    expect(after.data?.user.loginSEANSO).toMatchObject({ login: viewer.email, token: expect.any(String) });
+  });
+
+  test('count unknown e-mails and every e-mail of one address against that address', async () => {
+    const address = '198.51.100.7';
+    for (let i = 0; i < settings.failuresPerAddress; i++) {
+      const reply = await login(service, `nikt${i}@seanso.pl`, 'zgadywane', address);
+      expect(reply.errors?.[0].message).toBe('InvalidCredentials');
+    }
+    const refused = await login(service, viewer.email, viewer.password, address);
+    expect(stateOf(refused)).toEqual({
+      code: -429,
+      message: 'Zbyt wiele nieudanych prób logowania. Spróbuj ponownie za 60 s.',
+    });
+    // Nobody guessed this account's password: from another address it still logs in.
+    expect((await login(service, viewer.email, viewer.password, '198.51.100.8')).errors).toBeUndefined();
+  });
+
+  test('count wrong passwords of the Facebook merge against the same e-mail', async () => {
+    const fbToken = issueFacebookToken(service.db, {
+      facebookId: standInFacebookId(viewer.email),
+      name: 'Widz',
+      email: viewer.email,
+    }).token;
+    for (let i = 0; i < settings.failuresPerAccount; i++) {
+      const reply = await service.run('MergeByFB', { email: viewer.email, fbToken, password: `zle-${i}` });
+      expect(reply.errors?.[0].message).toBe('InvalidCredentials');
+    }
+    expect(stateOf(await login(service, viewer.email, viewer.password))?.code).toBe(-429);
+    const merge = await service.run('MergeByFB', { email: viewer.email, fbToken, password: viewer.password });
+    expect(stateOf(merge)?.code).toBe(-429);
+  });
+
+  test('a right password does not use up the allowance', async () => {
+    for (let i = 0; i < settings.failuresPerAccount * 2; i++) {
+      expect((await login(service, viewer.email, viewer.password)).errors).toBeUndefined();
+    }
+    for (let i = 0; i < settings.failuresPerAccount; i++) {
+      expect(stateOf(await login(service, viewer.email, 'zle'))?.code).toBe(-403);
+    }
+  });
+});
+
+describe('the limits as set', () => {
+  test('come from the environment, with defaults', () => {
+    expect(loginThrottleSettings({})).toEqual(defaultLoginThrottleSettings);
+    expect(
+      loginThrottleSettings({
+        SEANSO_LOGIN_FAILURES_PER_ACCOUNT: '3',
+        SEANSO_LOGIN_FAILURES_PER_ADDRESS: ' 40 ',
+        SEANSO_LOGIN_FAILURE_WINDOW_S: '900',
+      }),
+    ).toEqual({ failuresPerAccount: 3, failuresPerAddress: 40, windowMs: 900_000 });
+  });
+
+  test.each([
+    ['SEANSO_LOGIN_FAILURES_PER_ACCOUNT', '0'],
+    ['SEANSO_LOGIN_FAILURES_PER_ADDRESS', '2.5'],
+    ['SEANSO_LOGIN_FAILURE_WINDOW_S', 'pięć minut'],
+  ])('refuse %s=%j at start', (name, value) => {
+    expect(() => loginThrottleSettings({ [name]: value })).toThrow(name);
+  });
+});
+
+describe('a burst of wrong passwords', () => {
+  const BURST = 30;
+  let server: ChildServer;
+  beforeAll(async () => {
+    // Its own process: what is measured is whether the back-end's event loop stays free.
+    const { failuresPerAccount, failuresPerAddress, windowMs } = defaultLoginThrottleSettings;
+    server = await startChildServer({
+      SEANSO_LOGIN_FAILURES_PER_ACCOUNT: String(failuresPerAccount),
+      SEANSO_LOGIN_FAILURES_PER_ADDRESS: String(failuresPerAddress),
+      SEANSO_LOGIN_FAILURE_WINDOW_S: String(windowMs / 1000),
+    });
+  });
+  afterAll(() => server?.stop());
+
+  // Node's own client: lighter than fetch, so the test's side of the burst costs little.
+  const agent = new http.Agent({ keepAlive: true });
+  afterAll(() => agent.destroy());
+  const post = (document: string, variables: Record<string, unknown> = {}): Promise<Reply> =>
+    new Promise((resolve, reject) => {
+      const body = JSON.stringify({ query: document, variables });
+      const request = http.request(
+        `${server.url}/graphql`,
+        { method: 'POST', agent, headers: { 'content-type': 'application/json' } },
+        (response) => {
+          const chunks: Buffer[] = [];
+          response.on('data', (chunk: Buffer) => chunks.push(chunk));
+          response.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')) as Reply));
+          response.on('error', reject);
+        },
+      );
+      request.on('error', reject);
+      request.end(body);
+    });
+
+  test('is refused past the limit while another viewer’s main page answers within 100 ms', async () => {
+    const mainPage = operation('getMainPage');
+    const getLogin = operation('GetLogin');
+    // Statements prepared, code warm and connections open, as on a back-end that has been serving a while.
+    for (let i = 0; i < 3; i++) expect((await post(mainPage)).errors).toBeUndefined();
+    await Promise.all(
+      Array.from({ length: BURST }, (_, i) =>
+        post(getLogin, { login: otherViewer.email, password: `zle-${i}` }),
+      ),
+    );
+
+    // The page is asked for in the middle of the burst, with half the guesses sent before it.
+    const sendGuess = (i: number) => post(getLogin, { login: viewer.email, password: `zgadywane-${i}` });
+    const before = Array.from({ length: BURST / 2 }, (_, i) => sendGuess(i));
+    const started = performance.now();
+    const pageReply = post(mainPage);
+    const after = Array.from({ length: BURST / 2 }, (_, i) => sendGuess(BURST / 2 + i));
+    const page = await pageReply;
+    const latency = performance.now() - started;
+    const replies = await Promise.all([...before, ...after]);
+
+    expect(page.errors).toBeUndefined();
+    expect(page.data?.moviesWall.lists.length).toBeGreaterThan(0);
+    expect(latency).toBeLessThan(100);
+
+    const checked = defaultLoginThrottleSettings.failuresPerAccount;
+    const codes = replies.map((reply) => stateOf(reply)?.code);
+    expect(codes.filter((code) => code === -403)).toHaveLength(checked);
+    expect(codes.filter((code) => code === -429)).toHaveLength(BURST - checked);
+  });
+});
