@@ -6,13 +6,13 @@ import type {
   SeriesDetailQueryQuery,
   SeriesDetailQueryQueryVariables,
 } from '../../api/generated/operations/series';
-import { screenWidthPx } from '../../catalogue/selections';
 import type { DetailSeriesInfo } from '../../playback/detail/detailRecord';
 import type { QueryDescription } from '../../ui/query/queryDescription';
 import { t } from '../../ui/texts';
 import { layout } from '../../ui/toolkit/layout';
 
-const W = screenWidthPx();
+// Pictures are asked for at the screen's width in physical pixels, fixed at start.
+const W = Math.round(layout.screenPx.width);
 const D = layout.divideImageSize;
 
 /** The series record an episode's detail and the series detail both carry. */
