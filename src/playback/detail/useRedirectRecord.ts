@@ -18,10 +18,16 @@ export function useRedirectRecord(
   setParams: SetRedirectParams,
 ): RedirectRecord {
   const flags = useRef({ to: !!params?.redirectToPayment, done: !!params?.redirectedToPayment });
+  const seen = useRef({ to: params?.redirectToPayment, done: params?.redirectedToPayment });
   const write = useRef(setParams);
+  const to = params?.redirectToPayment;
+  const done = params?.redirectedToPayment;
+  // Only a change of the route's own value counts: a render before it hands back a write keeps the write.
   useLayoutEffect(() => {
     write.current = setParams;
-    flags.current = { to: !!params?.redirectToPayment, done: !!params?.redirectedToPayment };
+    if (to !== seen.current.to) flags.current = { ...flags.current, to: !!to };
+    if (done !== seen.current.done) flags.current = { ...flags.current, done: !!done };
+    seen.current = { to, done };
   });
   const [record] = useState<RedirectRecord>(() => ({
     readRedirectToPayment: () => flags.current.to,
