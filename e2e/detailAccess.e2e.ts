@@ -293,3 +293,52 @@ describe('a pending payment', () => {
     await page.close();
   });
 });
+
+describe('watch times kept on the device', () => {
+  it('are sent with the session when the viewer is logged in, and the device list is emptied', async () => {
+    const session = await logIn('widz@seanso.pl', 'Seanso123!');
+    const uuid = await titleUuid('Biała rzeka');
+    const { detail } = await graphql<{ detail: { player: { mvpId: string; assetId: string } } }>(
+      'query ($uuid: String) { detail(uuid: $uuid) { player(platform: "android") { mvpId assetId } } }',
+      { uuid },
+    );
+    const stored = [
+      {
+        modificationDate: 2,
+        uuid,
+        mvpId: detail.player.mvpId,
+        currentTime: 321.4,
+        canonicalId: `detail/${uuid}`,
+        progress: 0.1,
+      },
+    ];
+    const page = await openPage(session);
+    await page.addInitScript({
+      content: `window.localStorage.setItem('logoutMovieTimes', ${JSON.stringify(JSON.stringify(stored))});`,
+    });
+    received.length = 0;
+
+    await page.goto(url('/'), { waitUntil: 'networkidle' });
+    await page.getByTestId('screen-Home').waitFor({ state: 'visible' });
+    await page.waitForLoadState('networkidle');
+
+    expect(countOf('saveWatched')).toBe(1);
+    await expect(page.evaluate("window.localStorage.getItem('logoutMovieTimes')")).resolves.toBe('[]');
+    const saved = await graphql<{ detail: { player: { permission: { timeSaved: number } } } }>(
+      `
+        query ($uuid: String!, $token: String!, $assetId: String!) {
+          detail(uuid: $uuid) {
+            player(platform: "android") {
+              permission(token: $token, assetId: $assetId) {
+                timeSaved
+              }
+            }
+          }
+        }
+      `,
+      { uuid, token: session.token, assetId: detail.player.assetId },
+    );
+    expect(saved.detail.player.permission.timeSaved).toBe(321);
+    await page.close();
+  });
+});
