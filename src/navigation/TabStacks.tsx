@@ -31,7 +31,7 @@ const optionsOf =
       navigation: navigation as NavigationProp<ParamListBase>,
     });
 
-const screenOf = (name: RouteName): ComponentType<any> => SceneWrapper(routeScreens[name]);
+const screenOf = (name: RouteName): ComponentType<any> => SceneWrapper(routeScreens[name], name);
 
 // The override keeps the detail limit on every action naming the detail in these stacks.
 const router = detailLimitRouter as never;
