@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { setUserIdForAnalytics } from '../diagnostics/analytics/userData';
 import { appLinking } from '../platform/linking';
@@ -94,7 +95,7 @@ describe('AppStackNavigator', () => {
     let broken = true;
     jest.mocked(RootNavigator).mockImplementation(() => {
       if (broken) throw new URIError('URI malformed');
-      return null;
+      return <Text>Odkrywaj</Text>;
     });
 
     render(<AppStackNavigator />);
@@ -107,8 +108,9 @@ describe('AppStackNavigator', () => {
     const rendersBefore = jest.mocked(RootNavigator).mock.calls.length;
     fireEvent.press(screen.getByText('SPRÓBUJ PONOWNIE'));
     expect(screen.queryByText('Wystąpił błąd')).toBeNull();
+    expect(screen.getByText('Odkrywaj')).toBeTruthy();
     expect(jest.mocked(RootNavigator).mock.calls.length).toBeGreaterThan(rendersBefore);
-    jest.mocked(RootNavigator).mockImplementation(() => null);
+    jest.mocked(RootNavigator).mockReset();
     consoleError.mockRestore();
   });
 });
