@@ -29,8 +29,7 @@ function focusStop(page: Page, screenTestId: string): Promise<FocusStop | null> 
     const hidden = !!element.closest('[aria-hidden="true"]');
     return {
       element: `${element.tagName} ${element.getAttribute('data-testid') ?? ''} "${(element.textContent ?? '').slice(0, 30)}"`,
-      onVisibleScreen:
-        !hidden && (!!shown?.contains(element) || !!tabBar?.contains(element) || inHeaderBand),
+      onVisibleScreen: !hidden && (!!shown?.contains(element) || !!tabBar?.contains(element) || inHeaderBand),
     };
   }, screenTestId);
 }
