@@ -50,31 +50,40 @@ describe('keyboard focus in the browser', () => {
   beforeEach(async () => {
     page = await browser.newPage();
     errors = collectPageErrors(page);
-    await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
-    await page.getByTestId('screen-Home').waitFor({ state: 'visible' });
-    // Every tab's screens are in the page once the tab was shown; visit them all first.
+  });
+
+  /** Opens the app and shows every tab once: a tab's screens are in the page from then on. */
+  async function openWithEveryTabShown(path = '/'): Promise<void> {
+    await page.goto(appUrl(path), { waitUntil: 'networkidle' });
     for (const { tab, screen } of tabs) {
       await page.getByTestId(tab).click();
       await page.getByTestId(screen).waitFor({ state: 'visible' });
     }
-  });
+  }
+
+  /** Where the focus goes on `presses` presses of Tab and as many of Shift+Tab, each run started by `start`. */
+  async function walkFocus(screen: string, start: () => Promise<void>, presses = 30): Promise<FocusStop[]> {
+    const stops: FocusStop[] = [];
+    // Forwards and backwards: the hidden screens lie on both sides of the shown one in the page.
+    for (const key of ['Tab', 'Shift+Tab']) {
+      await start();
+      await page.getByTestId(screen).waitFor({ state: 'visible' });
+      for (let press = 0; press < presses; press++) {
+        await page.keyboard.press(key);
+        const stop = await focusStop(page, screen);
+        if (stop) stops.push(stop);
+      }
+    }
+    return stops;
+  }
 
   afterEach(async () => {
     await page.close();
   });
 
   it.each(tabs)('Tab from the first screen of $tab reaches only what is shown', async ({ tab, screen }) => {
-    const stops: FocusStop[] = [];
-    // Forwards and backwards from the tab bar: the hidden screens lie on both sides in the page.
-    for (const key of ['Tab', 'Shift+Tab']) {
-      await page.getByTestId(tab).click();
-      await page.getByTestId(screen).waitFor({ state: 'visible' });
-      for (let press = 0; press < 30; press++) {
-        await page.keyboard.press(key);
-        const stop = await focusStop(page, screen);
-        if (stop) stops.push(stop);
-      }
-    }
+    await openWithEveryTabShown();
+    const stops = await walkFocus(screen, () => page.getByTestId(tab).click());
 
     expect(stops.filter((stop) => !stop.onVisibleScreen)).toEqual([]);
     // The walk went somewhere: at least the four tabs of the bar.
@@ -85,24 +94,14 @@ describe('keyboard focus in the browser', () => {
   it('keeps the header and screen of a title opened in another tab out of reach', async () => {
     await page.goto(appUrl('/detail/some-title'), { waitUntil: 'networkidle' });
     await page.getByTestId('screen-Detail').waitFor({ state: 'visible' });
-    await page.getByTestId('searchTab').click();
-    await page.getByTestId('screen-Search').waitFor({ state: 'visible' });
-
-    const stops: FocusStop[] = [];
-    for (const key of ['Tab', 'Shift+Tab']) {
-      await page.getByTestId('searchTab').click();
-      for (let press = 0; press < 20; press++) {
-        await page.keyboard.press(key);
-        const stop = await focusStop(page, 'screen-Search');
-        if (stop) stops.push(stop);
-      }
-    }
+    const stops = await walkFocus('screen-Search', () => page.getByTestId('searchTab').click(), 20);
 
     expect(stops.filter((stop) => !stop.onVisibleScreen)).toEqual([]);
     expect(errors).toEqual([]);
   });
 
   it('Enter on the empty search page never opens a title of the main page behind it', async () => {
+    await openWithEveryTabShown();
     await page.getByTestId('searchTab').click();
     await page.getByTestId('screen-Search').waitFor({ state: 'visible' });
 
