@@ -112,6 +112,29 @@ describe('application links in the browser', () => {
     await page.close();
   });
 
+  it('drops a posted link with a lone surrogate and still follows the next link', async () => {
+    const page = await browser.newPage();
+    const errors = collectPageErrors(page);
+    await openApp(page, '/');
+    await page.getByTestId('screen-Home').waitFor({ state: 'visible' });
+    const post = (url: string) =>
+      page.evaluate(
+        (link) => window.postMessage({ type: 'seanso:link', url: link }, window.location.origin),
+        url,
+      );
+
+    await post(`${schema}://app/list/\ud800`);
+    await post(`${schema}://app/search`);
+
+    await searchScreen(page).waitFor({ state: 'visible', timeout: 10000 });
+    await page.waitForURL((url) => url.pathname === '/szukaj');
+    expect(await page.getByTestId('screen-List').count()).toBe(0);
+    await page.getByTestId('exploreTab').click();
+    await page.getByTestId('screen-Home').waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   describe('with a second back-end', () => {
     let second: RunningServer;
     const previous = process.env.SEANSO_CURRENT_VERSION_ANDROID;

@@ -6,8 +6,9 @@ import type { DeviceInfo } from '../platform/deviceInfo.types';
 import { fakeTransport, type FakeTransport } from './__testing__/fakeTransport';
 import { createApiConfigurator, type ApiConfigurator } from './apiConfigurator';
 import { kestrioAppIdentifier } from './applicationHeaders';
-import { createGraphQLClient } from './createGraphQLClient';
+import { createGraphQLClient, type GraphQLClientOptions } from './createGraphQLClient';
 import type { GraphQLClient } from './GraphQLClient';
+import { TransportTimeoutError } from './links';
 import { isAccessDenied, ServiceClientError } from './serviceClientError';
 
 const MovieQuery = gql`
@@ -40,7 +41,7 @@ interface Harness {
   deviceInfo: { getUserAgent: jest.Mock<Promise<string>, []>; appVersion: string };
 }
 
-function harness(): Harness {
+function harness(overrides: Partial<GraphQLClientOptions> = {}): Harness {
   const transport = fakeTransport(movieReply());
   const configurator = createApiConfigurator(undefined, () => 'api.seanso.test');
   const deviceInfo = { getUserAgent: jest.fn(async () => 'SeansoTest/1.0'), appVersion: '4.2.1' };
@@ -51,6 +52,7 @@ function harness(): Harness {
     deviceInfo: deviceInfo satisfies DeviceInfo,
     appIdentifier: 'pl.seanso.test',
     configurator,
+    ...overrides,
   });
   return { client, transport, configurator, deviceInfo };
 }
@@ -240,6 +242,57 @@ describe('retries', () => {
     expect(transport.requests).toHaveLength(1);
     expect(error.graphQLErrors[0].state).toEqual({ code: -404, message: 'Brak' });
   });
+});
+
+describe('tries that are never answered', () => {
+  const TIMEOUT = 1000;
+  const RETRY_WAIT = 100;
+  const options = { requestTimeoutMs: TIMEOUT, retryDelay: () => RETRY_WAIT };
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('ends each unanswered try after its own time, aborts it, and fails after 3 tries as a transport failure', async () => {
+    const { client, transport } = harness(options);
+    transport.reply({ neverAnswers: true }, { neverAnswers: true }, { neverAnswers: true }, movieReply());
+    const outcome = rejection(client.query(noCache()));
+
+    await jest.advanceTimersByTimeAsync(TIMEOUT - 1);
+    expect([transport.requests.length, transport.aborted()]).toEqual([1, 0]);
+
+    await jest.advanceTimersByTimeAsync(1);
+    expect([transport.requests.length, transport.aborted()]).toEqual([1, 1]);
+
+    await jest.advanceTimersByTimeAsync(RETRY_WAIT);
+    expect(transport.requests).toHaveLength(2);
+
+    await jest.advanceTimersByTimeAsync(TIMEOUT + RETRY_WAIT + TIMEOUT);
+    const error = await outcome;
+
+    expect([transport.requests.length, transport.aborted()]).toEqual([3, 3]);
+    expect(error).toBeInstanceOf(ServiceClientError);
+    expect(error.networkError).toBeInstanceOf(TransportTimeoutError);
+    expect(error.graphQLErrors).toEqual([]);
+  });
+
+  it.each([
+    { unanswered: 1, requests: 2 },
+    { unanswered: 2, requests: 3 },
+  ])(
+    'delivers the reply of a later try after $unanswered unanswered ones',
+    async ({ unanswered, requests }) => {
+      const { client, transport } = harness(options);
+      transport.reply(...Array.from({ length: unanswered }, () => ({ neverAnswers: true as const })));
+      transport.reply(movieReply('Seksmisja'));
+      const outcome = client.query(noCache());
+
+      await jest.advanceTimersByTimeAsync(unanswered * (TIMEOUT + RETRY_WAIT));
+      const result = await outcome;
+
+      expect(transport.requests).toHaveLength(requests);
+      expect(result.data).toEqual({ movie: { __typename: 'Movie', id: 'm1', title: 'Seksmisja' } });
+    },
+  );
 });
 
 describe('error shape', () => {

@@ -9,7 +9,14 @@ import type { DeviceInfo } from '../platform/deviceInfo.types';
 import { apiConfigurator as processConfigurator, type ApiConfigurator } from './apiConfigurator';
 import { createHeaderLink, kestrioAppIdentifier } from './applicationHeaders';
 import { GraphQLClient } from './GraphQLClient';
-import { createErrorShapeLink, createRetryLink, createTransportLink, type RetryDelay } from './links';
+import {
+  createErrorShapeLink,
+  createRetryLink,
+  createTimeoutLink,
+  createTransportLink,
+  type RetryDelay,
+} from './links';
+import { requestTimeoutMs } from './requestTimeout';
 import { createResponseCache } from './responseCache';
 
 export interface GraphQLClientOptions {
@@ -18,6 +25,8 @@ export interface GraphQLClientOptions {
   fetch?: typeof fetch;
   /** Wait between tries: Apollo's delay options or a function of the attempt number. */
   retryDelay?: RetryDelay;
+  /** How long each try waits for its reply before it fails as a transport failure. */
+  requestTimeoutMs?: number;
   deviceInfo?: DeviceInfo;
   appIdentifier?: string;
   configurator?: Pick<ApiConfigurator, 'isCacheEnabled' | 'variantHeaders'>;
@@ -34,6 +43,7 @@ export function createGraphQLClient(options: GraphQLClientOptions = {}): GraphQL
       configurator: options.configurator ?? processConfigurator,
     }),
     createRetryLink(options.retryDelay),
+    createTimeoutLink(options.requestTimeoutMs ?? requestTimeoutMs()),
     createTransportLink({ uri: options.uri ?? graphqlEndpoint, fetch: options.fetch }),
   ]);
   const client = new ApolloClient({

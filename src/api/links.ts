@@ -1,6 +1,6 @@
 import { ApolloLink, CombinedGraphQLErrors, HttpLink } from '@apollo/client';
 import { RetryLink } from '@apollo/client/link/retry';
-import { catchError, map, throwError } from 'rxjs';
+import { catchError, map, throwError, timeout } from 'rxjs';
 
 import { replyError, toServiceClientError } from './serviceClientError';
 
@@ -35,6 +35,29 @@ export function createRetryLink(delay: RetryDelay = defaultRetryDelay): RetryLin
     delay,
     attempts: { max: MAX_TRIES, retryIf: (error) => !CombinedGraphQLErrors.is(error) },
   });
+}
+
+/** A try that got no reply in time; a transport failure like any other, so it is retried. */
+export class TransportTimeoutError extends Error {
+  readonly timeoutMs: number;
+
+  constructor(timeoutMs: number) {
+    super(`No reply within ${timeoutMs} ms`);
+    this.name = 'TransportTimeoutError';
+    this.timeoutMs = timeoutMs;
+  }
+}
+
+/**
+ * Ends a try that the back-end accepted but never answered. It sits under the retry link, so
+ * every try has its own time; giving up unsubscribes the transport, which aborts the request.
+ */
+export function createTimeoutLink(timeoutMs: number): ApolloLink {
+  return new ApolloLink((operation, forward) =>
+    forward(operation).pipe(
+      timeout({ first: timeoutMs, with: () => throwError(() => new TransportTimeoutError(timeoutMs)) }),
+    ),
+  );
 }
 
 export interface TransportOptions {

@@ -70,7 +70,7 @@ export const configTable: Record<string, ConfigSection> = {
     security: { certificatePinning: true },
     storeAddress: { android: settings.storeAddress.android, ios: settings.storeAddress.ios },
     tvSearch: { movieBaseUrl: settings.tvSearchMovieBaseUrl },
-    api: { graphql: settings.apiGraphql },
+    api: { graphql: settings.apiGraphql, requestTimeoutMs: settings.requestTimeoutMs },
     recommendationQuery: { id: 'polecane', limit: 25, query: recommendationQuery },
     privacy: { query: privacyQuery, site: settings.privacySite },
   },

@@ -1,4 +1,5 @@
-import { render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import { setUserIdForAnalytics } from '../diagnostics/analytics/userData';
 import { appLinking } from '../platform/linking';
@@ -8,6 +9,7 @@ import { placeholderRouteScreens } from './screens/routeScreens';
 import { linkSchema } from './links/linkConfig';
 import { routeCanonicalId } from '../ui/links/routeCanonicalId';
 import { navigateToDetail, navigateToTab } from './NavigationService';
+import { RootNavigator } from './RootNavigator';
 
 jest.mock('./NavigationService', () => {
   const ops = {
@@ -35,7 +37,7 @@ jest.mock('./NavigationService', () => {
     }),
   };
 });
-jest.mock('./RootNavigator', () => ({ RootNavigator: () => null }));
+jest.mock('./RootNavigator', () => ({ RootNavigator: jest.fn(() => null) }));
 jest.mock('../platform/linking', () => {
   const remove = jest.fn();
   return {
@@ -93,5 +95,29 @@ describe('AppStackNavigator', () => {
     expect(intentRemove).toHaveBeenCalledTimes(1);
     routeCanonicalId('detail/after');
     expect(navigateToDetail).not.toHaveBeenCalledWith('after');
+  });
+
+  it('shows the error view when the navigator fails, keeps listening to links, and mounts it again on retry', () => {
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    let broken = true;
+    jest.mocked(RootNavigator).mockImplementation(() => {
+      if (broken) throw new URIError('URI malformed');
+      return <Text>Odkrywaj</Text>;
+    });
+
+    render(<AppStackNavigator screens={placeholderRouteScreens} />);
+    expect(screen.getByText('Wystąpił błąd')).toBeTruthy();
+    const [[onLink]] = jest.mocked(appLinking.addLinkListener).mock.calls;
+    onLink(`${linkSchema}://app/detail/still-routed`);
+    expect(navigateToDetail).toHaveBeenCalledWith('still-routed');
+
+    broken = false;
+    const rendersBefore = jest.mocked(RootNavigator).mock.calls.length;
+    fireEvent.press(screen.getByText('SPRÓBUJ PONOWNIE'));
+    expect(screen.queryByText('Wystąpił błąd')).toBeNull();
+    expect(screen.getByText('Odkrywaj')).toBeTruthy();
+    expect(jest.mocked(RootNavigator).mock.calls.length).toBeGreaterThan(rendersBefore);
+    jest.mocked(RootNavigator).mockReset();
+    consoleError.mockRestore();
   });
 });

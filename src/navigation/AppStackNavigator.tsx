@@ -6,6 +6,7 @@ import { setUserIdForAnalytics } from '../diagnostics/analytics/userData';
 import { branch } from '../platform/branch';
 import { appLinking } from '../platform/linking';
 import { onNewIntent } from '../platform/onNewIntent';
+import { ScreenErrorBoundary } from '../ui/status/ScreenErrorBoundary';
 import { createAppLinkHandler } from './links/appLinkHandler';
 import { DeepLinkProxy, deepLinkProxy } from './links/DeepLinkProxy';
 import type { PushData } from './links/pushData';
@@ -56,6 +57,12 @@ export function AppStackNavigator({ pushData, screens }: AppStackNavigatorProps)
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [handleLink]);
 
-  // Every screen of the navigator carries its own connection check (SceneWrapper).
-  return <RootNavigator screens={screens} />;
+  // Every screen of the navigator carries its own connection check and error boundary
+  // (SceneWrapper); this one keeps a failure of the navigator itself from blanking the app,
+  // while the link listeners above stay as they are.
+  return (
+    <ScreenErrorBoundary screen="AppStackNavigator">
+      <RootNavigator screens={screens} />
+    </ScreenErrorBoundary>
+  );
 }

@@ -7,6 +7,7 @@ import type { ComponentType } from 'react';
 
 import { detailLimitRouter } from './detailLimit';
 import { stackNavigatorOptions } from './headers/stackNavigatorOptions';
+import { InactiveScreenGuard } from './InactiveScreenGuard';
 import { routeKinds } from './routeKinds';
 import {
   firstRouteOfTab,
@@ -37,21 +38,24 @@ const router = detailLimitRouter as never;
 function stackOf(routeScreens: RouteScreens, routes: readonly RouteName[], first: RouteName): ComponentType {
   const screens = routes.map((name) => ({
     name,
-    component: SceneWrapper(routeScreens[name]),
+    component: SceneWrapper(routeScreens[name], name),
     options: optionsOf(name),
   }));
+  // The guard covers the whole stack, headers included, while its tab is not the one shown.
   function TabStack() {
     return (
-      <Stack.Navigator initialRouteName={first} UNSTABLE_router={router}>
-        {screens.map((screen) => (
-          <Stack.Screen
-            key={screen.name}
-            name={screen.name}
-            component={screen.component}
-            options={screen.options as never}
-          />
-        ))}
-      </Stack.Navigator>
+      <InactiveScreenGuard>
+        <Stack.Navigator initialRouteName={first} UNSTABLE_router={router}>
+          {screens.map((screen) => (
+            <Stack.Screen
+              key={screen.name}
+              name={screen.name}
+              component={screen.component}
+              options={screen.options as never}
+            />
+          ))}
+        </Stack.Navigator>
+      </InactiveScreenGuard>
     );
   }
   TabStack.displayName = `${first}Stack`;

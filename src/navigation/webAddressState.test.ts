@@ -63,3 +63,35 @@ describe('browser addresses', () => {
     expect(state.routes[0].state.routes.map((route) => route.name)).toEqual(['Home']);
   });
 });
+
+describe('addresses of texts that cannot be percent-encoded', () => {
+  it.each([
+    [
+      'a list id with a lone surrogate',
+      'MainTab',
+      { name: 'List', params: { id: '\ud800' } },
+      '/lista/%EF%BF%BD',
+    ],
+    [
+      'a tag name with a lone low surrogate',
+      'LibTab',
+      { name: 'TagMoviesList', params: { key: 'k1', name: 'Kino\udc00' } },
+      '/biblioteka/tag/k1/Kino%EF%BF%BD',
+    ],
+    [
+      'a whole pair, kept',
+      'SearchTab',
+      { name: 'Detail', params: { uuid: '💥' } },
+      '/szukaj/detail/%F0%9F%92%A5',
+    ],
+  ])('%s gives an address instead of throwing', (_case, tab, route, path) => {
+    expect(pathOf(tabState(tab, [route]))).toBe(path);
+  });
+
+  it.each(['/lista/%E0%A4', '/detail/%ED%A0%80', '/szukaj/detail/%', '/tag/%C0%AF'])(
+    'opens %s without throwing',
+    (path) => {
+      expect(() => stateOf(path)).not.toThrow();
+    },
+  );
+});

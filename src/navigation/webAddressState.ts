@@ -1,5 +1,7 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 
+import { toWellFormedText } from './links/wellFormedText';
+
 /** The parameters of a route that may appear in the browser's address; any other stays out of it. */
 export const addressParams: Readonly<Record<string, readonly string[]>> = {
   Detail: ['uuid', 'url'],
@@ -22,10 +24,13 @@ export const transientRoutes: readonly string[] = [
 type AnyState = NavigationState | PartialState<NavigationState>;
 type AnyRoute = AnyState['routes'][number];
 
+// A value with a lone surrogate (a back-end text, a link) would make the address builder throw.
 function pick(params: object | undefined, keys: readonly string[]): object | undefined {
   if (!params) return undefined;
   const kept = Object.fromEntries(
-    Object.entries(params).filter(([key, value]) => keys.includes(key) && typeof value === 'string'),
+    Object.entries(params)
+      .filter(([key, value]) => keys.includes(key) && typeof value === 'string')
+      .map(([key, value]) => [key, toWellFormedText(value as string)]),
   );
   return Object.keys(kept).length > 0 ? kept : undefined;
 }

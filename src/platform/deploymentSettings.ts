@@ -11,6 +11,7 @@ const env = {
   applicationId: process.env.EXPO_PUBLIC_SEANSO_APPLICATION_ID,
   tv: process.env.EXPO_PUBLIC_SEANSO_TV,
   apiGraphql: process.env.EXPO_PUBLIC_SEANSO_API_GRAPHQL,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_SEANSO_REQUEST_TIMEOUT_MS,
   webHost: process.env.EXPO_PUBLIC_SEANSO_WEB_HOST,
   kestrioAppIos: process.env.EXPO_PUBLIC_SEANSO_KESTRIO_APP_IOS,
   kestrioAppAndroid: process.env.EXPO_PUBLIC_SEANSO_KESTRIO_APP_ANDROID,
@@ -60,6 +61,8 @@ export const settings = {
    * page that serves the web app; native builds need a whole address.
    */
   apiGraphql: env.apiGraphql || '/graphql',
+  /** How long one GraphQL try waits for its reply before it counts as a transport failure. */
+  requestTimeoutMs: Number(env.requestTimeoutMs) > 0 ? Number(env.requestTimeoutMs) : 15000,
   webHost,
   kestrioApp: {
     ios: env.kestrioAppIos || 'pl.seanso.ios',

@@ -8,11 +8,16 @@ export interface RecordedRequest {
 }
 
 export type ScriptedReply =
-  { status?: number; body: unknown; contentType?: string } | { networkFailure: string };
+  | { status?: number; body: unknown; contentType?: string }
+  | { networkFailure: string }
+  /** Accepted and never answered: only an abort ends the request, as with a real fetch. */
+  | { neverAnswers: true };
 
 export interface FakeTransport {
   fetch: typeof fetch;
   requests: RecordedRequest[];
+  /** How many requests the client aborted before they were answered. */
+  aborted(): number;
   /** Replies for the next requests, in order; once used up, every request gets `fallback`. */
   reply(...replies: ScriptedReply[]): void;
 }
@@ -20,8 +25,12 @@ export interface FakeTransport {
 export function fakeTransport(fallback: ScriptedReply = { body: { data: {} } }): FakeTransport {
   const requests: RecordedRequest[] = [];
   const queue: ScriptedReply[] = [];
+  let aborted = 0;
 
-  const fakeFetch = async (input: unknown, init?: { method?: string; headers?: unknown; body?: unknown }) => {
+  const fakeFetch = async (
+    input: unknown,
+    init?: { method?: string; headers?: unknown; body?: unknown; signal?: AbortSignal },
+  ) => {
     requests.push({
       url: String(input),
       method: init?.method ?? 'GET',
@@ -30,6 +39,14 @@ export function fakeTransport(fallback: ScriptedReply = { body: { data: {} } }):
     });
     const reply = queue.shift() ?? fallback;
     if ('networkFailure' in reply) throw new TypeError(reply.networkFailure);
+    if ('neverAnswers' in reply) {
+      return new Promise<never>((_resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => {
+          aborted++;
+          reject(new DOMException('The operation was aborted.', 'AbortError'));
+        });
+      });
+    }
     const text = typeof reply.body === 'string' ? reply.body : JSON.stringify(reply.body);
     const contentType = reply.contentType ?? 'application/json';
     return {
@@ -43,6 +60,7 @@ export function fakeTransport(fallback: ScriptedReply = { body: { data: {} } }):
   return {
     fetch: fakeFetch as unknown as typeof fetch,
     requests,
+    aborted: () => aborted,
     reply: (...replies) => {
       queue.push(...replies);
     },

@@ -75,4 +75,15 @@ describe('DeepLinkProxy', () => {
     expect(DeepLinkProxy.routeDeepLink('list/l-9')).toBe(true);
     expect(redirectors.openList).toHaveBeenCalledWith('l-9');
   });
+
+  it('logs and drops a shared canonical id with a lone surrogate', () => {
+    expect(DeepLinkProxy.routeDeepLink('series/\udbff')).toBe(false);
+    expect(Object.values(redirectors).every((fn) => fn.mock.calls.length === 0)).toBe(true);
+    expect(log).toHaveBeenCalledWith(
+      expect.objectContaining({
+        msg: 'DeepLinkError',
+        extra: expect.objectContaining({ link: '"series/\\udbff"' }),
+      }),
+    );
+  });
 });

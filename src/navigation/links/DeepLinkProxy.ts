@@ -6,7 +6,8 @@ import { navigationRedirectors } from '../NavigationService';
 
 import { canonicalLinkHandler } from './linkHandlers';
 import { referrerHolder } from '../../diagnostics/analytics/referrerHolder';
-import { parseAddress, safeDecode } from './urlParams';
+import { incomingLinkAddress } from './incomingLink';
+import { safeDecode } from './urlParams';
 
 export type DeepLinkListener = (report: BranchReport) => void;
 
@@ -16,7 +17,7 @@ const doNothing = (): void => undefined;
 export class DeepLinkProxy {
   /** Opens what a canonical identifier names: a relative path ("detail/abc") or a whole link. */
   static routeDeepLink(text: string): boolean {
-    const address = parseAddress(text);
+    const address = incomingLinkAddress(text);
     if (!address) return false;
     return canonicalLinkHandler(navigationRedirectors(doNothing))(address);
   }

@@ -1,3 +1,4 @@
+import { AppLogger } from '../../diagnostics/logger';
 import { createAppLinkHandler } from './appLinkHandler';
 import { linkSchema } from './linkConfig';
 import type { LinkRedirectors } from './linkHandlers';
@@ -45,5 +46,40 @@ describe('navigator host link handler', () => {
     const { handle, redirectors, tokenReceived } = host();
     expect(handle(text)).toBe(false);
     expect([...Object.values(redirectors), tokenReceived].some((fn) => fn.mock.calls.length > 0)).toBe(false);
+  });
+
+  it.each([
+    ['a lone high surrogate', `${linkSchema}://app/list/\ud800`],
+    ['a lone low surrogate', `${linkSchema}://app/detail/a\udc00b`],
+    ['a swapped pair', `${linkSchema}://app/detail/\udc00\ud800`],
+    ['a lone surrogate in the query', `${linkSchema}://app/authorisation?tempToken=\ud83d`],
+  ])('logs and drops a link with %s before anything is routed', (_case, text) => {
+    const log = jest.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
+    const { handle, redirectors, tokenReceived, navigateToDetailFromLogin } = host();
+
+    expect(handle(text)).toBe(false);
+
+    const called = [...Object.values(redirectors), tokenReceived, navigateToDetailFromLogin].filter(
+      (fn) => fn.mock.calls.length > 0,
+    );
+    expect(called).toEqual([]);
+    expect(log).toHaveBeenCalledWith(
+      expect.objectContaining({
+        level: 'warning',
+        msg: 'DeepLinkError',
+        extra: expect.objectContaining({ desc: 'Link is not well-formed text' }),
+      }),
+    );
+    log.mockRestore();
+  });
+
+  it('still routes a link whose text holds whole surrogate pairs and broken percent escapes', () => {
+    const { handle, redirectors } = host();
+    expect(handle(`${linkSchema}://app/list/\ud83d\udca5`)).toBe(true);
+    expect(handle(`${linkSchema}://app/detail/%ED%A0%80`)).toBe(true);
+    expect(handle(`${linkSchema}://app/detail/%E0%A4`)).toBe(true);
+    expect(redirectors.openList).toHaveBeenCalledWith('💥');
+    // An escape that does not decode to text is kept as written.
+    expect(redirectors.openDetail.mock.calls).toEqual([['%ED%A0%80'], ['%E0%A4']]);
   });
 });

@@ -1,6 +1,6 @@
 import type { LinkRedirectors } from './linkHandlers';
 import { seansoAppLinkInterpreter } from './linkHandlers';
-import { parseAddress } from './urlParams';
+import { incomingLinkAddress } from './incomingLink';
 
 export interface AppLinkHandlerDeps {
   redirectors: LinkRedirectors;
@@ -23,7 +23,7 @@ export function createAppLinkHandler(deps: AppLinkHandlerDeps): (text: string) =
     handleFromPayment: () => undefined,
   });
   return (text) => {
-    const address = parseAddress(text);
+    const address = incomingLinkAddress(text);
     return address ? handler(address) : false;
   };
 }

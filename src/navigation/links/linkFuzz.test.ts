@@ -1,6 +1,9 @@
+import { AppLogger } from '../../diagnostics/logger';
+import { createAppLinkHandler } from './appLinkHandler';
 import { seansoAppLinkInterpreter, canonicalLinkHandler, type AppLinkHandlers } from './linkHandlers';
 import { linkSchema } from './linkConfig';
 import { parseAddress } from './urlParams';
+import { isWellFormedText } from './wellFormedText';
 
 // A small seeded generator keeps every run's links the same, so a failure can be replayed.
 function mulberry32(seed: number) {
@@ -36,6 +39,13 @@ const words = [
   '__proto__',
   'constructor',
   '💥',
+  '\ud800',
+  'x\udfff',
+  '\udc00\ud800',
+  '%ED%A0%80',
+  '%C0%AF',
+  '%E0%A4%A',
+  '%%41',
 ];
 const keys = [
   'tempToken',
@@ -61,6 +71,9 @@ const values = [
   '=',
   '&&',
   '\u0000',
+  '\ud83d',
+  '%ED%B0%80',
+  '%F0%9F%92',
 ];
 const heads = [
   `${linkSchema}://app`,
@@ -79,10 +92,12 @@ const heads = [
 
 function randomLink(random: () => number): string {
   const pick = <T>(list: readonly T[]) => list[Math.floor(random() * list.length)];
-  const randomText = () =>
-    Array.from({ length: Math.floor(random() * 12) }, () =>
-      String.fromCharCode(Math.floor(random() * 0x3000)),
-    ).join('');
+  // Mostly ordinary characters, now and then half of a surrogate pair.
+  const randomChar = () =>
+    String.fromCharCode(
+      random() < 0.05 ? 0xd800 + Math.floor(random() * 0x800) : Math.floor(random() * 0x3000),
+    );
+  const randomText = () => Array.from({ length: Math.floor(random() * 12) }, randomChar).join('');
   const segments = Array.from({ length: Math.floor(random() * 5) }, () =>
     random() < 0.8 ? pick(words) : randomText(),
   );
@@ -122,7 +137,10 @@ describe('malformed links', () => {
     for (let i = 0; i < 5000; i++) {
       const link = randomLink(random);
       const address = parseAddress(link);
-      if (!address) continue;
+      if (!address) {
+        expect({ link, wellFormed: isWellFormedText(link) }).toEqual({ link, wellFormed: false });
+        continue;
+      }
       const consumed = appHandler(address);
       // Whatever the path and query, an application link reaches the general handler.
       const isOwn = address.schema?.toLowerCase() === linkSchema && address.host === 'app';
@@ -131,6 +149,49 @@ describe('malformed links', () => {
       expect(canonical(address)).toBe(true);
     }
     expect(own).toBeGreaterThan(500);
+  });
+
+  it('drops every link that is not well-formed text before anything is routed', () => {
+    const log = jest.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
+    const routed: string[] = [];
+    const record =
+      (name: string) =>
+      (...args: unknown[]) =>
+        void routed.push(`${name}(${args.join(',')})`);
+    const handle = createAppLinkHandler({
+      redirectors: {
+        openDetail: record('openDetail'),
+        openLogin: record('openLogin'),
+        openTab: record('openTab'),
+        openCategory: record('openCategory'),
+        openSeries: record('openSeries'),
+        openSection: record('openSection'),
+        openList: record('openList'),
+        openUrl: record('openUrl'),
+        openApp: record('openApp'),
+      },
+      tokenReceived: record('tokenReceived'),
+      navigateToDetailFromLogin: record('navigateToDetailFromLogin'),
+    });
+    const random = mulberry32(20261230);
+    let dropped = 0;
+    for (let i = 0; i < 5000; i++) {
+      const link = randomLink(random);
+      routed.length = 0;
+      log.mockClear();
+      const consumed = handle(link);
+      if (isWellFormedText(link)) {
+        // Every value a well-formed link routes can become a browser address.
+        for (const call of routed) expect(() => encodeURIComponent(call)).not.toThrow();
+        continue;
+      }
+      dropped++;
+      // Nothing of a malformed link reaches the navigation; the drop is logged once.
+      expect({ link, consumed, routed }).toEqual({ link, consumed: false, routed: [] });
+      expect(log).toHaveBeenCalledTimes(1);
+    }
+    expect(dropped).toBeGreaterThan(200);
+    log.mockRestore();
   });
 
   it('handles a huge query', () => {

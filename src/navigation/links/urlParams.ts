@@ -1,3 +1,5 @@
+import { isWellFormedText } from './wellFormedText';
+
 /** A link split into its parts; `schema` and `host` are absent for a relative path. */
 export interface LinkAddress {
   schema?: string;
@@ -18,9 +20,12 @@ export interface UrlParams {
 const absoluteAddress = /^([A-Za-z][A-Za-z0-9+.-]*):\/\/([^/?#]*)([^?#]*)(?:\?([^#]*))?/;
 const relativeAddress = /^([^?#]*)(?:\?([^#]*))?/;
 
-/** Splits a text into an address; never throws (a text that is not one gives undefined). */
+/**
+ * Splits a text into an address; never throws. A text that is not one gives undefined, and so does
+ * one with a lone surrogate: no address, path or parameter of a screen can be built from it.
+ */
 export function parseAddress(text: unknown): LinkAddress | undefined {
-  if (typeof text !== 'string') return undefined;
+  if (typeof text !== 'string' || !isWellFormedText(text)) return undefined;
   const trimmed = text.trim();
   if (!trimmed) return undefined;
   const absolute = absoluteAddress.exec(trimmed);
