@@ -245,6 +245,31 @@ describe('detail list and series in the browser', () => {
     await page.close();
   });
 
+  it('shares a title by copying its link where the browser has no share sheet, and says so', async () => {
+    const film = freeFilmOnHome();
+    const context = await browser.newContext({ viewport: phone });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    // This browser's share sheet, where it has one, is out of the test's reach: take the clipboard road.
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'share', { value: undefined, configurable: true });
+    });
+    await page.goto(withLink(`detail/${film.uuid}`), { waitUntil: 'networkidle' });
+    await page.getByTestId('detailShortcuts').waitFor({ state: 'visible' });
+    await page.getByText('Poleć znajomym').click();
+    await page.getByText('Link skopiowany do schowka').waitFor({ state: 'visible' });
+    const webAddress = (
+      store.prepare('SELECT website_url AS path FROM titles WHERE uuid = ?').get(film.uuid) as {
+        path: string;
+      }
+    ).path;
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied).toBe(new URL(webAddress, server.url).toString());
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('shows a series with its counts, switches seasons without asking again and pages a long one', async () => {
     const series = seriesNamed('Ulica Lipowa');
     const newest = series.seasons[series.seasons.length - 1];
