@@ -183,6 +183,18 @@ describe('automatic steps', () => {
     expect(h.params.openPaymentView).not.toHaveBeenCalled();
   });
 
+  it('a return from payment only reloads, even when the payment is still wished for', () => {
+    const h = harness(recordOf(detailOf(12.99, 'ENOACCESS')), { to: true, done: true });
+    h.mount();
+    h.focus(true);
+    expect(h.model.refreshDetailLogged).toHaveBeenCalledTimes(1);
+    expect(h.params.openPaymentView).not.toHaveBeenCalled();
+
+    // The reload's answer, still without access, then opens payment.
+    h.records.next(recordOf(detailOf(12.99, 'ENOACCESS')));
+    expect(h.params.openPaymentView).toHaveBeenCalledTimes(1);
+  });
+
   it('reports a purchase only when a previous record was also bought or had no permission', () => {
     const h = harness(
       recordOf(detailOf(12.99, 'PURCHASE', { transactionId: 'tr-1', way: 'CARD', price: 12.99 })),
