@@ -11,6 +11,7 @@ import { BehaviorSubject } from 'rxjs';
 
 import type { Profile } from '../../api/session/profile';
 import type { DetailListProps } from '../../detail/DetailList';
+import { AppLogger } from '../../diagnostics/logger';
 import { ScreenActionButton } from '../../navigation/headers/headerControls';
 import { ChromeCastModule } from '../../platform/chromeCast';
 import { PurchaseState } from '../../purchase/access/purchaseTypes';
@@ -215,12 +216,20 @@ describe('a refused session', () => {
     expect(navigationService.navigateToLoginToNewAccount).toHaveBeenCalledTimes(1);
   });
 
-  it('other failures log nobody out', async () => {
+  it('other failures log nobody out, and are logged', async () => {
+    const logged = jest.spyOn(AppLogger, 'log');
     const { backEnd } = renderDetail({ profile: viewer });
     backEnd.handlers.UserDetailQuery = () => ({ errors: [{ message: 'Internal' }], data: null });
     await shown();
     expect(logout).not.toHaveBeenCalled();
     expect(alerts).toHaveLength(0);
+    expect(logged).toHaveBeenCalledWith(
+      expect.objectContaining({
+        level: 'warning',
+        msg: 'APIError',
+        extra: expect.objectContaining({ screen: 'Detail', uuid: 'u-1' }),
+      }),
+    );
   });
 });
 

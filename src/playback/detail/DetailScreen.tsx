@@ -122,7 +122,14 @@ export function DetailScreen({
   const error = state.error !== undefined && state.error !== dismissed ? state.error : undefined;
 
   useEffect(() => {
-    if (error === undefined || !messageOf(error).includes('AccessDenied')) return;
+    if (error === undefined) return;
+    AppLogger.log({
+      level: AppLogger.WARNING,
+      msg: AnalyticsErrorCategory.APIError,
+      extra: { desc: 'Loading the detail failed', screen: 'Detail', uuid, url },
+      error,
+    });
+    if (!messageOf(error).includes('AccessDenied')) return;
     try {
       logout();
     } catch (failure) {
@@ -134,7 +141,7 @@ export function DetailScreen({
       });
     }
     showLoggedOutAlert(navigateToLoginToNewAccount);
-  }, [error]);
+  }, [error, uuid, url]);
 
   const retry = useCallback(() => {
     setDismissed(state.error);
