@@ -61,12 +61,12 @@ beforeEach(() => {
 });
 
 const url = (pathAndQuery: string) => new URL(pathAndQuery, server.url).toString();
-const withLink = (link: string) => url(`/?link=${encodeURIComponent(`${linkSchema}://app/${link}`)}`);
+const withLink = (link: string, query = '') =>
+  url(`/?${query}link=${encodeURIComponent(`${linkSchema}://app/${link}`)}`);
 const requestsOf = (operation: string) => received.filter((request) => request.operation === operation);
 
-async function newPage(): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: phone });
-  const errors = collectPageErrors(page);
+/** Names each request's operation and variables in headers, for the back-end's count. */
+async function nameRequests(page: Page): Promise<void> {
   await page.route('**/graphql', async (route) => {
     const request = route.request();
     let body: { operationName?: string; variables?: unknown } = {};
@@ -83,6 +83,12 @@ async function newPage(): Promise<{ page: Page; errors: string[] }> {
       },
     });
   });
+}
+
+async function newPage(viewport = phone): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport });
+  const errors = collectPageErrors(page);
+  await nameRequests(page);
   return { page, errors };
 }
 
@@ -268,6 +274,29 @@ describe('detail list and series in the browser', () => {
     expect(copied).toBe(new URL(webAddress, server.url).toString());
     expect(errors).toEqual([]);
     await context.close();
+  });
+
+  it('shows the TV top with its line and buttons, and eight suggestions a row', async () => {
+    const film = freeFilmOnHome();
+    const { page, errors } = await newPage({ width: 1280, height: 720 });
+    await page.goto(withLink(`detail/${film.uuid}`, 'tv=1&'), { waitUntil: 'networkidle' });
+    await page.getByTestId('detailTopTv').waitFor({ state: 'visible' });
+    await expect(page.getByTestId('detailTitle').textContent()).resolves.toBe(film.title);
+    await expect(page.getByTestId('tvMetadataLine').textContent()).resolves.toContain(
+      `${Math.floor(film.durationSeconds / 60)} min`,
+    );
+    await expect(page.getByTestId('videoMetadata').count()).resolves.toBe(0);
+    await expect(page.getByText('OGLĄDAJ', { exact: true }).count()).resolves.toBe(1);
+    await until(() => requestsOf('SuggestionsQuery').length > 0);
+    expect(requestsOf('SuggestionsQuery')[0].variables).toEqual({ uuid: film.uuid, offset: 0, limit: 24 });
+    await scrollUntil(page, 'detailList', '[data-testid="seeAlsoRow"]');
+    await page.getByTestId('seeAlsoRow').first().waitFor({ state: 'attached' });
+    const rows = await cellsPerRow(page);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.every((cells) => cells === 8)).toBe(true);
+    await shot(page, 'tv-detail');
+    expect(errors).toEqual([]);
+    await page.close();
   });
 
   it('shows a series with its counts, switches seasons without asking again and pages a long one', async () => {
