@@ -299,6 +299,37 @@ describe('detail list and series in the browser', () => {
     await page.close();
   });
 
+  it('shows a sale with its old price, and its panel explains the promotion', async () => {
+    const sale = store
+      .prepare(
+        `SELECT uuid, price_grosze AS price, old_price_grosze AS oldPrice, sale_title AS title,
+           sale_description AS description FROM titles WHERE title = 'Most i pociąg'`,
+      )
+      .get() as
+      { uuid: string; price: number; oldPrice: number; title: string; description: string } | undefined;
+    if (!sale) throw new Error('No title on sale in the seed');
+    const { page, errors } = await newPage();
+    await page.goto(withLink(`detail/${sale.uuid}`), { waitUntil: 'networkidle' });
+    await page.getByTestId('saleButton').waitFor({ state: 'visible' });
+    await expect(page.getByTestId('saleOldPrice').textContent()).resolves.toBe(
+      (sale.oldPrice / 100).toFixed(2),
+    );
+    await expect(page.getByTestId('saleButton').textContent()).resolves.toContain(
+      `${(sale.price / 100).toFixed(2)} zł`,
+    );
+    await expect(page.getByText(sale.title.toUpperCase(), { exact: true }).count()).resolves.toBe(0);
+    await page.getByTestId('salePanel').click();
+    await page.getByTestId('salePanelModal').waitFor({ state: 'visible' });
+    await expect(page.getByText(sale.title.toUpperCase(), { exact: true }).count()).resolves.toBe(1);
+    await expect(page.getByText(sale.description, { exact: true }).count()).resolves.toBe(1);
+    await page.waitForTimeout(300);
+    await shot(page, 'sale-panel');
+    await page.mouse.click(10, 10);
+    await page.getByTestId('salePanelModal').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('shows a series with its counts, switches seasons without asking again and pages a long one', async () => {
     const series = seriesNamed('Ulica Lipowa');
     const newest = series.seasons[series.seasons.length - 1];
