@@ -14,7 +14,7 @@ import type { DetailListProps } from '../../detail/DetailList';
 import { AppLogger } from '../../diagnostics/logger';
 import { ScreenActionButton } from '../../navigation/headers/headerControls';
 import { ChromeCastModule } from '../../platform/chromeCast';
-import { PurchaseState } from '../../purchase/access/purchaseTypes';
+import { PurchaseState } from '../../domain/purchaseTypes';
 import { alertService, type ShowAlertOptions } from '../../ui/alert/AlertService';
 import { detailBackEnd, settle } from './__testing__/detailBackEnd';
 import {

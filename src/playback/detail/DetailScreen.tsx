@@ -11,12 +11,12 @@ import { navigateToLoginToNewAccount, navigateToPayment } from '../../navigation
 import { castReceiverCanExist } from '../../platform/castReceiver';
 import { ChromeCastModule } from '../../platform/chromeCast';
 import { PurchaseViewModel, type PurchaseViewParams } from '../../purchase/access/PurchaseViewModel';
-import { PurchaseState } from '../../purchase/access/purchaseTypes';
+import { PurchaseState } from '../../domain/purchaseTypes';
 import { APIErrorScreen } from '../../ui/status/APIErrorScreen';
 import { LoaderScreen } from '../../ui/status/LoaderScreen';
 import { useViewModel } from '../../ui/viewModel/useViewModel';
 import { showCancelPurchaseAlert, showCheckTransactionAlert, showLoggedOutAlert } from './detailAlerts';
-import type { DetailViewData } from './detailRecord';
+import type { DetailViewData } from '../../domain/detailRecord';
 import { useRedirectRecord, type RedirectParams } from './useRedirectRecord';
 import { PlayerController } from '../player/PlayerController';
 import { DetailPlayerTop } from '../top/DetailPlayerTop';

@@ -1,9 +1,9 @@
 import { BehaviorSubject, type Subscription } from 'rxjs';
 
 import type { Profile } from '../../api/session/profile';
-import type { WatchTimeRecord } from '../watchTimes/watchTimeTypes';
+import type { WatchTimeRecord } from '../../domain/watchTimeTypes';
 import { detailBackEnd, settle } from './__testing__/detailBackEnd';
-import type { DetailModelData } from './detailRecord';
+import type { DetailModelData } from '../../domain/detailRecord';
 import { missingDetailVariablesMessage, VideoDetailModelImplementation } from './VideoDetailModel';
 
 const viewer: Profile = { token: 'tok-1', userId: 'user-1', login: 'widz@seanso.pl' };

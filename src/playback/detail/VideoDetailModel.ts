@@ -26,16 +26,10 @@ import { AnalyticsErrorCategory, AppLogger, type LogRecord } from '../../diagnos
 import { CancelTransaction } from '../../purchase/access/cancelTransaction.operations';
 import type { DetailDataModel } from '../../purchase/access/PurchaseViewModel';
 import { watchTimeStore } from '../watchTimes/watchTimeStore';
-import type { WatchTimeRecord, WatchTimeStore } from '../watchTimes/watchTimeTypes';
-import {
-  UserDetailQuery,
-  VideoDetailQuery,
-  type DetailPermission,
-  type VideoDetail,
-  type VideoDetailData,
-} from './detail.operations';
+import type { WatchTimeRecord, WatchTimeStore } from '../../domain/watchTimeTypes';
+import type { DetailModelData, DetailPermission, VideoDetail } from '../../domain/detailRecord';
+import { UserDetailQuery, VideoDetailQuery, type VideoDetailData } from './detail.operations';
 import { assembleDetailRecord } from './detailAssembly';
-import type { DetailModelData } from './detailRecord';
 
 /** A request the model refuses to send. */
 export class IllegalStateError extends Error {

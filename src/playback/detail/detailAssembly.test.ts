@@ -1,6 +1,6 @@
 import type { Profile } from '../../api/session/profile';
-import type { WatchTimeRecord } from '../watchTimes/watchTimeTypes';
-import type { DetailPermission, VideoDetail } from './detail.operations';
+import type { WatchTimeRecord } from '../../domain/watchTimeTypes';
+import type { DetailPermission, VideoDetail } from '../../domain/detailRecord';
 import { assembleDetailRecord, savedTimeOf } from './detailAssembly';
 
 const hourAndHalf = { meta: { duration: { hours: 1, minutes: 30, seconds: 0 } } };

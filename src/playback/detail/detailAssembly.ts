@@ -1,9 +1,8 @@
 import type { Profile } from '../../api/session/profile';
 import { advertisingArea, isFreeTitle, resumeValues } from '../../domain/titleRules';
 import type { ChromeCastData } from '../../platform/chromeCast.types';
-import type { WatchTimeRecord } from '../watchTimes/watchTimeTypes';
-import type { DetailPermission, VideoDetail } from './detail.operations';
-import type { DetailRecord } from './detailRecord';
+import type { WatchTimeRecord } from '../../domain/watchTimeTypes';
+import type { DetailPermission, DetailRecord, VideoDetail } from '../../domain/detailRecord';
 
 /** Where a cast or a local player starts, in seconds: the server's time, else the stored share of the duration. */
 export function savedTimeOf(

@@ -5,10 +5,10 @@ import { createGraphQLClient } from '../../api/createGraphQLClient';
 import type { Profile } from '../../api/session/profile';
 import { memoryStorage, type MemoryStorage } from '../../api/session/__testing__/memoryStorage';
 import type { DeviceInfo } from '../../platform/deviceInfo.types';
-import { readLogoutWatchTimes } from './localWatchedItems';
+import { readLogoutWatchTimes } from '../../catalogue/main/localWatchedItems';
 import { appendMovieTimeToCurrentlySaved, logoutMovieTimesKey } from './watchTimeList';
 import { WatchTimes } from './WatchTimes';
-import type { WatchTimeRecord } from './watchTimeTypes';
+import type { WatchTimeRecord } from '../../domain/watchTimeTypes';
 
 const viewer: Profile = { token: 'tok-1', userId: 'user-1', login: 'widz@seanso.pl' };
 const nobody: Profile = { token: '' };

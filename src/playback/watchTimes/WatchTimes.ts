@@ -7,7 +7,7 @@ import { mutation } from '../../api/streams';
 import { AnalyticsErrorCategory, AppLogger, type LogRecord } from '../../diagnostics/logger';
 import { SaveWatched, sessionHeaders } from './saveWatched.operations';
 import { appendMovieTimeToCurrentlySaved, logoutMovieTimesKey, parseWatchTimes } from './watchTimeList';
-import type { MovieRecord, SaveFailure, WatchTimeRecord, WatchTimeStore } from './watchTimeTypes';
+import type { MovieRecord, SaveFailure, WatchTimeRecord, WatchTimeStore } from '../../domain/watchTimeTypes';
 
 export interface WatchTimesDependencies {
   storage: KeyValueStore;

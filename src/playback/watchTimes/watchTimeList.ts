@@ -1,4 +1,4 @@
-import type { WatchTimeRecord } from './watchTimeTypes';
+import type { WatchTimeRecord } from '../../domain/watchTimeTypes';
 
 /** Where the watch times of logged-out viewing are kept (a JSON list, newest first). */
 export const logoutMovieTimesKey = 'logoutMovieTimes';

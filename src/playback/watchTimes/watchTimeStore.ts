@@ -6,7 +6,7 @@ import { extractCustomDimensions } from '../../diagnostics/analytics/customDimen
 import { AnalyticsScreens } from '../../diagnostics/analytics/vocabulary';
 import { AnalyticsErrorCategory, AppLogger } from '../../diagnostics/logger';
 import { WatchTimes } from './WatchTimes';
-import type { SaveFailure } from './watchTimeTypes';
+import type { SaveFailure } from '../../domain/watchTimeTypes';
 
 /** The application's one store of watch positions; it sends the device's list at every log-in. */
 export const watchTimeStore = new WatchTimes({

@@ -1,9 +1,9 @@
 import { BehaviorSubject, type Subscription } from 'rxjs';
 import { EcommerceSteps } from '../../diagnostics/analytics/vocabulary';
 
-import type { DetailModelData, DetailViewData } from '../../playback/detail/detailRecord';
+import type { DetailModelData, DetailViewData } from '../../domain/detailRecord';
 import { detailOf, nobody, recordOf, viewer } from './__testing__/detailFixtures';
-import { PurchaseState } from './purchaseTypes';
+import { PurchaseState } from '../../domain/purchaseTypes';
 import {
   PERMISSION_CHECK_MS,
   PurchaseViewModel,

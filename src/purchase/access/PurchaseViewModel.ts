@@ -21,9 +21,9 @@ import {
   EcommerceSteps,
   type CustomDimensions,
 } from '../../diagnostics/analytics/vocabulary';
-import type { DetailModelData, DetailRecord, DetailViewData } from '../../playback/detail/detailRecord';
+import type { DetailModelData, DetailRecord, DetailViewData } from '../../domain/detailRecord';
 import { mapDetailToPurchaseInfo } from './purchaseInfo';
-import { PurchaseState, WatchPermissionStatus, type PurchaseInfo } from './purchaseTypes';
+import { PurchaseState, WatchPermissionStatus, type PurchaseInfo } from '../../domain/purchaseTypes';
 
 /** How long after a pending permission it is asked again. */
 export const PERMISSION_CHECK_MS = 3000;

@@ -1,6 +1,6 @@
 import { detailOf, nobody, recordOf, viewer } from './__testing__/detailFixtures';
 import { mapDetailToPurchaseInfo, purchaseStateOfStatus } from './purchaseInfo';
-import { PurchaseState } from './purchaseTypes';
+import { PurchaseState } from '../../domain/purchaseTypes';
 
 const { needsAuthorisation, availableToBuy, readyToWatch, purchasePending, blocked, transactionUnavailable } =
   PurchaseState;

@@ -1,6 +1,6 @@
 import { isFreeTitle } from '../../domain/titleRules';
-import type { DetailModelData } from '../../playback/detail/detailRecord';
-import { PurchaseState, WatchPermissionStatus, type PurchaseInfo } from './purchaseTypes';
+import type { DetailModelData } from '../../domain/detailRecord';
+import { PurchaseState, WatchPermissionStatus, type PurchaseInfo } from '../../domain/purchaseTypes';
 
 const stateOfStatus = new Map<string, PurchaseState>([
   [WatchPermissionStatus.ok, PurchaseState.readyToWatch],

@@ -1,5 +1,5 @@
 import type { Profile } from '../../../api/session/profile';
-import type { DetailModelData, DetailPermission, DetailRecord } from '../../../playback/detail/detailRecord';
+import type { DetailModelData, DetailPermission, DetailRecord } from '../../../domain/detailRecord';
 
 export const viewer: Profile = { token: 'tok-1', userId: 'user-1', login: 'widz@seanso.pl' };
 export const nobody: Profile = { token: '' };

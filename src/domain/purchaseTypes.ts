@@ -1,5 +1,4 @@
-import type { DetailPriceInfo } from '../../playback/detail/detail.operations';
-import type { DetailRecord } from '../../playback/detail/detailRecord';
+import type { DetailPriceInfo, DetailRecord } from './detailRecord';
 
 /** The viewer's permission for a title, as the back-end sends it. */
 export enum WatchPermissionStatus {

@@ -1,7 +1,7 @@
-import type { WatchedItem } from '../../catalogue/main/wallTypes';
-import { watchTimeStore } from './watchTimeStore';
-import { logoutMovieTimesLimit } from './watchTimeList';
-import type { WatchTimeRecord, WatchTimeStore } from './watchTimeTypes';
+import type { WatchTimeRecord, WatchTimeStore } from '../../domain/watchTimeTypes';
+import { logoutMovieTimesLimit } from '../../playback/watchTimes/watchTimeList';
+import { watchTimeStore } from '../../playback/watchTimes/watchTimeStore';
+import type { WatchedItem } from './wallTypes';
 
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 const numberOr = (value: unknown, fallback: number): number =>
