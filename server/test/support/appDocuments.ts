@@ -18,6 +18,9 @@ import { getMainPage, Watched } from '../../../src/catalogue/main/mainPage.opera
 import { TAG } from '../../../src/catalogue/tags/tagMoviesList.operations';
 import { CategoriesQuery } from '../../../src/navigation/tv/categories.operations';
 import { customMessageQuery } from '../../../src/navigation/versionNotice/customMessage.operations';
+import { UserDetailQuery, VideoDetailQuery } from '../../../src/playback/detail/detail.operations';
+import { SaveWatched } from '../../../src/playback/watchTimes/saveWatched.operations';
+import { CancelTransaction } from '../../../src/purchase/access/cancelTransaction.operations';
 import { SearchMovieQuery } from '../../../src/search/search.operations';
 
 // The documents read the screen and the platform once, when their modules load.
@@ -50,6 +53,10 @@ const documents: Record<string, DocumentNode> = {
   getMoviesList,
   TAG,
   searchMovie: SearchMovieQuery,
+  VideoDetailQuery,
+  UserDetailQuery,
+  saveWatched: SaveWatched,
+  cancelTransaction: CancelTransaction,
 };
 
 export const appDocuments: Readonly<Record<string, string>> = Object.fromEntries(
