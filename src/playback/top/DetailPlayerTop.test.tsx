@@ -7,7 +7,7 @@ import type { AppActivityState } from '../../platform/appActivity.types';
 import { ChromeCastModule, type ChromeCastConnectionState } from '../../platform/chromeCast';
 import { lastFakeVideoPlayer, resetFakeVideoPlayers, videoViewTestId } from '../../../test/mocks/expo-video';
 import { PlayerController } from '../player/PlayerController';
-import type { DetailRecord } from '../detail/detailRecord';
+import type { DetailRecord } from '../../domain/detailRecord';
 import {
   castButtonTestId,
   DetailPlayerTop,

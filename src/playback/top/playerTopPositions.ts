@@ -1,5 +1,5 @@
 import { leavesForeground, type AppActivityState } from '../../platform/appActivity.types';
-import type { SaveFailure, WatchTimeStore } from '../watchTimes/watchTimeTypes';
+import type { SaveFailure, WatchTimeStore } from '../../domain/watchTimeTypes';
 import type { PlayerTopValues } from './playerTopValues';
 import { isSavableTime, movieRecordAt, resumeFromInputs, type ResumeState } from './resumeState';
 

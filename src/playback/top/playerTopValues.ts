@@ -3,7 +3,7 @@ import { config } from '../../config/config';
 import { advertisingArea, durationInSeconds, isFreeTitle, resumeValues } from '../../domain/titleRules';
 import { DeviceInfoManager } from '../../platform/deviceInfo';
 import type { ChromeCastData } from '../../platform/chromeCast.types';
-import type { DetailDuration, DetailRecord } from '../detail/detailRecord';
+import type { DetailDuration, DetailRecord } from '../../domain/detailRecord';
 
 /** What the player at the top of the detail (and the TV watch button) knows of a title. */
 export interface PlayerTopValues {

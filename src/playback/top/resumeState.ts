@@ -1,4 +1,4 @@
-import type { MovieRecord } from '../watchTimes/watchTimeTypes';
+import type { MovieRecord } from '../../domain/watchTimeTypes';
 import { durationSecondsOf, type PlayerTopValues } from './playerTopValues';
 
 /** Where the player starts, and whether positions are held back after moving on to the next title. */

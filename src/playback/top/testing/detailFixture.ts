@@ -1,4 +1,4 @@
-import type { DetailRecord } from '../../detail/detailRecord';
+import type { DetailRecord } from '../../../domain/detailRecord';
 
 /** A free film of 100 minutes with a video, a trailer and a next title; `change` overrides parts. */
 export function detailFixture(change: Partial<DetailRecord> = {}): DetailRecord {
