@@ -128,7 +128,7 @@ export function ExpoVideoPlayer({ playerSetup, style, testID, ...events }: ExpoV
         // expo-video's browser hook is typed with the player interface but makes the browser player
         // class, which is what its browser view is typed to take.
         player={player as ComponentProps<typeof VideoView>['player']}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, styles.fill]}
         nativeControls
         contentFit="contain"
         fullscreenOptions={{ enable: true }}
@@ -155,4 +155,6 @@ function replaceStream(player: VideoPlayer, uri: string | null, mvpId: string): 
 
 const styles = StyleSheet.create({
   container: { backgroundColor: '#000', overflow: 'hidden' },
+  // The browser draws a bare video element, which keeps its own size unless told to fill.
+  fill: { width: '100%', height: '100%' },
 });
