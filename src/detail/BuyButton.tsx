@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { isTv } from '../config/platform';
-import type { DetailPriceInfo, DetailSaleInfo } from '../playback/detail/detailRecord';
-import type { PurchaseState } from '../purchase/access/purchaseTypes';
+import type { DetailPriceInfo, DetailSaleInfo } from '../domain/detailRecord';
+import type { PurchaseState } from '../domain/purchaseTypes';
 import { t } from '../ui/texts';
 import { CachedImage } from '../ui/toolkit/CachedImage';
 import { colors } from '../ui/toolkit/colors';

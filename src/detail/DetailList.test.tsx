@@ -5,10 +5,10 @@ import { FlatList, View } from 'react-native';
 import { apiClient } from '../api/apiClient';
 import { reportContentView, trackEvent, trackScene } from '../diagnostics/analytics/analytics';
 import { navigateToTagMoviesList, navigateToTrailer } from '../navigation/NavigationService';
-import type { DetailRecord } from '../playback/detail/detailRecord';
+import type { DetailRecord } from '../domain/detailRecord';
 import { ChromeCastModule } from '../platform/chromeCast';
 import { shareSheet } from '../platform/share';
-import { PurchaseState, type PurchaseInfo } from '../purchase/access/purchaseTypes';
+import { PurchaseState, type PurchaseInfo } from '../domain/purchaseTypes';
 import { scriptedLiveQueries } from '../ui/query/__testing__/scriptedLiveQueries';
 import { DetailList, type DetailListProps } from './DetailList';
 

@@ -12,10 +12,10 @@ import {
   AnalyticsPublicationType,
   AnalyticsScreens,
 } from '../diagnostics/analytics/vocabulary';
-import type { DetailRecord } from '../playback/detail/detailRecord';
+import type { DetailRecord } from '../domain/detailRecord';
 import type { ChromeCastData } from '../platform/chromeCast.types';
 import type { ShareOutcome } from '../platform/share.types';
-import type { PurchaseInfo } from '../purchase/access/purchaseTypes';
+import type { PurchaseInfo } from '../domain/purchaseTypes';
 import { SnackBar, SnackBarDuration } from '../ui/status/SnackBar';
 import { t } from '../ui/texts';
 import { colors } from '../ui/toolkit/colors';

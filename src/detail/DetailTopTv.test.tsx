@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import type { DetailRecord } from '../playback/detail/detailRecord';
-import { PurchaseState } from '../purchase/access/purchaseTypes';
+import type { DetailRecord } from '../domain/detailRecord';
+import { PurchaseState } from '../domain/purchaseTypes';
 import { DetailTopTv } from './DetailTopTv';
 
 const episode: DetailRecord = {

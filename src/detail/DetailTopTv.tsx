@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DetailRecord } from '../playback/detail/detailRecord';
-import { PurchaseState, type PurchaseInfo } from '../purchase/access/purchaseTypes';
+import type { DetailRecord } from '../domain/detailRecord';
+import { PurchaseState, type PurchaseInfo } from '../domain/purchaseTypes';
 import { t } from '../ui/texts';
 import { CachedImage } from '../ui/toolkit/CachedImage';
 import { colors } from '../ui/toolkit/colors';

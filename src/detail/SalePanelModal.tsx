@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, Text } from 'react-native';
 
-import type { DetailSaleInfo } from '../playback/detail/detailRecord';
+import type { DetailSaleInfo } from '../domain/detailRecord';
 import { CachedImage } from '../ui/toolkit/CachedImage';
 import { colors } from '../ui/toolkit/colors';
 import { fonts } from '../ui/toolkit/fonts';

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DetailMeta } from '../playback/detail/detailRecord';
+import type { DetailMeta } from '../domain/detailRecord';
 import { fonts } from '../ui/toolkit/fonts';
 import { Badges } from './sections/Badges';
 import { isEpisode, metadataLine, seasonEpisodeText } from './sections/metadataText';

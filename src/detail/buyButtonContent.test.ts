@@ -1,4 +1,4 @@
-import { PurchaseState } from '../purchase/access/purchaseTypes';
+import { PurchaseState } from '../domain/purchaseTypes';
 import { buyButtonContent, detailPrice } from './buyButtonContent';
 
 const saleInfo = {

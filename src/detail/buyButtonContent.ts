@@ -1,5 +1,5 @@
-import type { DetailPriceInfo, DetailSaleInfo } from '../playback/detail/detailRecord';
-import { PurchaseState } from '../purchase/access/purchaseTypes';
+import type { DetailPriceInfo, DetailSaleInfo } from '../domain/detailRecord';
+import { PurchaseState } from '../domain/purchaseTypes';
 
 /** The detail's prices are złoty as given, always with two decimals: 12.99, 10.00. */
 export function detailPrice(price: number | null | undefined): string {

@@ -1,4 +1,4 @@
-import type { DetailMeta } from '../playback/detail/detailRecord';
+import type { DetailMeta } from '../domain/detailRecord';
 
 export type DetailSectionKey =
   | 'DetailTop'

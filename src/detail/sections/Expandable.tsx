@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import { navigateToTagMoviesList } from '../../navigation/NavigationService';
-import type { DetailTag } from '../../playback/detail/detailRecord';
+import type { DetailTag } from '../../domain/detailRecord';
 import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsErrorCategory, AppLogger } from '../../diagnostics/logger';
-import type { DetailAlternativeVideo } from '../../playback/detail/detailRecord';
+import type { DetailAlternativeVideo } from '../../domain/detailRecord';
 import { ChromeCastModule } from '../../platform/chromeCast';
-import { PurchaseState } from '../../purchase/access/purchaseTypes';
+import { PurchaseState } from '../../domain/purchaseTypes';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { moderateScale } from '../../ui/toolkit/scaling';

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { DetailMeta } from '../../playback/detail/detailRecord';
-import { PurchaseState } from '../../purchase/access/purchaseTypes';
+import type { DetailMeta } from '../../domain/detailRecord';
+import { PurchaseState } from '../../domain/purchaseTypes';
 import { t } from '../../ui/texts';
 import { CachedImage } from '../../ui/toolkit/CachedImage';
 import { colors } from '../../ui/toolkit/colors';

@@ -1,4 +1,4 @@
-import type { DetailMeta, DetailSeriesInfo, DetailTag } from '../../playback/detail/detailRecord';
+import type { DetailMeta, DetailSeriesInfo, DetailTag } from '../../domain/detailRecord';
 import type { AgeIconKey, QualityIconKey } from '../../ui/toolkit/icons';
 import { t } from '../../ui/texts';
 import { removeMultipleSpaces } from '../../ui/toolkit/textHelpers';

@@ -6,7 +6,7 @@ import type {
   SeriesDetailQueryQuery,
   SeriesDetailQueryQueryVariables,
 } from '../../api/generated/operations/series';
-import type { DetailSeriesInfo } from '../../playback/detail/detailRecord';
+import type { DetailSeriesInfo } from '../../domain/detailRecord';
 import type { QueryDescription } from '../../ui/query/queryDescription';
 import { t } from '../../ui/texts';
 import { layout } from '../../ui/toolkit/layout';
