@@ -378,6 +378,16 @@ describe('detail list and series in the browser', () => {
       [String(newest.number), 50],
     ]);
     await shot(page, 'series-all-loaded');
+
+    const latest = store
+      .prepare(
+        `SELECT uuid, title FROM titles WHERE series_uuid = ? AND kind = 'episode'
+         ORDER BY season_number DESC, episode_number DESC LIMIT 1`,
+      )
+      .get(series.uuid) as { uuid: string; title: string };
+    await page.getByTestId('latestEpisodeButton').click();
+    await page.getByTestId('detailList').waitFor({ state: 'visible' });
+    await expect(page.getByTestId('detailTitle').textContent()).resolves.toBe(latest.title);
     expect(errors).toEqual([]);
     await page.close();
   });
