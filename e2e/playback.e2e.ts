@@ -1,15 +1,45 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
 import type { Browser, Page } from 'playwright-core';
 
-import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
+import { startServer, type RunningServer } from '../server/src/http/server';
+import { collectPageErrors, launchBrowser } from './support/browser';
+
+// Playback against a back-end of its own, which counts the operations it receives (the page names
+// each request's operation in a header on its way out) and whether they carried a session.
 
 const phone = { width: 390, height: 844 };
 const tv = { width: 1280, height: 720 };
 const freeTitle = 'Biała rzeka';
+const titleWithoutVideo = 'Koncert i ucieczka';
 const storedTimesKey = 'logoutMovieTimes';
+const profileKey = '@ProfileStore:currentProfile';
+const operationHeader = 'x-test-operation';
+
+interface Received {
+  operation: string;
+  authorization?: string;
+}
+
+interface Session {
+  token: string;
+  userId: string;
+  login: string;
+}
+
+let server: RunningServer;
+let dataDir: string;
+const received: Received[] = [];
+
+const appUrl = (pathAndQuery: string) => new URL(pathAndQuery, server.url).toString();
+const requestsOf = (operation: string) => received.filter((request) => request.operation === operation);
 
 interface SeedTitle {
   uuid: string;
   mvpId: string;
+  assetId: string;
   trailerMvpId: string;
   durationSeconds: number;
 }
@@ -27,7 +57,8 @@ async function graphql<T>(query: string, variables: Record<string, unknown>): Pr
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify({ query, variables }),
   });
-  const body = (await response.json()) as { data: T };
+  const body = (await response.json()) as { data?: T; errors?: unknown };
+  if (!body.data) throw new Error(`the back-end refused a test query: ${JSON.stringify(body.errors)}`);
   return body.data;
 }
 
@@ -42,7 +73,7 @@ async function seededFreeTitle(): Promise<SeedTitle> {
   const { detail } = await graphql<{
     detail: {
       meta: { duration: { hours: number; minutes: number; seconds: number } };
-      player: { mvpId: string; trailer: { mvpId: string } };
+      player: { mvpId: string; assetId: string; trailer: { mvpId: string } };
     };
   }>(
     `
@@ -57,6 +88,7 @@ async function seededFreeTitle(): Promise<SeedTitle> {
           }
           player(platform: "android") {
             mvpId
+            assetId
             trailer {
               mvpId
             }
@@ -70,6 +102,7 @@ async function seededFreeTitle(): Promise<SeedTitle> {
   return {
     uuid,
     mvpId: detail.player.mvpId,
+    assetId: detail.player.assetId,
     trailerMvpId: detail.player.trailer.mvpId,
     durationSeconds: hours * 3600 + minutes * 60 + seconds,
   };
@@ -106,19 +139,71 @@ async function hidePage(page: Page): Promise<void> {
   });
 }
 
-/** GraphQL operations the page sends, by name. */
-function sentOperations(page: Page): string[] {
-  const names: string[] = [];
-  page.on('request', (request) => {
-    if (!request.url().includes('/graphql') || request.method() !== 'POST') return;
+/** A page that names its operations for the back-end's count, logged in as `session` when given. */
+async function openPage(browser: Browser, viewport: { width: number; height: number }, session?: Session) {
+  const context = await browser.newContext({ viewport });
+  const page = await context.newPage();
+  await page.route('**/graphql', async (route) => {
+    const request = route.request();
+    let name = '';
     try {
-      const name = (JSON.parse(request.postData() ?? '{}') as { operationName?: string }).operationName;
-      if (name) names.push(name);
+      name = (JSON.parse(request.postData() ?? '{}') as { operationName?: string }).operationName ?? '';
     } catch {
-      // not a GraphQL body
+      // not a GraphQL body: counted under no name
     }
+    await route.continue({ headers: { ...request.headers(), [operationHeader]: name } });
   });
-  return names;
+  if (session) {
+    // A string, not a function: the test's transform would add helpers the page does not have.
+    await page.addInitScript({
+      content: `window.localStorage.setItem(${JSON.stringify(profileKey)}, ${JSON.stringify(JSON.stringify(session))});`,
+    });
+  }
+  return { context, page, errors: collectPageErrors(page) };
+}
+
+async function logIn(login: string, password: string): Promise<Session> {
+  const data = await graphql<{ user: { loginSEANSO: Session } }>(
+    'query ($login: String, $password: String) { user { loginSEANSO(login: $login, password: $password) { token userId login } } }',
+    { login, password },
+  );
+  return data.user.loginSEANSO;
+}
+
+async function timeSavedOn(title: SeedTitle, session: Session): Promise<number | null> {
+  const data = await graphql<{ detail: { player: { permission: { timeSaved: number | null } } } }>(
+    `
+      query ($uuid: String!, $token: String!, $assetId: String!) {
+        detail(uuid: $uuid) {
+          player(platform: "android") {
+            permission(token: $token, assetId: $assetId) {
+              timeSaved
+            }
+          }
+        }
+      }
+    `,
+    { uuid: title.uuid, token: session.token, assetId: title.assetId },
+  );
+  return data.detail.player.permission.timeSaved;
+}
+
+async function until(check: () => boolean | Promise<boolean>, timeoutMs = 10000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!(await check()) && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 100));
+}
+
+/** Waits until the player has loaded the stream and moved to its start position. */
+async function startsPast(page: Page, selector: string): Promise<number> {
+  await page.waitForFunction(
+    (selector) => {
+      const video = document.querySelector<HTMLVideoElement>(selector);
+      return !!video && video.readyState >= 1 && video.currentTime > 0;
+    },
+    selector,
+    { timeout: 20000 },
+  );
+  return videoTime(page, selector);
 }
 
 describe('playback in the browser', () => {
@@ -126,19 +211,37 @@ describe('playback in the browser', () => {
   let title: SeedTitle;
 
   beforeAll(async () => {
+    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'seanso-playback-'));
+    server = await startServer({
+      port: 0,
+      dbFile: path.join(dataDir, 'seanso.sqlite'),
+      webRoot: path.resolve(__dirname, '..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e'),
+      onGraphQLRequest: (req) => {
+        const operation = req.headers[operationHeader];
+        if (req.method !== 'POST' || typeof operation !== 'string') return;
+        const authorization = req.headers.authorization;
+        received.push({
+          operation,
+          authorization: typeof authorization === 'string' ? authorization : undefined,
+        });
+      },
+    });
     browser = await launchBrowser();
     title = await seededFreeTitle();
   });
 
   afterAll(async () => {
     await browser?.close();
+    await server?.close();
+    if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+  });
+
+  beforeEach(() => {
+    received.length = 0;
   });
 
   it('plays the free film, keeps the position when the page is hidden, resumes there and lists it on Home', async () => {
-    const context = await browser.newContext({ viewport: phone });
-    const page = await context.newPage();
-    const errors = collectPageErrors(page);
-    const operations = sentOperations(page);
+    const { context, page, errors } = await openPage(browser, phone);
     await page.goto(appUrl(`/detail/${title.uuid}`), { waitUntil: 'networkidle' });
     await topVideo(page).waitFor({ state: 'attached' });
     await expect(page.locator('video').count()).resolves.toBe(1);
@@ -162,18 +265,10 @@ describe('playback in the browser', () => {
     expect(Math.abs(stored.currentTime - hiddenAt)).toBeLessThan(1);
     expect(stored.progress).toBeCloseTo(stored.currentTime / title.durationSeconds, 6);
     // Logged out: the position stays on the device.
-    expect(operations).not.toContain('saveWatched');
+    expect(requestsOf('saveWatched')).toEqual([]);
 
     await page.reload({ waitUntil: 'networkidle' });
-    await page.waitForFunction(
-      (selector) => {
-        const video = document.querySelector<HTMLVideoElement>(selector);
-        return !!video && video.readyState >= 1 && video.currentTime > 0;
-      },
-      selector,
-      { timeout: 20000 },
-    );
-    const resumedAt = await videoTime(page);
+    const resumedAt = await startsPast(page, selector);
     expect(Math.abs(resumedAt - stored.currentTime)).toBeLessThan(1);
 
     await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
@@ -188,10 +283,37 @@ describe('playback in the browser', () => {
     await context.close();
   });
 
+  it('logged in, sends the position with the session when the page is hidden and resumes from the saved time', async () => {
+    const session = await logIn('kinoman@seanso.pl', 'Kinoman2026!');
+    const { context, page, errors } = await openPage(browser, phone, session);
+    await page.goto(appUrl(`/detail/${title.uuid}`), { waitUntil: 'networkidle' });
+    await topVideo(page).waitFor({ state: 'attached' });
+    await topVideo(page).click();
+    const selector = '[data-testid="detailPlayerTop"] video';
+    await playedPast(page, selector, 2);
+    expect(requestsOf('saveWatched')).toEqual([]);
+
+    await hidePage(page);
+    const hiddenAt = await videoTime(page);
+    await until(() => requestsOf('saveWatched').length > 0);
+    expect(requestsOf('saveWatched')).toEqual([
+      { operation: 'saveWatched', authorization: `Bearer ${session.token}` },
+    ]);
+    const saved = await timeSavedOn(title, session);
+    expect(saved).not.toBeNull();
+    expect(Math.abs(saved! - hiddenAt)).toBeLessThan(1.5);
+    // A logged-in viewer's positions live on the back-end only.
+    await expect(storedTimes(page)).resolves.toEqual([]);
+
+    await page.reload({ waitUntil: 'networkidle' });
+    const resumedAt = await startsPast(page, selector);
+    expect(Math.abs(resumedAt - saved!)).toBeLessThan(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('plays the trailer on a screen of its own and lets go of the video when the detail closes', async () => {
-    const context = await browser.newContext({ viewport: phone });
-    const page = await context.newPage();
-    const errors = collectPageErrors(page);
+    const { context, page, errors } = await openPage(browser, phone);
     await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
     await page.goto(appUrl(`/detail/${title.uuid}`), { waitUntil: 'networkidle' });
     await topVideo(page).waitFor({ state: 'attached' });
@@ -212,10 +334,27 @@ describe('playback in the browser', () => {
     await context.close();
   });
 
+  it('says a title without a video cannot be played here, and draws no player', async () => {
+    const { context, page, errors } = await openPage(browser, phone);
+    const found = await graphql<{ search: { uuid: string; title: string }[] }>(
+      'query($phrase: String!) { search(phrase: $phrase) { uuid title } }',
+      { phrase: titleWithoutVideo },
+    );
+    const uuid = found.search.find((movie) => movie.title === titleWithoutVideo)?.uuid;
+    expect(uuid).toBeDefined();
+    await page.goto(appUrl(`/detail/${uuid}`), { waitUntil: 'networkidle' });
+    const notice = page.getByTestId('detailPlayerTop-unavailable');
+    await notice.waitFor({ state: 'visible' });
+    await expect(notice.innerText()).resolves.toBe(
+      'Film niedostępny na tym urządzeniu.\nSprawdzamy przyczynę.',
+    );
+    await expect(page.locator('video').count()).resolves.toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('on TV, "OGLĄDAJ" opens the TV player whose positions are saved, and "ZWIASTUN" plays the trailer', async () => {
-    const context = await browser.newContext({ viewport: tv });
-    const page = await context.newPage();
-    const errors = collectPageErrors(page);
+    const { context, page, errors } = await openPage(browser, tv);
     await page.goto(appUrl(`/detail/${title.uuid}?tv=1`), { waitUntil: 'networkidle' });
     await page.getByTestId('detailTopTv').waitFor({ state: 'visible' });
     await expect(page.locator('video').count()).resolves.toBe(0);
