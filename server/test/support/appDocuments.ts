@@ -16,6 +16,8 @@ import { getCategoryPage } from '../../../src/catalogue/category/category.operat
 import { getMoviesList } from '../../../src/catalogue/list/moviesList.operations';
 import { getMainPage, Watched } from '../../../src/catalogue/main/mainPage.operations';
 import { TAG } from '../../../src/catalogue/tags/tagMoviesList.operations';
+import { SeasonEpisodesQuery, SeriesDetailQuery } from '../../../src/detail/series/series.operations';
+import { SuggestionsQuery } from '../../../src/detail/suggestions.operations';
 import { CategoriesQuery } from '../../../src/navigation/tv/categories.operations';
 import { customMessageQuery } from '../../../src/navigation/versionNotice/customMessage.operations';
 import { UserDetailQuery, VideoDetailQuery } from '../../../src/playback/detail/detail.operations';
@@ -55,6 +57,9 @@ const documents: Record<string, DocumentNode> = {
   searchMovie: SearchMovieQuery,
   VideoDetailQuery,
   UserDetailQuery,
+  SuggestionsQuery,
+  SeriesDetailQuery,
+  SeasonEpisodes: SeasonEpisodesQuery,
   saveWatched: SaveWatched,
   cancelTransaction: CancelTransaction,
 };

@@ -10,7 +10,8 @@ import { deviceMetrics } from '../../ui/toolkit/layout';
 import { moderateScale } from '../../ui/toolkit/scaling';
 import { removeBreakLines } from '../../ui/toolkit/textHelpers';
 import { TouchableWithHighlight } from '../../ui/toolkit/TouchableWithHighlight';
-import { countsLine, type SeriesMeta } from './series.operations';
+import { countsLine } from './countsLine';
+import type { SeriesMeta } from './series.operations';
 
 const landscape = deviceMetrics.window.width > deviceMetrics.window.height;
 

@@ -8,7 +8,6 @@ import type {
 } from '../../api/generated/operations/series';
 import type { DetailSeriesInfo } from '../../domain/detailRecord';
 import type { QueryDescription } from '../../ui/query/queryDescription';
-import { t } from '../../ui/texts';
 import { layout } from '../../ui/toolkit/layout';
 
 // Pictures are asked for at the screen's width in physical pixels, fixed at start.
@@ -96,12 +95,4 @@ export function episodesOf(data: SeasonEpisodesData | null | undefined): Episode
   const list = data?.detail?.episodes;
   if (!list) return undefined;
   return list.flatMap((episode) => (episode?.uuid ? [{ ...episode, uuid: episode.uuid }] : []));
-}
-
-/** "Liczba sezonów: 3, Liczba odcinków: 108"; empty for a series without seasons. */
-export function countsLine(series: SeriesRecord | null | undefined): string {
-  const seasons = (series?.seasons ?? []).filter((season) => !!season);
-  if (seasons.length === 0) return '';
-  const episodes = seasons.reduce((sum, season) => sum + (season?.episodes ?? 0), 0);
-  return t('detail/numberOfSeasonsAndEpisodes', seasons.length, episodes);
 }
