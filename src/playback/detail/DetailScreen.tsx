@@ -113,6 +113,9 @@ export function DetailScreen({
     initial: initialScreenState,
   });
 
+  // A cancel still on its way ends with the screen.
+  useEffect(() => () => model.dispose(), [model]);
+
   // Focus and flags are known before the first record, and kept current after every update.
   useEffect(() => {
     viewModel.viewStateChanged({ focus: focused }, redirect);

@@ -292,6 +292,34 @@ describe('asking again', () => {
 });
 
 describe('failures and cancelling', () => {
+  it('a cancel on its way when the model is disposed changes nothing; later ones still work', async () => {
+    const h = harness(viewer);
+    h.subscribe();
+    await settle();
+    h.backEnd.hold();
+    h.model.cancelTransaction('tok-1', 'tr-9');
+    await settle();
+    h.end();
+    h.model.dispose();
+    h.backEnd.release();
+    await settle();
+    expect(h.backEnd.names().filter((name) => name === 'UserDetailQuery')).toHaveLength(1);
+
+    h.subscribe();
+    await settle();
+    h.model.cancelTransaction('tok-1', 'tr-9');
+    await settle();
+    expect(h.backEnd.names()).toEqual([
+      'VideoDetailQuery',
+      'UserDetailQuery',
+      'cancelTransaction',
+      'VideoDetailQuery',
+      'UserDetailQuery',
+      'cancelTransaction',
+      'UserDetailQuery',
+    ]);
+  });
+
   it('a failed permission query fails the stream', async () => {
     const h = harness(viewer);
     h.backEnd.handlers.UserDetailQuery = () => ({ errors: [{ message: 'AccessDenied' }], data: null });

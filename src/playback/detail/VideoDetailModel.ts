@@ -68,7 +68,7 @@ export class VideoDetailModelImplementation implements DetailDataModel {
   private readonly log: (record: LogRecord) => void;
   private readonly source: ReloadableSource<VideoDetailData, VideoDetail | undefined>;
   private readonly permissionReload = new BehaviorSubject<void>(undefined);
-  private readonly requests = new Subscription();
+  private requests = new Subscription();
   private stream?: Observable<DetailModelData>;
 
   constructor(
@@ -132,6 +132,8 @@ export class VideoDetailModelImplementation implements DetailDataModel {
   /** Ends the requests still running. */
   dispose(): void {
     this.requests.unsubscribe();
+    // Still usable afterwards: a screen mounted again asks through the same model.
+    this.requests = new Subscription();
     this.source.dispose();
   }
 
