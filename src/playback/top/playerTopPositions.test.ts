@@ -133,6 +133,28 @@ describe('end of a film', () => {
     expect(h.saveTime).toHaveBeenCalledWith(expect.anything(), 'mvp-1', 75, h.onSaveFailure);
   });
 
+  it('holds back the save of the update that leaving for the next title causes', async () => {
+    const h = harness();
+    // Opening the next title blurs this detail at once: its update comes before the 0 is stored.
+    h.openNextTitle.mockImplementation(() => void h.positions.updated(h.values));
+    await h.positions.movieEnded();
+    await Promise.resolve();
+    expect(h.currentTime).not.toHaveBeenCalled();
+    expect(h.saveTime.mock.calls.map((call) => call[2])).toEqual([0]);
+  });
+
+  it('drops a position asked for before the end that arrives after it', async () => {
+    const h = harness();
+    let answer: (seconds: number) => void = () => undefined;
+    h.currentTime.mockImplementation(() => new Promise<number>((resolve) => (answer = resolve)));
+    const updating = h.positions.updated(h.values);
+    await h.positions.movieEnded();
+    answer(6000);
+    await updating;
+    expect(h.saveTime.mock.calls.map((call) => call[2])).toEqual([0]);
+    expect(h.positions.resumeState()).toEqual({ keepWatching: false, seekTimeInterval: 0, reset: true });
+  });
+
   it('of the last episode neither navigates nor saves 0', async () => {
     const detail = detailFixture();
     detail.meta = { ...detail.meta, nextMovie: null };

@@ -20,7 +20,7 @@ export interface PlayerTopPositionsDependencies {
 export class PlayerTopPositions {
   private resume: ResumeState;
   private activity: AppActivityState;
-  private ended = false;
+  private disposed = false;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -51,13 +51,13 @@ export class PlayerTopPositions {
     const availabilityChanged = values.available !== this.values.available;
     this.values = values;
     if (availabilityChanged) this.setResume(resumeFromInputs(values));
-    return this.resume.reset ? Promise.resolve() : this.saveCurrentTime();
+    return this.resume.reset ? Promise.resolve() : this.saveCurrentTime(true);
   }
 
   activityChanged(next: AppActivityState): Promise<void> {
     const previous = this.activity;
     this.activity = next;
-    return leavesForeground(previous, next) ? this.saveCurrentTime() : Promise.resolve();
+    return leavesForeground(previous, next) ? this.saveCurrentTime(false) : Promise.resolve();
   }
 
   /** The detail has the focus again: positions are saved again. */
@@ -69,16 +69,18 @@ export class PlayerTopPositions {
   async movieEnded(): Promise<void> {
     const next = this.values.nextMovieCanonicalId;
     if (!next) return;
+    // The mark comes first: leaving for the next title updates this top, and that must not save the end.
+    this.setResume({ keepWatching: false, seekTimeInterval: 0, reset: true });
     this.deps.openNextTitle(next);
-    await this.save(0, false, true);
+    await this.store(0);
   }
 
   /** The top goes away: nothing more is saved by what is still on its way. */
   dispose(): void {
-    this.ended = true;
+    this.disposed = true;
   }
 
-  private async saveCurrentTime(): Promise<void> {
+  private async saveCurrentTime(heldBackByReset: boolean): Promise<void> {
     const mvpId = this.values.mvpId;
     // Without a video there is no player to ask.
     if (!mvpId) return;
@@ -88,18 +90,19 @@ export class PlayerTopPositions {
     } catch {
       seconds = 0;
     }
-    if (this.ended || !isSavableTime(seconds)) return;
-    await this.save(seconds, true, false);
+    // The film may have ended, or the top gone away, while the player was being asked.
+    if (this.disposed || !isSavableTime(seconds) || (heldBackByReset && this.resume.reset)) return;
+    this.setResume({ keepWatching: true, seekTimeInterval: seconds, reset: false });
+    await this.store(seconds);
   }
 
-  private async save(seconds: number, keepWatching: boolean, reset: boolean): Promise<void> {
+  private async store(seconds: number): Promise<void> {
     const { mvpId } = this.values;
     try {
       await this.deps.saveTime(movieRecordAt(this.values, seconds), mvpId, seconds, this.deps.onSaveFailure);
     } catch (error) {
       this.deps.onSaveFailure(error);
     }
-    if (!this.ended) this.setResume({ keepWatching, seekTimeInterval: seconds, reset });
   }
 
   private setResume(resume: ResumeState): void {
