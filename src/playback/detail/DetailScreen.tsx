@@ -161,7 +161,15 @@ export function DetailScreen({
 
   const castRecord = detail?.chromecastData;
   const openChromeCast = useCallback(() => {
-    if (castRecord) void ChromeCastModule.openChromeCast(castRecord);
+    if (!castRecord) return;
+    ChromeCastModule.openChromeCast(castRecord).catch((error: unknown) =>
+      AppLogger.log({
+        level: AppLogger.WARNING,
+        msg: AnalyticsErrorCategory.UnexpectedValueError,
+        extra: { desc: 'Starting the cast failed', screen: 'Detail', mvpId: castRecord.id },
+        error,
+      }),
+    );
   }, [castRecord]);
   useHeaderAction('cast', available && castReceiverCanExist() ? openChromeCast : undefined);
 
