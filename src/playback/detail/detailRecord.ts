@@ -1,2 +1,0 @@
-// Moved to src/domain/detailRecord; kept until every importer follows.
-export * from '../../domain/detailRecord';

@@ -1,2 +1,0 @@
-// Moved to src/domain/watchTimeTypes; kept until every importer follows.
-export * from '../../domain/watchTimeTypes';
