@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import Database from 'better-sqlite3';
 import type { Browser, Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/src/http/server';
@@ -31,6 +32,7 @@ interface Session {
 
 let server: RunningServer;
 let dataDir: string;
+let dbFile: string;
 const received: Received[] = [];
 
 const appUrl = (pathAndQuery: string) => new URL(pathAndQuery, server.url).toString();
@@ -212,9 +214,10 @@ describe('playback in the browser', () => {
 
   beforeAll(async () => {
     dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'seanso-playback-'));
+    dbFile = path.join(dataDir, 'seanso.sqlite');
     server = await startServer({
       port: 0,
-      dbFile: path.join(dataDir, 'seanso.sqlite'),
+      dbFile,
       webRoot: path.resolve(__dirname, '..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e'),
       onGraphQLRequest: (req) => {
         const operation = req.headers[operationHeader];
@@ -308,6 +311,43 @@ describe('playback in the browser', () => {
     await page.reload({ waitUntil: 'networkidle' });
     const resumedAt = await startsPast(page, selector);
     expect(Math.abs(resumedAt - saved!)).toBeLessThan(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('at the end of a free episode opens the next one and keeps the finished one at the start', async () => {
+    const store = new Database(dbFile, { readonly: true });
+    const episode = store
+      .prepare(
+        `SELECT uuid, next_uuid AS nextUuid, mvp_id AS mvpId FROM titles
+         WHERE kind = 'episode' AND price_grosze IS NULL AND mvp_id IS NOT NULL AND next_uuid IS NOT NULL LIMIT 1`,
+      )
+      .get() as { uuid: string; nextUuid: string; mvpId: string } | undefined;
+    store.close();
+    expect(episode).toBeDefined();
+    const { context, page, errors } = await openPage(browser, phone);
+    await page.goto(appUrl(`/detail/${episode!.uuid}`), { waitUntil: 'networkidle' });
+    await topVideo(page).waitFor({ state: 'attached' });
+    await topVideo(page).click();
+    const selector = '[data-testid="detailPlayerTop"] video';
+    await playedPast(page, selector, 0.2);
+    await topVideo(page).evaluate((video: HTMLVideoElement) => {
+      video.currentTime = video.duration - 0.3;
+    });
+
+    await page.waitForURL((address) => address.pathname === `/detail/${episode!.nextUuid}`);
+    const stack = JSON.parse(
+      String(
+        await page.evaluate(
+          'JSON.stringify(window.seansoNavigation.state().routes[0].state.routes.map(function (r) { return r.params && r.params.uuid; }))',
+        ),
+      ),
+    ) as (string | undefined)[];
+    expect(stack.slice(-2)).toEqual([episode!.uuid, episode!.nextUuid]);
+    await until(async () => (await storedTimes(page)).length > 0);
+    expect(await storedTimes(page)).toEqual([
+      expect.objectContaining({ uuid: episode!.uuid, mvpId: episode!.mvpId, currentTime: 0, progress: 0 }),
+    ]);
     expect(errors).toEqual([]);
     await context.close();
   });
