@@ -1,3 +1,4 @@
+import type { WatchTimeStore } from '../../domain/watchTimeTypes';
 import type { AppActivityState } from '../../platform/appActivity.types';
 import { PlayerTopPositions } from './playerTopPositions';
 import { playerTopValues, type PlayerTopValues } from './playerTopValues';
@@ -6,7 +7,7 @@ import { tvTimeToSave } from './tvMovieTime';
 
 function harness(values: PlayerTopValues = playerTopValues(detailFixture()), time = 75) {
   const currentTime = jest.fn(async (_mvpId: string) => time);
-  const saveTime = jest.fn(async () => undefined);
+  const saveTime = jest.fn(async (..._args: Parameters<WatchTimeStore['saveTime']>) => undefined);
   const openNextTitle = jest.fn();
   const onSaveFailure = jest.fn();
   const positions = new PlayerTopPositions(values, { currentTime, saveTime, openNextTitle, onSaveFailure });
