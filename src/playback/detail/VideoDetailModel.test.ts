@@ -195,6 +195,20 @@ describe('opening a detail', () => {
     });
   });
 
+  it('asks no permission for a title without an asset, and still shows it', async () => {
+    const h = harness(viewer);
+    h.backEnd.handlers.VideoDetailQuery = () => {
+      const answer = detailAnswer(12.99);
+      (answer.data.detail.player as Record<string, unknown>).assetId = null;
+      return answer;
+    };
+    h.subscribe();
+    await settle();
+    expect(h.backEnd.names()).toEqual(['VideoDetailQuery']);
+    expect(h.last().detail?.permission).toBeUndefined();
+    expect(h.failure()).toBeUndefined();
+  });
+
   it('refuses a route with neither uuid nor url without asking anything', async () => {
     const h = harness(viewer, { uuid: undefined });
     h.subscribe();
