@@ -195,17 +195,19 @@ describe('opening a detail', () => {
     });
   });
 
-  it('asks no permission for a title without an asset, and still shows it', async () => {
+  it('asks about a title without an asset as such, so that the back-end can say there is none', async () => {
     const h = harness(viewer);
     h.backEnd.handlers.VideoDetailQuery = () => {
       const answer = detailAnswer(12.99);
       (answer.data.detail.player as Record<string, unknown>).assetId = null;
       return answer;
     };
+    h.backEnd.handlers.UserDetailQuery = () => permissionAnswer('ENOASSETVIDEO');
     h.subscribe();
     await settle();
-    expect(h.backEnd.names()).toEqual(['VideoDetailQuery']);
-    expect(h.last().detail?.permission).toBeUndefined();
+    expect(h.backEnd.names()).toEqual(['VideoDetailQuery', 'UserDetailQuery']);
+    expect(h.backEnd.requests[1].variables).toEqual(expect.objectContaining({ assetId: '' }));
+    expect(h.last().detail?.permission?.status).toBe('ENOASSETVIDEO');
     expect(h.failure()).toBeUndefined();
   });
 

@@ -181,10 +181,11 @@ export class VideoDetailModelImplementation implements DetailDataModel {
     const answered = detailState.pipe(filter((state) => !state.loading));
     return combineLatest([token, answered, this.permissionReload]).pipe(
       switchMap(([currentToken, state]) => {
-        const assetId = state.response?.player?.assetId;
+        // The variable is required: a title without an asset is asked about as such, and the
+        // back-end says there is nothing to permit (and still checks the session).
+        const assetId = state.response?.player?.assetId ?? '';
         const uuid = this.uuid ?? state.response?.uuid;
-        // Without a session nobody's permission is asked; without an asset there is nothing to permit.
-        if (!currentToken || !assetId || !uuid) return of(undefined);
+        if (!currentToken || !uuid) return of(undefined);
         return query(
           {
             query: UserDetailQuery,
