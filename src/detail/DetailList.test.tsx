@@ -157,6 +157,21 @@ describe('DetailList', () => {
     expect(drawn.indexOf('detailExpandable')).toBeLessThan(drawn.indexOf('seeAlso'));
   });
 
+  it('shows the error view when the suggestions fail, and its retry asks again', async () => {
+    const list = await renderList();
+    await act(async () => list.live.answer(0, new Error('offline')));
+    expect(screen.queryByTestId('seeAlso')).toBeNull();
+    // The retry resolves with its outcome: press, then let the request leave.
+    act(() => {
+      fireEvent.press(screen.getByTestId('MessageActionButton'));
+    });
+    await act(async () => undefined);
+    expect(list.operations()).toEqual(['SuggestionsQuery', 'SuggestionsQuery']);
+    await act(async () => list.live.answer(1, { data: { detail: { suggestions: [poster('a')] } } }));
+    expect(screen.getByTestId('seeAlso')).toBeTruthy();
+    expect(screen.getAllByTestId('seeAlsoBlank')).toHaveLength(2);
+  });
+
   it('shows no suggestions section for an empty answer', async () => {
     const list = await renderList();
     await act(async () => list.live.answer(0, { data: { detail: { suggestions: [] } } }));
