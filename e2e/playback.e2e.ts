@@ -315,6 +315,31 @@ describe('playback in the browser', () => {
     await context.close();
   });
 
+  it('logged in, keeps the position on the back-end when the page is reloaded during playback', async () => {
+    const session = await logIn('telewizor@seanso.pl', 'Telewizor1!');
+    // No request naming here: a request held by the test while the page unloads would be lost by the test.
+    const context = await browser.newContext({ viewport: phone });
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.addInitScript({
+      content: `window.localStorage.setItem(${JSON.stringify(profileKey)}, ${JSON.stringify(JSON.stringify(session))});`,
+    });
+    await page.goto(appUrl(`/detail/${title.uuid}`), { waitUntil: 'networkidle' });
+    await topVideo(page).waitFor({ state: 'attached' });
+    await topVideo(page).click();
+    const selector = '[data-testid="detailPlayerTop"] video';
+    const playedTo = await playedPast(page, selector, 2);
+    await expect(timeSavedOn(title, session)).resolves.toBeNull();
+
+    await page.reload({ waitUntil: 'networkidle' });
+    const resumedAt = await startsPast(page, selector);
+    const saved = await timeSavedOn(title, session);
+    expect(saved).toBeGreaterThanOrEqual(Math.floor(playedTo));
+    expect(Math.abs(resumedAt - saved!)).toBeLessThan(1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it('at the end of a free episode opens the next one and keeps the finished one at the start', async () => {
     const store = new Database(dbFile, { readonly: true });
     const episode = store
