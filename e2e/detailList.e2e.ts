@@ -299,6 +299,22 @@ describe('detail list and series in the browser', () => {
     await page.close();
   });
 
+  it('shows the TV series top with its counts and the button to the newest episode', async () => {
+    const series = seriesNamed('Ulica Lipowa');
+    const total = series.seasons.reduce((sum, season) => sum + season.episodes, 0);
+    const { page, errors } = await newPage({ width: 1280, height: 720 });
+    await page.goto(withLink(`series/${series.uuid}`, 'tv=1&'), { waitUntil: 'networkidle' });
+    await page.getByTestId('tvSeriesTop').waitFor({ state: 'visible' });
+    await expect(page.getByTestId('seriesMetadata').count()).resolves.toBe(0);
+    await expect(page.getByTestId('tvSeriesTop').getByTestId('seriesCounts').textContent()).resolves.toBe(
+      `Liczba sezonów: ${series.seasons.length}, Liczba odcinków: ${total}`,
+    );
+    await expect(page.getByText('ZOBACZ NAJNOWSZY ODCINEK', { exact: true }).count()).resolves.toBe(1);
+    await shot(page, 'tv-series');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('shows a sale with its old price, and its panel explains the promotion', async () => {
     const sale = store
       .prepare(
