@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { routeCanonicalId } from '../ui/links/routeCanonicalId';
-import { t } from '../ui/texts';
-import { CachedImage } from '../ui/toolkit/CachedImage';
-import { colors } from '../ui/toolkit/colors';
-import { fonts } from '../ui/toolkit/fonts';
-import { isFree } from '../ui/toolkit/paymentType';
-import { PlatformSizes } from '../ui/toolkit/platformSizes';
-import { moderateScale, ScaledSheet } from '../ui/toolkit/scaling';
-import { TouchableWithHighlight } from '../ui/toolkit/TouchableWithHighlight';
+import { routeCanonicalId } from '../links/routeCanonicalId';
+import { t } from '../texts';
+import { CachedImage } from '../toolkit/CachedImage';
+import { colors } from '../toolkit/colors';
+import { fonts } from '../toolkit/fonts';
+import { isFree } from '../toolkit/paymentType';
+import { PlatformSizes } from '../toolkit/platformSizes';
+import { moderateScale, ScaledSheet } from '../toolkit/scaling';
+import { TouchableWithHighlight } from '../toolkit/TouchableWithHighlight';
 import { isAdultContent, type PosterRecord } from './selections';
 
 export interface PosterTileProps {

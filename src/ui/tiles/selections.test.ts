@@ -3,7 +3,7 @@ import path from 'node:path';
 
 import { buildSchema, parse, validate } from 'graphql';
 
-import { layout } from '../ui/toolkit/layout';
+import { layout } from '../toolkit/layout';
 import {
   categoryQuery,
   driverQuery,
@@ -19,7 +19,7 @@ import {
 } from './selections';
 
 const schema = buildSchema(
-  fs.readFileSync(path.resolve(__dirname, '../../server/src/schema/schema.graphql'), 'utf8'),
+  fs.readFileSync(path.resolve(__dirname, '../../../server/src/schema/schema.graphql'), 'utf8'),
 );
 
 const documents: [string, string][] = [

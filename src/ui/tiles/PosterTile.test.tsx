@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setCanonicalIdRouter } from '../ui/links/routeCanonicalId';
+import { setCanonicalIdRouter } from '../links/routeCanonicalId';
 import { PosterTile, posterTitle } from './PosterTile';
 import type { PosterRecord } from './selections';
 

@@ -1,7 +1,7 @@
-import type { GetMoviesListQuery } from '../api/generated/operations/moviesList';
-import type { ItemOf } from '../api/resultTypes';
-import { layout } from '../ui/toolkit/layout';
-import type { PaymentRecord } from '../ui/toolkit/paymentType';
+import type { GetMoviesListQuery } from '../../api/generated/operations/moviesList';
+import type { ItemOf } from '../../api/resultTypes';
+import { layout } from '../toolkit/layout';
+import type { PaymentRecord } from '../toolkit/paymentType';
 
 /**
  * Field selections shared by the catalogue queries, as text to splice into an operation.
