@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { PosterTile } from '../catalogue/PosterTile';
-import type { PosterRecord } from '../catalogue/selections';
+import { PosterTile } from '../ui/tiles/PosterTile';
+import type { PosterRecord } from '../ui/tiles/selections';
 import { QueryDataWrapper, type QueryDataProps } from '../ui/query/QueryDataWrapper';
 import { t } from '../ui/texts';
 import { colors } from '../ui/toolkit/colors';

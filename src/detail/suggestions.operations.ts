@@ -5,7 +5,7 @@ import type {
   SuggestionsQueryQueryVariables,
 } from '../api/generated/operations/suggestions';
 import { isTv } from '../config/platform';
-import { moviePosterQuery, screenWidthPx, type PosterRecord } from '../catalogue/selections';
+import { moviePosterQuery, screenWidthPx, type PosterRecord } from '../ui/tiles/selections';
 import type { QueryDescription } from '../ui/query/queryDescription';
 
 const W = screenWidthPx();
