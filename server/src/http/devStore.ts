@@ -82,7 +82,8 @@ export function createDevStore(
     readJson(req)
       .then((body) => {
         const productId = (body as { productId?: unknown } | undefined)?.productId;
-        if (typeof productId !== 'string' || !productId) return sendJson(res, 400, { error: 'productId is required' });
+        if (typeof productId !== 'string' || !productId)
+          return sendJson(res, 400, { error: 'productId is required' });
         const known = statement(db, 'SELECT 1 FROM iap_products WHERE product_id = ? LIMIT 1').get(productId);
         if (!known) return sendJson(res, 404, { error: 'no such product' });
         if (!key) return sendJson(res, 503, { error: 'no receipt key is set' });

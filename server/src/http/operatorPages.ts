@@ -72,7 +72,10 @@ function readDecision(req: IncomingMessage): Promise<string | null> {
 
 /** JSON that is safe inside a script element. */
 const scriptJson = (value: unknown): string =>
-  JSON.stringify(value).replace(/</g, '\\u003c').replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029');
+  JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
 
 const amount = (grosze: number) => `${(grosze / 100).toFixed(2)} zł`;
 
@@ -99,10 +102,16 @@ interface PageParts {
   handBack: boolean;
 }
 
-function renderPage({ transaction, titleName, handBack }: PageParts, nonce: string, origins: string[]): string {
+function renderPage(
+  { transaction, titleName, handBack }: PageParts,
+  nonce: string,
+  origins: string[],
+): string {
   const outcome = OUTCOMES[transaction.status];
   const back = transaction.backUrl;
-  const backLink = back ? `<p><a id="back" class="button" href="${escapeHtml(back)}">Wróć do aplikacji</a></p>` : '';
+  const backLink = back
+    ? `<p><a id="back" class="button" href="${escapeHtml(back)}">Wróć do aplikacji</a></p>`
+    : '';
   const body = outcome
     ? `<h1>${escapeHtml(outcome.heading)}</h1><p>${escapeHtml(outcome.text)}</p>${backLink}`
     : `<h1>Zapłać za dostęp</h1>

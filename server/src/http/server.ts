@@ -153,7 +153,14 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     operatorPages: createOperatorPages(db),
     devStore: devPagesEnabled(process.env) ? createDevStore(db) : undefined,
   };
-  const router = createRouter(graphql, webRoot, options.helpdesk ?? {}, facebookStandIn, devTransactions, payments);
+  const router = createRouter(
+    graphql,
+    webRoot,
+    options.helpdesk ?? {},
+    facebookStandIn,
+    devTransactions,
+    payments,
+  );
 
   const server = http.createServer((req, res) => {
     try {

@@ -5,6 +5,10 @@ import { serviceMode } from '../mode';
 
 export type CrashPointName = 'payOrder:beforeCommit' | 'payOrder:afterCommit';
 
-export function crashPoint(name: CrashPointName, env: Record<string, string | undefined> = process.env): void {
-  if (env.SEANSO_CRASH_AT === name && serviceMode(env) === 'development') process.kill(process.pid, 'SIGKILL');
+export function crashPoint(
+  name: CrashPointName,
+  env: Record<string, string | undefined> = process.env,
+): void {
+  if (env.SEANSO_CRASH_AT === name && serviceMode(env) === 'development')
+    process.kill(process.pid, 'SIGKILL');
 }

@@ -8,16 +8,7 @@ import type { TitleRecord } from '../db/repository/titles';
 import { imageUrl } from '../media/urls';
 
 export type PaymentMethodType =
-  | 'ONLINE'
-  | 'SMS'
-  | 'PROMO'
-  | 'CODE'
-  | 'BLIK'
-  | 'CARD'
-  | 'MASTERPASS'
-  | 'ANNOUNCED'
-  | 'WWW'
-  | 'IAP';
+  'ONLINE' | 'SMS' | 'PROMO' | 'CODE' | 'BLIK' | 'CARD' | 'MASTERPASS' | 'ANNOUNCED' | 'WWW' | 'IAP';
 
 export const PAYMENT_METHOD_TYPES: readonly PaymentMethodType[] = [
   'ONLINE',
@@ -101,23 +92,22 @@ const PRICE_METHODS: Record<OfferPlatform, readonly PaymentMethodType[]> = {
 };
 const SMS_PLATFORMS: ReadonlySet<OfferPlatform> = new Set(['android', 'androidTV']);
 
-/** The store product priced like the title on the platform's store. */
-export function storeProductFor(db: Database, platform: string, priceGrosze: number): string | undefined {
-  const row = statement(db, 'SELECT product_id AS productId FROM iap_products WHERE platform = ? AND price_grosze = ?').get(
-    platform,
-    priceGrosze,
-  ) as { productId: string } | undefined;
-  return row?.productId;
+export interface StoreProduct {
+  productId: string;
+  priceGrosze: number;
 }
 
-/** Whether a store product of any platform is priced like the title. */
-export function isStoreProductFor(db: Database, productId: string, priceGrosze: number): boolean {
-  return (
-    statement(db, 'SELECT 1 FROM iap_products WHERE product_id = ? AND price_grosze = ? LIMIT 1').get(
-      productId,
-      priceGrosze,
-    ) !== undefined
-  );
+/** The store's cheapest product that covers the price: the store sells at its own price points only. */
+export function storeProductFor(
+  db: Database,
+  platform: string,
+  priceGrosze: number,
+): StoreProduct | undefined {
+  return statement(
+    db,
+    `SELECT product_id AS productId, price_grosze AS priceGrosze FROM iap_products
+     WHERE platform = ? AND price_grosze >= ? ORDER BY price_grosze LIMIT 1`,
+  ).get(platform, priceGrosze) as StoreProduct | undefined;
 }
 
 export interface OfferPriceInfo {
@@ -150,6 +140,13 @@ const logo = (origin: string, id: string, title: string) =>
 export function bankImageUrl(origin: string, bank: Bank): string {
   return logo(origin, `bank-${bank.id}`, bank.name);
 }
+
+const fixedPrice = (price: number): OfferPriceInfo => ({
+  price,
+  oldPrice: null,
+  sale: false,
+  saleInfo: null,
+});
 
 function titlePriceInfo(origin: string, title: TitleRecord): OfferPriceInfo {
   const onSale = title.sale === 1;
@@ -191,19 +188,32 @@ export function offersFor(
   const atPrice = PRICE_METHODS[platform].flatMap((type): OfferRecord[] => {
     switch (type) {
       case 'ONLINE':
-        return [offer(type, { bankList: BANKS.map((bank) => ({ ...bank, imageUrl: bankImageUrl(origin, bank) })) })];
+        return [
+          offer(type, { bankList: BANKS.map((bank) => ({ ...bank, imageUrl: bankImageUrl(origin, bank) })) }),
+        ];
       case 'PROMO':
       case 'CODE':
         return [offer(type, { code: null })];
-      case 'IAP': {
-        const productId = storeProductFor(db, 'ios', price);
-        return productId ? [offer(type, { iapProductID: productId })] : [];
-      }
+      case 'IAP':
+        return [];
       default:
         return [offer(type)];
     }
   });
-  const sections: OfferSection[] = atPrice.length ? [{ price, offers: atPrice }] : [];
+  const sections: OfferSection[] = [];
+  // The store's offer sits with the others when a product matches the price, else in its own section.
+  const product = PRICE_METHODS[platform].includes('IAP') ? storeProductFor(db, 'ios', price) : undefined;
+  const storeOffer = product
+    ? offer('IAP', {
+        iapProductID: product.productId,
+        price: product.priceGrosze,
+        priceInfo: product.priceGrosze === price ? priceInfo : fixedPrice(product.priceGrosze),
+      })
+    : undefined;
+  if (storeOffer && product?.priceGrosze === price) atPrice.unshift(storeOffer);
+  if (atPrice.length) sections.push({ price, offers: atPrice });
+  if (storeOffer && product?.priceGrosze !== price)
+    sections.push({ price: storeOffer.price, offers: [storeOffer] });
 
   const tariff = SMS_PLATFORMS.has(platform) ? smsTariffFor(price) : undefined;
   if (tariff) {
@@ -213,7 +223,7 @@ export function offersFor(
         offer('SMS', {
           number: tariff.number,
           price: tariff.priceGrosze,
-          priceInfo: { price: tariff.priceGrosze, oldPrice: null, sale: false, saleInfo: null },
+          priceInfo: fixedPrice(tariff.priceGrosze),
         }),
       ],
     });

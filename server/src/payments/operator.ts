@@ -69,7 +69,10 @@ const blank: OperatorAnswer = {
 
 export const refusal = (error: string): OperatorAnswer => ({ ...blank, error });
 
-const started = (transaction: TransactionRecord, status: OperatorAnswer['status'] = 'OK'): OperatorAnswer => ({
+const started = (
+  transaction: TransactionRecord,
+  status: OperatorAnswer['status'] = 'OK',
+): OperatorAnswer => ({
   ...blank,
   status,
   tryAgain: transaction.id,
@@ -191,7 +194,10 @@ function startBlik(
     const app = BLIK_APP_ALTERNATIVES.find((a) => a.appKey === String(start.bankId));
     if (!app) return refusal(OPERATOR_TEXTS.blikUnknownApp);
     // The bank's app was asked to take over; the operator knows the outcome only later.
-    return started(open({ details: { via: 'app', appKey: app.appKey }, settleAfter: settleLater }), 'PENDING');
+    return started(
+      open({ details: { via: 'app', appKey: app.appKey }, settleAfter: settleLater }),
+      'PENDING',
+    );
   }
 
   if (!start.hasBlikToken) return refusal(OPERATOR_TEXTS.blikNoToken);

@@ -78,9 +78,10 @@ export function payOrder(
     ).get(digest(accessKey)) as OrderRow | undefined;
     if (!order || !receipt || receipt.productId !== order.productId) return 'Unknown';
 
-    const spent = statement(db, 'SELECT transaction_id AS transactionId FROM iap_receipts WHERE store_transaction_id = ?').get(
-      receipt.transactionId,
-    ) as { transactionId: string } | undefined;
+    const spent = statement(
+      db,
+      'SELECT transaction_id AS transactionId FROM iap_receipts WHERE store_transaction_id = ?',
+    ).get(receipt.transactionId) as { transactionId: string } | undefined;
     if (spent) return spent.transactionId === order.transactionId ? 'AlreadyPaid' : 'Unknown';
 
     const card = getTransaction(db, order.transactionId);
@@ -89,11 +90,10 @@ export function payOrder(
     if (card.status === 'SETTLED') return 'AlreadyPaid';
     if (card.status === 'DECLINED') return 'Unknown';
 
-    statement(db, 'INSERT INTO iap_receipts (store_transaction_id, transaction_id, used_at) VALUES (?, ?, ?)').run(
-      receipt.transactionId,
-      card.id,
-      now,
-    );
+    statement(
+      db,
+      'INSERT INTO iap_receipts (store_transaction_id, transaction_id, used_at) VALUES (?, ?, ?)',
+    ).run(receipt.transactionId, card.id, now);
     // The store took the money, so a card the viewer gave up on (cancelled) is paid all the same.
     statement(
       db,

@@ -19,7 +19,11 @@ export function signReceipt(key: string, receipt: StoreReceipt): string {
 }
 
 /** A new purchase of a product, signed. */
-export function issueReceipt(key: string, productId: string, now: number): { receipt: StoreReceipt; data: string } {
+export function issueReceipt(
+  key: string,
+  productId: string,
+  now: number,
+): { receipt: StoreReceipt; data: string } {
   const receipt = { transactionId: randomUUID(), productId, purchasedAt: now };
   return { receipt, data: signReceipt(key, receipt) };
 }
@@ -43,7 +47,11 @@ export function verifyReceipt(key: string | undefined, data: string): StoreRecei
     ) {
       return undefined;
     }
-    return { transactionId: parsed.transactionId, productId: parsed.productId, purchasedAt: parsed.purchasedAt };
+    return {
+      transactionId: parsed.transactionId,
+      productId: parsed.productId,
+      purchasedAt: parsed.purchasedAt,
+    };
   } catch {
     return undefined;
   }

@@ -8,7 +8,13 @@ import { statement } from '../db/repository/statements';
 import { getTitle, type TitleRecord } from '../db/repository/titles';
 import { invalidInput, notFound, ServiceError } from '../graphql/errors';
 import type { Resolvers } from '../graphql/generated/resolvers';
-import { isPaymentMethodType, isStoreProductFor, offerPlatform, offersFor, type OfferRecord } from '../payments/offers';
+import {
+  isPaymentMethodType,
+  offerPlatform,
+  offersFor,
+  storeProductFor,
+  type OfferRecord,
+} from '../payments/offers';
 import { refusal, startPayment } from '../payments/operator';
 import { autoSettleDelayMs, receiptKey } from '../payments/settings';
 import { createCard, createOrder, openCardOf, payOrder } from '../payments/storeOrders';
@@ -30,9 +36,10 @@ const OFFER_TYPES = {
 } as const;
 
 const hasBlikToken = (db: Database, accountId: number): boolean =>
-  (statement(db, 'SELECT has_blik_token AS hasBlikToken FROM accounts WHERE id = ?').get(accountId) as
-    | { hasBlikToken: number }
-    | undefined)?.hasBlikToken === 1;
+  (
+    statement(db, 'SELECT has_blik_token AS hasBlikToken FROM accounts WHERE id = ?').get(accountId) as
+      { hasBlikToken: number } | undefined
+  )?.hasBlikToken === 1;
 
 const PURCHASE_REFUSALS = {
   bought: 'Masz już dostęp do tego tytułu.',
@@ -41,7 +48,12 @@ const PURCHASE_REFUSALS = {
 } as const;
 
 /** Why the viewer cannot buy the title now, or null when they can. */
-function purchaseRefusal(db: Database, account: AccountRecord, title: TitleRecord, now: number): string | null {
+function purchaseRefusal(
+  db: Database,
+  account: AccountRecord,
+  title: TitleRecord,
+  now: number,
+): string | null {
   switch (permissionFor(db, account.id, title, now).status) {
     case 'ENOACCESS':
     case 'AUTH_ERROR':
@@ -73,7 +85,9 @@ function requireTitle(db: Database, uuid: string): TitleRecord {
 export function isPaymentBackLink(raw: string): boolean {
   try {
     const url = new URL(raw);
-    return /^seanso[a-z]*:$/i.test(url.protocol) && url.host === 'app' && url.pathname.startsWith('/paymentBack/');
+    return (
+      /^seanso[a-z]*:$/i.test(url.protocol) && url.host === 'app' && url.pathname.startsWith('/paymentBack/')
+    );
   } catch {
     return false;
   }
@@ -102,8 +116,10 @@ export const paymentResolvers: Resolvers = {
 
   PaymentMutation: {
     createTransaction: ({ account }, args, { db, origin, now }) => {
-      if (!isPaymentMethodType(args.payment_type)) throw invalidInput(`unknown payment type ${args.payment_type}`);
-      if (!isPaymentBackLink(args.back_url)) throw invalidInput('back_url must be the app\'s payment-back link');
+      if (!isPaymentMethodType(args.payment_type))
+        throw invalidInput(`unknown payment type ${args.payment_type}`);
+      if (!isPaymentBackLink(args.back_url))
+        throw invalidInput("back_url must be the app's payment-back link");
       const title = requireTitle(db, args.uuid);
       const at = now();
       const refused = purchaseRefusal(db, account, title, at);
@@ -134,14 +150,15 @@ export const paymentResolvers: Resolvers = {
       const at = now();
       const refused = purchaseRefusal(db, account, title, at);
       if (refused) throw notPurchasable(refused);
-      if (!isStoreProductFor(db, args.productID, title.priceGrosze ?? 0)) {
-        throw invalidInput(`product ${args.productID} is not priced like the title`);
+      const product = storeProductFor(db, 'ios', title.priceGrosze ?? 0);
+      if (!product || product.productId !== args.productID) {
+        throw invalidInput(`product ${args.productID} is not the title's store product`);
       }
       const card = createCard(db, {
         accountId: account.id,
         titleUuid: title.uuid,
-        productId: args.productID,
-        priceGrosze: title.priceGrosze ?? 0,
+        productId: product.productId,
+        priceGrosze: product.priceGrosze,
         now: at,
       });
       return { id: card.id };
