@@ -9,6 +9,7 @@ import type { Database } from '../db/database';
 import {
   declinePendingTransaction,
   listPendingTransactions,
+  settleDueTransactions,
   settlePendingTransaction,
 } from '../db/repository/transactions';
 import { escapeHtml } from './pages';
@@ -78,6 +79,8 @@ export function createDevTransactions(db: Database, now: () => number = Date.now
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         return sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
       }
+      // Payments the operator has confirmed by itself by now are no longer waiting.
+      settleDueTransactions(db, null, now());
       const rows = listPendingTransactions(db);
       if (wantsJson(req)) {
         return sendJson(

@@ -149,14 +149,15 @@ export function declinePendingTransaction(db: Database, id: string, now: number)
 }
 
 /**
- * Settles the account's pending payments that the stand-in operator confirms by itself once their time
+ * Settles the account's (null: everyone's) pending payments that the stand-in operator confirms by itself once their time
  * has come; each in its own step, so a crash leaves every one either pending or paid.
  */
-export function settleDueTransactions(db: Database, accountId: number, now: number): number {
+export function settleDueTransactions(db: Database, accountId: number | null, now: number): number {
   const due = statement(
     db,
     `SELECT id FROM transactions
-     WHERE account_id = ? AND status = 'PENDING' AND settle_after IS NOT NULL AND settle_after <= ?`,
-  ).all(accountId, now) as { id: string }[];
+     WHERE (@accountId IS NULL OR account_id = @accountId) AND status = 'PENDING'
+       AND settle_after IS NOT NULL AND settle_after <= @now`,
+  ).all({ accountId, now }) as { id: string }[];
   return due.filter(({ id }) => settlePendingTransaction(db, id, now) !== undefined).length;
 }
