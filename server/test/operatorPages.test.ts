@@ -72,10 +72,14 @@ describe('the operator pages and the store stand-in', () => {
   const permission = async () =>
     (await graphql('VideoPermissionQuery', { assetId: film.assetId, token })).data?.detail.player.permission
       .status;
-  const decide = (url: string, decision: string, origin: string | null = null) =>
+  const decide = (url: string, decision: string, origin: string | null = null, site: string | null = null) =>
     fetch(url, {
       method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded', ...(origin ? { origin } : {}) },
+      headers: {
+        'content-type': 'application/x-www-form-urlencoded',
+        ...(origin ? { origin } : {}),
+        ...(site ? { 'sec-fetch-site': site } : {}),
+      },
       body: new URLSearchParams({ decision }).toString(),
     });
 
@@ -124,12 +128,15 @@ describe('the operator pages and the store stand-in', () => {
   );
 
   test.each([
-    ['another site', 'https://elsewhere.example', 403, 'PENDING'],
-    ['the app', APP_ORIGIN, 200, 'OK'],
-    ['a tool without an origin', null, 200, 'OK'],
-  ])('a decision posted from %s: %s', async (_, origin, httpStatus, status) => {
+    ['another site', 'https://elsewhere.example', null, 403, 'PENDING'],
+    ["another site, by the browser's word", 'null', 'cross-site', 403, 'PENDING'],
+    ['the page itself without a referrer', 'null', 'same-origin', 200, 'OK'],
+    ['an opaque origin of an old browser', 'null', null, 403, 'PENDING'],
+    ['the app', APP_ORIGIN, null, 200, 'OK'],
+    ['a tool without an origin', null, null, 200, 'OK'],
+  ])('a decision posted from %s', async (_, origin, site, httpStatus, status) => {
     const record = await start('MASTERPASS');
-    expect((await decide(record.onlineUrl, 'pay', origin)).status).toBe(httpStatus);
+    expect((await decide(record.onlineUrl, 'pay', origin, site)).status).toBe(httpStatus);
     expect(await check(record.transactionID)).toBe(status);
   });
 

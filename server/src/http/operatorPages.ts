@@ -37,8 +37,14 @@ const METHOD_LABELS: Record<string, string> = {
 /** The page's own origin, as the browser sees it (Origin headers are compared with it). */
 const ownHost = (req: IncomingMessage) => req.headers.host ?? '';
 
-/** A form posted by a page of another site (not this one, not the app) must not pay or decline. */
+/**
+ * A form posted by a page of another site must not pay or decline. The browser's Sec-Fetch-Site says
+ * where the post came from even when the overlay's no-referrer policy sends "Origin: null"; without it
+ * the Origin decides (tools send neither).
+ */
 function fromForeignOrigin(req: IncomingMessage, trusted: readonly string[]): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site) return site !== 'same-origin' && site !== 'none';
   const origin = req.headers.origin;
   if (!origin) return false;
   if (trusted.includes(origin)) return false;
