@@ -112,4 +112,10 @@ test('another origin cannot frame the page', async () => {
   const frame = operatorFrame(app, pageUrl);
   const buttons = frame ? await frame.locator('#decline').count() : 0;
   expect(buttons).toBe(0);
+  // Leave no payment waiting for the viewer's title.
+  const declined = await fetch(appUrl(`/dev/transactions/${pageUrl.split('/').pop()}/decline`), {
+    method: 'POST',
+    headers: { accept: 'application/json' },
+  });
+  expect(declined.status).toBe(200);
 });
