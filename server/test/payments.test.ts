@@ -2,7 +2,7 @@ import { BANKS, SMS_TARIFFS } from '../src/payments/offers';
 import { BLIK_APP_ALTERNATIVES, INACTIVE_BLIK_CODE, OPERATOR_TEXTS } from '../src/payments/operator';
 import { DEFAULT_AUTO_SETTLE_MS, DEVELOPMENT_RECEIPT_KEY } from '../src/payments/settings';
 import { issueReceipt, signReceipt } from '../src/payments/storeReceipts';
-import { settlePendingTransaction } from '../src/db/repository/transactions';
+import { settleDueTransactions, settlePendingTransaction } from '../src/db/repository/transactions';
 import {
   accessFixture,
   OTHER_VIEWER_EMAIL,
@@ -292,6 +292,23 @@ describe('the stand-in payment operator', () => {
         .get(record.transactionID) as { p: number };
       expect(price.p).toBe(tariff.priceGrosze);
     });
+  });
+
+  test("the operator settles every viewer's due SMS and BLIK payments at once, and nothing else", async () => {
+    const sms = (await pay({ type: 'SMS' })).record;
+    const blik = (await pay({ type: 'BLIK', code: '222222', token: access.tokenOf(OTHER_VIEWER_EMAIL) }))
+      .record;
+    const card = (await pay({ type: 'CARD', token: access.tokenOf(BUYER_EMAIL) })).record;
+    clock += DEFAULT_AUTO_SETTLE_MS - 1;
+    expect(settleDueTransactions(service.db, null, clock)).toBe(0);
+    clock += 1;
+    expect(settleDueTransactions(service.db, null, clock)).toBe(2);
+    expect([sms, blik, card].map((r) => storedStatus(r.transactionID))).toEqual([
+      'SETTLED',
+      'SETTLED',
+      'PENDING',
+    ]);
+    expect(settleDueTransactions(service.db, null, clock)).toBe(0);
   });
 
   describe('refusals', () => {
