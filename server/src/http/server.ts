@@ -14,9 +14,11 @@ import {
 import { limitBody, sendBodyRefusal } from './bodyLimit';
 import { createCollector } from './collector';
 import { devPagesEnabled } from './devMode';
+import { createDevStore, isDevStorePath, type DevStore } from './devStore';
 import { createDevTransactions, isDevTransactionsPath, type DevTransactions } from './devTransactions';
 import { servePicture } from './images';
 import { type HelpdeskContacts, renderHelpPage, renderTermsPage } from './pages';
+import { createOperatorPages, isOperatorPagePath, type OperatorPages } from './operatorPages';
 import { defaultWebRoot, mediaDir } from './paths';
 import { sendHtml, sendText } from './respond';
 import { serveFile, serveStatic } from './static';
@@ -77,6 +79,7 @@ function createRouter(
   helpdesk: HelpdeskContacts,
   facebookStandIn?: FacebookStandIn,
   devTransactions?: DevTransactions,
+  payments?: { operatorPages: OperatorPages; devStore?: DevStore },
 ): Listener {
   const collector = createCollector();
   return (req, res) => {
@@ -93,6 +96,8 @@ function createRouter(
     // Takes its own methods (the page posts its form).
     if (facebookStandIn && isFacebookStandInPath(pathName)) return facebookStandIn(req, res, pathName, query);
     if (devTransactions && isDevTransactionsPath(pathName)) return devTransactions(req, res, pathName);
+    if (payments && isOperatorPagePath(pathName)) return payments.operatorPages(req, res, pathName);
+    if (payments?.devStore && isDevStorePath(pathName)) return payments.devStore(req, res, pathName);
 
     res.setHeader('X-Content-Type-Options', 'nosniff');
     if (pathName === '/collect') return collector.handle(req, res, query);
@@ -144,7 +149,18 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   }
   const facebookStandIn = facebookStandInEnabled(process.env) ? createFacebookStandIn(db) : undefined;
   const devTransactions = devPagesEnabled(process.env) ? createDevTransactions(db) : undefined;
-  const router = createRouter(graphql, webRoot, options.helpdesk ?? {}, facebookStandIn, devTransactions);
+  const payments = {
+    operatorPages: createOperatorPages(db),
+    devStore: devPagesEnabled(process.env) ? createDevStore(db) : undefined,
+  };
+  const router = createRouter(
+    graphql,
+    webRoot,
+    options.helpdesk ?? {},
+    facebookStandIn,
+    devTransactions,
+    payments,
+  );
 
   const server = http.createServer((req, res) => {
     try {

@@ -10,6 +10,7 @@ import { catalogueResolvers } from './catalogue';
 import { detailResolvers } from './detail';
 import { facebookResolvers } from './facebook';
 import { movieResolvers } from './movies';
+import { paymentResolvers } from './payments';
 import { permissionResolvers } from './permissions';
 import { transactionResolvers } from './transactions';
 import { userResolvers } from './user';
@@ -26,6 +27,7 @@ const resolverModules: Resolvers[] = [
   permissionResolvers,
   watchPositionResolvers,
   transactionResolvers,
+  paymentResolvers,
 ];
 
 /** Every module's resolvers joined type by type; a later module's field wins over an earlier one's. */
