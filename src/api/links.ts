@@ -29,11 +29,24 @@ export function createErrorShapeLink(): ApolloLink {
   );
 }
 
+/**
+ * Set `transportRetry: false` in an operation's context to send it once: a request that may have
+ * reached the back-end must not be repeated when repeating it would act twice (a new payment).
+ */
+export interface TransportRetryContext {
+  transportRetry?: boolean;
+}
+
 /** Retries failures of the transport only; a reply that arrived, errors and all, is final. */
 export function createRetryLink(delay: RetryDelay = defaultRetryDelay): RetryLink {
   return new RetryLink({
     delay,
-    attempts: { max: MAX_TRIES, retryIf: (error) => !CombinedGraphQLErrors.is(error) },
+    attempts: {
+      max: MAX_TRIES,
+      retryIf: (error, operation) =>
+        (operation.getContext() as TransportRetryContext).transportRetry !== false &&
+        !CombinedGraphQLErrors.is(error),
+    },
   });
 }
 
