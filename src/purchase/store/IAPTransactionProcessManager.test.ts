@@ -1,0 +1,280 @@
+import { memoryStorage } from '../../api/session/__testing__/memoryStorage';
+import type { LogRecord } from '../../diagnostics/logger';
+import {
+  TransactionState,
+  type StoreClient,
+  type StoreProduct,
+  type StoreTransaction,
+} from '../../platform/storeClient.types';
+import {
+  IAPTransactionStatus,
+  PaymentMethodType,
+  TransactionProgress,
+  TransactionResult,
+} from '../paymentTypes';
+import type { TransactionUpdate } from '../transactions/transactionTypes';
+import { IAPTransactionProcessManager } from './IAPTransactionProcessManager';
+import { IAP_TRANSACTION_RECORD_KEY, IAPTransactionTracker } from './IAPTransactionTracker';
+
+const PRODUCT = 'pl.seanso.rent.1299';
+const request = {
+  uuid: 'title-1',
+  paymentType: { offer: { type: PaymentMethodType.IAP, name: 'App Store', iapProductID: PRODUCT } },
+};
+
+const bought: StoreTransaction = {
+  transactionId: 'store-1',
+  transactionDate: 1000,
+  transactionReceipt: 'signed-receipt',
+  transactionState: TransactionState.purchased,
+  productId: PRODUCT,
+};
+
+/** A store that sells PRODUCT and answers each purchase request as `answer` says. */
+function scriptedStore(answer: 'charge' | 'refuse' | 'null' | 'hold', beforeRequest: () => void) {
+  const listeners = new Set<(purchase: StoreTransaction | null) => void>();
+  const deliver = (purchase: StoreTransaction | null) =>
+    [...listeners].forEach((listener) => listener(purchase));
+  const store = {
+    initConnection: jest.fn(async (): Promise<boolean> => true),
+    getProducts: jest.fn(async (ids: string[]): Promise<StoreProduct[]> =>
+      ids.filter((id) => id === PRODUCT).map((productId) => ({ productId })),
+    ),
+    requestPurchase: jest.fn(async (_id: string) => {
+      beforeRequest();
+      if (answer === 'refuse') throw new Error('cancelled by the viewer');
+      if (answer === 'charge') deliver(bought);
+      if (answer === 'null') deliver(null);
+    }),
+    addPurchaseListener: jest.fn((listener: (purchase: StoreTransaction | null) => void) => {
+      listeners.add(listener);
+      return { remove: () => listeners.delete(listener) };
+    }),
+    finishTransaction: jest.fn(async (_id: string) => undefined),
+    transactionsAtStart: jest.fn(async () => []),
+  } satisfies StoreClient;
+  return { store, deliver, listening: () => listeners.size };
+}
+
+function setUp(answer: Parameters<typeof scriptedStore>[0]) {
+  const storage = memoryStorage();
+  const record = () => {
+    const text = storage.entries.get(IAP_TRANSACTION_RECORD_KEY);
+    return text === undefined ? undefined : (JSON.parse(text) as object);
+  };
+  const seen: Record<string, unknown> = {};
+  const interactor = {
+    createCard: jest.fn(async () => 'card-7'),
+    createIAPTransaction: jest.fn(async () => 'access-key'),
+    payOrder: jest.fn(async (_key: string, _receipt: string) => {
+      seen.recordAtPayOrder = record();
+      return IAPTransactionStatus.success;
+    }),
+  };
+  const tracker = new IAPTransactionTracker(interactor, {
+    storage,
+    trackEvent: () => undefined,
+    log: () => undefined,
+  });
+  const scripted = scriptedStore(answer, () => {
+    seen.recordAtRequest = record();
+  });
+  const logs: LogRecord[] = [];
+  const manager = new IAPTransactionProcessManager(request, {
+    interactor,
+    tracker,
+    store: scripted.store,
+    log: (entry) => logs.push(entry),
+  });
+  return { ...scripted, storage, record, seen, interactor, manager, logs };
+}
+
+interface Outcome {
+  updates: TransactionUpdate[];
+  error?: Error;
+  completed: boolean;
+}
+
+function run(manager: IAPTransactionProcessManager): Promise<Outcome> {
+  return new Promise((resolve) => {
+    const outcome: Outcome = { updates: [], completed: false };
+    manager.getPaymentUpdatesStream().subscribe({
+      next: (update) => outcome.updates.push(update),
+      error: (error: Error) => resolve({ ...outcome, error }),
+      complete: () => resolve({ ...outcome, completed: true }),
+    });
+  });
+}
+
+const progressOf = (updates: TransactionUpdate[]) =>
+  updates.flatMap((update) => (update.progress ? [update.progress] : []));
+
+describe('IAPTransactionProcessManager', () => {
+  it('books the card and order, records each step before the next, pays the order and publishes success', async () => {
+    const { manager, interactor, store, seen, record, listening } = setUp('charge');
+    const { updates, completed, error } = await run(manager);
+
+    expect(error).toBeUndefined();
+    expect(completed).toBe(true);
+    expect(interactor.createCard.mock.calls).toEqual([['title-1', PRODUCT]]);
+    expect(interactor.createIAPTransaction.mock.calls).toEqual([['title-1', PRODUCT, 'card-7']]);
+    expect(progressOf(updates)).toEqual([
+      TransactionProgress.Initialized,
+      TransactionProgress.ProductReady,
+      TransactionProgress.NativePaymentStarted,
+      TransactionProgress.NativePaymentSucceed,
+    ]);
+    expect(updates.every((update) => update.type === PaymentMethodType.IAP)).toBe(true);
+    expect(updates.at(-1)).toEqual({
+      status: TransactionResult.successWithoutExtraNativeStep,
+      type: PaymentMethodType.IAP,
+      payload: { status: IAPTransactionStatus.success, purchaseInfo: bought },
+    });
+    expect(seen.recordAtRequest).toEqual({ status: 0, accessKey: 'access-key', receiptData: null });
+    expect(seen.recordAtPayOrder).toEqual({
+      status: 1,
+      accessKey: 'access-key',
+      receiptData: 'signed-receipt',
+    });
+    expect(interactor.payOrder.mock.calls).toEqual([['access-key', 'signed-receipt']]);
+    expect(store.finishTransaction.mock.calls).toEqual([['store-1']]);
+    expect(record()).toBeUndefined();
+    expect(listening()).toBe(0);
+  });
+
+  it('fails before anything is persisted when the store does not sell the offer', async () => {
+    const { manager, store, record } = setUp('charge');
+    store.getProducts.mockResolvedValueOnce([{ productId: 'pl.seanso.rent.999' }]);
+    const { updates, error } = await run(manager);
+    expect(error?.message).toBe(`No valid productIDs for ${PRODUCT}`);
+    expect(progressOf(updates)).toEqual([TransactionProgress.Initialized]);
+    expect(record()).toBeUndefined();
+    expect(store.requestPurchase).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['CreateCard', 'createCard', 'IAPTransaction: CreateCard failed with error boom'],
+    [
+      'CreateIAPTransaction',
+      'createIAPTransaction',
+      'IAPTransaction: CreateIAPTransaction failed with error: boom',
+    ],
+  ] as const)('publishes a failing %s as the stream error, with no progress', async (_, call, text) => {
+    const { manager, interactor, store } = setUp('charge');
+    interactor[call].mockRejectedValueOnce(new Error(text));
+    const { updates, error } = await run(manager);
+    expect(error?.message).toBe(text);
+    expect(updates).toEqual([]);
+    expect(store.initConnection).not.toHaveBeenCalled();
+  });
+
+  it('aborts with the card id when the store refuses the purchase', async () => {
+    const { manager, interactor, listening } = setUp('refuse');
+    const { updates, completed } = await run(manager);
+    expect(completed).toBe(true);
+    expect(progressOf(updates).at(-1)).toBe(TransactionProgress.NativePaymentFailed);
+    expect(updates.at(-1)).toEqual({
+      status: TransactionResult.abort,
+      type: PaymentMethodType.IAP,
+      payload: { transactionID: 'card-7' },
+    });
+    expect(interactor.payOrder).not.toHaveBeenCalled();
+    expect(listening()).toBe(0);
+  });
+
+  it.each([
+    ['the store hands over an empty purchase', (store: StoreClient) => store],
+    [
+      'the store connection cannot be opened',
+      (store: ReturnType<typeof scriptedStore>['store']) => {
+        store.initConnection.mockResolvedValueOnce(false);
+        return store;
+      },
+    ],
+  ])('reports a null response when %s, and logs it with the request', async (_, adjust) => {
+    const { manager, store, logs, interactor } = setUp('null');
+    adjust(store);
+    const { updates, error } = await run(manager);
+    expect(progressOf(updates).at(-1)).toBe(TransactionProgress.NativePaymentReturnedNull);
+    expect(error?.message).toMatch(/finished with null/);
+    expect(logs).toEqual([
+      expect.objectContaining({
+        level: 'error',
+        msg: 'TransactionError',
+        extra: expect.objectContaining({
+          desc: error?.message,
+          uuid: 'title-1',
+          paymentType: request.paymentType,
+        }),
+      }),
+    ]);
+    expect(interactor.payOrder).not.toHaveBeenCalled();
+  });
+
+  it('keeps the receipt for the next start when PayOrder fails', async () => {
+    const { manager, interactor, record, store } = setUp('charge');
+    interactor.payOrder.mockRejectedValueOnce(
+      new Error('IAPTransaction: PayOrder failed with error: offline'),
+    );
+    const { error } = await run(manager);
+    expect(error?.message).toBe('IAPTransaction: PayOrder failed with error: offline');
+    expect(record()).toEqual({ status: 1, accessKey: 'access-key', receiptData: 'signed-receipt' });
+    expect(store.finishTransaction).not.toHaveBeenCalled();
+  });
+
+  it('fails on an "Unknown" pay-order status and removes the record', async () => {
+    const { manager, interactor, record, store } = setUp('charge');
+    interactor.payOrder.mockResolvedValueOnce(IAPTransactionStatus.unknown);
+    const { error, updates } = await run(manager);
+    expect(error?.message).toBe('IAPTransaction: PayOrder returned status Unknown');
+    expect(updates.some((update) => update.status === TransactionResult.successWithoutExtraNativeStep)).toBe(
+      false,
+    );
+    expect(record()).toBeUndefined();
+    expect(store.finishTransaction).not.toHaveBeenCalled();
+  });
+
+  it('still succeeds when the store transaction cannot be finished, keeping the record', async () => {
+    const { manager, store, record, logs } = setUp('charge');
+    store.finishTransaction.mockRejectedValueOnce(new Error('store gone'));
+    const { updates, completed } = await run(manager);
+    expect(completed).toBe(true);
+    expect(updates.at(-1)?.status).toBe(TransactionResult.successWithoutExtraNativeStep);
+    expect(record()).toEqual({ status: 1, accessKey: 'access-key', receiptData: 'signed-receipt' });
+    expect(logs.map((entry) => entry.extra?.desc)).toEqual(['Finishing the store transaction failed']);
+  });
+
+  it('goes on to pay when the receipt cannot be saved: the viewer is already charged', async () => {
+    const { manager, storage, interactor } = setUp('charge');
+    const setItem = storage.setItem.bind(storage);
+    let writes = 0;
+    storage.setItem = async (key, value) => {
+      writes += 1;
+      if (writes === 2) throw new Error('disk full');
+      return setItem(key, value);
+    };
+    const { completed } = await run(manager);
+    expect(completed).toBe(true);
+    expect(interactor.payOrder).toHaveBeenCalledTimes(1);
+  });
+
+  it('ignores a purchase of another product and one that arrives after the screen went away', async () => {
+    const { manager, deliver, interactor, listening, record } = setUp('hold');
+    const updates: TransactionUpdate[] = [];
+    const subscription = manager.getPaymentUpdatesStream().subscribe((update) => updates.push(update));
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(progressOf(updates).at(-1)).toBe(TransactionProgress.NativePaymentStarted);
+
+    deliver({ ...bought, productId: 'pl.seanso.rent.4999' });
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(interactor.payOrder).not.toHaveBeenCalled();
+
+    subscription.unsubscribe();
+    expect(listening()).toBe(0);
+    deliver(bought);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(interactor.payOrder).not.toHaveBeenCalled();
+    // Left for the next start to settle from the store's queue.
+    expect(record()).toEqual({ status: 0, accessKey: 'access-key', receiptData: null });
+  });
+});

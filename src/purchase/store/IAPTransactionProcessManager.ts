@@ -1,0 +1,215 @@
+import { Observable, type Subscriber } from 'rxjs';
+
+import { AnalyticsErrorCategory, AppLogger, type LogRecord } from '../../diagnostics/logger';
+import {
+  storeClient,
+  type StoreClient,
+  type StoreListener,
+  type StoreTransaction,
+} from '../../platform/storeClient';
+import {
+  IAPTransactionStatus,
+  PaymentMethodType,
+  TransactionProgress,
+  TransactionResult,
+} from '../paymentTypes';
+import {
+  TransactionError,
+  type PaymentRequest,
+  type TransactionProcessManager,
+  type TransactionUpdate,
+} from '../transactions/transactionTypes';
+import { IAPTransactionAPIInteractor, type IAPTransactionInteractor } from './IAPTransactionAPIInteractor';
+import { IAPTransactionTracker } from './IAPTransactionTracker';
+
+export const NULL_PURCHASE_TEXT = 'IAPTransaction: the store purchase request finished with null';
+
+export interface IAPTransactionProcessDependencies {
+  interactor: IAPTransactionInteractor;
+  tracker: Pick<IAPTransactionTracker, 'paymentStarted' | 'paymentFinished' | 'paymentQueuedToVerification'>;
+  store: StoreClient;
+  log?: (record: LogRecord) => void;
+}
+
+type Updates = Subscriber<TransactionUpdate>;
+
+const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/**
+ * One store purchase: the back-end's card and order, the store's charge, then the receipt sent to the
+ * back-end. Each step is persisted by the tracker first, so a receipt the back-end never confirmed is
+ * sent again at the next start. Publishes updates as the other payments do.
+ */
+export class IAPTransactionProcessManager implements TransactionProcessManager {
+  cardID = '';
+  orderAccessKey = '';
+  purchaseInfo?: StoreTransaction;
+  private listener?: StoreListener;
+  private readonly log: (record: LogRecord) => void;
+
+  constructor(
+    private readonly request: PaymentRequest,
+    private readonly deps: IAPTransactionProcessDependencies,
+  ) {
+    this.log = deps.log ?? ((record) => AppLogger.log(record));
+  }
+
+  private get productID(): string {
+    return this.request.paymentType.offer.iapProductID ?? '';
+  }
+
+  getPaymentUpdatesStream(): Observable<TransactionUpdate> {
+    return new Observable<TransactionUpdate>((updates) => {
+      void this.purchase(updates);
+      // The screen went away: a purchase that still arrives is left to the store's queue and the next start.
+      return () => this.stopListening();
+    });
+  }
+
+  private async purchase(updates: Updates): Promise<void> {
+    const { interactor, tracker, store } = this.deps;
+    const { uuid } = this.request;
+    try {
+      this.cardID = await interactor.createCard(uuid, this.productID);
+      this.orderAccessKey = await interactor.createIAPTransaction(uuid, this.productID, this.cardID);
+      this.progress(updates, TransactionProgress.Initialized);
+      const products = await store.getProducts([this.productID]);
+      if (!products.some((product) => product.productId === this.productID)) {
+        throw new Error(`No valid productIDs for ${this.productID}`);
+      }
+      this.progress(updates, TransactionProgress.ProductReady);
+      await tracker.paymentStarted(this.orderAccessKey);
+      this.progress(updates, TransactionProgress.NativePaymentStarted);
+    } catch (error) {
+      updates.error(new TransactionError(messageOf(error), undefined, error));
+      return;
+    }
+    if (updates.closed) return;
+
+    const open = await store.initConnection().catch(() => false);
+    if (!open) return this.nullResponse(updates, null);
+    this.listener = store.addPurchaseListener((purchase) => void this.purchaseArrived(updates, purchase));
+    try {
+      await store.requestPurchase(this.productID);
+    } catch {
+      // A purchase that already arrived settles the request, whatever the store says after it.
+      if (this.purchaseInfo || updates.closed) return;
+      this.stopListening();
+      this.progress(updates, TransactionProgress.NativePaymentFailed);
+      updates.next({
+        status: TransactionResult.abort,
+        type: PaymentMethodType.IAP,
+        payload: { transactionID: this.cardID },
+      });
+      updates.complete();
+    }
+  }
+
+  private async purchaseArrived(updates: Updates, purchase: StoreTransaction | null): Promise<void> {
+    if (!purchase) return this.nullResponse(updates, purchase);
+    // A store may also hand over an older, unfinished purchase of another product; it is not this one.
+    if (purchase.productId !== undefined && purchase.productId !== this.productID) return;
+    if (this.purchaseInfo) return;
+    this.purchaseInfo = purchase;
+    const { interactor, tracker, store } = this.deps;
+
+    try {
+      await tracker.paymentFinished(purchase.transactionReceipt);
+    } catch (error) {
+      // The viewer is charged: go on. The started record and the store's queue still allow a resend.
+      this.log({
+        level: AppLogger.ERROR,
+        msg: AnalyticsErrorCategory.AsyncStorageError,
+        extra: { desc: 'Saving the store receipt failed', uuid: this.request.uuid },
+        error,
+      });
+    }
+    this.progress(updates, TransactionProgress.NativePaymentSucceed);
+
+    let status: IAPTransactionStatus;
+    try {
+      status = await interactor.payOrder(this.orderAccessKey, purchase.transactionReceipt);
+    } catch (error) {
+      // The record stays for the next start.
+      this.stopListening();
+      updates.error(new TransactionError(messageOf(error), undefined, error));
+      return;
+    }
+
+    if (status === IAPTransactionStatus.unknown) {
+      this.stopListening();
+      await this.clearRecord();
+      updates.error(new TransactionError(`IAPTransaction: PayOrder returned status ${status}`));
+      return;
+    }
+
+    let finished = true;
+    try {
+      await store.finishTransaction(purchase.transactionId);
+    } catch (error) {
+      finished = false;
+      this.log({
+        level: AppLogger.WARNING,
+        msg: AnalyticsErrorCategory.TransactionError,
+        extra: { desc: 'Finishing the store transaction failed', uuid: this.request.uuid },
+        error,
+      });
+    }
+    this.stopListening();
+    // An unfinished store transaction keeps its record, so the next start can settle it again.
+    if (finished) await this.clearRecord();
+    updates.next({
+      status: TransactionResult.successWithoutExtraNativeStep,
+      type: PaymentMethodType.IAP,
+      payload: { status, purchaseInfo: purchase },
+    });
+    updates.complete();
+  }
+
+  private nullResponse(updates: Updates, purchase: StoreTransaction | null): void {
+    this.stopListening();
+    this.progress(updates, TransactionProgress.NativePaymentReturnedNull);
+    this.log({
+      level: AppLogger.ERROR,
+      msg: AnalyticsErrorCategory.TransactionError,
+      extra: {
+        desc: NULL_PURCHASE_TEXT,
+        info: purchase,
+        uuid: this.request.uuid,
+        paymentType: this.request.paymentType,
+      },
+    });
+    updates.error(new TransactionError(NULL_PURCHASE_TEXT));
+  }
+
+  private async clearRecord(): Promise<void> {
+    try {
+      await this.deps.tracker.paymentQueuedToVerification();
+    } catch (error) {
+      this.log({
+        level: AppLogger.ERROR,
+        msg: AnalyticsErrorCategory.AsyncStorageError,
+        extra: { desc: 'Clearing the IAP transaction record failed' },
+        error,
+      });
+    }
+  }
+
+  private progress(updates: Updates, progress: TransactionProgress): void {
+    updates.next({ status: TransactionResult.pending, type: PaymentMethodType.IAP, progress });
+  }
+
+  private stopListening(): void {
+    this.listener?.remove();
+    this.listener = undefined;
+  }
+}
+
+/** The manager of one store purchase, with the app's store, back-end and persisted record. */
+export function createIAPTransactionProcessManager(request: PaymentRequest): IAPTransactionProcessManager {
+  const interactor = new IAPTransactionAPIInteractor();
+  const tracker = new IAPTransactionTracker(interactor, {
+    finishStoreTransaction: (transactionId) => storeClient.finishTransaction(transactionId),
+  });
+  return new IAPTransactionProcessManager(request, { interactor, tracker, store: storeClient });
+}
