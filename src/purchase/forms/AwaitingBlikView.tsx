@@ -1,0 +1,128 @@
+import { useEffect, useEffectEvent, useState } from 'react';
+import { Animated, StyleSheet, Text, View } from 'react-native';
+
+import { AnalyticsErrorCategory, AppLogger } from '../../diagnostics/logger';
+import { WatchPermissionStatus } from '../../domain/purchaseTypes';
+import { t } from '../../ui/texts';
+import { colors } from '../../ui/toolkit/colors';
+import { fonts } from '../../ui/toolkit/fonts';
+import { icons } from '../../ui/toolkit/icons';
+import { isTv } from '../../config/platform';
+import { PaymentButton } from './PaymentButton';
+import {
+  defaultPermissionPolling,
+  pollUntilSettled,
+  type PermissionPollingDependencies,
+} from './permissionPolling';
+
+export interface AwaitingBlikViewProps {
+  assetId: string;
+  /** A final status arrived. */
+  onPaymentFinished: () => void;
+  /** Back to the title. */
+  completePaymentProcess: () => void;
+  polling?: PermissionPollingDependencies;
+}
+
+const grantedStatuses = new Set<string>([
+  WatchPermissionStatus.ok,
+  WatchPermissionStatus.purchase,
+  WatchPermissionStatus.okGeoEU,
+]);
+
+const STATUS_GREEN = '#2ECC40';
+
+/** The status text and its colour for a permission status; anything not final reads as waiting. */
+export function blikStatusText(status: string | undefined): { text: string; color: string } {
+  if (status && grantedStatuses.has(status))
+    return { text: t('payments/blik/statusOK'), color: STATUS_GREEN };
+  if (status === WatchPermissionStatus.noAccess)
+    return { text: t('payments/blik/statusNotOK'), color: colors.red };
+  return { text: t('payments/blik/statusPending'), color: colors.brandPurple };
+}
+
+/** Waits for the bank to confirm a BLIK payment, following the viewer's permission for the title. */
+export function AwaitingBlikView({
+  assetId,
+  onPaymentFinished,
+  completePaymentProcess,
+  polling = defaultPermissionPolling,
+}: AwaitingBlikViewProps) {
+  const [status, setStatus] = useState<string | undefined>(WatchPermissionStatus.pending);
+  const finished = useEffectEvent(() => onPaymentFinished());
+  const failed = useEffectEvent(() => completePaymentProcess());
+
+  useEffect(() => {
+    const subscription = pollUntilSettled(assetId, polling).subscribe({
+      next: (final) => {
+        setStatus(final);
+        finished();
+      },
+      error: (error: unknown) => {
+        AppLogger.log({
+          level: AppLogger.WARNING,
+          msg: AnalyticsErrorCategory.APIError,
+          extra: { desc: 'Awaiting BLIK: checking the permission failed', screen: 'PaymentsList' },
+          error,
+        });
+        failed();
+      },
+    });
+    return () => subscription.unsubscribe();
+  }, [assetId, polling]);
+
+  const waiting = status === WatchPermissionStatus.pending;
+  const shown = blikStatusText(status);
+  return (
+    <View style={styles.view} testID="awaiting-blik">
+      {waiting ? (
+        <View style={styles.prompt}>
+          <PulsingBlikPicture />
+          <Text style={styles.promptText}>{t('payments/blik/submitCodeInApp')}</Text>
+        </View>
+      ) : (
+        <View style={styles.prompt} />
+      )}
+      <Text style={styles.statusLine}>
+        {t('payments/blik/status')}
+        <Text style={[styles.statusValue, { color: shown.color }]} testID="awaiting-blik-status">
+          {shown.text}
+        </Text>
+      </Text>
+      <PaymentButton
+        title={t('payments/blik/goToDetail').toUpperCase()}
+        onPress={completePaymentProcess}
+        hasTVPreferredFocus={isTv}
+        testID="awaiting-blik-go-to-detail"
+      />
+    </View>
+  );
+}
+
+function PulsingBlikPicture() {
+  const [opacity] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(opacity, { toValue: 0.3, duration: 700, useNativeDriver: false }),
+        Animated.timing(opacity, { toValue: 1, duration: 700, useNativeDriver: false }),
+      ]),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [opacity]);
+  const Picture = icons.payment.methods.BLIK;
+  return (
+    <Animated.View style={{ opacity }}>
+      <Picture size={56} color={colors.white} />
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { paddingVertical: 16, gap: 16 },
+  prompt: { alignItems: 'center', gap: 12, minHeight: 110 },
+  promptText: { color: colors.white, fontFamily: fonts.medium, fontSize: 16, textAlign: 'center' },
+  statusLine: { color: colors.white, fontFamily: fonts.regular, fontSize: 16 },
+  statusValue: { fontFamily: fonts.bold },
+});

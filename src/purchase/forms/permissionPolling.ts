@@ -1,0 +1,51 @@
+import { defer, first, repeat, switchMap, take, timer, type Observable } from 'rxjs';
+
+import type { Profile } from '../../api/session/profile';
+import { profile } from '../../api/session/profileService';
+import { WatchPermissionStatus } from '../../domain/purchaseTypes';
+import { watchPermissionQuery } from '../offers/watchPermission';
+
+export const PERMISSION_CHECK_INTERVAL_MS = 1500;
+
+export interface PermissionPollingDependencies {
+  profiles: () => Observable<Profile>;
+  checkPermission: (assetId: string, token: string) => Observable<string | undefined>;
+}
+
+export const defaultPermissionPolling: PermissionPollingDependencies = {
+  profiles: profile,
+  checkPermission: (assetId, token) => watchPermissionQuery(assetId, token),
+};
+
+const settled = (status: string | undefined) => status !== WatchPermissionStatus.pending;
+
+/**
+ * Asks at once and then on every tick with the latest token, a new tick abandoning an answer still
+ * awaited; yields the first status that is no longer waiting, then stops.
+ */
+export function pollUntilSettled(
+  assetId: string,
+  deps: PermissionPollingDependencies = defaultPermissionPolling,
+): Observable<string | undefined> {
+  return deps.profiles().pipe(
+    switchMap((current) =>
+      timer(0, PERMISSION_CHECK_INTERVAL_MS).pipe(
+        switchMap(() => deps.checkPermission(assetId, current.token)),
+      ),
+    ),
+    first(settled),
+  );
+}
+
+/** Asks, and asks again a while after each waiting answer; yields the first other status. */
+export function checkUntilSettled(
+  assetId: string,
+  deps: PermissionPollingDependencies = defaultPermissionPolling,
+): Observable<string | undefined> {
+  return defer(() =>
+    deps.profiles().pipe(
+      take(1),
+      switchMap((current) => deps.checkPermission(assetId, current.token)),
+    ),
+  ).pipe(repeat({ delay: PERMISSION_CHECK_INTERVAL_MS }), first(settled));
+}
