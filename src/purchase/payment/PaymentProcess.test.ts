@@ -162,7 +162,7 @@ describe('PaymentProcess', () => {
     try {
       const { process } = setUp();
       const scrolled = jest.fn();
-      process.scrollToEnd = scrolled;
+      process.setScroller(scrolled);
       process.selectPaymentMethod(blik);
       expect(process.current.selectedMethod).toBe(blik);
       jest.advanceTimersByTime(99);

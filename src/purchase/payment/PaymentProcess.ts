@@ -49,8 +49,8 @@ export class PaymentProcess {
   private scrollTimer?: ReturnType<typeof setTimeout>;
   private readonly listeners = new Set<(snapshot: PaymentProcessSnapshot) => void>();
   private readonly log: (record: LogRecord) => void;
-  /** Scrolls the page to its end; the screen sets it. */
-  scrollToEnd: () => void = () => undefined;
+  private scrollToEnd: () => void = () => undefined;
+  private leavingScreen = false;
 
   constructor(
     private readonly detail: DetailRecord,
@@ -98,8 +98,24 @@ export class PaymentProcess {
 
   completePaymentProcess = (): void => {
     this.report(AnalyticsEvents.AwaitingAfterPayment, EcommerceSteps.Checkout);
+    this.leave();
+  };
+
+  /** Goes back to the detail, whatever the state. */
+  leave = (): void => {
+    this.leavingScreen = true;
     this.deps.goBack();
   };
+
+  /** The screen is being left on purpose, so no back rule holds it. */
+  get leaving(): boolean {
+    return this.leavingScreen;
+  }
+
+  /** How the page scrolls to its end, where the chosen method's summary is. */
+  setScroller(scrollToEnd: () => void): void {
+    this.scrollToEnd = scrollToEnd;
+  }
 
   onPaymentFinished = (): void => this.change({ processState: PaymentProcessState.finished });
 
