@@ -17,6 +17,12 @@ export const defaultPermissionPolling: PermissionPollingDependencies = {
   checkPermission: (assetId, token) => watchPermissionQuery(assetId, token),
 };
 
+const askWithLatestToken = (assetId: string, deps: PermissionPollingDependencies) =>
+  deps.profiles().pipe(
+    take(1),
+    switchMap((current) => deps.checkPermission(assetId, current.token)),
+  );
+
 const settled = (status: string | undefined) => status !== WatchPermissionStatus.pending;
 
 /**
@@ -27,12 +33,8 @@ export function pollUntilSettled(
   assetId: string,
   deps: PermissionPollingDependencies = defaultPermissionPolling,
 ): Observable<string | undefined> {
-  return deps.profiles().pipe(
-    switchMap((current) =>
-      timer(0, PERMISSION_CHECK_INTERVAL_MS).pipe(
-        switchMap(() => deps.checkPermission(assetId, current.token)),
-      ),
-    ),
+  return timer(0, PERMISSION_CHECK_INTERVAL_MS).pipe(
+    switchMap(() => askWithLatestToken(assetId, deps)),
     first(settled),
   );
 }
@@ -42,10 +44,8 @@ export function checkUntilSettled(
   assetId: string,
   deps: PermissionPollingDependencies = defaultPermissionPolling,
 ): Observable<string | undefined> {
-  return defer(() =>
-    deps.profiles().pipe(
-      take(1),
-      switchMap((current) => deps.checkPermission(assetId, current.token)),
-    ),
-  ).pipe(repeat({ delay: PERMISSION_CHECK_INTERVAL_MS }), first(settled));
+  return defer(() => askWithLatestToken(assetId, deps)).pipe(
+    repeat({ delay: PERMISSION_CHECK_INTERVAL_MS }),
+    first(settled),
+  );
 }

@@ -1,0 +1,18 @@
+import { IAPTransactionProcessManager } from '../store/IAPTransactionProcessManager';
+import { APITransactionProcessManager } from './APITransactionProcessManager';
+import { TransactionProcessManagerProvider } from './TransactionProcessManagerProvider';
+
+describe('process manager by method', () => {
+  it.each([
+    ['IAP', IAPTransactionProcessManager],
+    ['BLIK', APITransactionProcessManager],
+    ['ONLINE', APITransactionProcessManager],
+    ['PROMO', APITransactionProcessManager],
+  ])('%s', (type, kind) => {
+    const manager = TransactionProcessManagerProvider.provide(type)({
+      uuid: 'u',
+      paymentType: { offer: { type } },
+    });
+    expect(manager).toBeInstanceOf(kind);
+  });
+});

@@ -1,0 +1,25 @@
+import { createIAPTransactionProcessManager } from '../store/IAPTransactionProcessManager';
+import { PaymentMethodType } from '../paymentTypes';
+import { APITransactionInteractor } from './APITransactionInteractor';
+import { APITransactionProcessManager } from './APITransactionProcessManager';
+import type { PaymentRequest, TransactionProcessManager } from './transactionTypes';
+
+export type TransactionProcessManagerFactory = (request: PaymentRequest) => TransactionProcessManager;
+
+const apiManager: TransactionProcessManagerFactory = (request) =>
+  new APITransactionProcessManager(request, { interactor: new APITransactionInteractor() });
+
+/** Store purchases run through the store; every other method through the back-end's operator. */
+export class ProcessManagerProvider {
+  constructor(
+    private readonly storePurchase: TransactionProcessManagerFactory = createIAPTransactionProcessManager,
+    private readonly operatorPayment: TransactionProcessManagerFactory = apiManager,
+  ) {}
+
+  provide(type: string | null | undefined): TransactionProcessManagerFactory {
+    return type === PaymentMethodType.IAP ? this.storePurchase : this.operatorPayment;
+  }
+}
+
+/** The one provider the payment screen asks. */
+export const TransactionProcessManagerProvider = new ProcessManagerProvider();
