@@ -1,6 +1,6 @@
 import { IAPTransactionProcessManager } from '../store/IAPTransactionProcessManager';
 import { APITransactionProcessManager } from './APITransactionProcessManager';
-import { TransactionProcessManagerProvider } from './TransactionProcessManagerProvider';
+import { transactionProcessManagerProvider } from './TransactionProcessManagerProvider';
 
 describe('process manager by method', () => {
   it.each([
@@ -9,7 +9,7 @@ describe('process manager by method', () => {
     ['ONLINE', APITransactionProcessManager],
     ['PROMO', APITransactionProcessManager],
   ])('%s', (type, kind) => {
-    const manager = TransactionProcessManagerProvider.provide(type)({
+    const manager = transactionProcessManagerProvider.provide(type)({
       uuid: 'u',
       paymentType: { offer: { type } },
     });

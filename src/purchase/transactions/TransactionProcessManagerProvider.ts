@@ -10,7 +10,7 @@ const apiManager: TransactionProcessManagerFactory = (request) =>
   new APITransactionProcessManager(request, { interactor: new APITransactionInteractor() });
 
 /** Store purchases run through the store; every other method through the back-end's operator. */
-export class ProcessManagerProvider {
+export class TransactionProcessManagerProvider {
   constructor(
     private readonly storePurchase: TransactionProcessManagerFactory = createIAPTransactionProcessManager,
     private readonly operatorPayment: TransactionProcessManagerFactory = apiManager,
@@ -21,5 +21,4 @@ export class ProcessManagerProvider {
   }
 }
 
-/** The one provider the payment screen asks. */
-export const TransactionProcessManagerProvider = new ProcessManagerProvider();
+export const transactionProcessManagerProvider = new TransactionProcessManagerProvider();
