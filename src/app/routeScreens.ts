@@ -1,11 +1,13 @@
 import { CategoryScreen } from '../catalogue/category/CategoryScreen';
 import { MoviesListScreen } from '../catalogue/list/MoviesListScreen';
 import { MainPageViewComponent } from '../catalogue/main/MainPageViewComponent';
+import { VideoMetadata } from '../detail/sections/VideoMetadata';
 import { TagMoviesListViewComponent } from '../catalogue/tags/TagMoviesListScreen';
 import { SeriesScreen } from '../detail/series/SeriesScreen';
 import { PlaceholderScreen } from '../navigation/screens/PlaceholderScreen';
 import type { RouteScreens } from '../navigation/screens/routeScreens';
 import { DetailScreen } from '../playback/detail/DetailScreen';
+import { createPaymentScreen } from '../purchase/payment/PaymentScreen';
 import { TrailerScreen } from '../playback/top/TrailerScreen';
 import { TrackedSearchScreen } from '../search/SearchScreen';
 
@@ -27,7 +29,8 @@ export const routeScreens: RouteScreens = {
   Detail: DetailScreen,
   Series: SeriesScreen,
   Trailer: TrailerScreen,
-  Payment: PlaceholderScreen,
+  // The payment screen shows the title with the detail's own metadata view.
+  Payment: createPaymentScreen({ Description: VideoMetadata }),
   Sms: PlaceholderScreen,
   LoadingPayment: PlaceholderScreen,
   Login: PlaceholderScreen,
