@@ -11,7 +11,11 @@ describe('root lifecycle', () => {
   it('starts the logger first, stops it first, and plugs the analytics sender into the API client', async () => {
     const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
     const lifecycle = createRootLifecycle({});
-    expect(lifecycle.startSteps.map((step) => step.name)).toEqual(['logger', 'codePushVersionContext']);
+    expect(lifecycle.startSteps.map((step) => step.name)).toEqual([
+      'logger',
+      'codePushVersionContext',
+      'finishPendingIAPPayments',
+    ]);
     expect(lifecycle.stopSteps.map((step) => step.name)).toEqual(['logger']);
     expect(setApiEventSender).toHaveBeenCalledWith(googleAnalyticsEventSender);
 

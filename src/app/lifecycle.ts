@@ -3,6 +3,7 @@ import { googleAnalyticsEventSender } from '../diagnostics/analytics/analytics';
 import { AppLoggerConfig, AppLoggerDestroy } from '../diagnostics/logger/AppLoggerConfig';
 import { setUpCrashReporter } from '../diagnostics/logger/setUpCrashReporter';
 import { showAlertIfNeeded } from '../navigation/versionNotice/AppVersionNotice';
+import { finishPendingIAPPaymentsAtStart } from '../purchase/store/finishPendingIAPPayments';
 import { markRootFirstStepSettled, setCodePushVersionContext } from './codePush';
 import type { StartStep } from './startSteps';
 import type { RootProps } from './rootProps';
@@ -21,7 +22,7 @@ export interface RootLifecycle {
  * is constructed, which is when the crash reporter is set up and the API client starts
  * reporting its operations.
  */
-export function createRootLifecycle(_props: RootProps): RootLifecycle {
+export function createRootLifecycle(props: RootProps): RootLifecycle {
   void setUpCrashReporter();
   setApiEventSender(googleAnalyticsEventSender);
   return {
@@ -37,6 +38,12 @@ export function createRootLifecycle(_props: RootProps): RootLifecycle {
         },
       },
       { name: 'codePushVersionContext', run: () => setCodePushVersionContext() },
+      {
+        name: 'finishPendingIAPPayments',
+        run: async () => {
+          await finishPendingIAPPaymentsAtStart(props.initialIAPTransaction);
+        },
+      },
     ],
     startWithoutWaiting: () => showAlertIfNeeded(),
     stopSteps: [{ name: 'logger', run: () => AppLoggerDestroy() }],
