@@ -58,10 +58,11 @@ export function AwaitingSmsView({
       level: AppLogger.WARNING,
       msg: AnalyticsErrorCategory.APIError,
       extra: {
+        // The title's dimensions first: their empty payment method must not hide this one.
+        ...extractCustomDimensions(AnalyticsScreens.PaymentsList, asData(sms.detail)),
         desc: 'CheckPermission failed',
         screen: AnalyticsScreens.PaymentsList,
         paymentMethod: PaymentMethodType.SMS,
-        ...extractCustomDimensions(AnalyticsScreens.PaymentsList, asData(sms.detail)),
       },
       error,
     });

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useEffectEvent, useState } from 'react';
 import { Modal, Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsErrorCategory, AppLogger } from '../../diagnostics/logger';
@@ -36,11 +36,16 @@ export function bankSections(banks: readonly Bank[], saved: readonly Bank[]): Ba
 export function BankChooser({ visible, banks, storage, onSelect, onClose }: BankChooserProps) {
   const [saved, setSaved] = useState<Bank[]>([]);
 
+  // Read again each time the list opens; the ids, not the array, say whether the banks changed.
+  const bankIds = banks.map((bank) => bank.id).join(',');
+  const readSaved = useEffectEvent(() => storage.filterSavedSubOffers(banks));
   useEffect(() => {
     if (!visible) return;
     let current = true;
-    storage.filterSavedSubOffers(banks).then(
-      (found) => current && setSaved(found),
+    readSaved().then(
+      (found) => {
+        if (current) setSaved(found);
+      },
       (error: unknown) => {
         AppLogger.log({
           level: AppLogger.ERROR,
@@ -54,7 +59,7 @@ export function BankChooser({ visible, banks, storage, onSelect, onClose }: Bank
     return () => {
       current = false;
     };
-  }, [visible, banks, storage]);
+  }, [visible, bankIds, storage]);
 
   return (
     <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>

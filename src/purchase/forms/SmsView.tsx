@@ -42,10 +42,11 @@ async function openMessaging(
       level: AppLogger.WARNING,
       msg: AnalyticsErrorCategory.RedirectionError,
       extra: {
+        // The title's dimensions first: their empty payment method must not hide this one.
+        ...extractCustomDimensions(AnalyticsScreens.PaymentsList, detail as Record<string, unknown>),
         desc: 'Native sms linking failed',
         screen: AnalyticsScreens.PaymentsList,
         paymentMethod: PaymentMethodType.SMS,
-        ...extractCustomDimensions(AnalyticsScreens.PaymentsList, detail as Record<string, unknown>),
       },
       error,
     });
