@@ -80,6 +80,7 @@ export function BankChooser({ visible, banks, storage, onSelect, onClose }: Bank
                 }}
                 accessibilityRole="button"
                 accessibilityLabel={item.name ?? ''}
+                testID={`bank-${item.id ?? ''}`}
                 style={styles.row}
               >
                 <CachedImage url={item.imageUrl} style={styles.image} />
