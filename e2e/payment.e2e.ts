@@ -1,0 +1,182 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../server/src/http/server';
+import { collectPageErrors, launchBrowser } from './support/browser';
+import { logInThroughAuthorisationLink } from './support/viewerLogIn';
+
+// The payment screen's roads against a back-end of its own, which counts the operations it receives:
+// the page names each request's operation in a header on its way out.
+
+const phone = { width: 390, height: 844 };
+const operationHeader = 'x-test-operation';
+const viewer = 'widz@seanso.pl';
+
+let server: RunningServer;
+let dataDir: string;
+let dbFile: string;
+let browser: Browser;
+const received: string[] = [];
+let autoSettle: string | undefined;
+
+beforeAll(async () => {
+  // Payments wait for the development page, so each test decides when the bank confirms.
+  autoSettle = process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS;
+  process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS = 'off';
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'seanso-payment-'));
+  dbFile = path.join(dataDir, 'seanso.sqlite');
+  server = await startServer({
+    port: 0,
+    dbFile,
+    webRoot: path.resolve(__dirname, '..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e'),
+    onGraphQLRequest: (req) => {
+      const name = req.headers[operationHeader];
+      if (req.method === 'POST' && typeof name === 'string') received.push(name);
+    },
+  });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+  if (autoSettle === undefined) delete process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS;
+  else process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS = autoSettle;
+});
+
+const url = (pathAndQuery: string) => new URL(pathAndQuery, server.url).toString();
+const countOf = (operation: string) => received.filter((name) => name === operation).length;
+
+async function graphql<T>(query: string, variables: Record<string, unknown>): Promise<T> {
+  const response = await fetch(url('/graphql'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  return ((await response.json()) as { data: T }).data;
+}
+
+async function titleUuid(title: string): Promise<string> {
+  const data = await graphql<{ search: { uuid: string; title: string }[] }>(
+    'query ($phrase: String!) { search(phrase: $phrase) { uuid title } }',
+    { phrase: title },
+  );
+  const uuid = data.search.find((movie) => movie.title === title)?.uuid;
+  if (!uuid) throw new Error(`the seed has no "${title}"`);
+  return uuid;
+}
+
+async function pendingTransactionOf(uuid: string): Promise<string | undefined> {
+  const response = await fetch(url('/dev/transactions'), { headers: { accept: 'application/json' } });
+  const rows = (await response.json()) as { id: string; titleUuid: string }[];
+  return rows.find((entry) => entry.titleUuid === uuid)?.id;
+}
+
+async function settle(id: string): Promise<void> {
+  const response = await fetch(url(`/dev/transactions/${id}/settle`), {
+    method: 'POST',
+    headers: { accept: 'application/json' },
+  });
+  if (!response.ok) throw new Error(`settling ${id} answered ${response.status}`);
+}
+
+async function openPage(): Promise<Page> {
+  const page = await browser.newPage({ viewport: phone });
+  await page.route('**/graphql', async (route) => {
+    const request = route.request();
+    let name = '';
+    try {
+      name = (JSON.parse(request.postData() ?? '{}') as { operationName?: string }).operationName ?? '';
+    } catch {
+      // not a GraphQL body: counted under no name
+    }
+    await route.continue({ headers: { ...request.headers(), [operationHeader]: name } });
+  });
+  return page;
+}
+
+/** From a logged-out detail: buy, log in, and wait for the payment screen to open by itself. */
+async function buyLoggedOut(page: Page, uuid: string): Promise<void> {
+  await page.goto(url(`/detail/${uuid}`), { waitUntil: 'networkidle' });
+  await page.getByTestId('buyButton').click();
+  await page.getByTestId('screen-Login').waitFor({ state: 'visible' });
+  await logInThroughAuthorisationLink(page, dbFile, viewer);
+  await page.getByTestId('screen-Payment').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+async function payWithBlikCode(page: Page, code: string): Promise<void> {
+  await page.getByTestId('offerTile-BLIK').click();
+  await page.getByTestId('payment-code-input').fill(code);
+  await page.getByTestId('payment-code-submit').click();
+  await page.getByTestId('awaiting-blik').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+describe('paying for a title', () => {
+  it('BLIK: log in from the buy button, pay with a code, wait for the bank, then watch', async () => {
+    const uuid = await titleUuid('Zimne lato');
+    const page = await openPage();
+    const errors = collectPageErrors(page);
+    received.length = 0;
+
+    await buyLoggedOut(page, uuid);
+    expect(await page.getByTestId('paymentProgressCurrent').innerText()).toBe('1. Wybierz metodę płatności');
+    await page.getByText('Dostęp online przez 48h na terenie całej Unii Europejskiej').waitFor();
+
+    await payWithBlikCode(page, '123456');
+    expect(await page.getByTestId('paymentProgressCurrent').innerText()).toBe('2. Zapłać');
+    expect(await page.getByTestId('awaiting-blik-status').innerText()).toBe('Oczekiwanie na płatność');
+    expect(countOf('setTransaction')).toBe(1);
+    expect(countOf('PaymentMethods')).toBe(1);
+
+    const transaction = await pendingTransactionOf(uuid);
+    expect(transaction).toBeDefined();
+    await settle(transaction!);
+    await page
+      .getByTestId('awaiting-blik-status')
+      .filter({ hasText: 'Transakcja zakończona' })
+      .waitFor({ state: 'visible', timeout: 15000 });
+    expect(await page.getByTestId('paymentProgressCurrent').innerText()).toBe('✓');
+
+    await page.getByTestId('awaiting-blik-go-to-detail').click();
+    await page
+      .getByTestId('detailPlayerTop')
+      .locator('video')
+      .first()
+      .waitFor({ state: 'attached', timeout: 15000 });
+    expect(await page.getByTestId('screen-Payment').count()).toBe(0);
+    // One payment, however the screens got there.
+    expect(countOf('setTransaction')).toBe(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('back while the payment waits for the bank asks first, and stays when told not to stop', async () => {
+    const uuid = await titleUuid('Ucieczka i zima');
+    const page = await openPage();
+    received.length = 0;
+
+    await buyLoggedOut(page, uuid);
+    await payWithBlikCode(page, '234567');
+
+    const dialog = page.getByTestId('AlertDialog');
+    await page.getByTestId('headerCloseButton').click();
+    await dialog.waitFor({ state: 'visible' });
+    expect(await dialog.innerText()).toContain('Czy chcesz przerwać zakup?');
+    await page.getByTestId('AlertButton-1').click(); // "NIE PRZERYWAJ"
+    await dialog.waitFor({ state: 'hidden' });
+    expect(await page.getByTestId('awaiting-blik').isVisible()).toBe(true);
+
+    await page.getByTestId('headerCloseButton').click();
+    await dialog.waitFor({ state: 'visible' });
+    expect(await page.getByTestId('AlertButton-0').innerText()).toBe('PRZERWIJ');
+    await page.getByTestId('AlertButton-0').click();
+    await page.getByTestId('screen-Payment').waitFor({ state: 'detached', timeout: 10000 });
+    await page.getByTestId('checkPaymentButton').waitFor({ state: 'visible', timeout: 15000 });
+    expect(countOf('setTransaction')).toBe(1);
+    await page.close();
+  });
+});
