@@ -1,0 +1,227 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import BetterSqlite3 from 'better-sqlite3';
+import type { Browser, Page } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../server/src/http/server';
+import { collectPageErrors, launchBrowser } from './support/browser';
+
+// A store purchase charged in an earlier run that the back-end never confirmed: the app's start step
+// sends the kept receipt, once, and the viewer has the title. The back-end counts the operations it
+// receives; the page names each request's operation in a header on its way out.
+
+const phone = { width: 390, height: 844 };
+const recordKey = 'IAPTransactionRecord';
+const storeQueueKey = 'storeStandInUnfinishedPurchases';
+const operationHeader = 'x-test-operation';
+
+let server: RunningServer;
+let dataDir: string;
+let dbFile: string;
+let browser: Browser;
+const received: string[] = [];
+const waiting: { done: () => boolean; resolve: () => void }[] = [];
+
+function receive(name: string): void {
+  received.push(name);
+  for (const waiter of waiting.splice(0)) {
+    if (waiter.done()) waiter.resolve();
+    else waiting.push(waiter);
+  }
+}
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'seanso-store-recovery-'));
+  dbFile = path.join(dataDir, 'seanso.sqlite');
+  server = await startServer({
+    port: 0,
+    dbFile,
+    webRoot: path.resolve(__dirname, '..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e'),
+    onGraphQLRequest: (req) => {
+      const name = req.headers[operationHeader];
+      if (req.method === 'POST' && typeof name === 'string') receive(name);
+    },
+  });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+const url = (pathAndQuery: string) => new URL(pathAndQuery, server.url).toString();
+const countOf = (operation: string) => received.filter((name) => name === operation).length;
+
+async function graphql<T>(query: string, variables: Record<string, unknown>): Promise<T> {
+  const response = await fetch(url('/graphql'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  const reply = (await response.json()) as { data: T; errors?: { message: string }[] };
+  if (reply.errors) throw new Error(reply.errors[0].message);
+  return reply.data;
+}
+
+function unboughtFilm(): { uuid: string; assetId: string } {
+  const db = new BetterSqlite3(dbFile, { readonly: true });
+  try {
+    return db
+      .prepare(
+        `SELECT uuid, asset_id AS assetId FROM titles WHERE kind = 'movie' AND price_grosze > 0 AND sale = 0
+           AND mvp_id IS NOT NULL AND geo_blocked = 0 AND uuid NOT IN (SELECT title_uuid FROM transactions)
+         ORDER BY pub_id LIMIT 1`,
+      )
+      .get() as { uuid: string; assetId: string };
+  } finally {
+    db.close();
+  }
+}
+
+const purchasesOf = (uuid: string): number => {
+  const db = new BetterSqlite3(dbFile, { readonly: true });
+  try {
+    return (db.prepare('SELECT COUNT(*) AS n FROM purchases WHERE title_uuid = ?').get(uuid) as { n: number })
+      .n;
+  } finally {
+    db.close();
+  }
+};
+
+interface Charged {
+  film: { uuid: string; assetId: string };
+  token: string;
+  accessKey: string;
+  purchase: { transactionId: string; transactionDate: number; transactionReceipt: string; productId: string };
+}
+
+/** What an earlier run got done: the card and order at the back-end, and the store's signed charge. */
+async function chargedInAnEarlierRun(): Promise<Charged> {
+  const { user } = await graphql<{ user: { loginSEANSO: { token: string } } }>(
+    'query ($login: String, $password: String) { user { loginSEANSO(login: $login, password: $password) { token } } }',
+    { login: 'widz@seanso.pl', password: 'Seanso123!' },
+  );
+  const token = user.loginSEANSO.token;
+  const film = unboughtFilm();
+  const offers = await graphql<{
+    detail: { player: { paymentOffers: { offers: { type: string; iapProductID?: string }[] }[] } };
+  }>(
+    'query ($uuid: String) { detail(uuid: $uuid) { player { paymentOffers(platform: "ios") { offers { type ... on IAPOffer { iapProductID } } } } } }',
+    { uuid: film.uuid },
+  );
+  const productID = offers.detail.player.paymentOffers
+    .flatMap((section) => section.offers)
+    .find((offer) => offer.type === 'IAP')?.iapProductID;
+  if (!productID) throw new Error(`no store offer for ${film.uuid}`);
+  const card = await graphql<{ mobilePayment: { createCard: { id: string } } }>(
+    'mutation ($uuid: String!, $productID: String!, $token: String!) { mobilePayment { createCard(uuid: $uuid, productID: $productID, token: $token) { id } } }',
+    { uuid: film.uuid, productID, token },
+  );
+  const order = await graphql<{ mobilePayment: { createIAPTransaction: { orderAccessKey: string } } }>(
+    'mutation ($uuid: String!, $productID: String!, $cardID: String!, $token: String!) { mobilePayment { createIAPTransaction(uuid: $uuid, productID: $productID, cardID: $cardID, token: $token) { orderAccessKey } } }',
+    { uuid: film.uuid, productID, cardID: card.mobilePayment.createCard.id, token },
+  );
+  const signed = await fetch(url('/dev/store/receipts'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ productId: productID }),
+  });
+  expect(signed.status).toBe(201);
+  return {
+    film,
+    token,
+    accessKey: order.mobilePayment.createIAPTransaction.orderAccessKey,
+    purchase: (await signed.json()) as Charged['purchase'],
+  };
+}
+
+async function permissionOf(charged: Charged): Promise<string> {
+  const data = await graphql<{ detail: { player: { permission: { status: string } } } }>(
+    'query ($assetId: String!, $token: String!) { detail { player { permission(token: $token, assetId: $assetId) { status } } } }',
+    { assetId: charged.film.assetId, token: charged.token },
+  );
+  return data.detail.player.permission.status;
+}
+
+/** A page whose device already holds `entries` in its storage when the app first starts. */
+async function openWithStorage(entries: Record<string, unknown>): Promise<Page> {
+  const page = await browser.newPage({ viewport: phone });
+  await page.route('**/graphql', async (route) => {
+    const request = route.request();
+    let name = '';
+    try {
+      name = (JSON.parse(request.postData() ?? '{}') as { operationName?: string }).operationName ?? '';
+    } catch {
+      // not a GraphQL body: counted under no name
+    }
+    await route.continue({ headers: { ...request.headers(), [operationHeader]: name } });
+  });
+  // Once per page, not per load: a reload must see what the app left behind. A string, not a
+  // function: the test's transform would add helpers the page does not have.
+  const writes = Object.entries(entries)
+    .map(
+      ([key, value]) =>
+        `window.localStorage.setItem(${JSON.stringify(key)}, ${JSON.stringify(JSON.stringify(value))});`,
+    )
+    .join('');
+  await page.addInitScript({
+    content: `if (!window.sessionStorage.getItem('seeded')) { window.sessionStorage.setItem('seeded', '1'); ${writes} }`,
+  });
+  return page;
+}
+
+/** Until the app has run its start steps `times` times: the version check follows the store step. */
+function startStepsRun(times: number): Promise<void> {
+  const done = () => countOf('CustomMessage') >= times;
+  if (done()) return Promise.resolve();
+  return new Promise((resolve) => waiting.push({ done, resolve }));
+}
+
+describe('store payments left pending by an earlier run', () => {
+  beforeEach(() => {
+    received.length = 0;
+  });
+
+  it.each([
+    [
+      'the store had returned the receipt',
+      (charged: Charged) => ({
+        [recordKey]: {
+          status: 1,
+          accessKey: charged.accessKey,
+          receiptData: charged.purchase.transactionReceipt,
+        },
+      }),
+    ],
+    [
+      'the store payment had only started; the store still holds the charge',
+      (charged: Charged) => ({
+        [recordKey]: { status: 0, accessKey: charged.accessKey, receiptData: null },
+        [storeQueueKey]: [{ ...charged.purchase, transactionState: 1 }],
+      }),
+    ],
+  ])('when %s, the next start sends the receipt once and the title is bought', async (_, stored) => {
+    const charged = await chargedInAnEarlierRun();
+    expect(await permissionOf(charged)).not.toBe('PURCHASE');
+    const page = await openWithStorage(stored(charged));
+    const errors = collectPageErrors(page);
+
+    await page.goto(url('/'));
+    await startStepsRun(1);
+    expect(countOf('PayOrder')).toBe(1);
+    expect(await permissionOf(charged)).toBe('PURCHASE');
+    expect(await page.evaluate(`window.localStorage.getItem(${JSON.stringify(recordKey)})`)).toBeNull();
+    expect(await page.evaluate(`window.localStorage.getItem(${JSON.stringify(storeQueueKey)})`)).toBeNull();
+
+    await page.reload();
+    await startStepsRun(2);
+    expect(countOf('PayOrder')).toBe(1);
+    expect(purchasesOf(charged.film.uuid)).toBe(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
