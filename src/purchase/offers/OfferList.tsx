@@ -5,8 +5,8 @@ import { platformName } from '../../config/platform';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { moderateScale } from '../../ui/toolkit/scaling';
-import { BankChooser } from '../forms/BankChooser';
-import { paymentOffersStorageProvider } from '../forms/paymentOffersStorage';
+import { BankChooser } from '../banks/BankChooser';
+import { paymentOffersStorageProvider } from '../banks/paymentOffersStorage';
 import type { Bank, PaymentOffer, SelectedPaymentMethod } from '../paymentTypes';
 import {
   drawnOffers,

@@ -21,7 +21,7 @@ import { OfferList } from '../offers/OfferList';
 import { placeholderMethod, type PaymentOfferSection } from '../offers/offerRules';
 import { TvOfferRow } from '../offers/TvOfferRow';
 import { PaymentMethodType } from '../paymentTypes';
-import { transactionProcessManagerProvider } from '../transactions/TransactionProcessManagerProvider';
+import { transactionProcessManagerProvider } from '../processes/TransactionProcessManagerProvider';
 import { cancelAbortedTransaction } from './cancelTransaction';
 import { PaymentContext, type PaymentContextValue } from './PaymentContext';
 import { PaymentProcess, type PaymentProcessDeps } from './PaymentProcess';

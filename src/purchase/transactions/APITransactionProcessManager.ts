@@ -6,7 +6,7 @@ import type {
 } from '../../api/generated/operations/transactions';
 import { openPayUInWebView } from '../../navigation/NavigationService';
 import { t } from '../../ui/texts';
-import { paymentOffersStorageProvider, type ChosenMethod } from '../forms/paymentOffersStorage';
+import { paymentOffersStorageProvider, type ChosenMethod } from '../banks/paymentOffersStorage';
 import { PaymentMethodType, PaymentStatus, TransactionResult } from '../paymentTypes';
 import type { TransactionInteractor, TransactionRecord } from './APITransactionInteractor';
 import { generatePaymentQuery, readProfileToken } from './generatePaymentQuery';

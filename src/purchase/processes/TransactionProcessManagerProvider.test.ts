@@ -1,5 +1,5 @@
 import { IAPTransactionProcessManager } from '../store/IAPTransactionProcessManager';
-import { APITransactionProcessManager } from './APITransactionProcessManager';
+import { APITransactionProcessManager } from '../transactions/APITransactionProcessManager';
 import { transactionProcessManagerProvider } from './TransactionProcessManagerProvider';
 
 describe('process manager by method', () => {

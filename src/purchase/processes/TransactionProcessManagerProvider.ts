@@ -1,8 +1,8 @@
 import { createIAPTransactionProcessManager } from '../store/IAPTransactionProcessManager';
 import { PaymentMethodType } from '../paymentTypes';
-import { APITransactionInteractor } from './APITransactionInteractor';
-import { APITransactionProcessManager } from './APITransactionProcessManager';
-import type { PaymentRequest, TransactionProcessManager } from './transactionTypes';
+import { APITransactionInteractor } from '../transactions/APITransactionInteractor';
+import { APITransactionProcessManager } from '../transactions/APITransactionProcessManager';
+import type { PaymentRequest, TransactionProcessManager } from '../transactions/transactionTypes';
 
 export type TransactionProcessManagerFactory = (request: PaymentRequest) => TransactionProcessManager;
 
