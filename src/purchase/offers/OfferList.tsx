@@ -11,6 +11,7 @@ import type { Bank, PaymentOffer, SelectedPaymentMethod } from '../paymentTypes'
 import {
   drawnOffers,
   formatOfferPrice,
+  isSelectable,
   isSelectedOffer,
   offerDisplayStatus,
   sectionHeaderPrice,
@@ -66,14 +67,15 @@ export function OfferList({
                 <View key={rowIndex} style={styles.row}>
                   {pair.map((offer, index) => {
                     const selected = isSelectedOffer(offer, selectedMethod);
+                    const status = offerDisplayStatus(offer)!;
                     return (
                       <OfferTile
                         key={`${offer.type ?? ''}-${index}`}
                         offer={offer}
-                        status={offerDisplayStatus(offer)!}
+                        status={status}
                         selected={selected}
                         chosenBank={selected ? selectedMethod.subOffer : undefined}
-                        onPress={() => press(offer)}
+                        onPress={isSelectable(status) ? () => press(offer) : undefined}
                         showWwwTile={platform !== 'ios'}
                       />
                     );

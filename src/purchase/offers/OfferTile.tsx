@@ -16,7 +16,8 @@ export interface OfferTileProps {
   selected: boolean;
   /** The bank chosen for this offer, when it is the selected one. */
   chosenBank?: Bank | null;
-  onPress: () => void;
+  /** Only tiles that can be chosen take a press. */
+  onPress?: () => void;
   /** TV: the tile takes the first focus. */
   preferredFocus?: boolean;
   /** iOS hides the web-site tile. */
