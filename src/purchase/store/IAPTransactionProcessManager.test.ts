@@ -258,6 +258,20 @@ describe('IAPTransactionProcessManager', () => {
     expect(interactor.payOrder).toHaveBeenCalledTimes(1);
   });
 
+  it('takes one purchase per request: a second update while paying changes nothing', async () => {
+    const { manager, deliver, interactor, logs } = setUp('hold');
+    const finished = run(manager);
+    await new Promise((resolve) => setImmediate(resolve));
+    deliver(bought);
+    deliver(null);
+    deliver({ ...bought, transactionId: 'store-2' });
+    const { updates, completed } = await finished;
+    expect(completed).toBe(true);
+    expect(updates.at(-1)?.status).toBe(TransactionResult.successWithoutExtraNativeStep);
+    expect(interactor.payOrder).toHaveBeenCalledTimes(1);
+    expect(logs).toEqual([]);
+  });
+
   it('ignores a purchase of another product and one that arrives after the screen went away', async () => {
     const { manager, deliver, interactor, listening, record } = setUp('hold');
     const updates: TransactionUpdate[] = [];

@@ -106,10 +106,11 @@ export class IAPTransactionProcessManager implements TransactionProcessManager {
   }
 
   private async purchaseArrived(updates: Updates, purchase: StoreTransaction | null): Promise<void> {
+    // One purchase per request: what the store says after it, or after the stream ended, is not ours.
+    if (this.purchaseInfo || updates.closed) return;
     if (!purchase) return this.nullResponse(updates, purchase);
     // A store may also hand over an older, unfinished purchase of another product; it is not this one.
     if (purchase.productId !== undefined && purchase.productId !== this.productID) return;
-    if (this.purchaseInfo) return;
     this.purchaseInfo = purchase;
     const { interactor, tracker, store } = this.deps;
 
