@@ -1,0 +1,234 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, FrameLocator, Page } from 'playwright-core';
+
+import { openDatabase } from '../server/src/db/database';
+import { startServer, type RunningServer } from '../server/src/http/server';
+import { collectPageErrors, launchBrowser } from './support/browser';
+import { logInThroughAuthorisationLink } from './support/viewerLogIn';
+
+// Bank transfer, codes and SMS from a logged-out viewer on a paid title, against a back-end of its
+// own that counts the operations it receives (the page names each request's operation in a header).
+
+const phone = { width: 390, height: 844 };
+const operationHeader = 'x-test-operation';
+const viewer = 'widz@seanso.pl';
+const seededStates = ['Zimne lato', 'Ucieczka i zima', 'Granica pod Giewontem', 'Most i pociąg'];
+
+let server: RunningServer;
+let dataDir: string;
+let dbFile: string;
+let browser: Browser;
+const received: string[] = [];
+let autoSettle: string | undefined;
+let titles: { uuid: string; title: string }[] = [];
+
+beforeAll(async () => {
+  // Payments wait for the development page, so each test decides when the money arrives.
+  autoSettle = process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS;
+  process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS = 'off';
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'seanso-methods-'));
+  dbFile = path.join(dataDir, 'seanso.sqlite');
+  server = await startServer({
+    port: 0,
+    dbFile,
+    webRoot: path.resolve(__dirname, '..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e'),
+    onGraphQLRequest: (req) => {
+      const name = req.headers[operationHeader];
+      if (req.method === 'POST' && typeof name === 'string') received.push(name);
+    },
+  });
+  titles = paidTitles(5);
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+  if (autoSettle === undefined) delete process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS;
+  else process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS = autoSettle;
+});
+
+/** Paid films with a video that an SMS tariff covers, none of them in a seeded payment state. */
+function paidTitles(count: number): { uuid: string; title: string }[] {
+  const db = openDatabase(dbFile);
+  try {
+    const rows = db
+      .prepare(
+        `SELECT uuid, title FROM titles
+         WHERE kind = 'movie' AND price_grosze BETWEEN 1 AND 3075 AND mvp_id IS NOT NULL
+           AND asset_id IS NOT NULL AND geo_blocked = 0 AND sale = 0
+           AND (available_to IS NULL OR available_to > ?) AND (available_from IS NULL OR available_from < ?)
+         ORDER BY pub_id`,
+      )
+      .all(new Date().toISOString(), new Date().toISOString()) as { uuid: string; title: string }[];
+    const found = rows.filter((row) => !seededStates.includes(row.title)).slice(0, count);
+    if (found.length < count) throw new Error(`the seed has only ${found.length} plain paid films`);
+    return found;
+  } finally {
+    db.close();
+  }
+}
+
+const url = (pathAndQuery: string) => new URL(pathAndQuery, server.url).toString();
+const countOf = (operation: string) => received.filter((name) => name === operation).length;
+
+async function pendingTransactionOf(uuid: string): Promise<string | undefined> {
+  const response = await fetch(url('/dev/transactions'), { headers: { accept: 'application/json' } });
+  const rows = (await response.json()) as { id: string; titleUuid: string }[];
+  return rows.find((entry) => entry.titleUuid === uuid)?.id;
+}
+
+async function settle(id: string): Promise<void> {
+  const response = await fetch(url(`/dev/transactions/${id}/settle`), {
+    method: 'POST',
+    headers: { accept: 'application/json' },
+  });
+  if (!response.ok) throw new Error(`settling ${id} answered ${response.status}`);
+}
+
+async function openPage(): Promise<Page> {
+  const page = await browser.newPage({ viewport: phone });
+  await page.route('**/graphql', async (route) => {
+    const request = route.request();
+    let name = '';
+    try {
+      name = (JSON.parse(request.postData() ?? '{}') as { operationName?: string }).operationName ?? '';
+    } catch {
+      // not a GraphQL body: counted under no name
+    }
+    await route.continue({ headers: { ...request.headers(), [operationHeader]: name } });
+  });
+  return page;
+}
+
+/** From a logged-out detail: buy, log in, and wait for the payment screen to open by itself. */
+async function buyLoggedOut(page: Page, uuid: string): Promise<void> {
+  await page.goto(url(`/detail/${uuid}`), { waitUntil: 'networkidle' });
+  await page.getByTestId('buyButton').click();
+  await page.getByTestId('screen-Login').waitFor({ state: 'visible' });
+  await logInThroughAuthorisationLink(page, dbFile, viewer);
+  await page.getByTestId('screen-Payment').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+/** Logged in already: the detail's buy button opens the payment screen. */
+async function buyLoggedIn(page: Page, uuid: string): Promise<void> {
+  await page.goto(url(`/detail/${uuid}`), { waitUntil: 'networkidle' });
+  await page.getByTestId('buyButton').click();
+  await page.getByTestId('screen-Payment').waitFor({ state: 'visible', timeout: 15000 });
+}
+
+async function waitForPlayer(page: Page): Promise<void> {
+  await page
+    .getByTestId('detailPlayerTop')
+    .locator('video')
+    .first()
+    .waitFor({ state: 'attached', timeout: 20000 });
+}
+
+/** Chooses a bank of the transfer offer and orders; the operator's page opens in the overlay. */
+async function payByTransfer(page: Page, bankId: number): Promise<FrameLocator> {
+  await page.getByTestId('offerTile-ONLINE').click();
+  await page.getByTestId('bank-chooser').waitFor({ state: 'visible' });
+  await page.getByTestId(`bank-${bankId}`).click();
+  await page.getByTestId('bank-chooser').waitFor({ state: 'hidden' });
+  await page.getByTestId('orderAndPay').click();
+  await page.getByTestId('webPageOverlay').waitFor({ state: 'visible', timeout: 15000 });
+  return page.frameLocator('[data-testid="webPageFrame"]');
+}
+
+describe('paying by the other methods', () => {
+  it('transfer: the bank, the operator page, back in the app, then watching; the bank is offered first next time', async () => {
+    const [bought, next] = titles;
+    const page = await openPage();
+    const errors = collectPageErrors(page);
+    received.length = 0;
+
+    await buyLoggedOut(page, bought!.uuid);
+    const operator = await payByTransfer(page, 103);
+    await operator.locator('#pay').click();
+    await page.getByTestId('webPageOverlay').waitFor({ state: 'detached', timeout: 15000 });
+    await waitForPlayer(page);
+    expect(await page.getByTestId('screen-Payment').count()).toBe(0);
+    expect(countOf('setTransaction')).toBe(1);
+    expect(countOf('checkTransaction')).toBe(0);
+
+    await buyLoggedIn(page, next!.uuid);
+    await page.getByTestId('offerTile-ONLINE').click();
+    const chooser = page.getByTestId('bank-chooser');
+    await chooser.getByText('Ostatnio wybrane').waitFor({ state: 'visible' });
+    await chooser.getByText('Wszystkie banki').waitFor({ state: 'visible' });
+    expect(await chooser.getByTestId('bank-103').count()).toBe(2);
+    expect(await page.evaluate('window.localStorage.getItem("banksIds")')).toBe('[103]');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('transfer declined on the operator page leaves the title payable', async () => {
+    const title = titles[2]!;
+    const page = await openPage();
+    received.length = 0;
+
+    await buyLoggedOut(page, title.uuid);
+    const operator = await payByTransfer(page, 101);
+    // Behind the operator's page the detail already shows the payment as waiting.
+    await page.getByTestId('checkPaymentButton').waitFor({ state: 'visible', timeout: 15000 });
+    await operator.locator('#decline').click();
+    await page.getByTestId('webPageOverlay').waitFor({ state: 'detached', timeout: 15000 });
+    await page.getByTestId('buyButton').waitFor({ state: 'visible', timeout: 20000 });
+    expect(await page.getByTestId('checkPaymentButton').count()).toBe(0);
+    expect(await page.getByTestId('detailPlayerTop').locator('video').count()).toBe(0);
+    expect(countOf('setTransaction')).toBe(1);
+    await page.close();
+  });
+
+  it('promo: a wrong code shows the refusal above the field; the right one gives access', async () => {
+    const title = titles[3]!;
+    const page = await openPage();
+    received.length = 0;
+
+    await buyLoggedOut(page, title.uuid);
+    await page.getByTestId('offerTile-PROMO').click();
+    const input = page.getByTestId('payment-code-input');
+    await input.fill('ZLYKOD');
+    await page.getByTestId('payment-code-submit').click();
+    const message = page.getByTestId('payment-code-message');
+    await message.filter({ hasText: 'Podano błędny kod. Spróbuj ponownie' }).waitFor({ state: 'visible' });
+    expect(await input.inputValue()).toBe('ZLYKOD');
+
+    await input.fill('SEANSO2026');
+    expect(await message.innerText()).toBe('');
+    await page.getByTestId('payment-code-submit').click();
+    await waitForPlayer(page);
+    expect(countOf('setTransaction')).toBe(2);
+    await page.close();
+  });
+
+  it('SMS: the number and text, then back to the title with access once the message is settled', async () => {
+    const title = titles[4]!;
+    const page = await openPage();
+    received.length = 0;
+
+    await buyLoggedOut(page, title.uuid);
+    await page.getByTestId('offerTile-SMS').click();
+    await page.getByTestId('orderAndPay').click();
+    await page.getByTestId('sms-view').waitFor({ state: 'visible', timeout: 15000 });
+    expect(await page.getByTestId('sms-number').innerText()).toMatch(/^\d{5}$/);
+    expect(await page.getByTestId('sms-text').innerText()).toMatch(/^SEANSO\.[0-9A-F]{8}$/);
+    expect(await page.getByTestId('paymentProgressCurrent').innerText()).toBe('2. Zapłać');
+
+    const transaction = await pendingTransactionOf(title.uuid);
+    expect(transaction).toBeDefined();
+    const checksBefore = countOf('VideoPermissionQuery');
+    expect(checksBefore).toBeGreaterThanOrEqual(1);
+    await settle(transaction!);
+    await waitForPlayer(page);
+    expect(await page.getByTestId('screen-Payment').count()).toBe(0);
+    expect(countOf('VideoPermissionQuery')).toBeGreaterThan(checksBefore);
+    expect(countOf('setTransaction')).toBe(1);
+    await page.close();
+  });
+});
