@@ -40,7 +40,7 @@ beforeAll(async () => {
       if (req.method === 'POST' && typeof name === 'string') received.push(name);
     },
   });
-  titles = paidTitles(5);
+  titles = paidTitles(6);
   browser = await launchBrowser();
 });
 
@@ -229,6 +229,44 @@ describe('paying by the other methods', () => {
     expect(await page.getByTestId('screen-Payment').count()).toBe(0);
     expect(countOf('VideoPermissionQuery')).toBeGreaterThan(checksBefore);
     expect(countOf('setTransaction')).toBe(1);
+    await page.close();
+  });
+
+  it('BLIK that the operator did not start offers the bank applications; the chosen one carries the payment', async () => {
+    const title = titles[5]!;
+    const page = await openPage();
+    received.length = 0;
+
+    await buyLoggedOut(page, title.uuid);
+    await page.getByTestId('offerTile-BLIK').click();
+    await page.getByTestId('payment-code-input').fill('000000');
+    await page.getByTestId('payment-code-submit').click();
+    const applications = page.getByRole('radio');
+    await page.getByText('Wybierz swój bank:').waitFor({ state: 'visible', timeout: 15000 });
+    expect(await applications.allInnerTexts()).toEqual([
+      'Aplikacja Banku Wiślanego',
+      'Aplikacja Banku Tatrzańskiego',
+      'Aplikacja Banku Bałtyckiego',
+    ]);
+    expect(countOf('setTransaction')).toBe(1);
+
+    await applications.nth(1).click();
+    await page.getByTestId('blik-app-submit').click();
+    // The bank's app answers later: the transaction waits, and the app checks it on its schedule.
+    let transaction: string | undefined;
+    for (let tries = 0; !transaction && tries < 50; tries++) {
+      transaction = await pendingTransactionOf(title.uuid);
+      if (!transaction) await page.waitForTimeout(100);
+    }
+    expect(transaction).toBeDefined();
+    await settle(transaction!);
+    await page.getByTestId('awaiting-blik').waitFor({ state: 'visible', timeout: 15000 });
+    await page
+      .getByTestId('awaiting-blik-status')
+      .filter({ hasText: 'Transakcja zakończona' })
+      .waitFor({ state: 'visible', timeout: 15000 });
+    expect(countOf('setTransaction')).toBe(2);
+    expect(countOf('checkTransaction')).toBeGreaterThanOrEqual(1);
     await page.close();
   });
 });
