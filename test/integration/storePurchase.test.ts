@@ -136,6 +136,21 @@ describe('a store purchase against the back-end', () => {
     expect(device.storage.entries.has(IAP_TRANSACTION_RECORD_KEY)).toBe(false);
   });
 
+  it('leaves the title payable, not waiting, when the purchase fails before the store charges', async () => {
+    const device = newDevice();
+    const app = await appOn(device);
+    const film = unboughtFilm(dbFile);
+    const request = await storePaymentRequest(app.client, film.uuid);
+    const unreachable: StoreClient = { ...app.store, initConnection: async () => false };
+    const before = await permissionOf(app.client, film.assetId, app.token);
+
+    const { error } = await purchase(app, request, unreachable);
+
+    expect(error?.message).toMatch(/finished with null/);
+    expect(before).toBe('ENOACCESS');
+    expect(await permissionOf(app.client, film.assetId, app.token)).toBe('ENOACCESS');
+  });
+
   it('settles at the next start a purchase charged after its screen closed', async () => {
     const device = newDevice();
     const app = await appOn(device);

@@ -1,5 +1,6 @@
 import { apiClient } from '../../api/apiClient';
 import type { GraphQLClient } from '../../api/GraphQLClient';
+import { CancelTransaction } from '../access/cancelTransaction.operations';
 import { IAPTransactionStatus } from '../paymentTypes';
 import { readProfileToken } from '../transactions/generatePaymentQuery';
 import { CreateCard, CreateIAPTransaction, PayOrder } from './iapTransactions.operations';
@@ -10,6 +11,8 @@ export interface IAPTransactionInteractor {
   /** The order's access key. */
   createIAPTransaction(uuid: string, productID: string, cardID: string): Promise<string>;
   payOrder(accessKey: string, receiptData: string): Promise<IAPTransactionStatus>;
+  /** Gives up a card nobody will pay; resolves whether it was cancelled. */
+  cancelCard(cardID: string): Promise<boolean>;
 }
 
 const messageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
@@ -21,8 +24,9 @@ function present<T>(value: T | null | undefined, what: string): T {
 }
 
 /**
- * The back-end's side of a store purchase. The token is read for each call. The three calls keep the
- * client's transport retries: a card or order sent twice stays an unpaid one, and a receipt grants once.
+ * The back-end's side of a store purchase. The token is read for each call. A card is created once by
+ * the transport: a second one would stay pending and show the title as waiting for a payment. Orders
+ * and receipts keep the transport's retries: an extra order is never paid, and a receipt grants once.
  */
 export class IAPTransactionAPIInteractor implements IAPTransactionInteractor {
   constructor(
@@ -37,6 +41,7 @@ export class IAPTransactionAPIInteractor implements IAPTransactionInteractor {
         mutation: CreateCard,
         variables: { uuid, productID, token },
         fetchPolicy: 'no-cache',
+        context: { transportRetry: false },
       });
       return present(result.data?.mobilePayment?.createCard?.id, 'card id');
     } catch (error) {
@@ -71,6 +76,20 @@ export class IAPTransactionAPIInteractor implements IAPTransactionInteractor {
       return status as IAPTransactionStatus;
     } catch (error) {
       throw new Error(`IAPTransaction: PayOrder failed with error: ${messageOf(error)}`, { cause: error });
+    }
+  }
+
+  async cancelCard(cardID: string): Promise<boolean> {
+    try {
+      const token = await this.readToken();
+      const result = await this.client.mutate({
+        mutation: CancelTransaction,
+        variables: { token, transactionId: cardID },
+        fetchPolicy: 'no-cache',
+      });
+      return result.data?.payment?.cancelTransaction?.cancel === true;
+    } catch (error) {
+      throw new Error(`IAPTransaction: CancelCard failed with error: ${messageOf(error)}`, { cause: error });
     }
   }
 }

@@ -66,6 +66,7 @@ function setUp(answer: Parameters<typeof scriptedStore>[0]) {
   const interactor = {
     createCard: jest.fn(async () => 'card-7'),
     createIAPTransaction: jest.fn(async () => 'access-key'),
+    cancelCard: jest.fn(async (_cardID: string) => true),
     payOrder: jest.fn(async (_key: string, _receipt: string) => {
       seen.recordAtPayOrder = record();
       return IAPTransactionStatus.success;
@@ -256,6 +257,57 @@ describe('IAPTransactionProcessManager', () => {
     const { completed } = await run(manager);
     expect(completed).toBe(true);
     expect(interactor.payOrder).toHaveBeenCalledTimes(1);
+  });
+
+  type Scripted = ReturnType<typeof setUp>;
+  it.each<[string, 'charge' | 'refuse' | 'null', (app: Scripted) => void, string[][]]>([
+    [
+      'the store does not sell the offer',
+      'charge',
+      ({ store }) => store.getProducts.mockResolvedValueOnce([]),
+      [['card-7']],
+    ],
+    [
+      'the order cannot be created',
+      'charge',
+      ({ interactor }) => interactor.createIAPTransaction.mockRejectedValueOnce(new Error('order refused')),
+      [['card-7']],
+    ],
+    [
+      'the store cannot be reached',
+      'charge',
+      ({ store }) => store.initConnection.mockResolvedValueOnce(false),
+      [['card-7']],
+    ],
+    ['the store hands over nothing', 'null', () => undefined, [['card-7']]],
+    [
+      'the card cannot be created',
+      'charge',
+      ({ interactor }) => interactor.createCard.mockRejectedValueOnce(new Error('no')),
+      [],
+    ],
+    // The payment screen cancels an aborted purchase itself.
+    ['the viewer cancels in the store', 'refuse', () => undefined, []],
+    [
+      'the store charged and PayOrder failed',
+      'charge',
+      ({ interactor }) => interactor.payOrder.mockRejectedValueOnce(new Error('offline')),
+      [],
+    ],
+  ])('when %s, gives up the card only if nothing was charged', async (_, answer, adjust, cancelled) => {
+    const app = setUp(answer);
+    adjust(app);
+    await run(app.manager);
+    expect(app.interactor.cancelCard.mock.calls).toEqual(cancelled);
+  });
+
+  it('still publishes the failure when the card cannot be given up, and logs it', async () => {
+    const { manager, store, interactor, logs } = setUp('charge');
+    store.getProducts.mockResolvedValueOnce([]);
+    interactor.cancelCard.mockRejectedValueOnce(new Error('offline'));
+    const { error } = await run(manager);
+    expect(error?.message).toBe(`No valid productIDs for ${PRODUCT}`);
+    expect(logs.map((entry) => entry.extra?.desc)).toEqual(['Cancelling the store purchase card failed']);
   });
 
   it('takes one purchase per request: a second update while paying changes nothing', async () => {

@@ -45,6 +45,8 @@ export class IAPTransactionProcessManager implements TransactionProcessManager {
   orderAccessKey = '';
   purchaseInfo?: StoreTransaction;
   private listener?: StoreListener;
+  /** The store answered the request (with a purchase or with nothing). */
+  private answered = false;
   private readonly log: (record: LogRecord) => void;
 
   constructor(
@@ -81,19 +83,23 @@ export class IAPTransactionProcessManager implements TransactionProcessManager {
       await tracker.paymentStarted(this.orderAccessKey);
       this.progress(updates, TransactionProgress.NativePaymentStarted);
     } catch (error) {
+      await this.giveUpCard();
       updates.error(new TransactionError(messageOf(error), undefined, error));
       return;
     }
     if (updates.closed) return;
 
     const open = await store.initConnection().catch(() => false);
-    if (!open) return this.nullResponse(updates, null);
+    if (!open) {
+      await this.giveUpCard();
+      return this.nullResponse(updates, null);
+    }
     this.listener = store.addPurchaseListener((purchase) => void this.purchaseArrived(updates, purchase));
     try {
       await store.requestPurchase(this.productID);
     } catch {
       // A purchase that already arrived settles the request, whatever the store says after it.
-      if (this.purchaseInfo || updates.closed) return;
+      if (this.answered || updates.closed) return;
       this.stopListening();
       this.progress(updates, TransactionProgress.NativePaymentFailed);
       updates.next({
@@ -107,10 +113,15 @@ export class IAPTransactionProcessManager implements TransactionProcessManager {
 
   private async purchaseArrived(updates: Updates, purchase: StoreTransaction | null): Promise<void> {
     // One purchase per request: what the store says after it, or after the stream ended, is not ours.
-    if (this.purchaseInfo || updates.closed) return;
-    if (!purchase) return this.nullResponse(updates, purchase);
+    if (this.answered || updates.closed) return;
     // A store may also hand over an older, unfinished purchase of another product; it is not this one.
-    if (purchase.productId !== undefined && purchase.productId !== this.productID) return;
+    if (purchase && purchase.productId !== undefined && purchase.productId !== this.productID) return;
+    this.answered = true;
+    if (!purchase) {
+      this.stopListening();
+      await this.giveUpCard();
+      return this.nullResponse(updates, purchase);
+    }
     this.purchaseInfo = purchase;
     const { interactor, tracker, store } = this.deps;
 
@@ -165,6 +176,22 @@ export class IAPTransactionProcessManager implements TransactionProcessManager {
       payload: { status, purchaseInfo: purchase },
     });
     updates.complete();
+  }
+
+  // A card left pending shows the title as waiting for a payment that will not come. Giving it up is
+  // safe even if the store did charge: the back-end settles a given-up card when its receipt arrives.
+  private async giveUpCard(): Promise<void> {
+    if (!this.cardID) return;
+    try {
+      await this.deps.interactor.cancelCard(this.cardID);
+    } catch (error) {
+      this.log({
+        level: AppLogger.WARNING,
+        msg: AnalyticsErrorCategory.TransactionError,
+        extra: { desc: 'Cancelling the store purchase card failed', uuid: this.request.uuid },
+        error,
+      });
+    }
   }
 
   private nullResponse(updates: Updates, purchase: StoreTransaction | null): void {
