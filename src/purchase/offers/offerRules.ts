@@ -90,12 +90,18 @@ export function tvOfferRow(
   );
 }
 
+const placeholders = new WeakSet<PaymentOffer>();
+
 /** Before the viewer chooses: a store offer on iOS, an offer without type elsewhere. */
 export function placeholderMethod(platform: string): SelectedPaymentMethod {
   const offer: PaymentOffer = { icon: '', name: '', price: 0 };
   if (platform === 'ios') offer.type = PaymentMethodType.IAP;
+  placeholders.add(offer);
   return { offer, subOffer: null };
 }
+
+/** Still the placeholder: no offer of the title has been taken in its place. */
+export const isPlaceholderOffer = (offer: PaymentOffer): boolean => placeholders.has(offer);
 
 /** The summary's price: the offer's price when it has one, else the zero price. */
 export function summaryPriceText(offer: PaymentOffer): string {

@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { DetailRecord } from '../../domain/detailRecord';
 import type { PaymentOffer } from '../paymentTypes';
+import { placeholderMethod } from '../offers/offerRules';
 import { PaymentContext, type PaymentContextValue } from './PaymentContext';
 import { PaymentProcessState } from './paymentProcessState';
 import { PaymentSummary } from './PaymentSummary';
@@ -41,8 +42,12 @@ function renderSummary(selected: PaymentOffer, patch: Partial<PaymentContextValu
 }
 
 describe('PaymentSummary', () => {
-  it('shows nothing for the placeholder without type', () => {
-    renderSummary(offer(undefined, { name: '' }));
+  it.each([
+    ['android', placeholderMethod('android').offer],
+    ['ios', placeholderMethod('ios').offer],
+    ['an offer without type', offer(undefined)],
+  ])('shows nothing for %s', (_name, selected) => {
+    renderSummary(selected);
     expect(screen.queryByTestId('paymentSummary')).toBeNull();
   });
 

@@ -8,7 +8,7 @@ import { moderateScale } from '../../ui/toolkit/scaling';
 import { BlikForm } from '../forms/BlikForm';
 import { CodeForm } from '../forms/CodeForm';
 import { PaymentButton } from '../forms/PaymentButton';
-import { summaryPriceText } from '../offers/offerRules';
+import { isPlaceholderOffer, summaryPriceText } from '../offers/offerRules';
 import { PaymentMethodType } from '../paymentTypes';
 import { usePaymentContext } from './PaymentContext';
 import { PaymentProcessState } from './paymentProcessState';
@@ -19,7 +19,8 @@ export function PaymentSummary() {
   const context = usePaymentContext();
   const { selectedMethod, processState, transactionMeta, blikConfig } = context;
   const { offer } = selectedMethod;
-  if (!offer.type) return null;
+  // The iOS placeholder has a type, but there is nothing to order until a real offer replaced it.
+  if (!offer.type || isPlaceholderOffer(offer)) return null;
 
   const loading = processState === PaymentProcessState.inlineLoading;
   // A form reads the error while the screen is in it; it stays until the viewer types.

@@ -11,7 +11,9 @@ export interface PaymentRouteProps {
   route: { key: string; params: { data: unknown; stateKey: string } };
 }
 
-export const detailOf = (props: PaymentRouteProps): DetailRecord => props.route.params.data as DetailRecord;
+// A route opened without its record (a hand-typed navigation) asks for no title and shows the error view.
+export const detailOf = (props: PaymentRouteProps): DetailRecord =>
+  (props.route.params?.data ?? { uuid: '' }) as DetailRecord;
 
 /** The offers of the screen's title; the token is read once, when the screen opens. */
 export const paymentMethodsDescription = (
