@@ -131,7 +131,8 @@ describe('a store purchase against the back-end', () => {
     const { error } = await purchase(app, request, forging);
 
     expect(error?.message).toBe('IAPTransaction: PayOrder returned status Unknown');
-    expect(await permissionOf(app.client, film.assetId, app.token)).not.toBe('PURCHASE');
+    // Payable again, not waiting for a payment that will not come.
+    expect(await permissionOf(app.client, film.assetId, app.token)).toBe('ENOACCESS');
     expect(bookedFor(dbFile, film.uuid)).toEqual({ purchases: 0, receipts: 0 });
     expect(device.storage.entries.has(IAP_TRANSACTION_RECORD_KEY)).toBe(false);
   });

@@ -289,12 +289,18 @@ describe('IAPTransactionProcessManager', () => {
     // The payment screen cancels an aborted purchase itself.
     ['the viewer cancels in the store', 'refuse', () => undefined, []],
     [
+      'the back-end refuses the receipt',
+      'charge',
+      ({ interactor }) => interactor.payOrder.mockResolvedValueOnce(IAPTransactionStatus.unknown),
+      [['card-7']],
+    ],
+    [
       'the store charged and PayOrder failed',
       'charge',
       ({ interactor }) => interactor.payOrder.mockRejectedValueOnce(new Error('offline')),
       [],
     ],
-  ])('when %s, gives up the card only if nothing was charged', async (_, answer, adjust, cancelled) => {
+  ])('when %s, gives up the card only when nothing is left to pay', async (_, answer, adjust, cancelled) => {
     const app = setUp(answer);
     adjust(app);
     await run(app.manager);

@@ -151,6 +151,8 @@ export class IAPTransactionProcessManager implements TransactionProcessManager {
     if (status === IAPTransactionStatus.unknown) {
       this.stopListening();
       await this.clearRecord();
+      // The back-end will not take this receipt: nothing is left to wait for.
+      await this.giveUpCard();
       updates.error(new TransactionError(`IAPTransaction: PayOrder returned status ${status}`));
       return;
     }
