@@ -307,6 +307,21 @@ describe('IAPTransactionProcessManager', () => {
     expect(app.interactor.cancelCard.mock.calls).toEqual(cancelled);
   });
 
+  it('gives up the card and asks the store nothing when the screen goes away before the charge', async () => {
+    const { manager, interactor, store } = setUp('charge');
+    let release!: () => void;
+    interactor.createIAPTransaction.mockImplementationOnce(
+      () => new Promise<string>((resolve) => (release = () => resolve('access-key'))),
+    );
+    const subscription = manager.getPaymentUpdatesStream().subscribe();
+    await new Promise((resolve) => setImmediate(resolve));
+    subscription.unsubscribe();
+    release();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(store.requestPurchase).not.toHaveBeenCalled();
+    expect(interactor.cancelCard.mock.calls).toEqual([['card-7']]);
+  });
+
   it('still publishes the failure when the card cannot be given up, and logs it', async () => {
     const { manager, store, interactor, logs } = setUp('charge');
     store.getProducts.mockResolvedValueOnce([]);

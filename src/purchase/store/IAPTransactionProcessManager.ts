@@ -87,7 +87,8 @@ export class IAPTransactionProcessManager implements TransactionProcessManager {
       updates.error(new TransactionError(messageOf(error), undefined, error));
       return;
     }
-    if (updates.closed) return;
+    // Left before the store was asked: nothing will be paid.
+    if (updates.closed) return this.giveUpCard();
 
     const open = await store.initConnection().catch(() => false);
     if (!open) {
