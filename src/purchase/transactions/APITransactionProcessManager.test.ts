@@ -42,7 +42,8 @@ function backEnd(creates: TransactionRecord[], checks: TransactionRecord[] = [])
 }
 
 function run(request: PaymentRequest, interactor: TransactionInteractor) {
-  const openPaymentPage = jest.fn<void, [string]>();
+  const order: string[] = [];
+  const openPaymentPage = jest.fn<void, [string]>(() => void order.push('page'));
   const saved: unknown[] = [];
   const manager = new APITransactionProcessManager(request, {
     interactor,
@@ -50,17 +51,21 @@ function run(request: PaymentRequest, interactor: TransactionInteractor) {
     openPaymentPage,
     saveChosenMethod: (chosen) => {
       saved.push(chosen);
+      order.push('saved');
       return Promise.resolve();
     },
   });
   const updates: TransactionUpdate[] = [];
   const outcome: { completed: boolean; error?: unknown } = { completed: false };
   const subscription: Subscription = manager.getPaymentUpdatesStream().subscribe({
-    next: (update) => updates.push(update),
+    next: (update) => {
+      updates.push(update);
+      order.push('published');
+    },
     complete: () => (outcome.completed = true),
     error: (error: unknown) => (outcome.error = error),
   });
-  return { updates, outcome, openPaymentPage, saved, subscription };
+  return { updates, outcome, openPaymentPage, saved, order, subscription };
 }
 
 beforeEach(() => jest.useFakeTimers({ now: 0 }));
@@ -168,12 +173,13 @@ describe('handling the created transaction', () => {
   it('a transfer opens the operator page and remembers the bank before publishing', async () => {
     const bank = { id: 103, name: 'Bank Bałtycki', imageUrl: '' };
     const { interactor } = backEnd([record({ status: 'OK', onlineUrl: 'https://pay.example/p/1' })]);
-    const { updates, openPaymentPage, saved } = run(request(method('ONLINE', bank)), interactor);
+    const { updates, openPaymentPage, saved, order } = run(request(method('ONLINE', bank)), interactor);
     await jest.advanceTimersByTimeAsync(0);
 
     expect(openPaymentPage).toHaveBeenCalledWith('https://pay.example/p/1');
     expect(saved).toEqual([method('ONLINE', bank)]);
     expect(updates.map((update) => update.status)).toEqual([TransactionResult.successWithoutExtraNativeStep]);
+    expect(order).toEqual(['saved', 'page', 'published']);
   });
 
   it('an inline error remembers nothing and opens nothing', async () => {
