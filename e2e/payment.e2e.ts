@@ -125,6 +125,8 @@ describe('paying for a title', () => {
     await buyLoggedOut(page, uuid);
     expect(await page.getByTestId('paymentProgressCurrent').innerText()).toBe('1. Wybierz metodę płatności');
     await page.getByText('Dostęp online przez 48h na terenie całej Unii Europejskiej').waitFor();
+    expect(await page.getByTestId('offerTile-ANNOUNCED').innerText()).toContain('Już wkrótce');
+    expect(await page.getByTestId('offerTile-WWW').innerText()).toContain('Oglądaj w aplikacji.');
 
     await payWithBlikCode(page, '123456');
     expect(await page.getByTestId('paymentProgressCurrent').innerText()).toBe('2. Zapłać');
@@ -177,6 +179,40 @@ describe('paying for a title', () => {
     await page.getByTestId('screen-Payment').waitFor({ state: 'detached', timeout: 10000 });
     await page.getByTestId('checkPaymentButton').waitFor({ state: 'visible', timeout: 15000 });
     expect(countOf('setTransaction')).toBe(1);
+    await page.close();
+  });
+
+  it('the offers of a title on sale: the old and new price, the sale strip with its story', async () => {
+    const uuid = await titleUuid('Most i pociąg');
+    const page = await openPage();
+    const errors = collectPageErrors(page);
+    received.length = 0;
+
+    await buyLoggedOut(page, uuid);
+    const list = page.getByTestId('offerList');
+    await list.waitFor({ state: 'visible' });
+    // The old price struck through, then the sale price.
+    const header = await page.getByTestId('offerSectionPrice').first().innerText();
+    expect(header.match(/\d+\.\d\d zł/g)).toHaveLength(2);
+
+    const strip = page.locator('[data-testid^="offerSaleStrip-"]').first();
+    const stripText = await strip.innerText();
+    expect(stripText.endsWith(' ⓘ')).toBe(true);
+    await strip.click();
+    const modal = page.getByTestId('offerSaleModal');
+    await modal.waitFor({ state: 'visible' });
+    expect(await modal.innerText()).toContain(stripText.slice(0, -2).toUpperCase());
+    await modal.click();
+    await modal.waitFor({ state: 'hidden' });
+
+    // Choosing only selects: nothing is sent until the order.
+    await page.getByTestId('offerTile-CARD').click();
+    expect(await page.getByTestId('summaryMethod').innerText()).not.toBe('');
+    expect(await page.getByTestId('summaryPrice').innerText()).toMatch(/^\d+\.\d\d zł$/);
+    expect(await page.getByTestId('orderAndPay').innerText()).toBe('ZAMAWIAM I PŁACĘ');
+    expect(countOf('setTransaction')).toBe(0);
+    expect(countOf('PaymentMethods')).toBe(1);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
