@@ -35,6 +35,8 @@ const env = {
   regulationsAppview: process.env.EXPO_PUBLIC_SEANSO_REGULATIONS_APPVIEW,
   helpPage: process.env.EXPO_PUBLIC_SEANSO_HELP_PAGE,
   softwareHouseSite: process.env.EXPO_PUBLIC_SEANSO_SOFTWARE_HOUSE_SITE,
+  helpdeskPhone: process.env.EXPO_PUBLIC_SEANSO_HELPDESK_PHONE,
+  helpdeskEmail: process.env.EXPO_PUBLIC_SEANSO_HELPDESK_EMAIL,
   authorisationHost: process.env.EXPO_PUBLIC_SEANSO_AUTHORISATION_HOST,
   accountSiteHost: process.env.EXPO_PUBLIC_SEANSO_ACCOUNT_SITE_HOST,
   accountWebClientId: process.env.EXPO_PUBLIC_SEANSO_ACCOUNT_WEB_CLIENT_ID,
@@ -125,6 +127,11 @@ export const settings = {
   helpPage: env.helpPage || `${servicePagesOrigin}/pomoc`,
   /** The software house's web site (the about screen's credit). */
   softwareHouseSite: env.softwareHouseSite || 'https://nimbrel.pl',
+  /** The customer service's telephone number and contact address (the help screen). */
+  helpdesk: {
+    phone: env.helpdeskPhone || '22 100 20 30',
+    email: env.helpdeskEmail || `bok@${webHost}`,
+  },
   /** The account service's web pages: log-in, registration, password recovery. */
   account: {
     authorisationHost: env.authorisationHost || `https://auth.${webHost}`,
