@@ -16,6 +16,7 @@ import { getCategoryPage } from '../../../src/catalogue/category/category.operat
 import { getMoviesList } from '../../../src/catalogue/list/moviesList.operations';
 import { getMainPage, Watched } from '../../../src/catalogue/main/mainPage.operations';
 import { TAG } from '../../../src/catalogue/tags/tagMoviesList.operations';
+import { baseQuery } from '../../../src/library/library.operations';
 import { CategoriesQuery } from '../../../src/navigation/tv/categories.operations';
 import { customMessageQuery } from '../../../src/navigation/versionNotice/customMessage.operations';
 import { SearchMovieQuery } from '../../../src/search/search.operations';
@@ -50,6 +51,7 @@ const documents: Record<string, DocumentNode> = {
   getMoviesList,
   TAG,
   searchMovie: SearchMovieQuery,
+  base: baseQuery,
 };
 
 export const appDocuments: Readonly<Record<string, string>> = Object.fromEntries(
