@@ -11,6 +11,8 @@ import {
   isFacebookStandInPath,
   type FacebookStandIn,
 } from './facebookStandIn';
+import { LoginThrottle, loginThrottleSettings } from '../auth/loginThrottle';
+import { createAccountPages, isAccountPagePath, type AccountPages } from './accountPages';
 import { limitBody, sendBodyRefusal } from './bodyLimit';
 import { createCollector } from './collector';
 import { devPagesEnabled } from './devMode';
@@ -75,6 +77,7 @@ function createRouter(
   graphql: Listener,
   webRoot: string,
   helpdesk: HelpdeskContacts,
+  accountPages: AccountPages,
   facebookStandIn?: FacebookStandIn,
   devTransactions?: DevTransactions,
 ): Listener {
@@ -90,7 +93,8 @@ function createRouter(
       graphql(req, res);
       return;
     }
-    // Takes its own methods (the page posts its form).
+    // These take their own methods (the pages post their forms).
+    if (isAccountPagePath(pathName)) return accountPages(req, res, pathName, query);
     if (facebookStandIn && isFacebookStandInPath(pathName)) return facebookStandIn(req, res, pathName, query);
     if (devTransactions && isDevTransactionsPath(pathName)) return devTransactions(req, res, pathName);
 
@@ -128,10 +132,12 @@ function displayHost(host: string): string {
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const webRoot = path.resolve(options.webRoot ?? defaultWebRoot);
+  // One limit of failed passwords for GraphQL's log-in and the log-in pages.
+  const loginThrottle = new LoginThrottle(loginThrottleSettings(process.env));
   const db = openDatabase(options.dbFile);
   let graphql: Listener;
   try {
-    const yoga = createGraphQLHandler({ db, resolvers: createResolvers() });
+    const yoga = createGraphQLHandler({ db, resolvers: createResolvers(), loginThrottle });
     graphql = (req, res) => {
       options.onGraphQLRequest?.(req);
       limitBody(req)
@@ -144,7 +150,15 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   }
   const facebookStandIn = facebookStandInEnabled(process.env) ? createFacebookStandIn(db) : undefined;
   const devTransactions = devPagesEnabled(process.env) ? createDevTransactions(db) : undefined;
-  const router = createRouter(graphql, webRoot, options.helpdesk ?? {}, facebookStandIn, devTransactions);
+  const accountPages = createAccountPages(db, { loginThrottle, devPages: devPagesEnabled(process.env) });
+  const router = createRouter(
+    graphql,
+    webRoot,
+    options.helpdesk ?? {},
+    accountPages,
+    facebookStandIn,
+    devTransactions,
+  );
 
   const server = http.createServer((req, res) => {
     try {
