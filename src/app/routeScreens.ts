@@ -1,3 +1,6 @@
+import { TrackedFBNewAccountView } from '../account/facebook/FBNewAccountView';
+import { TrackedMergeAccountView } from '../account/facebook/MergeAccountView';
+import { TrackedLoginScreen } from '../account/login/LoginScreen';
 import { CategoryScreen } from '../catalogue/category/CategoryScreen';
 import { MoviesListScreen } from '../catalogue/list/MoviesListScreen';
 import { MainPageViewComponent } from '../catalogue/main/MainPageViewComponent';
@@ -27,8 +30,8 @@ export const routeScreens: RouteScreens = {
   Payment: PlaceholderScreen,
   Sms: PlaceholderScreen,
   LoadingPayment: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  FBNewAccountView: PlaceholderScreen,
-  MergeAccountView: PlaceholderScreen,
+  Login: TrackedLoginScreen,
+  FBNewAccountView: TrackedFBNewAccountView,
+  MergeAccountView: TrackedMergeAccountView,
   TagMoviesList: TagMoviesListViewComponent,
 };

@@ -45,7 +45,13 @@ export interface EmailFieldProps {
 }
 
 /** "e-mail:" with a one-line address box that password managers recognise. */
-export function EmailField({ value, onChangeText, onSubmitEditing, editable = true, inputRef }: EmailFieldProps) {
+export function EmailField({
+  value,
+  onChangeText,
+  onSubmitEditing,
+  editable = true,
+  inputRef,
+}: EmailFieldProps) {
   return (
     <Field
       icon={icons.login.email}
@@ -84,7 +90,13 @@ export interface PasswordFieldProps {
 }
 
 /** "hasło:" with a hidden box; confirming it starts the action of the screen. */
-export function PasswordField({ value, onChangeText, onSubmitEditing, autoFocus, inputRef }: PasswordFieldProps) {
+export function PasswordField({
+  value,
+  onChangeText,
+  onSubmitEditing,
+  autoFocus,
+  inputRef,
+}: PasswordFieldProps) {
   return (
     <Field
       icon={icons.login.password}

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import {
   KeyboardAvoidingView,
   Platform,
@@ -22,36 +21,15 @@ import { icons } from '../../ui/toolkit/icons';
 import { moderateScale } from '../../ui/toolkit/scaling';
 import { useViewModel } from '../../ui/viewModel/useViewModel';
 import { EmailField, PasswordField } from './AccountFields';
+import { ErrorText, useCloseWhen } from './accountScreen';
 import { CredentialsForm } from './CredentialsForm';
 import { LoadingLayer } from './LoadingLayer';
 import { LoginViewModel, type LoginState } from './LoginViewModel';
 
-export const loginErrorTestId = 'loginError';
 export const loginButtonTestId = 'loginButton';
 export const facebookButtonTestId = 'loginFacebook';
 export const recoveryLinkTestId = 'loginRecovery';
 export const registerLinkTestId = 'loginRegister';
-
-/** Closes the screen once, when its view model says a logged-in profile has arrived. */
-export function useCloseWhen(goBack: boolean | undefined): void {
-  const navigation = useNavigation();
-  const closed = useRef(false);
-  useEffect(() => {
-    if (!goBack || closed.current) return;
-    closed.current = true;
-    if (navigation.canGoBack()) navigation.goBack();
-  }, [goBack, navigation]);
-}
-
-/** The red line above the fields; nothing while there is no error. */
-export function ErrorText({ text }: { text?: string }) {
-  if (!text) return null;
-  return (
-    <Text style={styles.error} testID={loginErrorTestId} accessibilityRole="alert">
-      {text}
-    </Text>
-  );
-}
 
 function FacebookButton({ onPress }: { onPress: () => void }) {
   return (
@@ -163,13 +141,6 @@ const buttonStyle = {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
   content: { paddingHorizontal: moderateScale(28), paddingVertical: moderateScale(24) },
-  error: {
-    color: colors.red,
-    fontFamily: fonts.regular,
-    fontSize: moderateScale(14),
-    marginBottom: moderateScale(14),
-    textAlign: 'center',
-  },
   link: {
     color: colors.white,
     fontFamily: fonts.regular,
