@@ -35,6 +35,8 @@ export interface ServerOptions {
   helpdesk?: HelpdeskContacts;
   /** Sees every GraphQL request as it arrives (tests check what the app really sent). */
   onGraphQLRequest?: (req: IncomingMessage) => void;
+  /** Failed password checks; by default limited as the SEANSO_LOGIN_* settings say (tests pass a clock). */
+  loginThrottle?: LoginThrottle;
 }
 
 export interface RunningServer {
@@ -133,7 +135,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const host = options.host ?? '127.0.0.1';
   const webRoot = path.resolve(options.webRoot ?? defaultWebRoot);
   // One limit of failed passwords for GraphQL's log-in and the log-in pages.
-  const loginThrottle = new LoginThrottle(loginThrottleSettings(process.env));
+  const loginThrottle = options.loginThrottle ?? new LoginThrottle(loginThrottleSettings(process.env));
   const db = openDatabase(options.dbFile);
   let graphql: Listener;
   try {
