@@ -5,6 +5,7 @@ import { CategoryScreen } from '../catalogue/category/CategoryScreen';
 import { MoviesListScreen } from '../catalogue/list/MoviesListScreen';
 import { MainPageViewComponent } from '../catalogue/main/MainPageViewComponent';
 import { TagMoviesListViewComponent } from '../catalogue/tags/TagMoviesListScreen';
+import { TrackedYourLibrary } from '../library/YourLibraryScreen';
 import { PlaceholderScreen } from '../navigation/screens/PlaceholderScreen';
 import type { RouteScreens } from '../navigation/screens/routeScreens';
 import { TrackedSearchScreen } from '../search/SearchScreen';
@@ -19,7 +20,7 @@ export const routeScreens: RouteScreens = {
   Category: CategoryScreen,
   List: MoviesListScreen,
   Search: TrackedSearchScreen,
-  YourLibrary: PlaceholderScreen,
+  YourLibrary: TrackedYourLibrary,
   UserProfile: PlaceholderScreen,
   AboutScene: PlaceholderScreen,
   HelpScene: PlaceholderScreen,
