@@ -3,11 +3,12 @@ import { BehaviorSubject, Subject, type Observable } from 'rxjs';
 import type { Profile } from '../api/session/profile';
 import type { CardsSourceRecord } from './CardsFetcher';
 import { CardsSource } from './CardsSource';
+import { libraryCard } from './__testing__/libraryCard';
 
 const nobody: Profile = { token: '' };
 const anna: Profile = { token: 't-anna', login: 'anna@example.pl' };
 const piotr: Profile = { token: 't-piotr', login: 'piotr@example.pl' };
-const card = (code: string) => ({ code, title: code, canonicalId: `detail/${code}` });
+const card = (code: string) => libraryCard({ code });
 
 /** A source over a profile subject and a fetcher whose answers the test sends one by one. */
 function setUp(first: Profile = anna) {

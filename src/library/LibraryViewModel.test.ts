@@ -5,10 +5,11 @@ import type { Profile } from '../api/session/profile';
 import type { LogRecord } from '../diagnostics/logger';
 import type { CardsSourceRecord } from './CardsFetcher';
 import { LibraryScreenState, LibraryViewModel, type LibraryState } from './LibraryViewModel';
+import { libraryCard } from './__testing__/libraryCard';
 
 const nobody: Profile = { token: '' };
 const anna: Profile = { token: 't-anna', login: 'anna@example.pl' };
-const cards = [{ code: 'c1', title: 'Film', canonicalId: 'detail/u1', status: 'NEW' }];
+const cards = [libraryCard({ code: 'c1', title: 'Film' })];
 const accessDenied = new ServiceClientError([{ message: 'AccessDenied' }]);
 const offline = new ServiceClientError([], new Error('Network request failed'));
 

@@ -5,6 +5,7 @@ import type { Profile } from '../api/session/profile';
 import type { CardsSourceRecord } from './CardsFetcher';
 import { LibraryViewModel } from './LibraryViewModel';
 import { YourLibrary } from './YourLibraryScreen';
+import { libraryCard } from './__testing__/libraryCard';
 
 const anna: Profile = { token: 't-anna', login: 'anna@example.pl' };
 
@@ -76,15 +77,15 @@ describe('library screen', () => {
     send({
       profile: anna,
       cards: [
-        { code: 'c1', title: 'Pierwszy', canonicalId: 'detail/u1', status: 'PENDING' },
-        {
+        libraryCard({ code: 'c1', title: 'Pierwszy', canonicalId: 'detail/u1', status: 'PENDING' }),
+        libraryCard({
           code: 'c2',
           title: 'Drugi',
           canonicalId: 'detail/u2',
           status: 'ACTIVE',
           validTo: '2026-06-03T09:05:00',
-        },
-        { code: 'c3', title: 'Trzeci', canonicalId: '', status: 'USED' },
+        }),
+        libraryCard({ code: 'c3', title: 'Trzeci', canonicalId: '', status: 'USED' }),
       ],
     });
     expect(screen.getByText('Oczekujemy na twoją płatność')).toBeOnTheScreen();
@@ -99,7 +100,7 @@ describe('library screen', () => {
     const { send, calls, view } = renderLibrary();
     send({
       profile: anna,
-      cards: [{ code: 'c1', title: 'Pierwszy', canonicalId: 'detail/u1', status: 'NEW' }],
+      cards: [libraryCard({ code: 'c1', title: 'Pierwszy', canonicalId: 'detail/u1', status: 'NEW' })],
     });
     act(() => screen.getByTestId('libraryCards').props.onRefresh());
     view.unmount();
