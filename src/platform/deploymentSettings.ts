@@ -50,6 +50,29 @@ const pageOrigin =
   typeof window !== 'undefined' && typeof window.location?.origin === 'string' ? window.location.origin : '';
 const servicePagesOrigin = env.webHost || !pageOrigin ? `https://${webHost}` : pageOrigin;
 
+export interface AccountHostSources {
+  authorisationHost?: string;
+  accountSiteHost?: string;
+  webHost?: string;
+  apiGraphql?: string;
+  pageOrigin: string;
+}
+
+/**
+ * The hosts of the account pages. A local browser build (no web host set, GraphQL a path on the
+ * page's own back-end) finds them on that back-end too, as it finds `/graphql`.
+ */
+export function accountHosts(sources: AccountHostSources): { authorisationHost: string; siteHost: string } {
+  const host = sources.webHost || 'seanso.pl';
+  const onPageBackEnd =
+    !sources.webHost && !!sources.pageOrigin && (sources.apiGraphql || '/graphql').startsWith('/');
+  return {
+    authorisationHost:
+      sources.authorisationHost || (onPageBackEnd ? sources.pageOrigin : `https://auth.${host}`),
+    siteHost: sources.accountSiteHost || (onPageBackEnd ? sources.pageOrigin : `https://konto.${host}`),
+  };
+}
+
 export const settings = {
   /** debug, alpha, beta or release; local work is a debug build. */
   buildType: env.buildType || 'debug',
@@ -134,8 +157,7 @@ export const settings = {
   },
   /** The account service's web pages: log-in, registration, password recovery. */
   account: {
-    authorisationHost: env.authorisationHost || `https://auth.${webHost}`,
-    siteHost: env.accountSiteHost || `https://konto.${webHost}`,
+    ...accountHosts({ ...env, pageOrigin }),
     webClientId: env.accountWebClientId || 'seanso-app',
     siteClientId: env.accountSiteClientId || 'seanso-konto',
   },
