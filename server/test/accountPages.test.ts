@@ -276,8 +276,8 @@ describe('registration', () => {
       ...agreements.map((id): [string, string] => ['agreement', id]),
     ]);
 
-  it('creates an account with its consents that then logs in, and returns with a code', async () => {
-    const response = await register('Nowy.Widz@example.com', ['1', '2', '3']);
+  it('with one of the required consents creates an account that then logs in, and returns with a code', async () => {
+    const response = await register('Nowy.Widz@example.com', ['2', '3']);
     expect(response.status).toBe(200);
     const exchanged = await graphql('exchangeCode', { code: codeOf(returnedLink(await response.text())) });
     const token = exchanged.data?.user.exchangeCode.token as string;
@@ -290,9 +290,9 @@ describe('registration', () => {
 
   it.each([
     [
-      'a required consent missing',
+      'only the optional consent',
       'brak.zgody@example.com',
-      ['1'],
+      ['3'],
       'Nowe-haslo-1',
       'Nowe-haslo-1',
       accountPageTexts.missingConsents,

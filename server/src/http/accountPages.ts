@@ -235,9 +235,9 @@ interface RegisterForm {
 function sendRegisterForm(ctx: Context, form: RegisterForm, status = 200): void {
   const consents = listAgreements(ctx.db)
     .map(
-      (agreement) => `<label class="consent"><input type="checkbox" name="agreement" value="${agreement.id}"${
-        agreement.required ? ' required' : ''
-      }${form.checked?.has(agreement.id) ? ' checked' : ''}>
+      (
+        agreement,
+      ) => `<label class="consent"><input type="checkbox" name="agreement" value="${agreement.id}"${form.checked?.has(agreement.id) ? ' checked' : ''}>
     <span>${consentHtml(agreement.title)}${agreement.required ? ' <span class="muted">(wymagane)</span>' : ''}${
       agreement.info ? `<small>${escapeHtml(agreement.info)}</small>` : ''
     }</span></label>`,
@@ -286,8 +286,9 @@ async function postRegister(ctx: Context, form: URLSearchParams, state: string) 
   if (!validEmail(email)) return retry(accountPageTexts.invalidEmail);
   const problem = passwordProblem(password, field(form, 'password_repeat'));
   if (problem) return retry(problem);
-  // Every required consent, as the form asks for.
-  if (agreements.some((agreement) => agreement.required && !checked.has(agreement.id)))
+  // The service's one rule for new accounts (as for Facebook ones): one of the required consents.
+  const required = agreements.filter((agreement) => agreement.required);
+  if (required.length > 0 && !required.some((agreement) => checked.has(agreement.id)))
     return retry(accountPageTexts.missingConsents);
   if (findAccountByEmail(ctx.db, email)) return retry(accountPageTexts.emailTaken, 409);
 
