@@ -1,6 +1,10 @@
 import { TrackedFBNewAccountView } from '../account/facebook/FBNewAccountView';
 import { TrackedMergeAccountView } from '../account/facebook/MergeAccountView';
 import { TrackedLoginScreen } from '../account/login/LoginScreen';
+import { TrackedAboutScene } from '../account/profile/AboutScene';
+import { TrackedHelpScene } from '../account/profile/HelpScene';
+import { PrivacyScene } from '../account/profile/PrivacyScene';
+import { TrackedUserProfile } from '../account/profile/UserProfile';
 import { CategoryScreen } from '../catalogue/category/CategoryScreen';
 import { MoviesListScreen } from '../catalogue/list/MoviesListScreen';
 import { MainPageViewComponent } from '../catalogue/main/MainPageViewComponent';
@@ -21,10 +25,10 @@ export const routeScreens: RouteScreens = {
   List: MoviesListScreen,
   Search: TrackedSearchScreen,
   YourLibrary: TrackedYourLibrary,
-  UserProfile: PlaceholderScreen,
-  AboutScene: PlaceholderScreen,
-  HelpScene: PlaceholderScreen,
-  PrivacyScene: PlaceholderScreen,
+  UserProfile: TrackedUserProfile,
+  AboutScene: TrackedAboutScene,
+  HelpScene: TrackedHelpScene,
+  PrivacyScene: PrivacyScene,
   Detail: PlaceholderScreen,
   Series: PlaceholderScreen,
   Trailer: PlaceholderScreen,
