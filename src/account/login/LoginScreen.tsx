@@ -140,7 +140,13 @@ const buttonStyle = {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: 'black' },
-  content: { paddingHorizontal: moderateScale(28), paddingVertical: moderateScale(24) },
+  content: {
+    width: '100%',
+    maxWidth: 560,
+    alignSelf: 'center',
+    paddingHorizontal: moderateScale(28),
+    paddingVertical: moderateScale(24),
+  },
   link: {
     color: colors.white,
     fontFamily: fonts.regular,
@@ -161,6 +167,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: '#3b5998',
     height: moderateScale(44),
+    marginHorizontal: '1%',
     marginBottom: moderateScale(18),
   },
   facebookTitle: {

@@ -9,8 +9,8 @@ export interface HelpMailFacts {
   userAgent: string;
 }
 
-/** The link that calls the helpdesk. */
-export const helpdeskPhoneLink = (phone: string): string => `tel:${phone}`;
+/** The link that calls the helpdesk; the spaces that make the number readable are no part of a tel: link. */
+export const helpdeskPhoneLink = (phone: string): string => `tel:${phone.replace(/\s+/g, '')}`;
 
 /**
  * The e-mail to the customer service, filled with what support asks for. Subject and body are
