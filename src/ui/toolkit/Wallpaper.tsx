@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors } from './colors';
 
@@ -14,14 +14,13 @@ export interface WallpaperProps {
 export function Wallpaper({ style, testID = 'wallpaper', children }: WallpaperProps) {
   return (
     <View style={[styles.frame, style]} testID={testID}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="wallpaperLight" x1="0" y1="0" x2="0.6" y2="1">
-            <Stop offset="0" stopColor={colors.brandPurple} stopOpacity={0.55} />
-            <Stop offset="0.55" stopColor="#3A1450" stopOpacity={0.6} />
-            <Stop offset="1" stopColor={colors.nearBlack} stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
+      {/* The browser build of the picture types its style as a list; a list is a style on every host. */}
+      <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" preserveAspectRatio="none">
+        <LinearGradient id="wallpaperLight" x1="0" y1="0" x2="0.6" y2="1">
+          <Stop offset="0" stopColor={colors.brandPurple} stopOpacity={0.55} />
+          <Stop offset="0.55" stopColor="#3A1450" stopOpacity={0.6} />
+          <Stop offset="1" stopColor={colors.nearBlack} stopOpacity={1} />
+        </LinearGradient>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#wallpaperLight)" />
       </Svg>
       {children}
