@@ -1,4 +1,4 @@
-import { useCallback } from 'react';
+import { useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { isTv } from '../config/platform';
@@ -52,7 +52,20 @@ export function YourLibrary({ createViewModel = defaultViewModel, openCard = rou
     [openCard],
   );
 
-  if (!state) return <View style={styles.screen} testID="screen-YourLibrary" />;
+  return (
+    <View style={styles.screen} testID="screen-YourLibrary">
+      {state ? <LibraryContent state={state} viewModel={viewModel} renderCard={renderCard} /> : null}
+    </View>
+  );
+}
+
+interface LibraryContentProps {
+  state: LibraryState;
+  viewModel: LibraryViewModel;
+  renderCard: (info: ListRenderItemInfo<LibraryCardRecord>) => ReactElement;
+}
+
+function LibraryContent({ state, viewModel, renderCard }: LibraryContentProps) {
   switch (state.screenState) {
     case LibraryScreenState.loading:
       return <SegmentLoader />;
@@ -76,20 +89,18 @@ export function YourLibrary({ createViewModel = defaultViewModel, openCard = rou
       );
     case LibraryScreenState.data:
       return (
-        <View style={styles.screen} testID="screen-YourLibrary">
-          <FlatList
-            testID="libraryCards"
-            data={state.cards ?? []}
-            keyExtractor={keyOf}
-            renderItem={renderCard}
-            initialNumToRender={5}
-            numColumns={isTv ? 2 : 1}
-            key={isTv ? 'two-columns' : 'one-column'}
-            // Pulling down refetches; the list shows no indicator of its own.
-            refreshing={false}
-            onRefresh={viewModel.refreshRequested}
-          />
-        </View>
+        <FlatList
+          testID="libraryCards"
+          data={state.cards ?? []}
+          keyExtractor={keyOf}
+          renderItem={renderCard}
+          initialNumToRender={5}
+          numColumns={isTv ? 2 : 1}
+          key={isTv ? 'two-columns' : 'one-column'}
+          // Pulling down refetches; the list shows no indicator of its own.
+          refreshing={false}
+          onRefresh={viewModel.refreshRequested}
+        />
       );
   }
 }

@@ -65,37 +65,39 @@ export function UserProfile({ profile = profileStream, actions = defaultActions 
   const login = hasLogin(current) ? current.login! : undefined;
 
   return (
-    <ScrollView style={styles.screen} testID="profile">
-      <Wallpaper style={styles.top}>
-        {login ? (
-          <View style={styles.centre}>
-            <View style={styles.circle} testID="profileCircle">
-              <Text style={styles.letter}>{login.charAt(0).toUpperCase()}</Text>
+    <View style={styles.screen} testID="screen-UserProfile">
+      <ScrollView style={styles.screen} testID="profile">
+        <Wallpaper style={styles.top}>
+          {login ? (
+            <View style={styles.centre}>
+              <View style={styles.circle} testID="profileCircle">
+                <Text style={styles.letter}>{login.charAt(0).toUpperCase()}</Text>
+              </View>
+              <Text style={styles.login}>{login}</Text>
             </View>
-            <Text style={styles.login}>{login}</Text>
-          </View>
-        ) : (
-          <View style={styles.centre}>
-            <Text style={styles.invitation}>{t('userProfile/loginExpanded')}</Text>
-            <RectangleButton
-              title={t('userProfile/login').toUpperCase()}
-              action={actions.openLogin}
-              testID="loginButton"
-              style={loginButtonStyle}
-              hasTVPreferredFocus
-            />
-          </View>
-        )}
-      </Wallpaper>
-      {sections.map((section, index) => (
-        <Fragment key={section[0]?.type ?? index}>
-          {index > 0 ? <View style={styles.separator} /> : null}
-          {section.map((item) => (
-            <MenuRow key={item.type} item={item} />
-          ))}
-        </Fragment>
-      ))}
-    </ScrollView>
+          ) : (
+            <View style={styles.centre}>
+              <Text style={styles.invitation}>{t('userProfile/loginExpanded')}</Text>
+              <RectangleButton
+                title={t('userProfile/login').toUpperCase()}
+                action={actions.openLogin}
+                testID="loginButton"
+                style={loginButtonStyle}
+                hasTVPreferredFocus
+              />
+            </View>
+          )}
+        </Wallpaper>
+        {sections.map((section, index) => (
+          <Fragment key={section[0]?.type ?? index}>
+            {index > 0 ? <View style={styles.separator} /> : null}
+            {section.map((item) => (
+              <MenuRow key={item.type} item={item} />
+            ))}
+          </Fragment>
+        ))}
+      </ScrollView>
+    </View>
   );
 }
 
