@@ -64,7 +64,7 @@ describe('library cards', () => {
     ({ service, access, clock } = setUp());
   });
 
-  it('give the buyer one fresh card of the bought title, valid for 48 hours from the payment', async () => {
+  it('give the buyer one good card of the bought title, valid for 48 hours from the payment', async () => {
     const bought = access.title('bought');
     const cards = await cardsOf(service, access.tokenOf(BUYER_EMAIL));
     expect(cards).toEqual([
@@ -73,7 +73,7 @@ describe('library cards', () => {
         code: expect.any(String),
         imageUrl: expect.stringContaining('1080'),
         validTo: new Date(BUYER_PAID_AT + PURCHASE_VALIDITY_MS).toISOString(),
-        status: 'NEW',
+        status: 'ACTIVE',
         siteUrl: expect.stringMatching(/^http:\/\/media\.test:4300\/film\//),
       },
     ]);
@@ -103,15 +103,16 @@ describe('library cards', () => {
     const pending = pendingTransactionOf(service.db, payer, access.title('pending').uuid)!;
     settlePendingTransaction(service.db, pending.id, clock.now);
     const cards = await cardsOf(service, access.tokenOf(PENDING_PAYER_EMAIL));
-    expect(cards?.map((card) => card.status).sort()).toEqual(['NEW', 'PENDING']);
+    expect(cards?.map((card) => card.status).sort()).toEqual(['ACTIVE', 'PENDING']);
   });
 
   it.each<[string, number, boolean, string[], string[]]>([
+    ['not played yet', HOUR_MS, false, LIBRARY_STATUSES, ['ACTIVE']],
     ['started playing', HOUR_MS, true, LIBRARY_STATUSES, ['ACTIVE']],
-    ['asked only for started ones before playing', HOUR_MS, false, ['ACTIVE'], []],
+    ['asked only for new ones', HOUR_MS, false, ['NEW'], []],
     ['past its end, in the library statuses', PURCHASE_VALIDITY_MS, false, LIBRARY_STATUSES, []],
     ['past its end, asked for used ones', PURCHASE_VALIDITY_MS, true, ['USED'], ['USED']],
-    ['asked for with an unknown status', HOUR_MS, false, ["NEW') OR 1=1 --", 'LOST'], []],
+    ['asked for with an unknown status', HOUR_MS, false, ["ACTIVE') OR 1=1 --", 'LOST'], []],
   ])('show a bought card %s', async (_, later, started, statuses, expected) => {
     const buyer = access.accountId(BUYER_EMAIL);
     if (started) markPurchaseStarted(service.db, buyer, access.title('bought').uuid, clock.now);

@@ -60,7 +60,7 @@ const libraryPage = { page: 1, pageSize: 100, statuses: ['NEW', 'PENDING', 'ACTI
 
 describe('cards fetcher', () => {
   it.each([
-    ['the buyer', 'kupujacy@seanso.pl', 'Kupujacy2026!', ['NEW']],
+    ['the buyer', 'kupujacy@seanso.pl', 'Kupujacy2026!', ['ACTIVE']],
     ['the viewer with waiting payments', 'oczekujacy@seanso.pl', 'Oczekujacy2026!', ['PENDING', 'PENDING']],
     ['a viewer without purchases', 'widz@seanso.pl', 'Seanso123!', []],
   ])(

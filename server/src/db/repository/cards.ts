@@ -29,12 +29,15 @@ export interface CardsPage {
 export const isCardStatus = (value: unknown): value is CardStatus =>
   CARD_STATUSES.includes(value as CardStatus);
 
-// A bought access whose time has run out counts as used, whatever it was; a pending payment is a card
-// of its own until it settles (then its purchase stands for it) or is cancelled.
+// The store's purchase statuses tell played from not yet played; a card tells the viewer whether the
+// ticket is paid and good (ACTIVE, until its end), spent (USED: its time has run out) or still waiting
+// for the payment (PENDING: a transaction of its own until it settles, when its purchase stands for it,
+// or is cancelled).
 const CARDS_SQL = `
   SELECT code, titleUuid, canonicalId, title, websiteUrl, status, validTo, createdAt FROM (
     SELECT p.code, p.title_uuid AS titleUuid, t.canonical_id AS canonicalId, t.title, t.website_url AS websiteUrl,
       CASE WHEN p.status IN ('NEW', 'ACTIVE') AND p.valid_to IS NOT NULL AND p.valid_to <= @now THEN 'USED'
+           WHEN p.status IN ('NEW', 'ACTIVE') THEN 'ACTIVE'
            ELSE p.status END AS status,
       p.valid_to AS validTo, p.created_at AS createdAt
     FROM purchases p JOIN titles t ON t.uuid = p.title_uuid
