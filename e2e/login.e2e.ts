@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 
 import { LoginThrottle, defaultLoginThrottleSettings } from '../server/src/auth/loginThrottle';
 import { startServer, type RunningServer } from '../server/src/http/server';
@@ -50,6 +50,13 @@ async function logIn(page: Page, email: string, password: string, expectRequest 
 
 const errorText = (page: Page) => page.getByTestId('accountError');
 
+/** Waits for the red line to say `text` (the answer may still be on its way). */
+async function expectError(scope: Page | Locator, text: string): Promise<void> {
+  const line = scope.getByTestId('accountError');
+  await line.filter({ hasText: text }).waitFor({ state: 'visible', timeout: 10000 });
+  await expect(line.textContent()).resolves.toBe(text);
+}
+
 const storedProfile = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), PROFILE_KEY);
 
 /** GraphQL requests the page sent, by operation name. */
@@ -73,13 +80,13 @@ describe('logging in with e-mail and password', () => {
     const sent = sentOperations(page);
 
     await logIn(page, '', viewer.password, false);
-    await expect(errorText(page).textContent()).resolves.toBe('Wprowadź poprawny adres e-mail');
+    await expectError(page, 'Wprowadź poprawny adres e-mail');
     await logIn(page, viewer.email, '', false);
-    await expect(errorText(page).textContent()).resolves.toBe('Wprowadź hasło');
+    await expectError(page, 'Wprowadź hasło');
     expect(sent.filter((name) => name === 'GetLogin')).toEqual([]);
 
     await logIn(page, viewer.email, 'nie-to-haslo');
-    await expect(errorText(page).textContent()).resolves.toBe(wrongCredentials);
+    await expectError(page, wrongCredentials);
     expect(await storedProfile(page)).toBeNull();
 
     await logIn(page, viewer.email, viewer.password);

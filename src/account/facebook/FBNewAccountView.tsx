@@ -55,8 +55,8 @@ function ConsentRow({ agreement, checkAll, onToggle, preferredFocus }: ConsentRo
       style={styles.row}
       onPress={toggle}
       testID={consentRowTestId(id)}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked }}
+      role="checkbox"
+      aria-checked={checked}
       hasTVPreferredFocus={preferredFocus}
     >
       <View style={styles.rowLine}>
