@@ -4,7 +4,7 @@ import type { Browser, FrameLocator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../server/src/db/seed/accounts';
 import { startServer, type RunningServer } from '../server/src/http/server';
-import { collectPageErrors, launchBrowser } from './support/browser';
+import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
 
 // The account pages of the back-end as the app uses them in the browser: opened in the in-app
 // overlay, returning with a one-time code that the app exchanges for a stored session.
@@ -186,6 +186,30 @@ describe('the web authorisation in the browser', () => {
     expect(response?.status()).toBe(400);
     await page.getByText('Nieprawidłowy adres powrotu', { exact: false }).waitFor({ state: 'visible' });
     expect(await page.locator('form').count()).toBe(0);
+    await page.close();
+  });
+
+  it('does not show the log-in page in a frame of another origin', async () => {
+    const page = await newPage();
+    // The run's shared back-end is another origin than this file's.
+    await page.goto(appUrl('/healthz'));
+    await page.evaluate((src) => {
+      const frame = document.createElement('iframe');
+      frame.src = src;
+      document.body.appendChild(frame);
+    }, `${server.url}/login.html?client_id=seanso-app&state=${authorisationLink}`);
+    const frame = await (await page.waitForSelector('iframe')).contentFrame();
+    await frame!.waitForLoadState();
+    expect(await frame!.locator('input[name="password"]').count()).toBe(0);
+
+    // The same page framed by its own origin shows its form.
+    await page.goto(`${server.url}/healthz`);
+    await page.evaluate((src) => {
+      const frame = document.createElement('iframe');
+      frame.src = src;
+      document.body.appendChild(frame);
+    }, `${server.url}/login.html?client_id=seanso-app&state=${authorisationLink}`);
+    await page.frameLocator('iframe').locator('input[name="password"]').waitFor({ state: 'visible' });
     await page.close();
   });
 
