@@ -17,7 +17,7 @@ function host() {
     openUrl: jest.fn(),
     openApp: jest.fn(),
   } satisfies LinkRedirectors;
-  const tokenReceived = jest.fn(async () => undefined);
+  const tokenReceived = jest.fn(async (_code: string) => undefined);
   const navigateToDetailFromLogin = jest.fn();
   const clock = { now: 1_000_000 };
   const pendingAuthorisation = new PendingAuthorisation(() => clock.now);
