@@ -374,6 +374,17 @@ describe('password recovery', () => {
     ]);
   };
 
+  it('keeps a state with a query of its own whole through the message link', async () => {
+    const state = `${STATE}?from=a&to=b`;
+    await post('/haslo.html', [
+      ['client_id', 'seanso-konto'],
+      ['state', state],
+      ['email', 'widz@seanso.pl'],
+    ]);
+    const [message] = (await outbox()).filter((entry) => entry.recipient === 'widz@seanso.pl');
+    expect(new URL(message.link, server.url).searchParams.get('state')).toBe(state);
+  });
+
   it('answers the same for an unknown address and sends it nothing', async () => {
     const before = await outbox();
     const known = await (await askForReset('kinoman@seanso.pl')).text();

@@ -115,9 +115,10 @@ const normaliseEmail = (email: string): string => email.trim().toLowerCase();
 const validEmail = (email: string): boolean => email.length <= MAX_FIELD_LENGTH && EMAIL_PATTERN.test(email);
 
 function queryText(pairs: [string, string][]): string {
-  // `state` stays as it is, the way the app writes it.
+  // `state` stays readable, the way the app writes it; only what would cut it short is escaped.
+  const stateText = (value: string) => value.replace(/[%&#+]/g, (char) => encodeURIComponent(char));
   return pairs
-    .map(([key, value]) => `${key}=${key === 'state' ? value : encodeURIComponent(value)}`)
+    .map(([key, value]) => `${key}=${key === 'state' ? stateText(value) : encodeURIComponent(value)}`)
     .join('&');
 }
 
