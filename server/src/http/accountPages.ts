@@ -146,7 +146,10 @@ const returnScript = `
   const { link, type, origins } = data;
   if (window.parent !== window) {
     for (const origin of [window.location.origin, ...origins]) {
-      window.parent.postMessage({ type, url: link }, origin);
+      // An opaque origin ("null") is no target; the others still get the link.
+      try {
+        window.parent.postMessage({ type, url: link }, origin);
+      } catch {}
     }
   } else {
     window.location.href = link;
