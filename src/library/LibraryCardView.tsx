@@ -14,16 +14,22 @@ export interface LibraryCardViewProps {
   card: LibraryCardRecord;
   /** Opens the card's title; not given for a card that names none. */
   onOpen?: (canonicalId: string) => void;
+  /** Half the width on TV, where two cards share a row. */
+  tv?: boolean;
 }
 
 /** One bought title: its 16:9 picture, darkened, with the purchase state above the title. */
-export const LibraryCardView = memo(function LibraryCardView({ card, onOpen }: LibraryCardViewProps) {
+export const LibraryCardView = memo(function LibraryCardView({
+  card,
+  onOpen,
+  tv = isTv,
+}: LibraryCardViewProps) {
   const { canonicalId } = card;
   const openable = Boolean(canonicalId) && onOpen !== undefined;
   return (
     <TouchableWithHighlight
       testID={`libraryCard-${card.code ?? ''}`}
-      style={styles.card}
+      style={tv ? styles.tvCard : styles.card}
       disabled={!openable}
       onPress={openable ? () => onOpen(canonicalId!) : undefined}
       accessibilityLabel={card.title ?? undefined}
@@ -42,16 +48,15 @@ export const LibraryCardView = memo(function LibraryCardView({ card, onOpen }: L
 });
 
 const styles = StyleSheet.create({
-  card: isTv
-    ? {
-        width: '48%',
-        marginHorizontal: '1%',
-        marginBottom: '1%',
-        aspectRatio: 16 / 9,
-        borderWidth: 2,
-        borderColor: 'transparent',
-      }
-    : { width: '100%', aspectRatio: 16 / 9, marginBottom: 2 },
+  card: { width: '100%', aspectRatio: 16 / 9, marginBottom: 2 },
+  tvCard: {
+    width: '48%',
+    marginHorizontal: '1%',
+    marginBottom: '1%',
+    aspectRatio: 16 / 9,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
   picture: StyleSheet.absoluteFill,
   overlay: {
     ...StyleSheet.absoluteFill,

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 import { Subject } from 'rxjs';
 
 import type { Profile } from '../api/session/profile';
@@ -9,7 +10,7 @@ import { libraryCard } from './__testing__/libraryCard';
 
 const anna: Profile = { token: 't-anna', login: 'anna@example.pl' };
 
-function renderLibrary() {
+function renderLibrary(tv = false) {
   const records = new Subject<CardsSourceRecord>();
   const calls: string[] = [];
   const opened: string[] = [];
@@ -27,7 +28,9 @@ function renderLibrary() {
       },
       log: () => undefined,
     });
-  const view = render(<YourLibrary createViewModel={createViewModel} openCard={(id) => opened.push(id)} />);
+  const view = render(
+    <YourLibrary createViewModel={createViewModel} openCard={(id) => opened.push(id)} tv={tv} />,
+  );
   const send = (record: CardsSourceRecord) => act(() => records.next(record));
   return { send, calls, opened, view };
 }
@@ -105,5 +108,18 @@ describe('library screen', () => {
     act(() => screen.getByTestId('libraryCards').props.onRefresh());
     view.unmount();
     expect(calls).toEqual(['refresh', 'cancel']);
+  });
+
+  it.each([
+    ['phones', false, 1, '100%'],
+    ['TV', true, 2, '48%'],
+  ])('lays the cards out for %s', (_, tv, columns, width) => {
+    const { send } = renderLibrary(tv);
+    send({
+      profile: anna,
+      cards: [libraryCard({ code: 'c1', title: 'Pierwszy' }), libraryCard({ code: 'c2', title: 'Drugi' })],
+    });
+    expect(screen.UNSAFE_getByType(FlatList).props.numColumns).toBe(columns);
+    expect(screen.getByTestId('libraryCard-c1')).toHaveStyle({ width });
   });
 });

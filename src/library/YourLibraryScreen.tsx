@@ -21,6 +21,8 @@ export interface YourLibraryProps {
   createViewModel?: () => LibraryViewModel;
   /** Opens a card's title. */
   openCard?: (canonicalId: string) => void;
+  /** Two columns of cards on TV, one elsewhere. */
+  tv?: boolean;
 }
 
 const defaultViewModel = () => new LibraryViewModel();
@@ -40,7 +42,11 @@ function Invitation({ header, button, action }: { header: string; button: string
 }
 
 /** Route `YourLibrary`: the viewer's bought titles, or what to do to have some. */
-export function YourLibrary({ createViewModel = defaultViewModel, openCard = routeCard }: YourLibraryProps) {
+export function YourLibrary({
+  createViewModel = defaultViewModel,
+  openCard = routeCard,
+  tv = isTv,
+}: YourLibraryProps) {
   const { viewModel, state } = useViewModel<LibraryViewModel, LibraryState | undefined>(createViewModel, {
     mount: (model) => model.viewMounted(),
     // Nothing is drawn before the first record.
@@ -48,13 +54,15 @@ export function YourLibrary({ createViewModel = defaultViewModel, openCard = rou
     onError: (): LibraryState => ({ screenState: LibraryScreenState.error }),
   });
   const renderCard = useCallback(
-    ({ item }: ListRenderItemInfo<LibraryCardRecord>) => <LibraryCardView card={item} onOpen={openCard} />,
-    [openCard],
+    ({ item }: ListRenderItemInfo<LibraryCardRecord>) => (
+      <LibraryCardView card={item} onOpen={openCard} tv={tv} />
+    ),
+    [openCard, tv],
   );
 
   return (
     <View style={styles.screen} testID="screen-YourLibrary">
-      {state ? <LibraryContent state={state} viewModel={viewModel} renderCard={renderCard} /> : null}
+      {state ? <LibraryContent state={state} viewModel={viewModel} renderCard={renderCard} tv={tv} /> : null}
     </View>
   );
 }
@@ -63,9 +71,10 @@ interface LibraryContentProps {
   state: LibraryState;
   viewModel: LibraryViewModel;
   renderCard: (info: ListRenderItemInfo<LibraryCardRecord>) => ReactElement;
+  tv: boolean;
 }
 
-function LibraryContent({ state, viewModel, renderCard }: LibraryContentProps) {
+function LibraryContent({ state, viewModel, renderCard, tv }: LibraryContentProps) {
   switch (state.screenState) {
     case LibraryScreenState.loading:
       return <SegmentLoader />;
@@ -95,8 +104,8 @@ function LibraryContent({ state, viewModel, renderCard }: LibraryContentProps) {
           keyExtractor={keyOf}
           renderItem={renderCard}
           initialNumToRender={5}
-          numColumns={isTv ? 2 : 1}
-          key={isTv ? 'two-columns' : 'one-column'}
+          numColumns={tv ? 2 : 1}
+          key={tv ? 'two-columns' : 'one-column'}
           // Pulling down refetches; the list shows no indicator of its own.
           refreshing={false}
           onRefresh={viewModel.refreshRequested}
