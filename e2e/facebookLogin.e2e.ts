@@ -161,3 +161,34 @@ describe('Facebook log-in', () => {
     expect(named(sent, 'MergeByFB')).toHaveLength(2);
   });
 });
+
+describe('Facebook log-in on TV', () => {
+  it('offers Facebook alone, asks the stand-in for the device authorisation, and adds the terms to the consents', async () => {
+    const page = await context.newPage();
+    await page.goto(appUrl('/profil/logowanie?tv=1'), { waitUntil: 'networkidle' });
+    const login = page.getByTestId('screen-Login');
+    await login.waitFor({ state: 'visible' });
+    for (const text of ['Nie pamiętam hasła', 'lub', 'Załóż konto']) {
+      expect(await login.getByText(text, { exact: true }).count()).toBe(0);
+    }
+    await expect(page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).resolves.toBe(
+      'loginEmail',
+    );
+
+    const popupOpened = context.waitForEvent('page');
+    await login.getByTestId('loginFacebook').click();
+    const popup = await popupOpened;
+    await popup.waitForLoadState();
+    expect(new URL(popup.url()).searchParams.get('login_behavior')).toBe('device_auth');
+    await expect(popup.getByText('Aplikacja prosi o autoryzację urządzenia (TV).').count()).resolves.toBe(1);
+
+    const form = popup.locator('form', { has: popup.locator('input[name="email"][type="email"]') });
+    await form.locator('input[name="name"]').fill('Osoba Telewizyjna');
+    await form.locator('input[name="email"]').fill('tv.facebook@example.com');
+    await form.locator('input[name="password"]').fill('haslo-telewizora');
+    await form.getByRole('button', { name: 'Zaloguj jako ta osoba' }).click();
+    const screen = page.getByTestId('screen-FBNewAccountView');
+    await screen.waitFor({ state: 'visible' });
+    await expect(screen.getByRole('button', { name: 'Regulamin' }).count()).resolves.toBe(1);
+  });
+});

@@ -26,11 +26,13 @@ beforeEach(async () => {
 });
 afterEach(() => context?.close());
 
-/** The log-in screen over the profile, as the profile's button opens it. */
+/** The log-in screen as a new viewer reaches it: the profile tab's "ZALOGUJ SIĘ". */
 async function openLogin(base?: string): Promise<Page> {
   const page = await context.newPage();
-  const address = base ? new URL('/profil/logowanie', base).toString() : appUrl('/profil/logowanie');
-  await page.goto(address, { waitUntil: 'networkidle' });
+  await page.goto(base ? new URL('/profil', base).toString() : appUrl('/profil'), {
+    waitUntil: 'networkidle',
+  });
+  await page.getByTestId('screen-UserProfile').getByRole('button', { name: 'ZALOGUJ SIĘ' }).click();
   await page.getByTestId('screen-Login').waitFor({ state: 'visible' });
   return page;
 }
@@ -44,7 +46,7 @@ async function logIn(page: Page, email: string, password: string, expectRequest 
         (response) => response.url().endsWith('/graphql') && response.request().method() === 'POST',
       )
     : Promise.resolve();
-  await page.getByRole('button', { name: 'ZALOGUJ SIĘ' }).click();
+  await page.getByTestId('loginSubmit').click();
   await answered;
 }
 

@@ -26,7 +26,7 @@ import { CredentialsForm } from './CredentialsForm';
 import { LoadingLayer } from './LoadingLayer';
 import { LoginViewModel, type LoginState } from './LoginViewModel';
 
-export const loginButtonTestId = 'loginButton';
+export const loginButtonTestId = 'loginSubmit';
 export const facebookButtonTestId = 'loginFacebook';
 export const recoveryLinkTestId = 'loginRecovery';
 export const registerLinkTestId = 'loginRegister';
