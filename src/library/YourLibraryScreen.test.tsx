@@ -110,7 +110,7 @@ describe('library screen', () => {
     expect(calls).toEqual(['refresh', 'cancel']);
   });
 
-  it.each([
+  it.each<[string, boolean, number, `${number}%`]>([
     ['phones', false, 1, '100%'],
     ['TV', true, 2, '48%'],
   ])('lays the cards out for %s', (_, tv, columns, width) => {
