@@ -16,9 +16,9 @@ import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { moderateScale } from '../../ui/toolkit/scaling';
 import { useViewModel } from '../../ui/viewModel/useViewModel';
-import { EmailField } from '../login/AccountFields';
-import { LoadingLayer } from '../login/LoadingLayer';
-import { ErrorText, useCloseWhen } from '../login/accountScreen';
+import { EmailField } from '../shared/AccountFields';
+import { LoadingLayer } from '../shared/LoadingLayer';
+import { ErrorText, useCloseWhen } from '../shared/accountScreen';
 import { ConsentHtml } from './ConsentHtml';
 import { FBNewAccountViewModel, type FBNewAccountState } from './FBNewAccountViewModel';
 

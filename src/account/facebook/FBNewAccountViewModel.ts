@@ -7,8 +7,8 @@ import { getAgreements, registerFB, type Agreement } from '../../api/session/use
 import { AnalyticsScreens } from '../../diagnostics/analytics/vocabulary';
 import { AnalyticsErrorCategory, AppLogger, type LogRecord } from '../../diagnostics/logger';
 import { t } from '../../ui/texts';
-import { failureText } from '../login/serviceFailure';
-import { requireSession } from '../login/sessionReply';
+import { failureText } from '../shared/serviceFailure';
+import { requireSession } from '../shared/sessionReply';
 
 /** The screen's own first row, which checks or clears every consent. */
 export const acceptAll: Agreement = {

@@ -10,10 +10,10 @@ import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 import { moderateScale } from '../../ui/toolkit/scaling';
 import { useViewModel } from '../../ui/viewModel/useViewModel';
-import { CredentialsForm } from '../login/CredentialsForm';
-import { EmailField, PasswordField } from '../login/AccountFields';
-import { LoadingLayer } from '../login/LoadingLayer';
-import { ErrorText, useCloseWhen } from '../login/accountScreen';
+import { CredentialsForm } from '../shared/CredentialsForm';
+import { EmailField, PasswordField } from '../shared/AccountFields';
+import { LoadingLayer } from '../shared/LoadingLayer';
+import { ErrorText, useCloseWhen } from '../shared/accountScreen';
 import { MergeAccountViewModel, type MergeAccountState } from './MergeAccountViewModel';
 
 export const mergeAccountButtonTestId = 'mergeAccountButton';

@@ -7,8 +7,8 @@ import { mergeFBtoSEANSO } from '../../api/session/userApi';
 import { AnalyticsScreens } from '../../diagnostics/analytics/vocabulary';
 import { AnalyticsErrorCategory, AppLogger, type LogRecord } from '../../diagnostics/logger';
 import { t } from '../../ui/texts';
-import { failureText } from '../login/serviceFailure';
-import { requireSession } from '../login/sessionReply';
+import { failureText } from '../shared/serviceFailure';
+import { requireSession } from '../shared/sessionReply';
 
 export interface MergeAccountState {
   goBack: boolean;

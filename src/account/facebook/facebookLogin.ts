@@ -3,8 +3,8 @@ import { AnalyticsScreens } from '../../diagnostics/analytics/vocabulary';
 import { AnalyticsErrorCategory, AppLogger, type LogRecord } from '../../diagnostics/logger';
 import type { FacebookLogin } from '../../platform/facebook.types';
 import { t } from '../../ui/texts';
-import { failureCode, failureText } from '../login/serviceFailure';
-import { requireSession } from '../login/sessionReply';
+import { failureCode, failureText } from '../shared/serviceFailure';
+import { requireSession } from '../shared/sessionReply';
 import { FACEBOOK_EMAIL, facebookNeedToMergeCode, facebookNeedToRegisterCode } from './facebookCodes';
 
 export interface FacebookLoginDeps {

@@ -20,10 +20,10 @@ import { fonts } from '../../ui/toolkit/fonts';
 import { icons } from '../../ui/toolkit/icons';
 import { moderateScale } from '../../ui/toolkit/scaling';
 import { useViewModel } from '../../ui/viewModel/useViewModel';
-import { EmailField, PasswordField } from './AccountFields';
-import { ErrorText, useCloseWhen } from './accountScreen';
-import { CredentialsForm } from './CredentialsForm';
-import { LoadingLayer } from './LoadingLayer';
+import { EmailField, PasswordField } from '../shared/AccountFields';
+import { ErrorText, useCloseWhen } from '../shared/accountScreen';
+import { CredentialsForm } from '../shared/CredentialsForm';
+import { LoadingLayer } from '../shared/LoadingLayer';
 import { LoginViewModel, type LoginState } from './LoginViewModel';
 
 export const loginButtonTestId = 'loginSubmit';

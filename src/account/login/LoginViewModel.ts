@@ -16,8 +16,8 @@ import {
 import { Facebook } from '../../platform/facebook';
 import { t } from '../../ui/texts';
 import { FacebookLoginFlow, type FacebookLoginDeps } from '../facebook/facebookLogin';
-import { failureText } from './serviceFailure';
-import { requireSession } from './sessionReply';
+import { failureText } from '../shared/serviceFailure';
+import { requireSession } from '../shared/sessionReply';
 import { validateEmail } from './validateEmail';
 
 export interface LoginState {
