@@ -189,9 +189,6 @@ export const pl = {
       privacyPolicy: 'politykę prywatności',
       toBeAware: 'żeby poznać pełne prawa, które Ci przysługują w zakresie przetwarzania danych osobowych',
     },
-    /** The TV buttons that stand for the two links. */
-    advancedPrivacySettingsButton: 'Zaawansowane ustawienia prywatności',
-    privacyPolicyButton: 'Polityka prywatności',
   },
   snackBar: {
     dataLoadingFailed: 'Niektóre dane nie zostały wczytane',
