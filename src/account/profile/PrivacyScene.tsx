@@ -7,6 +7,7 @@ import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { moderateScale } from '../../ui/toolkit/scaling';
+import { capitalizeWord } from '../../ui/toolkit/textHelpers';
 
 export interface PrivacySceneProps {
   tv?: boolean;
@@ -69,7 +70,7 @@ export function PrivacyScene({
         lead={t('privacyPage/howToManagePrivacyBody/see')}
         linkText={t('privacyPage/howToManagePrivacyBody/advancePrivacySettings')}
         rest={t('privacyPage/howToManagePrivacyBody/toManageYourSettings')}
-        buttonTitle={t('privacyPage/advancedPrivacySettingsButton')}
+        buttonTitle={capitalizeWord(t('privacyPage/howToManagePrivacyBody/advancePrivacySettings'))}
         open={openPrivacySettings}
         tv={tv}
         testID="privacySettingsLink"
@@ -78,7 +79,7 @@ export function PrivacyScene({
         lead={t('privacyPage/howToManagePrivacyBody/read')}
         linkText={t('privacyPage/howToManagePrivacyBody/privacyPolicy')}
         rest={t('privacyPage/howToManagePrivacyBody/toBeAware')}
-        buttonTitle={t('privacyPage/privacyPolicyButton')}
+        buttonTitle={t('userProfile/privacy')}
         open={openPrivacyPolicy}
         tv={tv}
         testID="privacyPolicyLink"
