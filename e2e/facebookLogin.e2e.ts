@@ -163,7 +163,7 @@ describe('Facebook log-in', () => {
 });
 
 describe('Facebook log-in on TV', () => {
-  it('offers Facebook alone, asks the stand-in for the device authorisation, and adds the terms to the consents', async () => {
+  it('offers Facebook alone, logs in by a code confirmed on another device, and adds the terms to the consents', async () => {
     const page = await context.newPage();
     await page.goto(appUrl('/profil/logowanie?tv=1'), { waitUntil: 'networkidle' });
     const login = page.getByTestId('screen-Login');
@@ -180,13 +180,22 @@ describe('Facebook log-in on TV', () => {
     const popup = await popupOpened;
     await popup.waitForLoadState();
     expect(new URL(popup.url()).searchParams.get('login_behavior')).toBe('device_auth');
-    await expect(popup.getByText('Aplikacja prosi o autoryzację urządzenia (TV).').count()).resolves.toBe(1);
+    const userCode = (await popup.locator('#user-code').textContent()) ?? '';
+    expect(userCode).toMatch(/^[A-Z0-9]{4}-[A-Z0-9]{4}$/);
 
-    const form = popup.locator('form', { has: popup.locator('input[name="email"][type="email"]') });
-    await form.locator('input[name="name"]').fill('Osoba Telewizyjna');
-    await form.locator('input[name="email"]').fill('tv.facebook@example.com');
-    await form.locator('input[name="password"]').fill('haslo-telewizora');
-    await form.getByRole('button', { name: 'Zaloguj jako ta osoba' }).click();
+    // The viewer confirms the code on another device (here another page).
+    const phone = await context.newPage();
+    await phone.goto(appUrl('/dev/facebook/device'));
+    await phone.locator('input[name="code"]').fill(userCode.toLowerCase());
+    await phone.locator('input[name="name"]').fill('Osoba Telewizyjna');
+    await phone.locator('input[name="email"]').fill('tv.facebook@example.com');
+    await phone.locator('input[name="password"]').fill('haslo-telewizora');
+    const closed = popup.waitForEvent('close');
+    await phone.getByRole('button', { name: 'Potwierdź' }).click();
+    await phone.locator('#status').waitFor({ state: 'visible' });
+    await expect(phone.locator('#status').textContent()).resolves.toContain('Telewizor jest zalogowany');
+    await closed;
+
     const screen = page.getByTestId('screen-FBNewAccountView');
     await screen.waitFor({ state: 'visible' });
     await expect(screen.getByRole('button', { name: 'Regulamin' }).count()).resolves.toBe(1);
