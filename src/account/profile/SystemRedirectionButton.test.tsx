@@ -18,7 +18,10 @@ function renderButton({
   render(
     <SystemRedirectionButton
       title="Zadzwoń do nas"
-      makeLink={async () => link ?? undefined}
+      makeLink={async () => {
+        if (link === 'fails') throw new Error('no version');
+        return link ?? undefined;
+      }}
       testID="callUsButton"
       tv={tv}
       log={(record) => logs.push(record)}
@@ -50,6 +53,7 @@ describe('system redirection button', () => {
     ['on TV', { tv: true }, []],
     ['where the system cannot open the link', { canOpen: () => Promise.resolve(false) }, ['tel:221002030']],
     ['when no link could be made', { link: null }, []],
+    ['when making the link failed', { link: 'fails' }, []],
   ])('hides itself %s', async (_, options, asked) => {
     const result = renderButton(options);
     await settle();

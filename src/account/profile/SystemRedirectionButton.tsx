@@ -46,7 +46,8 @@ export function SystemRedirectionButton({
     if (tv) return undefined;
     let current = true;
     void (async () => {
-      const made = await makeLink();
+      // A maker that fails leaves the button without a link, as one that makes none.
+      const made = await makeLink().catch(() => undefined);
       let openable = false;
       if (made) {
         try {
