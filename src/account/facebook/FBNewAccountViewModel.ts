@@ -142,6 +142,9 @@ export class FBNewAccountViewModel {
       return;
     }
     await this.storeProfile(profile);
+    // The store publishes a kept profile before it resolves; still open means the write failed.
+    if (!this.state.value.goBack)
+      this.set({ sendingDataToApi: false, errorCreatingAccount: t('error/genericError/error') });
   };
 
   private set(change: Partial<FBNewAccountState>): void {

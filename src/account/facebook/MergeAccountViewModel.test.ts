@@ -11,12 +11,12 @@ beforeAll(async () => {
 afterAll(() => backend.close());
 beforeEach(() => backend.resetCount());
 
-function mergeScreen(facebookId: string) {
+function mergeScreen(facebookId: string, storeProfile?: () => Promise<void>) {
   const profiles = memoryProfiles();
   const token = backend.facebookToken(kinoman.email, facebookId);
   const viewModel = new MergeAccountViewModel({
     profile: profiles.profile,
-    storeProfile: profiles.storeProfile,
+    storeProfile: storeProfile ?? profiles.storeProfile,
     mergeFBtoSEANSO: (email, password, fbToken) => backend.api.mergeFBtoSEANSO(email, password, fbToken),
     log: () => undefined,
   });
@@ -56,5 +56,12 @@ describe('the merge view model', () => {
 
     const later = await backend.api.getProfileByFB(backend.facebookToken(kinoman.email, 'fb-linked'));
     expect(later.login).toBe(kinoman.email);
+  });
+
+  it('stops loading with the generic text when the store could not keep the session', async () => {
+    const { viewModel, last } = mergeScreen('fb-unkept', async () => undefined);
+    viewModel.setPassword(kinoman.password);
+    await viewModel.mergeAccount();
+    expect(last()).toEqual({ goBack: false, loading: false, error: 'Wystąpił błąd' });
   });
 });

@@ -81,6 +81,8 @@ export class MergeAccountViewModel {
       return;
     }
     await this.storeProfile(profile);
+    // The store publishes a kept profile before it resolves; still open means the write failed.
+    if (!this.state.value.goBack) this.set({ loading: false, error: t('error/genericError/error') });
   };
 
   private set(change: Partial<MergeAccountState>): void {

@@ -117,6 +117,12 @@ describe('the log-in screen’s view model', () => {
     expect(profiles.stream.value.token).toBe('');
   });
 
+  it('stops loading with the generic text when the store could not keep the session', async () => {
+    const { viewModel, last } = mounted({ storeProfile: async () => undefined });
+    await viewModel.login(viewer.email, viewer.password);
+    expect(last()).toEqual({ error: 'Wystąpił błąd', isLoading: false, goBack: false });
+  });
+
   it('opens the registration and recovery pages', () => {
     const { viewModel, opened } = mounted();
     viewModel.register();

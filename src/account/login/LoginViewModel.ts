@@ -62,7 +62,7 @@ export class LoginViewModel {
       {
         facebook: deps.facebook ?? Facebook,
         getProfileByFB: deps.getProfileByFB ?? getProfileByFB,
-        storeProfile: this.storeProfile,
+        storeProfile: (profile) => this.storeSession(profile),
         openNewAccount: deps.openNewAccount ?? navigateToFBNewAccountView,
         openMergeAccount: deps.openMergeAccount ?? navigateToMergeAccountView,
         isTv: deps.isTv ?? isTv,
@@ -107,8 +107,7 @@ export class LoginViewModel {
       this.set({ isLoading: false, error: failureText(error) });
       return;
     }
-    // Stored, the profile reaches the stream, which closes the screen.
-    await this.storeProfile(profile);
+    await this.storeSession(profile);
   };
 
   loginFB = (): Promise<void> => this.facebookLogin.loginFB();
@@ -116,6 +115,13 @@ export class LoginViewModel {
   register = (): void => this.openRegistration();
 
   recoveryPassword = (): void => this.openPasswordRecovery();
+
+  /** Stores the session; the stream then closes the screen, unless the store could not keep it. */
+  private async storeSession(profile: Profile): Promise<void> {
+    await this.storeProfile(profile);
+    // The store publishes a kept profile before it resolves; still open means the write failed.
+    if (!this.state.value.goBack) this.set({ isLoading: false, error: t('error/genericError/error') });
+  }
 
   private set(change: Partial<LoginState>): void {
     this.state.next({ ...this.state.value, ...change });
