@@ -130,6 +130,22 @@ describe('logging in with e-mail and password', () => {
     expect(sameForm).toBe(true);
   });
 
+  it.each([
+    ['Nie pamiętam hasła', '/haslo.html'],
+    ['Załóż konto', '/register.html'],
+  ])(
+    '"%s" opens the account site’s %s in the overlay, returning to the app’s own link',
+    async (link, pathName) => {
+      const page = await openLogin();
+      await page.getByTestId('screen-Login').getByText(link, { exact: true }).click();
+      const frame = page.getByTestId('webPageFrame');
+      await frame.waitFor({ state: 'visible' });
+      const address = new URL((await frame.getAttribute('src')) ?? '');
+      expect(address.pathname).toBe(pathName);
+      expect(address.searchParams.get('state')).toBe('seansodebug://app/authorisation');
+    },
+  );
+
   it('closes at once when opened by a viewer who is logged in already', async () => {
     const page = await openLogin();
     await logIn(page, viewer.email, viewer.password);
