@@ -20,6 +20,15 @@ module.exports = {
       displayName: 'server',
       testEnvironment: 'node',
       testMatch: ['<rootDir>/server/**/*.test.ts'],
+      testPathIgnorePatterns: ['/node_modules/', '\\.serial\\.test\\.ts$'],
+      transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
+    },
+    {
+      // Back-end tests that measure the back-end under a burst: run after the others, one at a time,
+      // so that the rest of the suite does not compete with the back-end for the CPU.
+      displayName: 'serial',
+      testEnvironment: 'node',
+      testMatch: ['<rootDir>/server/**/*.serial.test.ts'],
       transform: { '\\.[jt]sx?$': ['babel-jest', { presets: ['babel-preset-expo'] }] },
     },
   ],

@@ -162,6 +162,13 @@ const serverResolverTypes: Target = {
           Player: '../../db/repository/titles#TitleRecord',
           SeriesMeta: '../../db/repository/titles#TitleRecord',
           PaymentMutation: '../../resolvers/transactions#PaymentParent',
+          PaymentOfferSection: '../../payments/offers#OfferSection',
+          PaymentOffer: '../../payments/offers#OfferRecord',
+          BaseOffer: '../../payments/offers#OfferRecord',
+          OnlineOffer: '../../payments/offers#OfferRecord',
+          SmsOffer: '../../payments/offers#OfferRecord',
+          PromoOffer: '../../payments/offers#OfferRecord',
+          IAPOffer: '../../payments/offers#OfferRecord',
         },
       },
     });

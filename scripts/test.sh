@@ -22,6 +22,7 @@ echo "› Unused files and packages"
 npx knip --no-progress
 echo "› Unit, component, back-end and contract tests"
 npx jest --selectProjects app server --ci
+npx jest --selectProjects serial --ci --runInBand
 echo "› Web export"
 bash scripts/export-web.sh dist-e2e
 echo "› Browser tests"

@@ -10,8 +10,11 @@ import { MoviesListScreen } from '../catalogue/list/MoviesListScreen';
 import { MainPageViewComponent } from '../catalogue/main/MainPageViewComponent';
 import { TagMoviesListViewComponent } from '../catalogue/tags/TagMoviesListScreen';
 import { TrackedYourLibrary } from '../library/YourLibraryScreen';
+import { SeriesScreen } from '../detail/series/SeriesScreen';
 import { PlaceholderScreen } from '../navigation/screens/PlaceholderScreen';
 import type { RouteScreens } from '../navigation/screens/routeScreens';
+import { DetailScreen } from '../playback/detail/DetailScreen';
+import { TrailerScreen } from '../playback/top/TrailerScreen';
 import { TrackedSearchScreen } from '../search/SearchScreen';
 
 /**
@@ -29,9 +32,9 @@ export const routeScreens: RouteScreens = {
   AboutScene: TrackedAboutScene,
   HelpScene: TrackedHelpScene,
   PrivacyScene: PrivacyScene,
-  Detail: PlaceholderScreen,
-  Series: PlaceholderScreen,
-  Trailer: PlaceholderScreen,
+  Detail: DetailScreen,
+  Series: SeriesScreen,
+  Trailer: TrailerScreen,
   Payment: PlaceholderScreen,
   Sms: PlaceholderScreen,
   LoadingPayment: PlaceholderScreen,

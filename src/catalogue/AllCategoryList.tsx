@@ -6,7 +6,7 @@ import { fonts } from '../ui/toolkit/fonts';
 import { layout } from '../ui/toolkit/layout';
 import { ScaledSheet } from '../ui/toolkit/scaling';
 import type { WallCategory, WallList, WallTile } from './main/wallTypes';
-import { PosterTile } from './PosterTile';
+import { PosterTile } from '../ui/tiles/PosterTile';
 
 export interface AllCategoryListProps {
   lists: readonly (WallList | null)[] | null | undefined;

@@ -3,8 +3,8 @@ import { FlatList, StyleSheet, type ListRenderItemInfo } from 'react-native';
 
 import { colors } from '../ui/toolkit/colors';
 import { layout } from '../ui/toolkit/layout';
-import { PosterTile } from './PosterTile';
-import type { PosterRecord } from './selections';
+import { PosterTile } from '../ui/tiles/PosterTile';
+import type { PosterRecord } from '../ui/tiles/selections';
 
 export const singleCategoryColumns = 8;
 

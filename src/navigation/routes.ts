@@ -59,7 +59,8 @@ export interface FacebookAccountParams {
 
 /** Routes every stack but the profile's can push. */
 export type SharedParamList = {
-  Detail: DetailParams & { redirectedToPayment?: boolean };
+  /** `available` is written by the screen: whether the title can be watched now (the header's cast icon). */
+  Detail: DetailParams & { redirectedToPayment?: boolean; available?: boolean };
   Series: { canonicalId: string };
   Trailer: { mvpId: string };
   /** `data` is the title's detail record; `stateKey` the route key of the detail to return to. */

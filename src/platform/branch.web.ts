@@ -1,5 +1,12 @@
 import { BuildConfig } from './buildConfig';
-import type { BranchAttribution, BranchReport } from './branch.types';
+import type {
+  BranchAttribution,
+  BranchContent,
+  BranchControlParams,
+  BranchLinkProperties,
+  BranchLinks,
+  BranchReport,
+} from './branch.types';
 import { createBranchReports } from './branchReports';
 
 export * from './branch.types';
@@ -11,6 +18,30 @@ export const branch: BranchAttribution = { subscribe: (listener) => reports.subs
 
 /** Delivers a report as if the service had sent it (development and tests). */
 export const injectBranchReport = (report: BranchReport): void => reports.report(report);
+
+export interface ShortLinkRequest {
+  content: BranchContent;
+  properties: BranchLinkProperties;
+  control: BranchControlParams;
+}
+
+const shortLinkRequests: ShortLinkRequest[] = [];
+
+/** The short links asked for so far, oldest first (development and tests). */
+export const recordedShortLinkRequests = (): readonly ShortLinkRequest[] => shortLinkRequests;
+
+/**
+ * Without the service the browser's link is the title's own web address, which opens the same
+ * title wherever the viewer follows it; the request is recorded.
+ */
+export const branchLinks: BranchLinks = {
+  async generateShortUrl(content, properties, control) {
+    shortLinkRequests.push({ content, properties, control });
+    const url = control.$desktop_url;
+    if (!url) throw new Error('No web address to link to');
+    return url;
+  },
+};
 
 // Debug builds let the browser console and the browser tests play the service.
 if (BuildConfig.debug && typeof window !== 'undefined') {

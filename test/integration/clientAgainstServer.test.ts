@@ -15,6 +15,7 @@ import { readConfig } from '../../src/config/readConfig';
 import { configTable } from '../../src/config/table';
 import { settings } from '../../src/config/settings';
 import { getMainPage, Watched } from '../../src/catalogue/main/mainPage.operations';
+import { VideoDetailQuery } from '../../src/playback/detail/detail.operations';
 import { SearchMovieQuery } from '../../src/search/search.operations';
 import { nodeHttpFetch } from '../support/nodeHttpFetch';
 
@@ -28,6 +29,7 @@ const appDocuments: Record<string, DocumentNode> = {
   searchMovie: SearchMovieQuery,
   Watched,
   GetProfile: getProfileQuery,
+  VideoDetailQuery,
 };
 const operationsDir = path.resolve(__dirname, '../../server/test/operations');
 const operation = (name: string): DocumentNode =>

@@ -224,8 +224,8 @@ CREATE TABLE IF NOT EXISTS account_agreements (
   PRIMARY KEY (account_id, agreement_id)
 );
 
--- Payments. A transaction is PENDING until the operator settles it (SETTLED, which books a purchase)
--- or the viewer cancels it (CANCELLED); the payment side may add its own statuses.
+-- Payments. A transaction is PENDING until the operator settles it (SETTLED, which books a purchase),
+-- the payer declines it (DECLINED) or the viewer cancels it (CANCELLED).
 CREATE TABLE IF NOT EXISTS transactions (
   id TEXT PRIMARY KEY,
   account_id INTEGER NOT NULL REFERENCES accounts(id),
@@ -237,7 +237,9 @@ CREATE TABLE IF NOT EXISTS transactions (
   details TEXT,                        -- JSON of the method's own fields
   created_at INTEGER NOT NULL,         -- ms since epoch
   updated_at INTEGER NOT NULL,
-  settled_at INTEGER
+  settled_at INTEGER,
+  back_url TEXT,                       -- the app link the operator's page returns to
+  settle_after INTEGER                 -- ms since epoch: the stand-in operator settles it by itself from then on
 );
 CREATE INDEX IF NOT EXISTS transactions_account ON transactions(account_id, title_uuid);
 CREATE INDEX IF NOT EXISTS transactions_status ON transactions(status, created_at);
@@ -260,6 +262,19 @@ CREATE TABLE IF NOT EXISTS iap_products (
   product_id TEXT NOT NULL,
   PRIMARY KEY (platform, price_grosze)
 );
+-- Store purchases: an order on a card (a transaction of method IAP), paid by a store receipt.
+CREATE TABLE IF NOT EXISTS iap_orders (
+  access_key_hash TEXT PRIMARY KEY,    -- SHA-256 of the order's access key
+  transaction_id TEXT NOT NULL REFERENCES transactions(id),
+  product_id TEXT NOT NULL,
+  created_at INTEGER NOT NULL
+);
+-- One receipt grants once: its store transaction id is the key, written with the purchase.
+CREATE TABLE IF NOT EXISTS iap_receipts (
+  store_transaction_id TEXT PRIMARY KEY,
+  transaction_id TEXT NOT NULL REFERENCES transactions(id),
+  used_at INTEGER NOT NULL
+);
 `;
 
 /** Columns added after the first layout, for stores created before them: table, column, definition. */
@@ -267,4 +282,6 @@ export const ADDED_COLUMNS: readonly [string, string, string][] = [
   ['titles', 'geo_blocked', 'INTEGER NOT NULL DEFAULT 0'],
   ['accounts', 'verified', 'INTEGER NOT NULL DEFAULT 1'],
   ['transactions', 'settled_at', 'INTEGER'],
+  ['transactions', 'back_url', 'TEXT'],
+  ['transactions', 'settle_after', 'INTEGER'],
 ];

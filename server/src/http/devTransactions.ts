@@ -1,16 +1,25 @@
-// A development page listing pending transactions, each with a button that settles it as the payment
-// operator would: GET /dev/transactions (HTML, or JSON for `Accept: application/json`) and
-// POST /dev/transactions/<id>/settle. Served only when devPagesEnabled() says so.
+// A development page listing pending transactions, each with buttons that settle or decline it as the payment
+// operator would (an SMS arriving, a BLIK payment confirmed or refused in the bank's app): GET /dev/transactions
+// (HTML, or JSON for `Accept: application/json`), POST /dev/transactions/<id>/settle and …/decline.
+// Served only when devPagesEnabled() says so.
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Database } from '../db/database';
-import { listPendingTransactions, settlePendingTransaction } from '../db/repository/transactions';
+import {
+  declinePendingTransaction,
+  listPendingTransactions,
+  settleDueTransactions,
+  settlePendingTransaction,
+} from '../db/repository/transactions';
 import { escapeHtml } from './pages';
 import { sendHtml, sendText } from './respond';
 
 export const DEV_TRANSACTIONS_PATH = '/dev/transactions';
-const settlePath = /^\/dev\/transactions\/([A-Za-z0-9-]{1,64})\/settle$/;
+const actionPath = /^\/dev\/transactions\/([A-Za-z0-9-]{1,64})\/(settle|decline)$/;
+
+/** What settling means for each method, on its button. */
+const SETTLE_LABELS: Record<string, string> = { SMS: 'SMS dotarł', BLIK: 'Potwierdź w banku' };
 
 export type DevTransactions = (req: IncomingMessage, res: ServerResponse, pathName: string) => void;
 
@@ -46,7 +55,9 @@ function renderPage(rows: ReturnType<typeof listPendingTransactions>): string {
 <td>${escapeHtml(row.title)}</td><td>${escapeHtml(row.methodType)}</td>
 <td>${(row.amountGrosze / 100).toFixed(2)} zł</td><td>${time(row.createdAt)} UTC</td>
 <td><form method="post" action="${DEV_TRANSACTIONS_PATH}/${encodeURIComponent(row.id)}/settle">
-<button type="submit">Rozlicz</button></form></td></tr>`,
+<button type="submit">${SETTLE_LABELS[row.methodType] ?? 'Rozlicz'}</button></form>
+<form method="post" action="${DEV_TRANSACTIONS_PATH}/${encodeURIComponent(row.id)}/decline">
+<button type="submit">Odrzuć</button></form></td></tr>`,
         )
         .join('\n')
     : '<tr><td colspan="7">Brak oczekujących płatności.</td></tr>';
@@ -68,6 +79,8 @@ export function createDevTransactions(db: Database, now: () => number = Date.now
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         return sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
       }
+      // Payments the operator has confirmed by itself by now are no longer waiting.
+      settleDueTransactions(db, null, now());
       const rows = listPendingTransactions(db);
       if (wantsJson(req)) {
         return sendJson(
@@ -87,11 +100,25 @@ export function createDevTransactions(db: Database, now: () => number = Date.now
       return sendHtml(res, req.method, renderPage(rows), 'no-store');
     }
 
-    const settle = settlePath.exec(pathName);
-    if (!settle) return sendText(res, 404, 'Not Found');
+    const action = actionPath.exec(pathName);
+    if (!action) return sendText(res, 404, 'Not Found');
     if (req.method !== 'POST') return sendText(res, 405, 'Method Not Allowed', { Allow: 'POST' });
     req.resume();
     if (fromOtherOrigin(req)) return sendText(res, 403, 'Forbidden');
+    const settle = action;
+    if (action[2] === 'decline') {
+      const declined = declinePendingTransaction(db, action[1], now());
+      if (wantsJson(req)) {
+        return declined
+          ? sendJson(res, 200, { transactionId: action[1], status: 'DECLINED' })
+          : sendJson(res, 409, { error: 'no pending transaction with this id' });
+      }
+      if (!declined) return sendText(res, 409, 'No pending transaction with this id.');
+      res.statusCode = 303;
+      res.setHeader('Location', DEV_TRANSACTIONS_PATH);
+      res.setHeader('Cache-Control', 'no-store');
+      return res.end();
+    }
 
     const purchase = settlePendingTransaction(db, settle[1], now());
     if (wantsJson(req)) {

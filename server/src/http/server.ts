@@ -16,9 +16,11 @@ import { createAccountPages, isAccountPagePath, type AccountPages } from './acco
 import { limitBody, sendBodyRefusal } from './bodyLimit';
 import { createCollector } from './collector';
 import { devPagesEnabled } from './devMode';
+import { createDevStore, isDevStorePath, type DevStore } from './devStore';
 import { createDevTransactions, isDevTransactionsPath, type DevTransactions } from './devTransactions';
 import { servePicture } from './images';
 import { type HelpdeskContacts, renderHelpPage, renderTermsPage } from './pages';
+import { createOperatorPages, isOperatorPagePath, type OperatorPages } from './operatorPages';
 import { defaultWebRoot, mediaDir } from './paths';
 import { sendHtml, sendText } from './respond';
 import { serveFile, serveStatic } from './static';
@@ -82,6 +84,7 @@ function createRouter(
   accountPages: AccountPages,
   facebookStandIn?: FacebookStandIn,
   devTransactions?: DevTransactions,
+  payments?: { operatorPages: OperatorPages; devStore?: DevStore },
 ): Listener {
   const collector = createCollector();
   return (req, res) => {
@@ -99,6 +102,8 @@ function createRouter(
     if (isAccountPagePath(pathName)) return accountPages(req, res, pathName, query);
     if (facebookStandIn && isFacebookStandInPath(pathName)) return facebookStandIn(req, res, pathName, query);
     if (devTransactions && isDevTransactionsPath(pathName)) return devTransactions(req, res, pathName);
+    if (payments && isOperatorPagePath(pathName)) return payments.operatorPages(req, res, pathName);
+    if (payments?.devStore && isDevStorePath(pathName)) return payments.devStore(req, res, pathName);
 
     res.setHeader('X-Content-Type-Options', 'nosniff');
     if (pathName === '/collect') return collector.handle(req, res, query);
@@ -153,6 +158,10 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const facebookStandIn = facebookStandInEnabled(process.env) ? createFacebookStandIn(db) : undefined;
   const devTransactions = devPagesEnabled(process.env) ? createDevTransactions(db) : undefined;
   const accountPages = createAccountPages(db, { loginThrottle, devPages: devPagesEnabled(process.env) });
+  const payments = {
+    operatorPages: createOperatorPages(db),
+    devStore: devPagesEnabled(process.env) ? createDevStore(db) : undefined,
+  };
   const router = createRouter(
     graphql,
     webRoot,
@@ -160,6 +169,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     accountPages,
     facebookStandIn,
     devTransactions,
+    payments,
   );
 
   const server = http.createServer((req, res) => {

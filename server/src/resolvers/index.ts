@@ -11,6 +11,7 @@ import { catalogueResolvers } from './catalogue';
 import { detailResolvers } from './detail';
 import { facebookResolvers } from './facebook';
 import { movieResolvers } from './movies';
+import { paymentResolvers } from './payments';
 import { permissionResolvers } from './permissions';
 import { transactionResolvers } from './transactions';
 import { userResolvers } from './user';
@@ -28,6 +29,7 @@ const resolverModules: Resolvers[] = [
   watchPositionResolvers,
   transactionResolvers,
   cardResolvers,
+  paymentResolvers,
 ];
 
 /** Every module's resolvers joined type by type; a later module's field wins over an earlier one's. */

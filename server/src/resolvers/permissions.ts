@@ -4,7 +4,7 @@ import type { Database } from 'better-sqlite3';
 import { isAccountVerified, isGeoBlocked, titleByAssetId } from '../db/repository/access';
 import { validPurchaseOf } from '../db/repository/purchases';
 import type { TitleRecord } from '../db/repository/titles';
-import { pendingTransactionOf } from '../db/repository/transactions';
+import { pendingTransactionOf, settleDueTransactions } from '../db/repository/transactions';
 import { positionOf } from '../db/repository/watched';
 import { isFree } from './movies';
 import type { Resolvers } from '../graphql/generated/resolvers';
@@ -90,6 +90,8 @@ export const permissionResolvers: Resolvers = {
     // The asset named in the arguments decides, so the look-up also works without a title (payment views).
     permission: (_, args, { db, now }) => {
       const account = requireAccount(db, args.token);
+      // An SMS that has arrived or a BLIK payment confirmed by now counts before the answer.
+      settleDueTransactions(db, account.id, now());
       return permissionFor(db, account.id, titleByAssetId(db, args.assetId), now());
     },
   },

@@ -1,9 +1,11 @@
-// Checking and cancelling the viewer's transactions. Starting one belongs to the payment operator.
+// Checking and cancelling the viewer's transactions. Starting one belongs to the payment operator
+// (payments.ts).
 
 import type { AccountRecord } from '../db/repository/accounts';
 import {
   cancelPendingTransaction,
   getTransaction,
+  settleDueTransactions,
   type TransactionRecord,
 } from '../db/repository/transactions';
 import type { Resolvers, Transaction } from '../graphql/generated/resolvers';
@@ -17,6 +19,7 @@ export interface PaymentParent {
 const NOT_FOUND_TEXT = 'Nie znaleźliśmy tej płatności.';
 const CANCELLED_TEXT = 'Płatność została przerwana.';
 const FAILED_TEXT = 'Płatność nie powiodła się.';
+const DECLINED_TEXT = 'Płatność została odrzucona.';
 
 /** The method's own fields kept with the transaction (SMS text and number…); a damaged record has none. */
 function methodDetails(transaction: TransactionRecord): Record<string, unknown> {
@@ -62,6 +65,8 @@ export function transactionAnswer(transaction: TransactionRecord | undefined, qu
       return { ...known, status: 'OK' };
     case 'CANCELLED':
       return { ...known, status: 'ERROR', error: CANCELLED_TEXT };
+    case 'DECLINED':
+      return { ...known, status: 'ERROR', error: DECLINED_TEXT };
     default:
       return { ...known, status: 'ERROR', error: FAILED_TEXT };
   }
@@ -75,7 +80,8 @@ export const transactionResolvers: Resolvers = {
   },
 
   PaymentMutation: {
-    checkTransaction: ({ account }, args, { db }) => {
+    checkTransaction: ({ account }, args, { db, now }) => {
+      settleDueTransactions(db, account.id, now());
       const transaction = getTransaction(db, args.tryAgain);
       // Another viewer's transaction is answered like an unknown one.
       return transactionAnswer(

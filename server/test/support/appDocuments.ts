@@ -17,8 +17,13 @@ import { getMoviesList } from '../../../src/catalogue/list/moviesList.operations
 import { getMainPage, Watched } from '../../../src/catalogue/main/mainPage.operations';
 import { TAG } from '../../../src/catalogue/tags/tagMoviesList.operations';
 import { baseQuery } from '../../../src/library/library.operations';
+import { SeasonEpisodesQuery, SeriesDetailQuery } from '../../../src/detail/series/series.operations';
+import { SuggestionsQuery } from '../../../src/detail/suggestions.operations';
 import { CategoriesQuery } from '../../../src/navigation/tv/categories.operations';
 import { customMessageQuery } from '../../../src/navigation/versionNotice/customMessage.operations';
+import { UserDetailQuery, VideoDetailQuery } from '../../../src/playback/detail/detail.operations';
+import { SaveWatched } from '../../../src/playback/watchTimes/saveWatched.operations';
+import { CancelTransaction } from '../../../src/purchase/access/cancelTransaction.operations';
 import { SearchMovieQuery } from '../../../src/search/search.operations';
 
 // The documents read the screen and the platform once, when their modules load.
@@ -52,6 +57,13 @@ const documents: Record<string, DocumentNode> = {
   TAG,
   searchMovie: SearchMovieQuery,
   base: baseQuery,
+  VideoDetailQuery,
+  UserDetailQuery,
+  SuggestionsQuery,
+  SeriesDetailQuery,
+  SeasonEpisodes: SeasonEpisodesQuery,
+  saveWatched: SaveWatched,
+  cancelTransaction: CancelTransaction,
 };
 
 export const appDocuments: Readonly<Record<string, string>> = Object.fromEntries(

@@ -7,6 +7,8 @@ import path from 'node:path';
 export interface ChildServer {
   url: string;
   stop(): Promise<void>;
+  /** Ends the process at once (SIGKILL), as a crash or power cut would. */
+  kill(): Promise<void>;
 }
 
 const repoRoot = path.resolve(__dirname, '../../..');
@@ -23,12 +25,16 @@ export function startChildServer(env: Record<string, string> = {}): Promise<Chil
     if (child.exitCode === null && child.signalCode === null) child.kill('SIGTERM');
     await exited;
   };
+  const kill = async () => {
+    if (child.exitCode === null && child.signalCode === null) child.kill('SIGKILL');
+    await exited;
+  };
   return new Promise((resolve, reject) => {
     let output = '';
     const onData = (chunk: Buffer) => {
       output += chunk.toString('utf8');
       const ready = READY.exec(output);
-      if (ready) resolve({ url: ready[1], stop });
+      if (ready) resolve({ url: ready[1], stop, kill });
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));

@@ -1,5 +1,5 @@
 import type { DriverItem, DriverRecord, WallList, WallTile } from '../main/wallTypes';
-import type { MovieItemRecord } from '../selections';
+import type { MovieItemRecord } from '../../ui/tiles/selections';
 
 // Reply records as Apollo hands them over: every selected field present, null unless a test
 // gives it a value.

@@ -11,7 +11,7 @@ import { getMoviesList, moviesOf, type MoviesListData } from '../list/moviesList
 import { CategoryRow } from '../main/CategoryRow';
 import { ListSection } from '../main/ListSection';
 import type { WallCategory } from '../main/wallTypes';
-import { queryLimit } from '../selections';
+import { queryLimit } from '../../ui/tiles/selections';
 import { SingleCategoryList } from '../SingleCategoryList';
 import type { CategoryWall } from './category.operations';
 import type { CategoryWallProps } from './MoviesWall';

@@ -6,7 +6,7 @@ import type {
 } from '../../api/generated/operations/category';
 import type { QueryDescription } from '../../ui/query/queryDescription';
 import type { WallCategory } from '../main/wallTypes';
-import { postersListQuery, screenWidthPx, subcategoryQuery } from '../selections';
+import { postersListQuery, screenWidthPx, subcategoryQuery } from '../../ui/tiles/selections';
 
 const W = screenWidthPx();
 

@@ -10,7 +10,7 @@ import { PlatformSizes } from '../../ui/toolkit/platformSizes';
 import { useViewModel } from '../../ui/viewModel/useViewModel';
 import { analyticsArea } from '../analyticsArea';
 import { ListWithFooter } from '../ListWithFooter';
-import type { MovieItemRecord } from '../selections';
+import type { MovieItemRecord } from '../../ui/tiles/selections';
 import {
   MoviesListQuery,
   moviesOf,

@@ -2,7 +2,7 @@ import { Observable, of, Subject, throwError } from 'rxjs';
 
 import type { LogRecord } from '../../diagnostics/logger/types';
 import { movieItem } from '../__testing__/replyRecords';
-import type { MovieItemRecord } from '../selections';
+import type { MovieItemRecord } from '../../ui/tiles/selections';
 import { MoviesListViewModel, shouldShowListFooter, type MoviesListState } from './MoviesListViewModel';
 
 const title = (n: number): MovieItemRecord =>

@@ -5,7 +5,7 @@ import { extractCustomDimensions } from '../../diagnostics/analytics/customDimen
 import { AnalyticsScreens } from '../../diagnostics/analytics/vocabulary';
 import { AppLogger } from '../../diagnostics/logger';
 import { AnalyticsErrorCategory, type LogRecord } from '../../diagnostics/logger/types';
-import { queryLimit, type MovieItemRecord } from '../selections';
+import { queryLimit, type MovieItemRecord } from '../../ui/tiles/selections';
 import {
   getMoviesList,
   moviesOf,

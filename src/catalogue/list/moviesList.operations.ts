@@ -5,7 +5,7 @@ import type {
   GetMoviesListQueryVariables,
 } from '../../api/generated/operations/moviesList';
 import type { QueryDescription } from '../../ui/query/queryDescription';
-import { movieItemQuery, queryLimit, screenWidthPx, type MovieItemRecord } from '../selections';
+import { movieItemQuery, queryLimit, screenWidthPx, type MovieItemRecord } from '../../ui/tiles/selections';
 
 const W = screenWidthPx();
 

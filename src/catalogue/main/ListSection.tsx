@@ -8,7 +8,7 @@ import { fonts } from '../../ui/toolkit/fonts';
 import { layout } from '../../ui/toolkit/layout';
 import { ScaledSheet } from '../../ui/toolkit/scaling';
 import { TouchableWithHighlight } from '../../ui/toolkit/TouchableWithHighlight';
-import { PosterTile } from '../PosterTile';
+import { PosterTile } from '../../ui/tiles/PosterTile';
 import { sectionStyles } from './wallSectionStyles';
 import { filterPosters, type WallList, type WallTile } from './wallTypes';
 

@@ -13,7 +13,7 @@ import {
 import { ReloadableSource, type SourceState } from '../../api/data/ReloadableSource';
 import type { Profile } from '../../api/session/profile';
 import { dataStatePriority, type DataState } from './dataState';
-import { readLogoutWatchTimes } from './localWatchTimes';
+import { readLogoutWatchTimes } from './localWatchedItems';
 import type { MainPageInteractor } from './MainPageInteractor';
 import type { MainPageData, MainPageWall } from './mainPage.operations';
 import type { WatchedItem } from './wallTypes';

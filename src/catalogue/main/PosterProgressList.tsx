@@ -1,7 +1,7 @@
 import { FlatList, Text, View } from 'react-native';
 
 import { layout } from '../../ui/toolkit/layout';
-import { PosterTile } from '../PosterTile';
+import { PosterTile } from '../../ui/tiles/PosterTile';
 import { sectionStyles } from './wallSectionStyles';
 import type { WatchedItem } from './wallTypes';
 

@@ -8,7 +8,7 @@ import type {
 } from '../../api/generated/operations/mainPage';
 import { isTv } from '../../config/platform';
 import { layout } from '../../ui/toolkit/layout';
-import { categoryQuery, driverQuery, postersListQuery, screenWidthPx } from '../selections';
+import { categoryQuery, driverQuery, postersListQuery, screenWidthPx } from '../../ui/tiles/selections';
 
 const W = screenWidthPx();
 const driverType = isTv ? 'TV' : 'Mobile';

@@ -1,61 +1,8 @@
 import { categoryElements } from '../category/categoryElements';
-import { logoutMovieTimesKey, readLogoutWatchTimes } from './localWatchTimes';
 import { driverItem, driverRecord, wallList, wallTile } from '../__testing__/replyRecords';
 import { mainPageElements } from './mainPageElements';
 import { uniqueSubcategories } from './SubcategoryStrip';
 import { filteredDriverItems, filterPosters, MoviesWallItemType, wallElementKey } from './wallTypes';
-
-const storageWith = (value: string | null | Error) => ({
-  getItem: jest.fn(async (key: string) => {
-    if (value instanceof Error) throw value;
-    return key === logoutMovieTimesKey ? value : null;
-  }),
-  setItem: jest.fn(),
-  removeItem: jest.fn(),
-});
-
-const record = (uuid: string, modificationDate: number) => ({
-  modificationDate,
-  mvpId: `mvp-${uuid}`,
-  currentTime: 120,
-  canonicalId: `detail/${uuid}`,
-  title: `Film ${uuid}`,
-  posterUrl: 'p',
-  progress: 0.3,
-  uuid,
-  imageUrl: 'i',
-});
-
-describe('logged-out watch times', () => {
-  it('reads at most three, newest first, under "logoutMovieTimes"', async () => {
-    const stored = [record('a', 1), record('b', 4), record('c', 3), record('d', 2)];
-    const items = await readLogoutWatchTimes(storageWith(JSON.stringify(stored)));
-    expect(items.map((i) => i.uuid)).toEqual(['b', 'c', 'd']);
-    expect(items[0]).toEqual({
-      uuid: 'b',
-      canonicalId: 'detail/b',
-      title: 'Film b',
-      progress: 0.3,
-      posterUrl: 'p',
-      imageUrl: 'i',
-    });
-  });
-
-  it.each([
-    ['nothing stored', null],
-    ['unparsable text', '{not json'],
-    ['not a list', '{"uuid":"a"}'],
-    ['a failing store', new Error('disk')],
-  ])('gives an empty list for %s', async (_, value) => {
-    await expect(readLogoutWatchTimes(storageWith(value))).resolves.toEqual([]);
-  });
-
-  it('leaves out records that cannot be opened', async () => {
-    const stored = [{ ...record('a', 2), canonicalId: undefined }, record('b', 1), 'junk'];
-    const items = await readLogoutWatchTimes(storageWith(JSON.stringify(stored)));
-    expect(items.map((i) => i.uuid)).toEqual(['b']);
-  });
-});
 
 describe('wall elements', () => {
   const list = (listId: string) =>

@@ -4,7 +4,7 @@ import { apiClient } from '../../api/apiClient';
 import type { GraphQLClient } from '../../api/GraphQLClient';
 import type { ItemOf } from '../../api/resultTypes';
 import { query, wrapError, type Wrapped } from '../../api/streams';
-import type { MovieItemRecord } from '../selections';
+import type { MovieItemRecord } from '../../ui/tiles/selections';
 import { TAG, type TagData, type TagVariables } from './tagMoviesList.operations';
 
 /** Page size of tag lists. */

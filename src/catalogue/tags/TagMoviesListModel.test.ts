@@ -2,7 +2,7 @@ import { of, Subject, type Observable } from 'rxjs';
 
 import type { Wrapped } from '../../api/streams';
 import { movieItem } from '../__testing__/replyRecords';
-import type { MovieItemRecord } from '../selections';
+import type { MovieItemRecord } from '../../ui/tiles/selections';
 import { DataState, TagMoviesListModel, type TagMoviesListState } from './TagMoviesListModel';
 import { TagMoviesListViewModel } from './TagMoviesListViewModel';
 

@@ -12,7 +12,7 @@ import {
 } from 'rxjs';
 
 import type { Wrapped } from '../../api/streams';
-import type { MovieItemRecord } from '../selections';
+import type { MovieItemRecord } from '../../ui/tiles/selections';
 import type { TagMoviesListInteractor } from './TagMoviesListInteractor';
 
 export enum DataState {

@@ -3,7 +3,7 @@ import { Subject } from 'rxjs';
 
 import type { Wrapped } from '../../api/streams';
 import { movieItem } from '../__testing__/replyRecords';
-import type { MovieItemRecord } from '../selections';
+import type { MovieItemRecord } from '../../ui/tiles/selections';
 import { TagMoviesListModel } from './TagMoviesListModel';
 import { TagMoviesListViewComponent } from './TagMoviesListScreen';
 import { TagMoviesListViewModel } from './TagMoviesListViewModel';

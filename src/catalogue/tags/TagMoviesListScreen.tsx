@@ -7,7 +7,7 @@ import { colors } from '../../ui/toolkit/colors';
 import { MovieListTile } from '../../ui/toolkit/MovieListTile';
 import { useViewModel } from '../../ui/viewModel/useViewModel';
 import { ListWithFooter } from '../ListWithFooter';
-import type { MovieItemRecord } from '../selections';
+import type { MovieItemRecord } from '../../ui/tiles/selections';
 import { tagCollectionId, TagMoviesListInteractor } from './TagMoviesListInteractor';
 import { DataState, TagMoviesListModel, type TagMoviesListState } from './TagMoviesListModel';
 import { TagMoviesListViewModel } from './TagMoviesListViewModel';

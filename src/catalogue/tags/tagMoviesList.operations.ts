@@ -1,7 +1,7 @@
 import { gql, type TypedDocumentNode } from '@apollo/client';
 
 import type { TagQuery, TagQueryVariables } from '../../api/generated/operations/tagMoviesList';
-import { movieItemQuery, screenWidthPx } from '../selections';
+import { movieItemQuery, screenWidthPx } from '../../ui/tiles/selections';
 
 const W = screenWidthPx();
 

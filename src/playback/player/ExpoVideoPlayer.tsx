@@ -83,6 +83,9 @@ export function ExpoVideoPlayer({ playerSetup, style, testID, ...events }: ExpoV
     return () => subscriptions.forEach((subscription) => subscription.remove());
   }, [player, mvpId]);
 
+  // The browser's player keeps its time-update timer (and with it the player) after release.
+  useEffect(() => () => stopTimeUpdates(player), [player]);
+
   // Playback starts once the view is mounted: before that the browser has no video element to play.
   const started = useRef(false);
   useEffect(() => {
@@ -125,7 +128,7 @@ export function ExpoVideoPlayer({ playerSetup, style, testID, ...events }: ExpoV
         // expo-video's browser hook is typed with the player interface but makes the browser player
         // class, which is what its browser view is typed to take.
         player={player as ComponentProps<typeof VideoView>['player']}
-        style={StyleSheet.absoluteFill}
+        style={[StyleSheet.absoluteFill, styles.fill]}
         nativeControls
         contentFit="contain"
         fullscreenOptions={{ enable: true }}
@@ -140,6 +143,10 @@ function seek(player: VideoPlayer, seconds: number): void {
   player.currentTime = seconds;
 }
 
+function stopTimeUpdates(player: VideoPlayer): void {
+  player.timeUpdateEventInterval = 0;
+}
+
 function replaceStream(player: VideoPlayer, uri: string | null, mvpId: string): void {
   player.replaceAsync(uri ? { uri } : null).catch((error: unknown) => {
     logPlayerFailure('Player could not change the stream', mvpId, error);
@@ -148,4 +155,6 @@ function replaceStream(player: VideoPlayer, uri: string | null, mvpId: string): 
 
 const styles = StyleSheet.create({
   container: { backgroundColor: '#000', overflow: 'hidden' },
+  // The browser draws a bare video element, which keeps its own size unless told to fill.
+  fill: { width: '100%', height: '100%' },
 });

@@ -79,6 +79,8 @@ export const pl = {
     favouriteSelected: 'W ulubionych',
     trailer: 'Zwiastun',
     share: 'Poleć znajomym',
+    linkCopied: 'Link skopiowany do schowka',
+    shareFailed: 'Nie udało się udostępnić',
   },
   detail: {
     watch: 'Oglądaj',

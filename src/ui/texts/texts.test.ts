@@ -21,9 +21,9 @@ function entriesOf(node: object, prefix = ''): [string, unknown][] {
 describe('UI text table', () => {
   const entries = entriesOf(texts.pl);
 
-  it('holds 219 entries: 200 plain texts, 17 templates and 2 lists', () => {
-    expect(entries).toHaveLength(219);
-    expect(entries.filter(([, v]) => typeof v === 'string')).toHaveLength(200);
+  it('holds 221 entries: 202 plain texts, 17 templates and 2 lists', () => {
+    expect(entries).toHaveLength(221);
+    expect(entries.filter(([, v]) => typeof v === 'string')).toHaveLength(202);
     expect(entries.filter(([, v]) => typeof v === 'function').map(([p]) => p)).toEqual([
       'buyButton/movie_price_format',
       'movie/seasonEpisodeTitle',

@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 import { insertPurchase, type PurchaseRecord } from './purchases';
 import { statement } from './statements';
 
-export type TransactionStatus = 'PENDING' | 'SETTLED' | 'CANCELLED';
+export type TransactionStatus = 'PENDING' | 'SETTLED' | 'CANCELLED' | 'DECLINED';
 
 export interface TransactionRecord {
   id: string;
@@ -18,13 +18,18 @@ export interface TransactionRecord {
   createdAt: number;
   updatedAt: number;
   settledAt: number | null;
+  /** The app link the operator's page returns to. */
+  backUrl: string | null;
+  /** From then on the stand-in operator settles the payment by itself (an SMS arriving, a BLIK confirmed). */
+  settleAfter: number | null;
 }
 
 const transactionColumns = (table = '') => {
   const t = table ? `${table}.` : '';
   return `${t}id, ${t}account_id AS accountId, ${t}title_uuid AS titleUuid, ${t}method_type AS methodType,
   ${t}status, ${t}amount_grosze AS amountGrosze, ${t}redirect_url AS redirectUrl, ${t}details,
-  ${t}created_at AS createdAt, ${t}updated_at AS updatedAt, ${t}settled_at AS settledAt`;
+  ${t}created_at AS createdAt, ${t}updated_at AS updatedAt, ${t}settled_at AS settledAt,
+  ${t}back_url AS backUrl, ${t}settle_after AS settleAfter`;
 };
 const TRANSACTION_COLUMNS = transactionColumns();
 
@@ -37,6 +42,10 @@ export interface NewTransaction {
   details?: Record<string, unknown> | null;
   /** ms since epoch. */
   createdAt: number;
+  backUrl?: string | null;
+  settleAfter?: number | null;
+  /** Given when the page address must name the transaction; a fresh uuid otherwise. */
+  id?: string;
 }
 
 /** Opens a pending transaction and returns it with its new id. */
@@ -44,12 +53,14 @@ export function insertTransaction(db: Database, transaction: NewTransaction): Tr
   return statement(
     db,
     `INSERT INTO transactions (id, account_id, title_uuid, method_type, status, amount_grosze, redirect_url, details,
-       created_at, updated_at)
+       created_at, updated_at, back_url, settle_after)
      VALUES (@id, @accountId, @titleUuid, @methodType, 'PENDING', @amountGrosze, @redirectUrl, @details,
-       @createdAt, @createdAt)
+       @createdAt, @createdAt, @backUrl, @settleAfter)
      RETURNING ${TRANSACTION_COLUMNS}`,
   ).get({
-    id: randomUUID(),
+    id: transaction.id ?? randomUUID(),
+    backUrl: transaction.backUrl ?? null,
+    settleAfter: transaction.settleAfter ?? null,
     accountId: transaction.accountId,
     titleUuid: transaction.titleUuid,
     methodType: transaction.methodType,
@@ -126,4 +137,27 @@ export function settlePendingTransaction(db: Database, id: string, now: number):
       paidAt: now,
     });
   })();
+}
+
+/** The payer refused a pending payment (on the operator's page, in the bank's app); false when not pending. */
+export function declinePendingTransaction(db: Database, id: string, now: number): boolean {
+  const result = statement(
+    db,
+    `UPDATE transactions SET status = 'DECLINED', updated_at = @now WHERE id = @id AND status = 'PENDING'`,
+  ).run({ id, now });
+  return result.changes === 1;
+}
+
+/**
+ * Settles the account's (null: everyone's) pending payments that the stand-in operator confirms by itself once their time
+ * has come; each in its own step, so a crash leaves every one either pending or paid.
+ */
+export function settleDueTransactions(db: Database, accountId: number | null, now: number): number {
+  const due = statement(
+    db,
+    `SELECT id FROM transactions
+     WHERE (@accountId IS NULL OR account_id = @accountId) AND status = 'PENDING'
+       AND settle_after IS NOT NULL AND settle_after <= @now`,
+  ).all({ accountId, now }) as { id: string }[];
+  return due.filter(({ id }) => settlePendingTransaction(db, id, now) !== undefined).length;
 }

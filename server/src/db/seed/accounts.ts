@@ -6,11 +6,18 @@ export interface DemoAccount {
   userId: string;
   /** False: the account may not watch paid titles until verified. */
   verified?: boolean;
+  /** True: the account has a stored BLIK authorisation (one-click BLIK). */
+  blikOneClick?: boolean;
 }
 
 export const DEMO_ACCOUNTS: readonly DemoAccount[] = [
   { email: 'widz@seanso.pl', password: 'Seanso123!', userId: '4f6b2a1c-9d3e-4b7a-8c5f-1e2d3c4b5a60' },
-  { email: 'kinoman@seanso.pl', password: 'Kinoman2026!', userId: '7a1e5c3b-2f4d-4e6a-9b8c-0d1f2e3a4b51' },
+  {
+    email: 'kinoman@seanso.pl',
+    password: 'Kinoman2026!',
+    userId: '7a1e5c3b-2f4d-4e6a-9b8c-0d1f2e3a4b51',
+    blikOneClick: true,
+  },
   { email: 'telewizor@seanso.pl', password: 'Telewizor1!', userId: 'b2c4d6e8-1a3f-4c5e-8d7b-9f0a1b2c3d42' },
   { email: 'kupujacy@seanso.pl', password: 'Kupujacy2026!', userId: 'c5d7e9f1-3b2a-4d6c-9e8f-2a4b6c8d0e13' },
   {

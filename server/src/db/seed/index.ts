@@ -153,6 +153,7 @@ function insertAccounts(db: Database, catalogue: SeedCatalogue, now: number): vo
       insertAccount.run(account.userId, email, salt, hash, SEED_REFERENCE_DATE, verified).lastInsertRowid,
     );
     accountIds.set(email, id);
+    if (account.blikOneClick) db.prepare('UPDATE accounts SET has_blik_token = 1 WHERE id = ?').run(id);
     // The first viewer has something to continue watching.
     if (index === 0) {
       [films[3], films[11], episodes[5]].forEach((title, n) =>

@@ -8,6 +8,7 @@ import type { CardRecord } from '../../resolvers/cards';
 import type { DetailParent } from '../../resolvers/detail';
 import type { TitleRecord } from '../../db/repository/titles';
 import type { PaymentParent } from '../../resolvers/transactions';
+import type { OfferSection, OfferRecord } from '../../payments/offers';
 import type { ServiceContext } from '../context';
 export type Maybe<T> = T | null;
 export type InputMaybe<T> = Maybe<T>;
@@ -984,12 +985,6 @@ export type DirectiveResolverFn<
   info: GraphQLResolveInfo,
 ) => TResult | Promise<TResult>;
 
-/** Mapping of interface types */
-export type ResolversInterfaceTypes<_RefType extends Record<string, unknown>> = {
-  PaymentOffer: OnlineOffer | SmsOffer | PromoOffer | IapOffer;
-  BaseOffer: OnlineOffer | SmsOffer | PromoOffer;
-};
-
 /** Mapping between all available schema types and the resolvers types */
 export type ResolversTypes = {
   Query: ResolverTypeWrapper<Record<PropertyKey, never>>;
@@ -1051,15 +1046,13 @@ export type ResolversTypes = {
   SeriesMeta: ResolverTypeWrapper<TitleRecord>;
   SavedWatchTime: ResolverTypeWrapper<SavedWatchTime>;
   PaymentMethodType: PaymentMethodType;
-  PaymentOfferSection: ResolverTypeWrapper<
-    Omit<PaymentOfferSection, 'offers'> & { offers?: Maybe<Array<Maybe<ResolversTypes['PaymentOffer']>>> }
-  >;
-  PaymentOffer: ResolverTypeWrapper<ResolversInterfaceTypes<ResolversTypes>['PaymentOffer']>;
-  BaseOffer: ResolverTypeWrapper<ResolversInterfaceTypes<ResolversTypes>['BaseOffer']>;
-  OnlineOffer: ResolverTypeWrapper<OnlineOffer>;
-  SmsOffer: ResolverTypeWrapper<SmsOffer>;
-  PromoOffer: ResolverTypeWrapper<PromoOffer>;
-  IAPOffer: ResolverTypeWrapper<IapOffer>;
+  PaymentOfferSection: ResolverTypeWrapper<OfferSection>;
+  PaymentOffer: ResolverTypeWrapper<OfferRecord>;
+  BaseOffer: ResolverTypeWrapper<OfferRecord>;
+  OnlineOffer: ResolverTypeWrapper<OfferRecord>;
+  SmsOffer: ResolverTypeWrapper<OfferRecord>;
+  PromoOffer: ResolverTypeWrapper<OfferRecord>;
+  IAPOffer: ResolverTypeWrapper<OfferRecord>;
   Bank: ResolverTypeWrapper<Bank>;
   PaymentMutation: ResolverTypeWrapper<PaymentParent>;
   Transaction: ResolverTypeWrapper<Transaction>;
@@ -1123,15 +1116,13 @@ export type ResolversParentTypes = {
   SeriesDetail: Omit<SeriesDetail, 'meta'> & { meta?: Maybe<ResolversParentTypes['SeriesMeta']> };
   SeriesMeta: TitleRecord;
   SavedWatchTime: SavedWatchTime;
-  PaymentOfferSection: Omit<PaymentOfferSection, 'offers'> & {
-    offers?: Maybe<Array<Maybe<ResolversParentTypes['PaymentOffer']>>>;
-  };
-  PaymentOffer: ResolversInterfaceTypes<ResolversParentTypes>['PaymentOffer'];
-  BaseOffer: ResolversInterfaceTypes<ResolversParentTypes>['BaseOffer'];
-  OnlineOffer: OnlineOffer;
-  SmsOffer: SmsOffer;
-  PromoOffer: PromoOffer;
-  IAPOffer: IapOffer;
+  PaymentOfferSection: OfferSection;
+  PaymentOffer: OfferRecord;
+  BaseOffer: OfferRecord;
+  OnlineOffer: OfferRecord;
+  SmsOffer: OfferRecord;
+  PromoOffer: OfferRecord;
+  IAPOffer: OfferRecord;
   Bank: Bank;
   PaymentMutation: PaymentParent;
   Transaction: Transaction;

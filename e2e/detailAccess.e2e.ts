@@ -1,0 +1,344 @@
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import type { Browser, Page } from 'playwright-core';
+
+import { startServer, type RunningServer } from '../server/src/http/server';
+import { collectPageErrors, launchBrowser } from './support/browser';
+
+// The detail's access states against a back-end of its own, which counts the operations it receives:
+// the page names each request's operation in a header on its way out.
+
+const phone = { width: 390, height: 844 };
+const profileKey = '@ProfileStore:currentProfile';
+const operationHeader = 'x-test-operation';
+
+interface Session {
+  token: string;
+  userId: string;
+  login: string;
+}
+
+let server: RunningServer;
+let dataDir: string;
+let browser: Browser;
+const received: string[] = [];
+
+beforeAll(async () => {
+  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'seanso-detail-access-'));
+  server = await startServer({
+    port: 0,
+    dbFile: path.join(dataDir, 'seanso.sqlite'),
+    webRoot: path.resolve(__dirname, '..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e'),
+    onGraphQLRequest: (req) => {
+      const name = req.headers[operationHeader];
+      if (req.method === 'POST' && typeof name === 'string') received.push(name);
+    },
+  });
+  browser = await launchBrowser();
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await server?.close();
+  if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+});
+
+const url = (pathAndQuery: string) => new URL(pathAndQuery, server.url).toString();
+const countOf = (operation: string) => received.filter((name) => name === operation).length;
+
+async function graphql<T>(query: string, variables: Record<string, unknown>): Promise<T> {
+  const response = await fetch(url('/graphql'), {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query, variables }),
+  });
+  return ((await response.json()) as { data: T }).data;
+}
+
+async function logIn(login: string, password: string): Promise<Session> {
+  const data = await graphql<{ user: { loginSEANSO: Session } }>(
+    'query ($login: String, $password: String) { user { loginSEANSO(login: $login, password: $password) { token userId login } } }',
+    { login, password },
+  );
+  return data.user.loginSEANSO;
+}
+
+async function titleUuid(title: string): Promise<string> {
+  const data = await graphql<{ search: { uuid: string; title: string }[] }>(
+    'query ($phrase: String!) { search(phrase: $phrase) { uuid title } }',
+    { phrase: title },
+  );
+  const uuid = data.search.find((movie) => movie.title === title)?.uuid;
+  if (!uuid) throw new Error(`the seed has no "${title}"`);
+  return uuid;
+}
+
+async function priceOf(uuid: string): Promise<number> {
+  const data = await graphql<{ detail: { player: { priceInfo: { price: number } } } }>(
+    'query ($uuid: String) { detail(uuid: $uuid) { player(platform: "android") { priceInfo { price } } } }',
+    { uuid },
+  );
+  return data.detail.player.priceInfo.price;
+}
+
+async function pendingTransactionOf(uuid: string): Promise<string> {
+  const response = await fetch(url('/dev/transactions'), { headers: { accept: 'application/json' } });
+  const rows = (await response.json()) as { id: string; titleUuid: string }[];
+  const row = rows.find((entry) => entry.titleUuid === uuid);
+  if (!row) throw new Error(`no pending payment for ${uuid}`);
+  return row.id;
+}
+
+/** A page that tags its operations for the back-end's count, logged in as `session` when given. */
+async function openPage(session?: Session): Promise<Page> {
+  const page = await browser.newPage({ viewport: phone });
+  await page.route('**/graphql', async (route) => {
+    const request = route.request();
+    let name = '';
+    try {
+      name = (JSON.parse(request.postData() ?? '{}') as { operationName?: string }).operationName ?? '';
+    } catch {
+      // not a GraphQL body: counted under no name
+    }
+    await route.continue({ headers: { ...request.headers(), [operationHeader]: name } });
+  });
+  if (session) {
+    // A string, not a function: the test's transform would add helpers the page does not have.
+    await page.addInitScript({
+      content: `window.localStorage.setItem(${JSON.stringify(profileKey)}, ${JSON.stringify(JSON.stringify(session))});`,
+    });
+  }
+  return page;
+}
+
+const buyButton = (page: Page) => page.getByTestId('buyButton');
+const pendingButton = (page: Page) => page.getByTestId('checkPaymentButton');
+const playerVideo = (page: Page) => page.getByTestId('detailPlayerTop').locator('video');
+
+interface RouteEntry {
+  name: string;
+  params?: Record<string, unknown>;
+}
+
+/** The stack of the focused tab, through the debug build's navigation handle. */
+async function focusedStack(page: Page): Promise<RouteEntry[]> {
+  const json = await page.evaluate(
+    'JSON.stringify((function (root) { var tab = root.routes[root.index || 0]; return tab.state ? tab.state.routes : []; })(window.seansoNavigation.state()))',
+  );
+  return (JSON.parse(String(json)) as RouteEntry[]).map(({ name, params }) => ({ name, params }));
+}
+
+/** Moves the page's fake clock on in small steps, letting answers arrive in between, until `done`. */
+async function runClockUntil(page: Page, done: () => Promise<boolean>, limitMs: number): Promise<void> {
+  for (let elapsed = 0; elapsed <= limitMs; elapsed += 100) {
+    if (await done()) return;
+    await page.clock.runFor(100);
+    await page.waitForTimeout(10);
+  }
+  throw new Error(`not reached within ${limitMs} ms of page time`);
+}
+
+async function runClock(page: Page, ms: number): Promise<void> {
+  for (let elapsed = 0; elapsed < ms; elapsed += 100) {
+    await page.clock.runFor(100);
+    await page.waitForTimeout(10);
+  }
+}
+
+const visible = (page: Page, testId: string) => () => page.getByTestId(testId).first().isVisible();
+
+describe('access to a title on its detail', () => {
+  it('a paid title logged out offers rental and sends the viewer to log-in, remembering the payment', async () => {
+    const uuid = await titleUuid('Zimne lato');
+    const price = await priceOf(uuid);
+    const page = await openPage();
+    const errors = collectPageErrors(page);
+    received.length = 0;
+
+    await page.goto(url(`/detail/${uuid}`), { waitUntil: 'networkidle' });
+    await buyButton(page).waitFor({ state: 'visible' });
+
+    expect(await buyButton(page).textContent()).toBe(`WYPOŻYCZ OD ${price.toFixed(2)} ZŁ`);
+    expect(countOf('UserDetailQuery')).toBe(0);
+    await expect(playerVideo(page).count()).resolves.toBe(0);
+
+    await buyButton(page).click();
+    await page.getByTestId('screen-Login').waitFor({ state: 'visible' });
+    const stack = await focusedStack(page);
+    expect(stack.map((route) => route.name).slice(-2)).toEqual(['Detail', 'Login']);
+    expect(stack[stack.length - 2].params).toEqual(
+      expect.objectContaining({ uuid, redirectToPayment: true }),
+    );
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('a bought title says "Masz dostęp" and shows the player', async () => {
+    const uuid = await titleUuid('Zimne lato');
+    const page = await openPage(await logIn('kupujacy@seanso.pl', 'Kupujacy2026!'));
+    await page.goto(url(`/detail/${uuid}`), { waitUntil: 'networkidle' });
+
+    await page.getByText('Masz dostęp').first().waitFor({ state: 'visible' });
+    await playerVideo(page).first().waitFor({ state: 'attached' });
+    await expect(buyButton(page).count()).resolves.toBe(0);
+    await page.close();
+  });
+
+  it('a geo-blocked title says it is not available in this country', async () => {
+    const uuid = await titleUuid('Niebo i sen');
+    const page = await openPage(await logIn('widz@seanso.pl', 'Seanso123!'));
+    await page.goto(url(`/detail/${uuid}`), { waitUntil: 'networkidle' });
+
+    const blocked = page.getByTestId('buyButtonBlocked');
+    await blocked.waitFor({ state: 'visible' });
+    expect(await blocked.innerText()).toContain('NIEDOSTĘPNY W TYM KRAJU');
+    await page.close();
+  });
+
+  it('opening a detail logged in asks for the detail, the permission and the suggestions, once each', async () => {
+    const uuid = await titleUuid('Zimne lato');
+    const page = await openPage(await logIn('kupujacy@seanso.pl', 'Kupujacy2026!'));
+    await page.goto(url('/'), { waitUntil: 'networkidle' });
+    await page.getByTestId('screen-Home').waitFor({ state: 'visible' });
+    received.length = 0;
+
+    await page.evaluate((id) => {
+      (
+        window as unknown as { seansoNavigation: { navigateToDetail(uuid: string): void } }
+      ).seansoNavigation.navigateToDetail(id);
+    }, uuid);
+    await page.getByText('Masz dostęp').first().waitFor({ state: 'visible' });
+    await page.getByText('Zobacz także:').first().waitFor({ state: 'visible' });
+    await page.waitForLoadState('networkidle');
+
+    expect([...received].sort()).toEqual(['SuggestionsQuery', 'UserDetailQuery', 'VideoDetailQuery']);
+    await page.close();
+  });
+});
+
+describe('a pending payment', () => {
+  let payer: Session;
+  beforeAll(async () => {
+    payer = await logIn('oczekujacy@seanso.pl', 'Oczekujacy2026!');
+  });
+
+  it('is asked about every 3 s only while the detail is focused, and turns into the player once settled', async () => {
+    const uuid = await titleUuid('Ucieczka i zima');
+    const page = await openPage(payer);
+    await page.clock.install();
+    await page.goto(url(`/detail/${uuid}`));
+    received.length = 0;
+    await runClockUntil(page, visible(page, 'checkPaymentButton'), 20000);
+    expect(await pendingButton(page).textContent()).toBe('OCZEKUJEMY NA TWOJĄ PŁATNOŚĆ  ⓘ');
+    const first = countOf('UserDetailQuery');
+    expect(first).toBe(1);
+
+    // Focused: one more question per 3 s of page time.
+    await runClockUntil(page, async () => countOf('UserDetailQuery') === first + 1, 3500);
+    await runClockUntil(page, async () => countOf('UserDetailQuery') === first + 2, 3500);
+    await runClock(page, 1000);
+    expect(countOf('UserDetailQuery')).toBe(first + 2);
+
+    // Another tab covers the detail: the check already armed may run out, no further one is armed.
+    await page.getByTestId('searchTab').click();
+    await runClock(page, 3500);
+    const covered = countOf('UserDetailQuery');
+    expect(covered).toBeLessThanOrEqual(first + 3);
+    await runClock(page, 9000);
+    expect(countOf('UserDetailQuery')).toBe(covered);
+
+    // Back on the detail the questions go on; once the operator settles the payment the player appears.
+    await page.getByTestId('exploreTab').click();
+    await pendingButton(page).waitFor({ state: 'visible' });
+    await runClockUntil(page, async () => countOf('UserDetailQuery') === covered + 1, 3500);
+
+    const settled = await fetch(url(`/dev/transactions/${await pendingTransactionOf(uuid)}/settle`), {
+      method: 'POST',
+      headers: { accept: 'application/json' },
+    });
+    expect(settled.ok).toBe(true);
+    await runClockUntil(page, async () => (await playerVideo(page).count()) > 0, 4000);
+    await expect(pendingButton(page).count()).resolves.toBe(0);
+    const afterSettle = countOf('UserDetailQuery');
+    await runClock(page, 7000);
+    expect(countOf('UserDetailQuery')).toBe(afterSettle);
+    await page.close();
+  });
+
+  it('"Przerwij zakup" asks first, and "Przerwij" cancels it', async () => {
+    const uuid = await titleUuid('Granica pod Giewontem');
+    const price = await priceOf(uuid);
+    const page = await openPage(payer);
+    await page.goto(url(`/detail/${uuid}`), { waitUntil: 'networkidle' });
+    await pendingButton(page).waitFor({ state: 'visible' });
+    received.length = 0;
+
+    await page.getByTestId('cancelPurchaseLink').click();
+    const dialog = page.getByTestId('AlertDialog');
+    await dialog.waitFor({ state: 'visible' });
+    expect(await dialog.innerText()).toContain('Czy chcesz przerwać zakup?');
+    await dialog.getByText('Nie przerywaj', { exact: true }).click();
+    await dialog.waitFor({ state: 'detached' });
+    expect(countOf('cancelTransaction')).toBe(0);
+
+    await page.getByTestId('cancelPurchaseLink').click();
+    await dialog.getByText('Przerwij', { exact: true }).click();
+    await buyButton(page).waitFor({ state: 'visible' });
+
+    expect(await buyButton(page).textContent()).toBe(`WYPOŻYCZ OD ${price.toFixed(2)} ZŁ`);
+    expect(countOf('cancelTransaction')).toBe(1);
+    expect(countOf('UserDetailQuery')).toBe(1);
+    await page.close();
+  });
+});
+
+describe('watch times kept on the device', () => {
+  it('are sent with the session when the viewer is logged in, and the device list is emptied', async () => {
+    const session = await logIn('widz@seanso.pl', 'Seanso123!');
+    const uuid = await titleUuid('Biała rzeka');
+    const { detail } = await graphql<{ detail: { player: { mvpId: string; assetId: string } } }>(
+      'query ($uuid: String) { detail(uuid: $uuid) { player(platform: "android") { mvpId assetId } } }',
+      { uuid },
+    );
+    const stored = [
+      {
+        modificationDate: 2,
+        uuid,
+        mvpId: detail.player.mvpId,
+        currentTime: 321.4,
+        canonicalId: `detail/${uuid}`,
+        progress: 0.1,
+      },
+    ];
+    const page = await openPage(session);
+    await page.addInitScript({
+      content: `window.localStorage.setItem('logoutMovieTimes', ${JSON.stringify(JSON.stringify(stored))});`,
+    });
+    received.length = 0;
+
+    await page.goto(url('/'), { waitUntil: 'networkidle' });
+    await page.getByTestId('screen-Home').waitFor({ state: 'visible' });
+    await page.waitForLoadState('networkidle');
+
+    expect(countOf('saveWatched')).toBe(1);
+    await expect(page.evaluate("window.localStorage.getItem('logoutMovieTimes')")).resolves.toBe('[]');
+    const saved = await graphql<{ detail: { player: { permission: { timeSaved: number } } } }>(
+      `
+        query ($uuid: String!, $token: String!, $assetId: String!) {
+          detail(uuid: $uuid) {
+            player(platform: "android") {
+              permission(token: $token, assetId: $assetId) {
+                timeSaved
+              }
+            }
+          }
+        }
+      `,
+      { uuid, token: session.token, assetId: detail.player.assetId },
+    );
+    expect(saved.detail.player.permission.timeSaved).toBe(321);
+    await page.close();
+  });
+});

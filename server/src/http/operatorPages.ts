@@ -1,0 +1,220 @@
+// The stand-in operator's payment pages for transfers, cards and Masterpass: GET /operator/pay/<id> shows
+// the payment with "pay" and "decline"; the POSTed decision settles or declines it, and the page hands the
+// app its payment-back link (a `seanso:link` message to the window that framed or opened it, and a link).
+
+import { randomBytes } from 'node:crypto';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+import type { Database } from '../db/database';
+import { getTitle } from '../db/repository/titles';
+import {
+  declinePendingTransaction,
+  getTransaction,
+  settlePendingTransaction,
+  type TransactionRecord,
+} from '../db/repository/transactions';
+import { appOrigins } from '../payments/settings';
+import { escapeHtml } from './pages';
+import { sendText } from './respond';
+
+export const OPERATOR_PAY_PATH = '/operator/pay/';
+const payPath = /^\/operator\/pay\/([A-Za-z0-9-]{1,64})$/;
+const PAGE_METHODS: ReadonlySet<string> = new Set(['ONLINE', 'CARD', 'MASTERPASS']);
+const MAX_FORM_BYTES = 1024;
+
+export const LINK_MESSAGE_TYPE = 'seanso:link';
+
+export type OperatorPages = (req: IncomingMessage, res: ServerResponse, pathName: string) => void;
+
+export const isOperatorPagePath = (pathName: string): boolean => pathName.startsWith(OPERATOR_PAY_PATH);
+
+const METHOD_LABELS: Record<string, string> = {
+  ONLINE: 'Przelew online',
+  CARD: 'Karta płatnicza',
+  MASTERPASS: 'Masterpass',
+};
+
+/** The page's own origin, as the browser sees it (Origin headers are compared with it). */
+const ownHost = (req: IncomingMessage) => req.headers.host ?? '';
+
+/**
+ * A form posted by a page of another site must not pay or decline. The browser's Sec-Fetch-Site says
+ * where the post came from even when the overlay's no-referrer policy sends "Origin: null"; without it
+ * the Origin decides (tools send neither).
+ */
+function fromForeignOrigin(req: IncomingMessage, trusted: readonly string[]): boolean {
+  const site = req.headers['sec-fetch-site'];
+  if (site) return site !== 'same-origin' && site !== 'none';
+  const origin = req.headers.origin;
+  if (!origin) return false;
+  if (trusted.includes(origin)) return false;
+  try {
+    return new URL(origin).host !== ownHost(req);
+  } catch {
+    return true;
+  }
+}
+
+function readDecision(req: IncomingMessage): Promise<string | null> {
+  return new Promise((resolve) => {
+    const type = req.headers['content-type'] ?? '';
+    if (!type.startsWith('application/x-www-form-urlencoded')) {
+      req.resume();
+      return resolve(null);
+    }
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_FORM_BYTES) {
+        req.destroy();
+        resolve(null);
+      } else chunks.push(chunk);
+    });
+    req.on('end', () => resolve(new URLSearchParams(Buffer.concat(chunks).toString('utf8')).get('decision')));
+    req.on('error', () => resolve(null));
+  });
+}
+
+/** JSON that is safe inside a script element. */
+const scriptJson = (value: unknown): string =>
+  JSON.stringify(value)
+    .replace(/</g, '\\u003c')
+    .replace(/\u2028/g, '\\u2028')
+    .replace(/\u2029/g, '\\u2029');
+
+const amount = (grosze: number) => `${(grosze / 100).toFixed(2)} zł`;
+
+function methodLine(transaction: TransactionRecord): string {
+  const label = METHOD_LABELS[transaction.methodType] ?? transaction.methodType;
+  try {
+    const details = transaction.details ? (JSON.parse(transaction.details) as { bankName?: unknown }) : {};
+    return typeof details.bankName === 'string' ? `${label} – ${details.bankName}` : label;
+  } catch {
+    return label;
+  }
+}
+
+const OUTCOMES: Record<string, { heading: string; text: string }> = {
+  SETTLED: { heading: 'Płatność przyjęta', text: 'Dziękujemy. Tytuł jest już dostępny w aplikacji.' },
+  DECLINED: { heading: 'Płatność odrzucona', text: 'Płatność nie została zrealizowana.' },
+  CANCELLED: { heading: 'Płatność przerwana', text: 'Płatność została anulowana w aplikacji.' },
+};
+
+interface PageParts {
+  transaction: TransactionRecord;
+  titleName: string;
+  /** After a decision: hand the app its link at once. */
+  handBack: boolean;
+}
+
+function renderPage(
+  { transaction, titleName, handBack }: PageParts,
+  nonce: string,
+  origins: string[],
+): string {
+  const outcome = OUTCOMES[transaction.status];
+  const back = transaction.backUrl;
+  const backLink = back
+    ? `<p><a id="back" class="button" href="${escapeHtml(back)}">Wróć do aplikacji</a></p>`
+    : '';
+  const body = outcome
+    ? `<h1>${escapeHtml(outcome.heading)}</h1><p>${escapeHtml(outcome.text)}</p>${backLink}`
+    : `<h1>Zapłać za dostęp</h1>
+<form method="post">
+  <button type="submit" name="decision" value="pay" id="pay">Zapłać ${escapeHtml(amount(transaction.amountGrosze))}</button>
+  <button type="submit" name="decision" value="decline" id="decline" class="secondary">Odrzuć płatność</button>
+</form>`;
+  const script =
+    handBack && outcome && back
+      ? `<script nonce="${nonce}">
+  const { message, origins } = ${scriptJson({ message: { type: LINK_MESSAGE_TYPE, url: back }, origins })};
+  const targets = [window.parent !== window ? window.parent : null, window.opener].filter(Boolean);
+  // A target of another origin drops the message, so only the app itself receives it.
+  for (const target of targets) for (const origin of [window.location.origin, ...origins]) target.postMessage(message, origin);
+</script>`
+      : '';
+  return `<!doctype html>
+<html lang="pl">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Operator płatności – seanso</title>
+<style>
+  body { margin: 0; padding: 16px 20px; background: #f4f5f7; color: #1d1d1f; font: 16px/1.5 Arial, sans-serif; }
+  .box { background: #fff; border-radius: 10px; padding: 12px 16px; margin: 12px 0; }
+  dt { color: #6b6b70; font-size: 0.9rem; } dd { margin: 0 0 8px; font-weight: bold; }
+  form { display: grid; gap: 10px; }
+  button, .button { display: block; text-align: center; padding: 12px; border: 0; border-radius: 8px;
+    background: #5b2d90; color: #fff; font-size: 16px; cursor: pointer; text-decoration: none; }
+  .secondary { background: #e4e4e8; color: #1d1d1f; }
+  .muted { color: #6b6b70; font-size: 0.85rem; }
+</style>
+</head>
+<body>
+<p class="muted">Operator płatności (środowisko testowe)</p>
+<dl class="box">
+  <dt>Tytuł</dt><dd>${escapeHtml(titleName)}</dd>
+  <dt>Kwota</dt><dd>${escapeHtml(amount(transaction.amountGrosze))}</dd>
+  <dt>Metoda</dt><dd>${escapeHtml(methodLine(transaction))}</dd>
+</dl>
+${body}
+${script}
+</body>
+</html>
+`;
+}
+
+export function createOperatorPages(
+  db: Database,
+  now: () => number = Date.now,
+  env: Record<string, string | undefined> = process.env,
+): OperatorPages {
+  const origins = appOrigins(env);
+  const send = (req: IncomingMessage, res: ServerResponse, parts: PageParts) => {
+    const nonce = randomBytes(16).toString('base64');
+    const html = renderPage(parts, nonce, origins);
+    res.statusCode = 200;
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.setHeader('Cache-Control', 'no-store');
+    res.setHeader('Referrer-Policy', 'no-referrer');
+    // Only the app (served here, or from the configured origins) may frame the page.
+    res.setHeader(
+      'Content-Security-Policy',
+      `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; form-action 'self'; ` +
+        `base-uri 'none'; frame-ancestors 'self'${origins.map((o) => ` ${o}`).join('')}`,
+    );
+    res.setHeader('Content-Length', String(Buffer.byteLength(html)));
+    res.end(req.method === 'HEAD' ? undefined : html);
+  };
+
+  return (req, res, pathName) => {
+    res.setHeader('X-Content-Type-Options', 'nosniff');
+    const match = payPath.exec(pathName);
+    const transaction = match ? getTransaction(db, match[1]) : undefined;
+    if (!transaction || !PAGE_METHODS.has(transaction.methodType)) return sendText(res, 404, 'Not Found');
+    const titleName = getTitle(db, transaction.titleUuid)?.title ?? '';
+
+    if (req.method === 'GET' || req.method === 'HEAD') {
+      return send(req, res, { transaction, titleName, handBack: false });
+    }
+    if (req.method !== 'POST') return sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD, POST' });
+    if (fromForeignOrigin(req, origins)) {
+      req.resume();
+      return sendText(res, 403, 'Forbidden');
+    }
+    readDecision(req)
+      .then((decision) => {
+        if (decision !== 'pay' && decision !== 'decline') return sendText(res, 400, 'Bad Request');
+        // A second click or a stale page changes nothing: only a pending payment can be decided.
+        if (decision === 'pay') settlePendingTransaction(db, transaction.id, now());
+        else declinePendingTransaction(db, transaction.id, now());
+        const decided = getTransaction(db, transaction.id) ?? transaction;
+        send(req, res, { transaction: decided, titleName, handBack: true });
+      })
+      .catch((error: unknown) => {
+        console.error('Operator page failed', error);
+        if (!res.headersSent) sendText(res, 500, 'Internal Server Error');
+      });
+  };
+}

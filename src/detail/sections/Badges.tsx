@@ -1,0 +1,27 @@
+import { StyleSheet, View } from 'react-native';
+
+import { icons } from '../../ui/toolkit/icons';
+import { ageIconKey, qualityIconKey } from './metadataText';
+
+export interface BadgesProps {
+  quality?: number | null;
+  ageLimit?: string | number | null;
+  size?: number;
+}
+
+/** The quality and the age badge, each only for a value that has one. */
+export function Badges({ quality, ageLimit, size = 22 }: BadgesProps) {
+  const qualityKey = qualityIconKey(quality);
+  const ageKey = ageIconKey(ageLimit);
+  const Quality = qualityKey ? icons.qualityIcons[qualityKey] : undefined;
+  const Age = ageKey !== undefined ? icons.ageIcons[ageKey] : undefined;
+  if (!Quality && !Age) return null;
+  return (
+    <View style={styles.row} testID="detailBadges">
+      {Quality ? <Quality size={size} /> : null}
+      {Age ? <Age size={size} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ row: { flexDirection: 'row', alignItems: 'center', gap: 8 } });
