@@ -78,11 +78,13 @@ describe('application links in the browser', () => {
     await page.close();
   });
 
-  it('exchanges the code of an authorisation link the app is opened with', async () => {
+  it('does not exchange the code of an authorisation link the app is opened with: it opened no log-in page', async () => {
     const page = await browser.newPage();
     const codes = exchangedCodes(page);
     await openApp(page, withLink(`${schema}://app/authorisation?tempToken=start-code`));
-    await eventually(() => codes, ['start-code']);
+    await page.getByTestId('screen-Home').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    expect(codes).toEqual([]);
     await page.close();
   });
 
@@ -100,10 +102,11 @@ describe('application links in the browser', () => {
     await page.close();
   });
 
-  it('takes the code of a posted link message from its own origin', async () => {
+  it('takes the code of a posted link message from its own origin while its log-in page is open', async () => {
     const page = await browser.newPage();
     const codes = exchangedCodes(page);
-    await openApp(page, '/');
+    await openApp(page, withLink(`${schema}://app/login`));
+    await page.getByTestId('webPageFrame').waitFor({ state: 'visible' });
     await page.evaluate(
       (url) => window.postMessage({ type: 'seanso:link', url }, window.location.origin),
       `${schema}://app/authorisation?tempToken=posted-code`,

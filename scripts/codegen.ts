@@ -156,6 +156,7 @@ const serverResolverTypes: Target = {
           MoviesList: '../../resolvers/catalogue#MoviesListParent',
           UserInfo: '../../resolvers/user#UserInfoParent',
           WatchedMovie: '../../db/repository/watched#WatchedRecord',
+          LibraryCard: '../../resolvers/cards#CardRecord',
           Detail: '../../resolvers/detail#DetailParent',
           DetailMeta: '../../db/repository/titles#TitleRecord',
           Player: '../../db/repository/titles#TitleRecord',

@@ -1,8 +1,16 @@
+import { TrackedFBNewAccountView } from '../account/facebook/FBNewAccountView';
+import { TrackedMergeAccountView } from '../account/facebook/MergeAccountView';
+import { TrackedLoginScreen } from '../account/login/LoginScreen';
+import { TrackedAboutScene } from '../account/profile/AboutScene';
+import { TrackedHelpScene } from '../account/profile/HelpScene';
+import { PrivacyScene } from '../account/profile/PrivacyScene';
+import { TrackedUserProfile } from '../account/profile/UserProfile';
 import { CategoryScreen } from '../catalogue/category/CategoryScreen';
 import { MoviesListScreen } from '../catalogue/list/MoviesListScreen';
 import { MainPageViewComponent } from '../catalogue/main/MainPageViewComponent';
 import { VideoMetadata } from '../detail/sections/VideoMetadata';
 import { TagMoviesListViewComponent } from '../catalogue/tags/TagMoviesListScreen';
+import { TrackedYourLibrary } from '../library/YourLibraryScreen';
 import { SeriesScreen } from '../detail/series/SeriesScreen';
 import { PlaceholderScreen } from '../navigation/screens/PlaceholderScreen';
 import type { RouteScreens } from '../navigation/screens/routeScreens';
@@ -21,11 +29,11 @@ export const routeScreens: RouteScreens = {
   Category: CategoryScreen,
   List: MoviesListScreen,
   Search: TrackedSearchScreen,
-  YourLibrary: PlaceholderScreen,
-  UserProfile: PlaceholderScreen,
-  AboutScene: PlaceholderScreen,
-  HelpScene: PlaceholderScreen,
-  PrivacyScene: PlaceholderScreen,
+  YourLibrary: TrackedYourLibrary,
+  UserProfile: TrackedUserProfile,
+  AboutScene: TrackedAboutScene,
+  HelpScene: TrackedHelpScene,
+  PrivacyScene: PrivacyScene,
   Detail: DetailScreen,
   Series: SeriesScreen,
   Trailer: TrailerScreen,
@@ -33,8 +41,8 @@ export const routeScreens: RouteScreens = {
   Payment: createPaymentScreen({ Description: VideoMetadata }),
   Sms: PlaceholderScreen,
   LoadingPayment: PlaceholderScreen,
-  Login: PlaceholderScreen,
-  FBNewAccountView: PlaceholderScreen,
-  MergeAccountView: PlaceholderScreen,
+  Login: TrackedLoginScreen,
+  FBNewAccountView: TrackedFBNewAccountView,
+  MergeAccountView: TrackedMergeAccountView,
   TagMoviesList: TagMoviesListViewComponent,
 };

@@ -73,6 +73,7 @@ export const configTable: Record<string, ConfigSection> = {
     api: { graphql: settings.apiGraphql, requestTimeoutMs: settings.requestTimeoutMs },
     recommendationQuery: { id: 'polecane', limit: 25, query: recommendationQuery },
     privacy: { query: privacyQuery, site: settings.privacySite },
+    helpdesk: { phone: settings.helpdesk.phone, email: settings.helpdesk.email },
   },
   mainAndroid: {
     player: { site: 'APP_SEANSO_ANDROID' },

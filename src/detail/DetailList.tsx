@@ -45,7 +45,7 @@ export interface DetailPurchaseActions {
  * What the screen hands the list from the player, so the list itself knows nothing of playback:
  * each part is drawn where the list puts it.
  */
-export interface DetailPlayerParts {
+export interface DetailPlayerElements {
   /** Phones and tablets: the player at the top of the list. */
   top?: ReactNode;
   /** TV: "OGLĄDAJ", which draws nothing while the title cannot be watched. */
@@ -68,7 +68,7 @@ export interface DetailListProps {
   chromeCastData?: ChromeCastData;
   /** Reloads the detail. */
   refresh: () => void;
-  player: DetailPlayerParts;
+  player: DetailPlayerElements;
 }
 
 const keyOf = (key: DetailSectionKey) => key;

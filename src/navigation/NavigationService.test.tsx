@@ -4,6 +4,7 @@ import { trackScene } from '../diagnostics/analytics/analytics';
 import { AppLogger } from '../diagnostics/logger';
 import { appLinking } from '../platform/linking';
 import { webPageViewer } from '../platform/webPageViewer';
+import { pendingAuthorisation } from './links/pendingAuthorisation';
 import { navigationRef } from './navigationRef';
 import * as Navigation from './NavigationService';
 import { RootNavigator } from './RootNavigator';
@@ -208,6 +209,28 @@ describe('web pages and the browser', () => {
     await run(operation);
     expect(shown()).toHaveLength(1);
     expect(shown()[0]).toMatch(address);
+  });
+
+  it.each([
+    ['navigateToAuthorisation', () => Navigation.navigateToAuthorisation(), 'login'],
+    ['navigateToRegister', () => Navigation.navigateToRegister(), 'registration'],
+    ['navigateToRecoveryPassword', () => Navigation.navigateToRecoveryPassword(), 'recovery'],
+    ['showLoginView', () => Navigation.showLoginView(), 'codeLogin'],
+  ])('%s waits for the code of its page', async (_name, operation, page) => {
+    jest.spyOn(appLinking, 'openURL').mockResolvedValue();
+    pendingAuthorisation.take();
+    await run(operation);
+    expect(pendingAuthorisation.page).toBe(page);
+    pendingAuthorisation.take();
+  });
+
+  it('showLoginView opens the code log-in page in the browser', async () => {
+    const open = jest.spyOn(appLinking, 'openURL').mockResolvedValue();
+    await run(() => Navigation.showLoginView());
+    expect(shown()).toEqual([]);
+    expect(open.mock.calls[0][0]).toMatch(
+      /\/auth\.html\?app_id=[^&]+&response_type=code&state=seansodebug:\/\/app\/authorisation$/,
+    );
   });
 
   it('reports the terms as a screen before opening them', async () => {

@@ -18,7 +18,13 @@ import { privacySettings } from '../platform/privacySettings';
 import { webPageViewer } from '../platform/webPageViewer';
 import { setNavigateToAuthorisation } from '../ui/query/authorisation';
 import { regulationsPageUrl } from '../ui/texts/htmlEntries';
-import { authorisationPageUrl, recoveryPasswordPageUrl, registrationPageUrl } from './accountPages';
+import {
+  authorisationPageUrl,
+  codeLoginPageUrl,
+  recoveryPasswordPageUrl,
+  registrationPageUrl,
+} from './accountPages';
+import { pendingAuthorisation } from './links/pendingAuthorisation';
 import {
   TabRouteName,
   tabRouteNames,
@@ -205,15 +211,24 @@ export function navigateToPrivacyPage(): void {
 
 /** The account pages return to `state`, the application's authorisation link unless given. */
 export function navigateToAuthorisation(state?: string): void {
+  pendingAuthorisation.opened('login');
   showWebPage(authorisationPageUrl(state));
 }
 
 export function navigateToRegister(state?: string): void {
+  pendingAuthorisation.opened('registration');
   showWebPage(registrationPageUrl(state));
 }
 
 export function navigateToRecoveryPassword(state?: string): void {
+  pendingAuthorisation.opened('recovery');
   showWebPage(recoveryPasswordPageUrl(state));
+}
+
+/** The code log-in page, in the system's browser; it returns through the authorisation link. */
+export function showLoginView(state?: string): void {
+  pendingAuthorisation.opened('codeLogin');
+  openInBrowser(codeLoginPageUrl(state));
 }
 
 /** In the in-app viewer when `inApp` is true, else in the system's browser. */

@@ -35,6 +35,8 @@ const env = {
   regulationsAppview: process.env.EXPO_PUBLIC_SEANSO_REGULATIONS_APPVIEW,
   helpPage: process.env.EXPO_PUBLIC_SEANSO_HELP_PAGE,
   softwareHouseSite: process.env.EXPO_PUBLIC_SEANSO_SOFTWARE_HOUSE_SITE,
+  helpdeskPhone: process.env.EXPO_PUBLIC_SEANSO_HELPDESK_PHONE,
+  helpdeskEmail: process.env.EXPO_PUBLIC_SEANSO_HELPDESK_EMAIL,
   authorisationHost: process.env.EXPO_PUBLIC_SEANSO_AUTHORISATION_HOST,
   accountSiteHost: process.env.EXPO_PUBLIC_SEANSO_ACCOUNT_SITE_HOST,
   accountWebClientId: process.env.EXPO_PUBLIC_SEANSO_ACCOUNT_WEB_CLIENT_ID,
@@ -47,6 +49,29 @@ const webHost = env.webHost || 'seanso.pl';
 const pageOrigin =
   typeof window !== 'undefined' && typeof window.location?.origin === 'string' ? window.location.origin : '';
 const servicePagesOrigin = env.webHost || !pageOrigin ? `https://${webHost}` : pageOrigin;
+
+export interface AccountHostSources {
+  authorisationHost?: string;
+  accountSiteHost?: string;
+  webHost?: string;
+  apiGraphql?: string;
+  pageOrigin: string;
+}
+
+/**
+ * The hosts of the account pages. A local browser build (no web host set, GraphQL a path on the
+ * page's own back-end) finds them on that back-end too, as it finds `/graphql`.
+ */
+export function accountHosts(sources: AccountHostSources): { authorisationHost: string; siteHost: string } {
+  const host = sources.webHost || 'seanso.pl';
+  const onPageBackEnd =
+    !sources.webHost && !!sources.pageOrigin && (sources.apiGraphql || '/graphql').startsWith('/');
+  return {
+    authorisationHost:
+      sources.authorisationHost || (onPageBackEnd ? sources.pageOrigin : `https://auth.${host}`),
+    siteHost: sources.accountSiteHost || (onPageBackEnd ? sources.pageOrigin : `https://konto.${host}`),
+  };
+}
 
 export const settings = {
   /** debug, alpha, beta or release; local work is a debug build. */
@@ -125,10 +150,14 @@ export const settings = {
   helpPage: env.helpPage || `${servicePagesOrigin}/pomoc`,
   /** The software house's web site (the about screen's credit). */
   softwareHouseSite: env.softwareHouseSite || 'https://nimbrel.pl',
+  /** The customer service's telephone number and contact address (the help screen). */
+  helpdesk: {
+    phone: env.helpdeskPhone || '22 100 20 30',
+    email: env.helpdeskEmail || `bok@${webHost}`,
+  },
   /** The account service's web pages: log-in, registration, password recovery. */
   account: {
-    authorisationHost: env.authorisationHost || `https://auth.${webHost}`,
-    siteHost: env.accountSiteHost || `https://konto.${webHost}`,
+    ...accountHosts({ ...env, pageOrigin }),
     webClientId: env.accountWebClientId || 'seanso-app',
     siteClientId: env.accountSiteClientId || 'seanso-konto',
   },

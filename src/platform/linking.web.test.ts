@@ -1,4 +1,5 @@
-import { browserLinking, type LinkingWindow } from './linking.web';
+import { settings } from './deploymentSettings';
+import { browserLinking, defaultTrustedOrigins, type LinkingWindow } from './linking.web';
 
 function fakeWindow(search = '') {
   const listeners = new Set<(event: MessageEvent) => void>();
@@ -45,6 +46,27 @@ describe('browser linking', () => {
     ]);
     subscription.remove();
     expect(listeners.size).toBe(0);
+  });
+
+  it('trusts the account pages’ hosts besides the page and the back-end', () => {
+    const { win } = fakeWindow();
+    const hosts = { ...settings.account };
+    Object.assign(settings.account, {
+      authorisationHost: 'https://auth.seanso.example',
+      siteHost: 'https://konto.seanso.example/sciezka',
+    });
+    try {
+      expect(defaultTrustedOrigins(win)).toEqual(
+        expect.arrayContaining([
+          'http://localhost:8081',
+          'https://auth.seanso.example',
+          'https://konto.seanso.example',
+        ]),
+      );
+      expect(defaultTrustedOrigins(win)).not.toContain('https://konto.seanso.example/sciezka');
+    } finally {
+      Object.assign(settings.account, hosts);
+    }
   });
 
   it('opens web pages in a new window and refuses other schemes', async () => {

@@ -1,3 +1,4 @@
+import { settings } from './deploymentSettings';
 import { serviceEndpoint } from './serviceAddress';
 
 import type { AppLinking } from './linking.types';
@@ -26,11 +27,17 @@ const originOf = (address: string): string | undefined => {
   }
 };
 
-/** Only the page's own origin and the back-end's may steer the app. */
-export const defaultTrustedOrigins = (win: LinkingWindow): string[] =>
-  [win.location.origin, originOf(serviceEndpoint())].filter(
-    (origin): origin is string => !!origin && origin !== 'null',
-  );
+/** Only the page's own origin, the back-end's and the account pages' (which return log-in codes) may steer the app. */
+export const defaultTrustedOrigins = (win: LinkingWindow): string[] => [
+  ...new Set(
+    [
+      win.location.origin,
+      originOf(serviceEndpoint()),
+      originOf(settings.account.authorisationHost),
+      originOf(settings.account.siteHost),
+    ].filter((origin): origin is string => !!origin && origin !== 'null'),
+  ),
+];
 
 export function linkFromMessage(event: MessageEvent, trusted: readonly string[]): string | undefined {
   if (!trusted.includes(event.origin)) return undefined;

@@ -161,6 +161,23 @@ CREATE TABLE IF NOT EXISTS login_codes (
   used_at INTEGER
 );
 
+-- Password reset links of the recovery page; single-use, short-lived, kept as digests.
+CREATE TABLE IF NOT EXISTS password_resets (
+  token_hash TEXT PRIMARY KEY,
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  expires_at INTEGER NOT NULL,         -- ms since epoch
+  used_at INTEGER
+);
+-- Messages the service would e-mail; the development outbox page shows them.
+CREATE TABLE IF NOT EXISTS outbox_messages (
+  id INTEGER PRIMARY KEY,
+  recipient TEXT NOT NULL,
+  subject TEXT NOT NULL,
+  body TEXT NOT NULL,
+  link TEXT,
+  created_at INTEGER NOT NULL          -- ms since epoch
+);
+
 CREATE TABLE IF NOT EXISTS watch_positions (
   account_id INTEGER NOT NULL REFERENCES accounts(id),
   title_uuid TEXT NOT NULL REFERENCES titles(uuid),

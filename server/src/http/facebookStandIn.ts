@@ -20,11 +20,15 @@ import {
 import { digest, hashPassword, verifyPassword } from '../db/secrets';
 import { ServiceError } from '../graphql/errors';
 import { DEMO_ACCOUNTS } from '../db/seed/accounts';
+import { DeviceCodes, formatUserCode, DEVICE_CODE_LIFETIME_MS } from './facebookDeviceCodes';
 import { escapeHtml } from './pages';
 import { sendText } from './respond';
 
 export const FACEBOOK_STAND_IN_PATH = '/dev/facebook';
 const ME_PATH = `${FACEBOOK_STAND_IN_PATH}/me`;
+/** Where a person confirms a TV's code, and where the TV's page asks whether that has happened. */
+export const DEVICE_PATH = `${FACEBOOK_STAND_IN_PATH}/device`;
+const DEVICE_POLL_PATH = `${DEVICE_PATH}/poll`;
 
 /** The `type` of the message posted to the opener; the app's web adapter listens for it. */
 export const FACEBOOK_LOGIN_MESSAGE = 'seanso:facebook-login';
@@ -81,24 +85,35 @@ const PRESETS: TestIdentity[] = [
 export interface FacebookStandInOptions {
   /** Wrong passwords of test people; by default limited as the SEANSO_LOGIN_* settings say. */
   loginThrottle?: LoginThrottle;
+  /** The TVs' device codes; a store of its own unless given. */
+  deviceCodes?: DeviceCodes;
 }
 
 export function createFacebookStandIn(db: Database, options: FacebookStandInOptions = {}): FacebookStandIn {
   const loginThrottle = options.loginThrottle ?? new LoginThrottle(loginThrottleSettings(process.env));
+  const deviceCodes = options.deviceCodes ?? new DeviceCodes();
   return (req, res, pathName, query) => {
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Referrer-Policy', 'no-referrer');
     if (pathName === ME_PATH) return serveMe(db, req, res, query);
-    if (pathName !== FACEBOOK_STAND_IN_PATH) return sendText(res, 404, 'Not Found');
+    if (pathName === DEVICE_POLL_PATH) return sendJson(res, 200, deviceCodes.poll(query.get('device') ?? ''));
+    const isDevicePage = pathName === DEVICE_PATH;
+    if (pathName !== FACEBOOK_STAND_IN_PATH && !isDevicePage) return sendText(res, 404, 'Not Found');
     if (req.method === 'GET' || req.method === 'HEAD') {
+      if (isDevicePage) return serveConfirmPage(req, res, {});
       const origin = openerOrigin(query.get('origin'));
       if (!origin) return refuseOrigin(res);
+      if (query.get('login_behavior') === 'device_auth')
+        return serveDevicePage(req, res, origin, deviceCodes);
       return serveLoginPage(req, res, origin, { behaviour: query.get('login_behavior') ?? '' });
     }
     if (req.method === 'POST') {
       readForm(req)
         .then(
-          (form) => issueToken(db, loginThrottle, req, res, form),
+          (form) =>
+            isDevicePage
+              ? confirmDevice(db, loginThrottle, deviceCodes, req, res, form)
+              : issueToken(db, loginThrottle, req, res, form),
           () => sendText(res, 400, 'Bad Request'),
         )
         .catch((error: unknown) => {
@@ -182,30 +197,35 @@ async function personWithPassword(
   return person;
 }
 
-async function issueToken(
+type Refuse = (status: number, error: string) => void;
+
+/**
+ * The token message for the person of the form, whose password it checks (or sets, for a new
+ * person); undefined once a refusal has been sent.
+ */
+async function grantFor(
   db: Database,
   loginThrottle: LoginThrottle,
   req: IncomingMessage,
   res: ServerResponse,
   form: URLSearchParams,
-): Promise<void> {
-  const origin = openerOrigin(form.get('origin'));
+  refuse: Refuse,
+): Promise<{ message: Record<string, unknown>; person: StandInPerson; email: string } | undefined> {
   const name = form.get('name')?.trim() ?? '';
   const email = form.get('email')?.trim().toLowerCase() ?? '';
   const password = form.get('password') ?? '';
-  if (!origin) return refuseOrigin(res);
   if (
     !name ||
     name.length > MAX_FIELD_LENGTH ||
     email.length > MAX_FIELD_LENGTH ||
     !EMAIL_PATTERN.test(email)
   ) {
-    return sendText(res, 400, 'A name and a valid e-mail address are needed.');
+    sendText(res, 400, 'A name and a valid e-mail address are needed.');
+    return undefined;
   }
-  const refuse = (status: number, error: string) => serveLoginPage(req, res, origin, { status, error });
-  if (password.length > MAX_FIELD_LENGTH) return refuse(400, wrongStandInPassword);
+  if (password.length > MAX_FIELD_LENGTH) return void refuse(400, wrongStandInPassword);
   if (password.length < MIN_STAND_IN_PASSWORD_LENGTH && !findStandInPerson(db, email)) {
-    return refuse(
+    return void refuse(
       400,
       `Nowa testowa osoba potrzebuje hasła o długości co najmniej ${MIN_STAND_IN_PASSWORD_LENGTH} znaków.`,
     );
@@ -215,11 +235,11 @@ async function issueToken(
   try {
     attempt = loginThrottle.begin(`facebook-stand-in:${email}`, req.socket.remoteAddress ?? 'unknown');
   } catch (error) {
-    if (error instanceof ServiceError) return refuse(429, error.state.message);
+    if (error instanceof ServiceError) return void refuse(429, error.state.message);
     throw error;
   }
   const person = await personWithPassword(db, attempt, email, name, password);
-  if (!person) return refuse(403, wrongStandInPassword);
+  if (!person) return void refuse(403, wrongStandInPassword);
 
   const facebookId = standInFacebookId(email);
   const { token, expiresAt } = issueFacebookToken(db, { facebookId, name: person.name, email });
@@ -231,9 +251,167 @@ async function issueToken(
     grantedPermissions: GRANTED_PERMISSIONS,
     declinedPermissions: [],
   };
+  return { message, person, email };
+}
+
+async function issueToken(
+  db: Database,
+  loginThrottle: LoginThrottle,
+  req: IncomingMessage,
+  res: ServerResponse,
+  form: URLSearchParams,
+): Promise<void> {
+  const origin = openerOrigin(form.get('origin'));
+  if (!origin) return refuseOrigin(res);
+  const refuse = (status: number, error: string) => serveLoginPage(req, res, origin, { status, error });
+  const granted = await grantFor(db, loginThrottle, req, res, form, refuse);
+  if (!granted) return;
   const body = `<h1>Facebook (wersja deweloperska)</h1>
-<p id="status">Zalogowano jako ${escapeHtml(person.name)} (${escapeHtml(email)}).</p>`;
-  sendPage(undefined, res, body, message, origin);
+<p id="status">Zalogowano jako ${escapeHtml(granted.person.name)} (${escapeHtml(granted.email)}).</p>`;
+  sendPage(undefined, res, body, granted.message, origin);
+}
+
+const PAGE_STYLE = `
+  body { margin: 0; padding: 16px 20px; background: #f0f2f5; color: #1c1e21; font: 15px/1.5 Arial, sans-serif; }
+  h1 { font-size: 1.2rem; color: #1877f2; }
+  form { background: #fff; border-radius: 8px; padding: 12px; margin: 10px 0; display: grid; gap: 8px; }
+  label { display: grid; gap: 4px; }
+  input { padding: 8px; border: 1px solid #ccd0d5; border-radius: 6px; font-size: 15px; }
+  button { padding: 10px; border: 0; border-radius: 6px; background: #1877f2; color: #fff; font-size: 15px; cursor: pointer; }
+  #cancel { background: #e4e6eb; color: #1c1e21; width: 100%; }
+  .error { color: #c0392b; font-weight: bold; }
+  .muted { color: #65676b; font-size: 0.9rem; }
+`;
+
+const POLL_MS = 1500;
+
+/** The TV's page: the code to confirm elsewhere; its script asks until the token comes, then posts it. */
+function serveDevicePage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  origin: string,
+  deviceCodes: DeviceCodes,
+) {
+  const { userCode, secret } = deviceCodes.start(origin);
+  const host = req.headers.host && /^[A-Za-z0-9.:[\]-]+$/.test(req.headers.host) ? req.headers.host : '';
+  const confirmAddress = host ? `http://${host}${DEVICE_PATH}` : DEVICE_PATH;
+  const nonce = randomBytes(16).toString('base64');
+  const data = scriptJson({ origin, poll: `${DEVICE_POLL_PATH}?device=${secret}`, every: POLL_MS });
+  const html = `<!doctype html>
+<html lang="pl">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Facebook – autoryzacja urządzenia</title>
+<style>${PAGE_STYLE}
+  .code { font: bold 2rem/1.2 monospace; letter-spacing: 0.2em; color: #1c1e21; }
+</style>
+</head>
+<body>
+<h1>Facebook (wersja deweloperska)</h1>
+<p>Autoryzacja urządzenia (TV). Na telefonie lub komputerze otwórz <b>${escapeHtml(confirmAddress)}</b> i wpisz kod:</p>
+<p class="code" id="user-code">${formatUserCode(userCode)}</p>
+<p class="muted" id="status">Czekamy na potwierdzenie. Kod jest ważny ${DEVICE_CODE_LIFETIME_MS / 60_000} minut; token trafi tylko do ${escapeHtml(origin)}.</p>
+<button type="button" id="cancel">Anuluj</button>
+<script nonce="${nonce}">
+  const { origin, poll, every } = ${data};
+  const post = (message) => window.opener && window.opener.postMessage(message, origin);
+  document.getElementById('cancel').addEventListener('click', () =>
+    post({ type: ${scriptJson(FACEBOOK_LOGIN_MESSAGE)}, cancelled: true }));
+  const ask = () =>
+    fetch(poll, { cache: 'no-store' })
+      .then((response) => response.json())
+      .then((answer) => {
+        if (answer.status === 'granted') return post(answer.message);
+        if (answer.status === 'expired') {
+          document.getElementById('status').textContent = 'Kod wygasł. Zamknij okno i spróbuj ponownie.';
+          return;
+        }
+        setTimeout(ask, every);
+      }, () => setTimeout(ask, every));
+  ask();
+</script>
+</body>
+</html>
+`;
+  res.statusCode = 200;
+  res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-store');
+  res.setHeader(
+    'Content-Security-Policy',
+    `default-src 'none'; script-src 'nonce-${nonce}'; connect-src 'self'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'none'`,
+  );
+  res.setHeader('Content-Length', String(Buffer.byteLength(html)));
+  res.end(req.method === 'HEAD' ? undefined : html);
+}
+
+interface ConfirmPageState {
+  status?: number;
+  error?: string;
+  done?: string;
+}
+
+/** The other device's page: the TV's code and the person who confirms it. */
+function serveConfirmPage(
+  req: IncomingMessage,
+  res: ServerResponse,
+  { status = 200, error, done }: ConfirmPageState,
+) {
+  const body = done
+    ? `<h1>Facebook (wersja deweloperska)</h1>\n<p id="status">${escapeHtml(done)}</p>`
+    : `<h1>Facebook (wersja deweloperska)</h1>
+<p>Potwierdź logowanie urządzenia (TV) kodem z jego ekranu.</p>
+${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>\n` : ''}<form method="post">
+  <label>Kod z telewizora <input name="code" required maxlength="20" autocomplete="off" autocapitalize="characters"></label>
+  <label>Imię i nazwisko <input name="name" required maxlength="${MAX_FIELD_LENGTH}"></label>
+  <label>E-mail <input name="email" type="email" required maxlength="${MAX_FIELD_LENGTH}"></label>
+  ${passwordField}
+  <button type="submit">Potwierdź</button>
+</form>`;
+  const html = `<!doctype html>
+<html lang="pl">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Facebook – potwierdzenie urządzenia</title>
+<style>${PAGE_STYLE}</style>
+</head>
+<body>
+${body}
+</body>
+</html>
+`;
+  res.statusCode = status;
+  res.setHeader('Content-Type', 'text/html; charset=utf-8');
+  res.setHeader('Cache-Control', 'no-store');
+  res.setHeader(
+    'Content-Security-Policy',
+    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'",
+  );
+  res.setHeader('Content-Length', String(Buffer.byteLength(html)));
+  res.end(req.method === 'HEAD' ? undefined : html);
+}
+
+const unknownDeviceCode = 'Nie ma takiego kodu albo wygasł. Sprawdź kod na ekranie telewizora.';
+
+async function confirmDevice(
+  db: Database,
+  loginThrottle: LoginThrottle,
+  deviceCodes: DeviceCodes,
+  req: IncomingMessage,
+  res: ServerResponse,
+  form: URLSearchParams,
+): Promise<void> {
+  const code = form.get('code') ?? '';
+  const refuse = (status: number, error: string) => serveConfirmPage(req, res, { status, error });
+  // The code first: a person's password is checked only for a TV that is waiting.
+  if (deviceCodes.waiting(code) === undefined) return refuse(404, unknownDeviceCode);
+  const granted = await grantFor(db, loginThrottle, req, res, form, refuse);
+  if (!granted) return;
+  if (!deviceCodes.confirm(code, granted.message)) return refuse(404, unknownDeviceCode);
+  serveConfirmPage(req, res, {
+    done: `Telewizor jest zalogowany jako ${granted.person.name} (${granted.email}). Możesz zamknąć tę stronę.`,
+  });
 }
 
 /**
@@ -257,17 +435,7 @@ function sendPage(
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Facebook – logowanie testowe</title>
-<style>
-  body { margin: 0; padding: 16px 20px; background: #f0f2f5; color: #1c1e21; font: 15px/1.5 Arial, sans-serif; }
-  h1 { font-size: 1.2rem; color: #1877f2; }
-  form { background: #fff; border-radius: 8px; padding: 12px; margin: 10px 0; display: grid; gap: 8px; }
-  label { display: grid; gap: 4px; }
-  input { padding: 8px; border: 1px solid #ccd0d5; border-radius: 6px; font-size: 15px; }
-  button { padding: 10px; border: 0; border-radius: 6px; background: #1877f2; color: #fff; font-size: 15px; cursor: pointer; }
-  #cancel { background: #e4e6eb; color: #1c1e21; width: 100%; }
-  .error { color: #c0392b; font-weight: bold; }
-  .muted { color: #65676b; font-size: 0.9rem; }
-</style>
+<style>${PAGE_STYLE}</style>
 </head>
 <body>
 ${body}

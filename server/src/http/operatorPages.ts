@@ -101,7 +101,7 @@ const OUTCOMES: Record<string, { heading: string; text: string }> = {
   CANCELLED: { heading: 'Płatność przerwana', text: 'Płatność została anulowana w aplikacji.' },
 };
 
-interface PageParts {
+interface PageContent {
   transaction: TransactionRecord;
   titleName: string;
   /** After a decision: hand the app its link at once. */
@@ -109,7 +109,7 @@ interface PageParts {
 }
 
 function renderPage(
-  { transaction, titleName, handBack }: PageParts,
+  { transaction, titleName, handBack }: PageContent,
   nonce: string,
   origins: string[],
 ): string {
@@ -171,9 +171,9 @@ export function createOperatorPages(
   env: Record<string, string | undefined> = process.env,
 ): OperatorPages {
   const origins = appOrigins(env);
-  const send = (req: IncomingMessage, res: ServerResponse, parts: PageParts) => {
+  const send = (req: IncomingMessage, res: ServerResponse, content: PageContent) => {
     const nonce = randomBytes(16).toString('base64');
-    const html = renderPage(parts, nonce, origins);
+    const html = renderPage(content, nonce, origins);
     res.statusCode = 200;
     res.setHeader('Content-Type', 'text/html; charset=utf-8');
     res.setHeader('Cache-Control', 'no-store');

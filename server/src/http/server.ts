@@ -11,6 +11,8 @@ import {
   isFacebookStandInPath,
   type FacebookStandIn,
 } from './facebookStandIn';
+import { LoginThrottle, loginThrottleSettings } from '../auth/loginThrottle';
+import { createAccountPages, isAccountPagePath, type AccountPages } from './accountPages';
 import { limitBody, sendBodyRefusal } from './bodyLimit';
 import { createCollector } from './collector';
 import { devPagesEnabled } from './devMode';
@@ -35,6 +37,8 @@ export interface ServerOptions {
   helpdesk?: HelpdeskContacts;
   /** Sees every GraphQL request as it arrives (tests check what the app really sent). */
   onGraphQLRequest?: (req: IncomingMessage) => void;
+  /** Failed password checks; by default limited as the SEANSO_LOGIN_* settings say (tests pass a clock). */
+  loginThrottle?: LoginThrottle;
 }
 
 export interface RunningServer {
@@ -77,6 +81,7 @@ function createRouter(
   graphql: Listener,
   webRoot: string,
   helpdesk: HelpdeskContacts,
+  accountPages: AccountPages,
   facebookStandIn?: FacebookStandIn,
   devTransactions?: DevTransactions,
   payments?: { operatorPages: OperatorPages; devStore?: DevStore },
@@ -93,7 +98,8 @@ function createRouter(
       graphql(req, res);
       return;
     }
-    // Takes its own methods (the page posts its form).
+    // These take their own methods (the pages post their forms).
+    if (isAccountPagePath(pathName)) return accountPages(req, res, pathName, query);
     if (facebookStandIn && isFacebookStandInPath(pathName)) return facebookStandIn(req, res, pathName, query);
     if (devTransactions && isDevTransactionsPath(pathName)) return devTransactions(req, res, pathName);
     if (payments && isOperatorPagePath(pathName)) return payments.operatorPages(req, res, pathName);
@@ -133,10 +139,12 @@ function displayHost(host: string): string {
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
   const webRoot = path.resolve(options.webRoot ?? defaultWebRoot);
+  // One limit of failed passwords for GraphQL's log-in and the log-in pages.
+  const loginThrottle = options.loginThrottle ?? new LoginThrottle(loginThrottleSettings(process.env));
   const db = openDatabase(options.dbFile);
   let graphql: Listener;
   try {
-    const yoga = createGraphQLHandler({ db, resolvers: createResolvers() });
+    const yoga = createGraphQLHandler({ db, resolvers: createResolvers(), loginThrottle });
     graphql = (req, res) => {
       options.onGraphQLRequest?.(req);
       limitBody(req)
@@ -149,6 +157,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   }
   const facebookStandIn = facebookStandInEnabled(process.env) ? createFacebookStandIn(db) : undefined;
   const devTransactions = devPagesEnabled(process.env) ? createDevTransactions(db) : undefined;
+  const accountPages = createAccountPages(db, { loginThrottle, devPages: devPagesEnabled(process.env) });
   const payments = {
     operatorPages: createOperatorPages(db),
     devStore: devPagesEnabled(process.env) ? createDevStore(db) : undefined,
@@ -157,6 +166,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     graphql,
     webRoot,
     options.helpdesk ?? {},
+    accountPages,
     facebookStandIn,
     devTransactions,
     payments,

@@ -6,6 +6,7 @@ import type { IResolvers } from '@graphql-tools/utils';
 
 import type { ServiceContext } from '../graphql/context';
 import type { Resolvers } from '../graphql/generated/resolvers';
+import { cardResolvers } from './cards';
 import { catalogueResolvers } from './catalogue';
 import { detailResolvers } from './detail';
 import { facebookResolvers } from './facebook';
@@ -27,6 +28,7 @@ const resolverModules: Resolvers[] = [
   permissionResolvers,
   watchPositionResolvers,
   transactionResolvers,
+  cardResolvers,
   paymentResolvers,
 ];
 

@@ -16,6 +16,7 @@ import { getCategoryPage } from '../../../src/catalogue/category/category.operat
 import { getMoviesList } from '../../../src/catalogue/list/moviesList.operations';
 import { getMainPage, Watched } from '../../../src/catalogue/main/mainPage.operations';
 import { TAG } from '../../../src/catalogue/tags/tagMoviesList.operations';
+import { baseQuery } from '../../../src/library/library.operations';
 import { SeasonEpisodesQuery, SeriesDetailQuery } from '../../../src/detail/series/series.operations';
 import { SuggestionsQuery } from '../../../src/detail/suggestions.operations';
 import { CategoriesQuery } from '../../../src/navigation/tv/categories.operations';
@@ -55,6 +56,7 @@ const documents: Record<string, DocumentNode> = {
   getMoviesList,
   TAG,
   searchMovie: SearchMovieQuery,
+  base: baseQuery,
   VideoDetailQuery,
   UserDetailQuery,
   SuggestionsQuery,

@@ -59,9 +59,11 @@ export function createUserApi(client: GraphQLClient): UserApi {
     },
 
     async getProfile(login, password) {
+      // A password is checked by the back-end every time, never answered from the cache.
       const reply = await client.query({
         query: getLoginQuery,
         variables: { login, password },
+        fetchPolicy: 'no-cache',
       });
       return profileFromSession(reply.data?.user?.loginSEANSO);
     },
@@ -70,6 +72,7 @@ export function createUserApi(client: GraphQLClient): UserApi {
       const reply = await client.query({
         query: getLoginByFBQuery,
         variables: { fbToken },
+        fetchPolicy: 'no-cache',
       });
       return profileFromSession(reply.data?.user?.loginFB);
     },

@@ -4,6 +4,7 @@ import type { MovieParent } from '../../resolvers/movies';
 import type { WallParent, MoviesListParent } from '../../resolvers/catalogue';
 import type { UserInfoParent } from '../../resolvers/user';
 import type { WatchedRecord } from '../../db/repository/watched';
+import type { CardRecord } from '../../resolvers/cards';
 import type { DetailParent } from '../../resolvers/detail';
 import type { TitleRecord } from '../../db/repository/titles';
 import type { PaymentParent } from '../../resolvers/transactions';
@@ -1000,7 +1001,7 @@ export type ResolversTypes = {
   Agreement: ResolverTypeWrapper<Agreement>;
   WatchedMovie: ResolverTypeWrapper<WatchedRecord>;
   Float: ResolverTypeWrapper<Scalars['Float']['output']>;
-  LibraryCard: ResolverTypeWrapper<LibraryCard>;
+  LibraryCard: ResolverTypeWrapper<CardRecord>;
   CardStatus: CardStatus;
   CustomMessage: ResolverTypeWrapper<CustomMessage>;
   AppVersion: ResolverTypeWrapper<AppVersion>;
@@ -1081,7 +1082,7 @@ export type ResolversParentTypes = {
   Agreement: Agreement;
   WatchedMovie: WatchedRecord;
   Float: Scalars['Float']['output'];
-  LibraryCard: LibraryCard;
+  LibraryCard: CardRecord;
   CustomMessage: CustomMessage;
   AppVersion: AppVersion;
   Privacy: Privacy;

@@ -1,0 +1,46 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AboutScene } from './AboutScene';
+import { PrivacyScene } from './PrivacyScene';
+
+describe('about screen', () => {
+  it('shows the installed version and opens the software house’s site', () => {
+    const opened: string[] = [];
+    render(<AboutScene appVersion="2.3.1" openSoftwareHouse={() => opened.push('nimbrel')} />);
+    expect(screen.getByText('Wersja 2.3.1')).toBeOnTheScreen();
+    expect(screen.getByText(/^Developed by /)).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Nimbrel'));
+    expect(opened).toEqual(['nimbrel']);
+  });
+});
+
+describe('privacy screen', () => {
+  const renderPrivacy = (tv: boolean) => {
+    const opened: string[] = [];
+    render(
+      <PrivacyScene
+        tv={tv}
+        openPrivacySettings={() => opened.push('settings')}
+        openPrivacyPolicy={() => opened.push('policy')}
+      />,
+    );
+    return opened;
+  };
+
+  it('names the data administrator in green and what data is processed', () => {
+    renderPrivacy(false);
+    expect(screen.getByText('Harvenport')).toHaveStyle({ color: '#6FCF4A' });
+    expect(screen.getByText(/^Przetwarzamy dane, które podajesz nam/)).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['on phones, as links', false, 'zaawansowane ustawienia prywatności', 'politykę prywatności'],
+    ['on TV, as buttons', true, 'Zaawansowane ustawienia prywatności', 'Polityka prywatności'],
+  ])('leads to the privacy settings and the policy %s', (_, tv, settings, policy) => {
+    const opened = renderPrivacy(tv);
+    fireEvent.press(screen.getByText(settings));
+    fireEvent.press(screen.getByText(policy));
+    expect(opened).toEqual(['settings', 'policy']);
+    expect(screen.queryAllByRole('link')).toHaveLength(tv ? 0 : 2);
+  });
+});

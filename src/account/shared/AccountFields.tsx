@@ -1,0 +1,148 @@
+import type { Ref } from 'react';
+import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { isTv } from '../../config/platform';
+import { t } from '../../ui/texts';
+import { colors } from '../../ui/toolkit/colors';
+import { fonts } from '../../ui/toolkit/fonts';
+import { icons, type IconComponent } from '../../ui/toolkit/icons';
+import { moderateScale } from '../../ui/toolkit/scaling';
+
+export const emailFieldTestId = 'loginEmail';
+export const passwordFieldTestId = 'loginPassword';
+
+interface FieldProps {
+  icon: IconComponent;
+  label: string;
+  input: TextInputProps;
+  inputRef?: Ref<TextInput>;
+}
+
+function Field({ icon: FieldIcon, label, input, inputRef }: FieldProps) {
+  return (
+    <View style={styles.field}>
+      <FieldIcon size={moderateScale(22)} color={colors.white} />
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        ref={inputRef}
+        style={[styles.input, input.editable === false && styles.readOnly]}
+        placeholderTextColor="#8a8a8a"
+        underlineColorAndroid="transparent"
+        {...input}
+      />
+    </View>
+  );
+}
+
+export interface EmailFieldProps {
+  value: string;
+  onChangeText?: (text: string) => void;
+  /** Confirming the address; the log-in screen moves on to the password. */
+  onSubmitEditing?: () => void;
+  /** False shows the address only (the Facebook account screens). */
+  editable?: boolean;
+  inputRef?: Ref<TextInput>;
+}
+
+/** "e-mail:" with a one-line address box that password managers recognise. */
+export function EmailField({
+  value,
+  onChangeText,
+  onSubmitEditing,
+  editable = true,
+  inputRef,
+}: EmailFieldProps) {
+  return (
+    <Field
+      icon={icons.login.email}
+      label={t('login/email')}
+      inputRef={inputRef}
+      input={{
+        testID: emailFieldTestId,
+        nativeID: 'email',
+        accessibilityLabel: t('login/email'),
+        value,
+        onChangeText,
+        editable,
+        keyboardType: 'email-address',
+        inputMode: 'email',
+        autoComplete: 'email',
+        textContentType: 'username',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        spellCheck: false,
+        returnKeyType: 'next',
+        submitBehavior: 'submit',
+        onSubmitEditing,
+        // A TV remote starts on the address box.
+        autoFocus: editable && isTv,
+      }}
+    />
+  );
+}
+
+export interface PasswordFieldProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  onSubmitEditing: () => void;
+  autoFocus?: boolean;
+  inputRef?: Ref<TextInput>;
+}
+
+/** "hasło:" with a hidden box; confirming it starts the action of the screen. */
+export function PasswordField({
+  value,
+  onChangeText,
+  onSubmitEditing,
+  autoFocus,
+  inputRef,
+}: PasswordFieldProps) {
+  return (
+    <Field
+      icon={icons.login.password}
+      label={t('login/password')}
+      inputRef={inputRef}
+      input={{
+        testID: passwordFieldTestId,
+        nativeID: 'password',
+        accessibilityLabel: t('login/password'),
+        value,
+        onChangeText,
+        secureTextEntry: true,
+        autoComplete: 'current-password',
+        textContentType: 'password',
+        autoCapitalize: 'none',
+        autoCorrect: false,
+        spellCheck: false,
+        returnKeyType: 'go',
+        onSubmitEditing,
+        autoFocus,
+      }}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderBottomColor: '#5a5a5a',
+    paddingVertical: moderateScale(6),
+    marginBottom: moderateScale(14),
+  },
+  label: {
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: moderateScale(14),
+    marginHorizontal: moderateScale(8),
+  },
+  input: {
+    flex: 1,
+    color: colors.white,
+    fontFamily: fonts.regular,
+    fontSize: moderateScale(15),
+    paddingVertical: moderateScale(6),
+  },
+  readOnly: { color: '#c8c8c8' },
+});
