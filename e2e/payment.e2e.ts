@@ -6,7 +6,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/src/http/server';
 import { collectPageErrors, launchBrowser } from './support/browser';
-import { logInThroughAuthorisationLink } from './support/viewerLogIn';
+import { logInOnTheLoginScreen } from './support/viewerLogIn';
 
 // The payment screen's roads against a back-end of its own, which counts the operations it receives:
 // the page names each request's operation in a header on its way out.
@@ -104,7 +104,7 @@ async function buyLoggedOut(page: Page, uuid: string): Promise<void> {
   await page.goto(url(`/detail/${uuid}`), { waitUntil: 'networkidle' });
   await page.getByTestId('buyButton').click();
   await page.getByTestId('screen-Login').waitFor({ state: 'visible' });
-  await logInThroughAuthorisationLink(page, dbFile, viewer);
+  await logInOnTheLoginScreen(page, viewer);
   await page.getByTestId('screen-Payment').waitFor({ state: 'visible', timeout: 15000 });
 }
 
@@ -152,6 +152,15 @@ describe('paying for a title', () => {
     expect(await page.getByTestId('screen-Payment').count()).toBe(0);
     // One payment, however the screens got there.
     expect(countOf('setTransaction')).toBe(1);
+
+    // The library lists the bought title, good until its end.
+    await page.getByTestId('yourLibraryTab').click();
+    const card = page
+      .getByTestId('screen-YourLibrary')
+      .locator('[data-testid^="libraryCard-"]')
+      .filter({ hasText: 'Zimne lato' });
+    await card.first().waitFor({ state: 'visible', timeout: 15000 });
+    expect(await card.first().textContent()).toMatch(/^Ważny do: \d{2}-\d{2}-\d{4} \d{2}:\d{2}/);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -7,7 +7,7 @@ import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { openDatabase } from '../server/src/db/database';
 import { startServer, type RunningServer } from '../server/src/http/server';
 import { collectPageErrors, launchBrowser } from './support/browser';
-import { logInThroughAuthorisationLink } from './support/viewerLogIn';
+import { logInOnTheLoginScreen } from './support/viewerLogIn';
 
 // Bank transfer, codes and SMS from a logged-out viewer on a paid title, against a back-end of its
 // own that counts the operations it receives (the page names each request's operation in a header).
@@ -110,7 +110,7 @@ async function buyLoggedOut(page: Page, uuid: string): Promise<void> {
   await page.goto(url(`/detail/${uuid}`), { waitUntil: 'networkidle' });
   await page.getByTestId('buyButton').click();
   await page.getByTestId('screen-Login').waitFor({ state: 'visible' });
-  await logInThroughAuthorisationLink(page, dbFile, viewer);
+  await logInOnTheLoginScreen(page, viewer);
   await page.getByTestId('screen-Payment').waitFor({ state: 'visible', timeout: 15000 });
 }
 

@@ -1,35 +1,18 @@
 import type { Page } from 'playwright-core';
 
-import { openDatabase } from '../../server/src/db/database';
-import { findAccountByEmail } from '../../server/src/db/repository/accounts';
-import { issueLoginCode } from '../../server/src/resolvers';
-
-// Local exports are debug builds.
-const linkSchema = 'seansodebug';
+import { DEMO_ACCOUNTS } from '../../server/src/db/seed/accounts';
 
 /**
- * Logs the viewer in the way the authorisation pages do: a one-time code for the account, handed to
- * the running app as its authorisation link; then the log-in screen on top closes, as it does after a
- * log-in. The one place browser tests log in, so that it can move to the log-in screen once that is built.
+ * Logs a demo viewer in on the log-in screen that is already open, as a viewer would: e-mail,
+ * password, "ZALOGUJ SIĘ"; the screen closes by itself once the session is stored.
  */
-export async function logInThroughAuthorisationLink(
-  page: Page,
-  dbFile: string,
-  email: string,
-): Promise<void> {
-  const db = openDatabase(dbFile);
-  let code: string;
-  try {
-    const account = findAccountByEmail(db, email);
-    if (!account) throw new Error(`no demo account ${email}`);
-    code = issueLoginCode(db, account.id);
-  } finally {
-    db.close();
-  }
-  await page.evaluate(
-    (url) => window.postMessage({ type: 'seanso:link', url }, window.location.origin),
-    `${linkSchema}://app/authorisation?tempToken=${encodeURIComponent(code)}`,
-  );
-  await page.getByTestId('screen-Login').waitFor({ state: 'visible' });
-  await page.evaluate('window.seansoNavigation.goBack()');
+export async function logInOnTheLoginScreen(page: Page, email: string): Promise<void> {
+  const account = DEMO_ACCOUNTS.find((candidate) => candidate.email === email);
+  if (!account) throw new Error(`no demo account ${email}`);
+  const screen = page.getByTestId('screen-Login');
+  await screen.waitFor({ state: 'visible' });
+  await page.getByTestId('loginEmail').fill(account.email);
+  await page.getByTestId('loginPassword').fill(account.password);
+  await page.getByTestId('loginSubmit').click();
+  await screen.waitFor({ state: 'detached', timeout: 15000 });
 }

@@ -131,11 +131,7 @@ function PaymentView(props: PaymentViewProps & { options: PaymentViewOptions }) 
   const { Description } = options;
   return (
     <PaymentContext.Provider value={context}>
-      <KeyboardAvoidingView
-        style={styles.screen}
-        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        testID="screen-Payment"
-      >
+      <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView ref={scroll} keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <Description metaInfo={detail.meta} purchaseState={PurchaseState.availableToBuy} availableInUE />
           <PaymentProgressBar processState={snapshot.processState} />
@@ -211,7 +207,19 @@ export function createPaymentScreen(options: PaymentViewOptions): ComponentType<
     area: AnalyticsScreens.PaymentsList,
     customDimensions: (props.route.params.data ?? {}) as Record<string, unknown>,
   }));
-  return QueryDataWrapper<PaymentMethodsQuery, PaymentRouteProps>(Tracked, paymentMethodsDescription());
+  const Bound = QueryDataWrapper<PaymentMethodsQuery, PaymentRouteProps>(
+    Tracked,
+    paymentMethodsDescription(),
+  );
+  // The route's frame stays the same while the offers load, fail or show.
+  function PaymentScreen(props: PaymentRouteProps) {
+    return (
+      <View style={styles.screen} testID="screen-Payment">
+        <Bound {...props} />
+      </View>
+    );
+  }
+  return PaymentScreen;
 }
 
 const styles = StyleSheet.create({
