@@ -91,7 +91,7 @@ const detailContentView = ({ detail }: DetailListProps) => ({
  * the suggestions or the episodes of the series. Holds its place when the description collapses.
  */
 export function DetailList(props: DetailListProps) {
-  const { detail, loading, purchase, purchaseActions, refresh, player: playerParts } = props;
+  const { detail, loading, purchase, purchaseActions, refresh, player: playerElements } = props;
   const { list, onScroll, onCollapse } = useScrollHold<FlatList<DetailSectionKey>>();
   const notice = useRef<SnackBar>(null);
 
@@ -121,7 +121,7 @@ export function DetailList(props: DetailListProps) {
   const renderSection = ({ item }: ListRenderItemInfo<DetailSectionKey>) => {
     switch (item) {
       case 'DetailTop':
-        return <>{playerParts.top}</>;
+        return <>{playerElements.top}</>;
       case 'Subtitles':
         return (
           <VersionSwitch
@@ -129,7 +129,7 @@ export function DetailList(props: DetailListProps) {
             alternativeVideos={player?.alternativeVideos}
             videoType={player?.videoType}
             purchaseState={purchaseState}
-            switchVersion={playerParts.switchVersion}
+            switchVersion={playerElements.switchVersion}
           />
         );
       case 'VideoMetadata':
@@ -176,8 +176,8 @@ export function DetailList(props: DetailListProps) {
             detail={detail}
             purchase={purchase}
             purchaseActions={purchaseActions}
-            watchButton={playerParts.tvWatchButton}
-            trailerButton={playerParts.tvTrailerButton}
+            watchButton={playerElements.tvWatchButton}
+            trailerButton={playerElements.tvTrailerButton}
           />
         );
       case 'SeeAlso':
