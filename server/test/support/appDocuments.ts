@@ -24,6 +24,13 @@ import { customMessageQuery } from '../../../src/navigation/versionNotice/custom
 import { UserDetailQuery, VideoDetailQuery } from '../../../src/playback/detail/detail.operations';
 import { SaveWatched } from '../../../src/playback/watchTimes/saveWatched.operations';
 import { CancelTransaction } from '../../../src/purchase/access/cancelTransaction.operations';
+import { PaymentMethods, VideoPermissionQuery } from '../../../src/purchase/offers/paymentMethods.operations';
+import {
+  CreateCard,
+  CreateIAPTransaction,
+  PayOrder,
+} from '../../../src/purchase/store/iapTransactions.operations';
+import { CheckTransaction, SetTransaction } from '../../../src/purchase/transactions/transactions.operations';
 import { SearchMovieQuery } from '../../../src/search/search.operations';
 
 // The documents read the screen and the platform once, when their modules load.
@@ -64,6 +71,13 @@ const documents: Record<string, DocumentNode> = {
   SeasonEpisodes: SeasonEpisodesQuery,
   saveWatched: SaveWatched,
   cancelTransaction: CancelTransaction,
+  PaymentMethods,
+  VideoPermissionQuery,
+  CreateCard,
+  CreateIAPTransaction,
+  PayOrder,
+  setTransaction: SetTransaction,
+  checkTransaction: CheckTransaction,
 };
 
 export const appDocuments: Readonly<Record<string, string>> = Object.fromEntries(
