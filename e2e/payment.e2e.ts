@@ -6,14 +6,23 @@ import type { Browser, Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/src/http/server';
 import { collectPageErrors, launchBrowser } from './support/browser';
-import { logInOnTheLoginScreen } from './support/viewerLogIn';
+import {
+  buyLoggedOut as buyFromDetail,
+  openNamingPage,
+  operationHeader,
+  pendingTransactionOf as pendingOf,
+  settle as settleOn,
+} from './support/paymentRoad';
 
 // The payment screen's roads against a back-end of its own, which counts the operations it receives:
 // the page names each request's operation in a header on its way out.
 
-const phone = { width: 390, height: 844 };
-const operationHeader = 'x-test-operation';
 const viewer = 'widz@seanso.pl';
+
+const openPage = () => openNamingPage(browser);
+const buyLoggedOut = (page: Page, uuid: string) => buyFromDetail(page, url(`/detail/${uuid}`), viewer);
+const pendingTransactionOf = (uuid: string) => pendingOf(server.url, uuid);
+const settle = (id: string) => settleOn(server.url, id);
 
 let server: RunningServer;
 let dataDir: string;
@@ -68,44 +77,6 @@ async function titleUuid(title: string): Promise<string> {
   const uuid = data.search.find((movie) => movie.title === title)?.uuid;
   if (!uuid) throw new Error(`the seed has no "${title}"`);
   return uuid;
-}
-
-async function pendingTransactionOf(uuid: string): Promise<string | undefined> {
-  const response = await fetch(url('/dev/transactions'), { headers: { accept: 'application/json' } });
-  const rows = (await response.json()) as { id: string; titleUuid: string }[];
-  return rows.find((entry) => entry.titleUuid === uuid)?.id;
-}
-
-async function settle(id: string): Promise<void> {
-  const response = await fetch(url(`/dev/transactions/${id}/settle`), {
-    method: 'POST',
-    headers: { accept: 'application/json' },
-  });
-  if (!response.ok) throw new Error(`settling ${id} answered ${response.status}`);
-}
-
-async function openPage(): Promise<Page> {
-  const page = await browser.newPage({ viewport: phone });
-  await page.route('**/graphql', async (route) => {
-    const request = route.request();
-    let name = '';
-    try {
-      name = (JSON.parse(request.postData() ?? '{}') as { operationName?: string }).operationName ?? '';
-    } catch {
-      // not a GraphQL body: counted under no name
-    }
-    await route.continue({ headers: { ...request.headers(), [operationHeader]: name } });
-  });
-  return page;
-}
-
-/** From a logged-out detail: buy, log in, and wait for the payment screen to open by itself. */
-async function buyLoggedOut(page: Page, uuid: string): Promise<void> {
-  await page.goto(url(`/detail/${uuid}`), { waitUntil: 'networkidle' });
-  await page.getByTestId('buyButton').click();
-  await page.getByTestId('screen-Login').waitFor({ state: 'visible' });
-  await logInOnTheLoginScreen(page, viewer);
-  await page.getByTestId('screen-Payment').waitFor({ state: 'visible', timeout: 15000 });
 }
 
 async function payWithBlikCode(page: Page, code: string): Promise<void> {

@@ -7,14 +7,23 @@ import type { Browser, FrameLocator, Page } from 'playwright-core';
 import { openDatabase } from '../server/src/db/database';
 import { startServer, type RunningServer } from '../server/src/http/server';
 import { collectPageErrors, launchBrowser } from './support/browser';
-import { logInOnTheLoginScreen } from './support/viewerLogIn';
+import {
+  buyLoggedOut as buyFromDetail,
+  openNamingPage,
+  operationHeader,
+  pendingTransactionOf as pendingOf,
+  settle as settleOn,
+} from './support/paymentRoad';
 
 // Bank transfer, codes and SMS from a logged-out viewer on a paid title, against a back-end of its
 // own that counts the operations it receives (the page names each request's operation in a header).
 
-const phone = { width: 390, height: 844 };
-const operationHeader = 'x-test-operation';
 const viewer = 'widz@seanso.pl';
+
+const openPage = () => openNamingPage(browser);
+const buyLoggedOut = (page: Page, uuid: string) => buyFromDetail(page, url(`/detail/${uuid}`), viewer);
+const pendingTransactionOf = (uuid: string) => pendingOf(server.url, uuid);
+const settle = (id: string) => settleOn(server.url, id);
 const seededStates = ['Zimne lato', 'Ucieczka i zima', 'Granica pod Giewontem', 'Most i pociąg'];
 
 let server: RunningServer;
@@ -75,44 +84,6 @@ function paidTitles(count: number): { uuid: string; title: string }[] {
 
 const url = (pathAndQuery: string) => new URL(pathAndQuery, server.url).toString();
 const countOf = (operation: string) => received.filter((name) => name === operation).length;
-
-async function pendingTransactionOf(uuid: string): Promise<string | undefined> {
-  const response = await fetch(url('/dev/transactions'), { headers: { accept: 'application/json' } });
-  const rows = (await response.json()) as { id: string; titleUuid: string }[];
-  return rows.find((entry) => entry.titleUuid === uuid)?.id;
-}
-
-async function settle(id: string): Promise<void> {
-  const response = await fetch(url(`/dev/transactions/${id}/settle`), {
-    method: 'POST',
-    headers: { accept: 'application/json' },
-  });
-  if (!response.ok) throw new Error(`settling ${id} answered ${response.status}`);
-}
-
-async function openPage(): Promise<Page> {
-  const page = await browser.newPage({ viewport: phone });
-  await page.route('**/graphql', async (route) => {
-    const request = route.request();
-    let name = '';
-    try {
-      name = (JSON.parse(request.postData() ?? '{}') as { operationName?: string }).operationName ?? '';
-    } catch {
-      // not a GraphQL body: counted under no name
-    }
-    await route.continue({ headers: { ...request.headers(), [operationHeader]: name } });
-  });
-  return page;
-}
-
-/** From a logged-out detail: buy, log in, and wait for the payment screen to open by itself. */
-async function buyLoggedOut(page: Page, uuid: string): Promise<void> {
-  await page.goto(url(`/detail/${uuid}`), { waitUntil: 'networkidle' });
-  await page.getByTestId('buyButton').click();
-  await page.getByTestId('screen-Login').waitFor({ state: 'visible' });
-  await logInOnTheLoginScreen(page, viewer);
-  await page.getByTestId('screen-Payment').waitFor({ state: 'visible', timeout: 15000 });
-}
 
 /** Logged in already: the detail's buy button opens the payment screen. */
 async function buyLoggedIn(page: Page, uuid: string): Promise<void> {
