@@ -1,6 +1,11 @@
 // Unit and component tests of the app run under the Expo preset; the back-end's
 // tests run in plain Node with the same Babel transform.
 const expoPreset = require('jest-expo/jest-preset');
+const androidPreset = require('jest-expo/android/jest-preset');
+
+const transformIgnorePatterns = [
+  'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@apollo/client|rxjs|graphql))',
+];
 
 module.exports = {
   // A clean checkout starts with an empty transform cache: the first render of a
@@ -11,10 +16,18 @@ module.exports = {
       displayName: 'app',
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}', '<rootDir>/test/**/*.test.{ts,tsx}'],
+      testPathIgnorePatterns: ['/node_modules/', '<rootDir>/test/native/'],
       setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/test/setup/jest.setup.ts'],
-      transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@apollo/client|rxjs|graphql))',
-      ],
+      transformIgnorePatterns,
+    },
+    {
+      // The native adapters against their SDKs' mocks, with Android's platform resolution (the
+      // default preset resolves as iOS), and the native projects that prebuild generated.
+      displayName: 'native',
+      preset: 'jest-expo/android',
+      testMatch: ['<rootDir>/test/native/**/*.test.{ts,tsx}'],
+      setupFiles: [...(androidPreset.setupFiles || []), '<rootDir>/test/setup/jest.setup.ts'],
+      transformIgnorePatterns,
     },
     {
       displayName: 'server',

@@ -1,34 +1,34 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import branchSdk from 'react-native-branch';
 
-import type { BranchAttribution, BranchLinks, BranchReport } from './branch.types';
+import type { BranchAttribution, BranchLinks, BranchParams, BranchReport } from './branch.types';
 import { createBranchReports } from './branchReports';
 
 export * from './branch.types';
 
-// The host's attribution bridge, when the build has one: it raises "onBranchReport" with
-// `{ error, params }` for every link that opened or resumed the app.
-const host = NativeModules.BranchAttribution as
-  { generateShortUrl?: (...args: unknown[]) => Promise<string | { url?: string }> } | undefined;
+// The attribution service's SDK (react-native-branch); its key is a build setting (app.config.js).
+// Listening starts with the module, so the report of the link that opened the app is not missed.
 const reports = createBranchReports();
 
-if (host) {
-  new NativeEventEmitter(host as never).addListener('onBranchReport', (report: BranchReport) =>
-    reports.report(report ?? {}),
-  );
-}
+branchSdk.subscribe({
+  onOpenComplete: ({ error, params }) =>
+    reports.report({ ...(error ? { error } : {}), ...(params ? { params: params as BranchParams } : {}) }),
+});
 
 export const branch: BranchAttribution = { subscribe: (listener) => reports.subscribe(listener) };
 
 /** Delivers a report as if the service had sent it (development and tests). */
 export const injectBranchReport = (report: BranchReport): void => reports.report(report);
 
-/** Short links through the host's attribution bridge (`generateShortUrl(content, properties, control)`). */
 export const branchLinks: BranchLinks = {
   async generateShortUrl(content, properties, control) {
-    if (typeof host?.generateShortUrl !== 'function') throw new Error('No attribution service in this build');
-    const result = await host.generateShortUrl(content, properties, control);
-    const url = typeof result === 'string' ? result : result?.url;
-    if (!url) throw new Error('The attribution service gave no link');
-    return url;
+    const { canonicalIdentifier, ...options } = content;
+    const universalObject = await branchSdk.createBranchUniversalObject(canonicalIdentifier, options);
+    try {
+      const { url } = await universalObject.generateShortUrl(properties, control);
+      if (!url) throw new Error('The attribution service gave no link');
+      return url;
+    } finally {
+      universalObject.release();
+    }
   },
 };

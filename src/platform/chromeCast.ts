@@ -1,4 +1,4 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
+import GoogleCast, { CastState, type MediaLoadRequest } from 'react-native-google-cast';
 
 import {
   castingBlocksLocalPlayback,
@@ -9,69 +9,96 @@ import {
 
 export * from './chromeCast.types';
 
-interface NativeChromeCast {
-  openChromeCast?(data: object): Promise<unknown> | void;
-  openVideo?(data: object): Promise<unknown> | void;
-  getChromeCastConnectionState?(): Promise<unknown>;
-}
+// The Cast SDK through react-native-google-cast; the receiver application is a build setting.
 
-/** The event the host raises with the new connection state. */
-export const chromeCastStateChangeEvent = 'onChromeCastConnectionStateChange';
-
-// The cast framework numbers its states 1 to 4; hosts may also name them.
-const byNumber: Record<number, ChromeCastConnectionState> = {
-  1: 'noDevicesAvailable',
-  2: 'notConnected',
-  3: 'connecting',
-  4: 'connected',
-};
-const byName: Record<string, ChromeCastConnectionState> = {
-  nodevicesavailable: 'noDevicesAvailable',
-  notconnected: 'notConnected',
-  connecting: 'connecting',
-  connected: 'connected',
+const states: Record<CastState, ChromeCastConnectionState> = {
+  [CastState.NO_DEVICES_AVAILABLE]: 'noDevicesAvailable',
+  [CastState.NOT_CONNECTED]: 'notConnected',
+  [CastState.CONNECTING]: 'connecting',
+  [CastState.CONNECTED]: 'connected',
 };
 
-export function readConnectionState(value: unknown): ChromeCastConnectionState {
-  const raw = value !== null && typeof value === 'object' ? (value as { state?: unknown }).state : value;
-  if (typeof raw === 'number') return byNumber[raw] ?? 'notConnected';
-  if (typeof raw === 'string') return byName[raw.replace(/[_\s-]/g, '').toLowerCase()] ?? 'notConnected';
-  return 'notConnected';
+export const readConnectionState = (state: CastState | null | undefined): ChromeCastConnectionState =>
+  (state && states[state]) || 'notConnected';
+
+/** The receiver's load request: the stream, where to start, and what the receiver's player needs. */
+export function castLoadRequest(data: ChromeCastData): MediaLoadRequest | undefined {
+  if (!data.url) return undefined;
+  return {
+    autoplay: true,
+    startTime: data.savedTime && data.savedTime > 0 ? data.savedTime : 0,
+    ...(data.webToken ? { credentials: data.webToken } : {}),
+    mediaInfo: {
+      contentId: data.id ?? undefined,
+      contentUrl: data.url,
+      metadata: {
+        type: 'movie',
+        title: data.title ?? undefined,
+        images: data.posterImageUrl ? [{ url: data.posterImageUrl }] : [],
+      },
+      customData: {
+        mvpId: data.id ?? null,
+        licenseUrl: data.licenseUrl ?? null,
+        token: data.token ?? null,
+        bitRate: data.bitRate ?? null,
+        subtitles: data.subtitles ?? null,
+        targetArea: data.targetArea ?? null,
+        price: data.price ?? null,
+        videoType: data.videoType ?? null,
+        alternativeVideo: data.alternativeVideo ?? null,
+      },
+    },
+  };
 }
 
-const host = (): NativeChromeCast | undefined => NativeModules.ChromeCastModule;
-
-let hostEmitter: NativeEventEmitter | undefined;
-
-async function start(call: ((data: object) => Promise<unknown> | void) | undefined, data: ChromeCastData) {
-  if (!call) return false;
-  try {
-    const answer = await call(data);
-    return answer !== false;
-  } catch {
-    return false;
-  }
+async function loadOnReceiver(data: ChromeCastData): Promise<boolean> {
+  const request = castLoadRequest(data);
+  if (!request) return false;
+  const session = await GoogleCast.getSessionManager().getCurrentCastSession();
+  if (!session) return false;
+  await session.client.loadMedia(request);
+  return true;
 }
+
+// A title asked for before a receiver was picked starts once the session connects; a newer request
+// replaces it.
+let waiting: { remove(): void } | undefined;
+
+function loadWhenConnected(data: ChromeCastData): void {
+  waiting?.remove();
+  const subscription = GoogleCast.onCastStateChanged((state) => {
+    if (state !== CastState.CONNECTED) return;
+    subscription.remove();
+    if (waiting === subscription) waiting = undefined;
+    void loadOnReceiver(data).catch(() => false);
+  });
+  waiting = subscription;
+}
+
+const currentState = async (): Promise<ChromeCastConnectionState> =>
+  readConnectionState(await GoogleCast.getCastState());
 
 export const ChromeCastModule: ChromeCast = {
-  openChromeCast: (data) => start(host()?.openChromeCast?.bind(host()), data),
-  openVideo: (data) => start(host()?.openVideo?.bind(host()), data),
-  getChromeCastConnectionState: async () => {
+  async openChromeCast(data) {
     try {
-      const ask = host()?.getChromeCastConnectionState;
-      return ask ? readConnectionState(await ask.call(host())) : 'notConnected';
+      if ((await currentState()) === 'connected') return await loadOnReceiver(data);
+      if (!castLoadRequest(data)) return false;
+      loadWhenConnected(data);
+      return await GoogleCast.showCastDialog();
     } catch {
-      return 'notConnected';
+      return false;
     }
   },
+  openVideo: (data) => loadOnReceiver(data).catch(() => false),
+  getChromeCastConnectionState: () => currentState().catch(() => 'notConnected' as const),
   addConnectionStateListener: (listener) => {
-    const native = host();
-    if (!native) return () => undefined;
-    hostEmitter ??= new NativeEventEmitter(NativeModules.ChromeCastModule);
-    const subscription = hostEmitter.addListener(chromeCastStateChangeEvent, (event: unknown) =>
-      listener(readConnectionState(event)),
-    );
-    return () => subscription.remove();
+    try {
+      const subscription = GoogleCast.onCastStateChanged((state) => listener(readConnectionState(state)));
+      return () => subscription.remove();
+    } catch {
+      // A host without the Cast framework (no Play services) never changes state.
+      return () => undefined;
+    }
   },
   castingBlocksLocalPlayback,
 };

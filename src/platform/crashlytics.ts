@@ -1,27 +1,38 @@
-import { NativeModules } from 'react-native';
+import { getCrashlytics, log, recordError } from '@react-native-firebase/crashlytics';
 
 import type { CrashlyticsService } from './crashlytics.types';
+import { firebaseConfigured } from './firebaseApp';
 
 export type { CrashlyticsService } from './crashlytics.types';
 
-interface NativeCrashlytics {
-  log?(message: string): void;
-  recordError?(error: object): void;
+const crashlytics = () => (firebaseConfigured() ? getCrashlytics() : undefined);
+
+function asError(error: unknown): Error {
+  if (error instanceof Error) return error;
+  const wrapped = new Error(String(error));
+  wrapped.name = 'NonErrorValue';
+  return wrapped;
 }
 
-const host = (): NativeCrashlytics | undefined =>
-  NativeModules.RNFirebaseCrashlytics ?? NativeModules.FirebaseModule;
-
-function errorReport(error: unknown, context: Record<string, unknown>): object {
-  const base =
-    error instanceof Error
-      ? { name: error.name, message: error.message, stack: error.stack }
-      : { name: 'Error', message: String(error) };
-  return { ...base, isUnhandledRejection: false, context: JSON.stringify(context) };
+function contextText(context: Record<string, unknown>): string {
+  try {
+    return JSON.stringify(context);
+  } catch {
+    return 'not serialisable';
+  }
 }
 
-// A host without Crashlytics drops the reports: there is nowhere to keep them.
+// A build without the Firebase service files drops the reports: there is nowhere to keep them.
 export const Crashlytics: CrashlyticsService = {
-  log: (message) => host()?.log?.(message),
-  recordError: (error, context) => host()?.recordError?.(errorReport(error, context)),
+  log: (message) => {
+    const service = crashlytics();
+    if (service) log(service, message);
+  },
+  recordError: (error, context) => {
+    const service = crashlytics();
+    if (!service) return;
+    // The context goes in the log lines sent with this report.
+    log(service, `context: ${contextText(context)}`);
+    recordError(service, asError(error));
+  },
 };

@@ -1,22 +1,12 @@
 import Constants from 'expo-constants';
-import { NativeModules } from 'react-native';
 
 import { BuildConfig } from './buildConfig';
 import type { DeviceInfo } from './deviceInfo.types';
 
 export type { DeviceInfo } from './deviceInfo.types';
 
-interface NativeDeviceInfoManager {
-  getUserAgent?: () => Promise<string>;
-  appVersion?: string;
-}
-
-const host: NativeDeviceInfoManager = NativeModules.DeviceInfoManager ?? {};
-
+// The user agent of the system's web view, as the service's web pages see this device.
 export const DeviceInfoManager: DeviceInfo = {
-  getUserAgent: () =>
-    host.getUserAgent
-      ? host.getUserAgent()
-      : Constants.getWebViewUserAgentAsync().then((agent) => agent ?? ''),
-  appVersion: host.appVersion ?? BuildConfig.versionName,
+  getUserAgent: () => Constants.getWebViewUserAgentAsync().then((agent) => agent ?? ''),
+  appVersion: BuildConfig.versionName,
 };

@@ -1,49 +1,50 @@
-import { NativeModules } from 'react-native';
+import { AccessToken, GraphRequest, GraphRequestManager, LoginManager } from 'react-native-fbsdk-next';
 
-import { settings } from './deploymentSettings';
-
-import type { FacebookAccessToken, FacebookLogin, FacebookLoginResult } from './facebook.types';
-import { fetchGraphMe } from './facebookGraph';
+import type { FacebookAccessToken, FacebookLogin, FacebookLoginResult, FacebookMe } from './facebook.types';
 
 export * from './facebook.types';
 
-// The host's Facebook SDK, as its login and token modules expose it. A build without the SDK has
-// neither module: there is then no Facebook log-in, and asking for one fails (the screen says so).
-interface NativeLoginManager {
-  logInWithPermissions(permissions: string[]): Promise<{
-    isCancelled: boolean;
-    grantedPermissions?: string[];
-    declinedPermissions?: string[];
-  }>;
-  logOut(): void;
-  setLoginBehavior?(behavior: string): void;
+const meFields = ['id', 'email', 'name'] as const;
+
+function graphMe(accessToken: string, fields: string): Promise<FacebookMe> {
+  return new Promise((resolve, reject) => {
+    const request = new GraphRequest(
+      '/me',
+      { accessToken, parameters: { fields: { string: fields } } },
+      (error, result) => {
+        if (error || !result) {
+          const message = typeof error?.message === 'string' ? `: ${error.message}` : '';
+          reject(new Error(`Facebook /me failed${message}`));
+          return;
+        }
+        const me: FacebookMe = {};
+        for (const key of meFields) {
+          if (typeof result[key] === 'string') me[key] = result[key];
+        }
+        resolve(me);
+      },
+    );
+    new GraphRequestManager().addRequest(request).start();
+  });
 }
 
-interface NativeAccessTokenModule {
-  getCurrentAccessToken(): Promise<{ accessToken: string; userID?: string; expirationTime?: number } | null>;
-}
-
-const loginManager: NativeLoginManager | undefined = NativeModules.FBLoginManager;
-const accessTokenModule: NativeAccessTokenModule | undefined = NativeModules.FBAccessToken;
-
-const unavailable = (): Error => new Error('Facebook log-in is not available in this build');
-
+// The Facebook SDK (react-native-fbsdk-next). Its app id and client token are build settings
+// (app.config.js); a build without them has no Facebook log-in, and asking for one fails.
 export const Facebook: FacebookLogin = {
   async getCurrentAccessToken(): Promise<FacebookAccessToken | null> {
-    if (!accessTokenModule) return null;
-    const token = await accessTokenModule.getCurrentAccessToken();
+    const token = await AccessToken.getCurrentAccessToken();
     if (!token?.accessToken) return null;
-    if (token.expirationTime !== undefined && token.expirationTime <= Date.now()) return null;
+    if (token.expirationTime > 0 && token.expirationTime <= Date.now()) return null;
     return { accessToken: token.accessToken, userId: token.userID, expiresAt: token.expirationTime };
   },
 
   setLoginBehavior(behavior) {
-    loginManager?.setLoginBehavior?.(behavior);
+    // "device_auth" is the Android SDK's device log-in, which Android TV uses; iOS has only the browser.
+    LoginManager.setLoginBehavior(behavior as Parameters<typeof LoginManager.setLoginBehavior>[0]);
   },
 
   async logInWithPermissions(permissions): Promise<FacebookLoginResult> {
-    if (!loginManager) throw unavailable();
-    const result = await loginManager.logInWithPermissions(permissions);
+    const result = await LoginManager.logInWithPermissions(permissions);
     if (result.isCancelled) return { isCancelled: true };
     return {
       isCancelled: false,
@@ -54,11 +55,11 @@ export const Facebook: FacebookLogin = {
 
   logOut() {
     try {
-      loginManager?.logOut();
+      LoginManager.logOut();
     } catch {
       // Logging out of Facebook is best effort: the service's own session is already gone.
     }
   },
 
-  requestMe: (accessToken, fields) => fetchGraphMe(settings.facebook.graphUrl, accessToken, fields),
+  requestMe: graphMe,
 };

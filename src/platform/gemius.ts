@@ -1,27 +1,8 @@
-import { NativeModules } from 'react-native';
-
 import { collectorGemius } from './analyticsCollectorClients';
-import type { GemiusClient, OpenGemius } from './gemius.types';
-import { nativeOrCollector } from './hitCollector';
+import type { OpenGemius } from './gemius.types';
+import { collectorWhenOn } from './hitCollector';
 
 export * from './gemius.types';
 
-// The host runs the audience-measurement SDK; it is told which view kind to send.
-interface NativeGemius {
-  sendPartialPageViewedEvent?(identity: object): void;
-  sendFullPageViewedEvent?(identity: object): void;
-}
-
-function hostClient(): GemiusClient | undefined {
-  const host: NativeGemius | undefined = NativeModules.GemiusModule ?? NativeModules.Gemius;
-  if (!host) return undefined;
-  return {
-    hit: (view, identity) =>
-      view === 'partial'
-        ? host.sendPartialPageViewedEvent?.(identity)
-        : host.sendFullPageViewedEvent?.(identity),
-  };
-}
-
-export const openGemius: OpenGemius = (enabled) =>
-  nativeOrCollector(enabled, hostClient(), collectorGemius());
+// No maintained native SDK sends these hits: they go over HTTP to the configured collector, as in the browser.
+export const openGemius: OpenGemius = (enabled) => collectorWhenOn(enabled, collectorGemius());

@@ -1,14 +1,7 @@
-import { NativeEventEmitter, NativeModules } from 'react-native';
-
 import type { OnNewIntent } from './onNewIntent.types';
 
 export * from './onNewIntent.types';
 
-export const onNewIntent: OnNewIntent = (listener) => {
-  const host = NativeModules.OnNewIntentEmitter as object | undefined;
-  if (!host) return { remove: () => undefined };
-  const subscription = new NativeEventEmitter(host as never).addListener('onNewIntent', (event) =>
-    listener(event ?? {}),
-  );
-  return { remove: () => subscription.remove() };
-};
+// Expo's activity hands every new intent's address to the link events (`appLinking`), which the
+// navigator already listens to; a second report here would open each link twice.
+export const onNewIntent: OnNewIntent = () => ({ remove: () => undefined });

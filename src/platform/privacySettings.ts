@@ -1,17 +1,13 @@
-import { NativeModules } from 'react-native';
+import { Linking } from 'react-native';
 
 import type { PrivacySettings } from './privacySettings.types';
 
 export type { PrivacySettings } from './privacySettings.types';
 
-interface NativePrivacyModule {
-  showPrivacySettings?: () => void | Promise<unknown>;
-}
-
+// No consent platform is linked into the native builds: the privacy settings are the system's page
+// for this app, where the viewer grants or withdraws tracking and advertising permissions.
 export const privacySettings: PrivacySettings = {
   async showPrivacySettings() {
-    const host: NativePrivacyModule | undefined = NativeModules.PrivacyModule;
-    if (!host?.showPrivacySettings) throw new Error('PrivacyModule.showPrivacySettings is not available');
-    await host.showPrivacySettings();
+    await Linking.openSettings();
   },
 };

@@ -1,4 +1,4 @@
-import { NativeEventEmitter, NativeModules, Platform, type EmitterSubscription } from 'react-native';
+import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
 
 import {
   SpeechRecognitionUnavailable,
@@ -9,71 +9,62 @@ import {
 
 export * from './speechRecognition.types';
 
-type Callback = (error?: unknown) => void;
-
-/** The community voice library's native module, as the host registers it. */
-interface VoiceModule {
-  startSpeech(locale: string, optionsOrCallback: object | Callback, callback?: Callback): void;
-  destroySpeech(callback: Callback): void;
-  addListener?(eventName: string): void;
-  removeListeners?(count: number): void;
+/** The recogniser's permission was refused: nothing is heard. */
+export class SpeechRecognitionNotAllowed extends Error {
+  constructor() {
+    super('Speech recognition or the microphone was not allowed');
+    this.name = 'SpeechRecognitionNotAllowed';
+  }
 }
 
-// The Android module takes recogniser options before the callback; the iOS one does not.
-const androidOptions = {
-  EXTRA_LANGUAGE_MODEL: 'LANGUAGE_MODEL_FREE_FORM',
-  EXTRA_MAX_RESULTS: 5,
-  EXTRA_PARTIAL_RESULTS: false,
-  REQUEST_PERMISSIONS_AUTO: true,
+function hostHasRecognizer(): boolean {
+  try {
+    return ExpoSpeechRecognitionModule.isRecognitionAvailable();
+  } catch {
+    return false;
+  }
+}
+
+const unavailableRecognizer = (listeners: SpeechRecognitionListeners): SpeechRecognizer => ({
+  available: false,
+  start: async () => listeners.onError(new SpeechRecognitionUnavailable()),
+  destroy: async () => undefined,
+  removeAllListeners: () => undefined,
+});
+
+// The system recogniser through expo-speech-recognition: one final result, a few alternatives.
+export const createSpeechRecognizer: CreateSpeechRecognizer = (listeners) => {
+  if (!hostHasRecognizer()) return unavailableRecognizer(listeners);
+  const module = ExpoSpeechRecognitionModule;
+  const subscriptions = [
+    module.addListener('start', () => listeners.onStart()),
+    module.addListener('end', () => listeners.onEnd()),
+    module.addListener('result', (event) => {
+      if (event.isFinal) listeners.onResults(event.results.map((result) => result.transcript));
+    }),
+    module.addListener('nomatch', () => listeners.onResults([])),
+    // Aborting is how the recogniser is destroyed, not a failure.
+    module.addListener('error', (event) => {
+      if (event.error !== 'aborted') listeners.onError(event);
+    }),
+  ];
+  return {
+    available: true,
+    async start(locale) {
+      try {
+        const permission = await module.requestPermissionsAsync();
+        if (!permission.granted) {
+          listeners.onError(new SpeechRecognitionNotAllowed());
+          return;
+        }
+        module.start({ lang: locale, interimResults: false, maxAlternatives: 5, continuous: false });
+      } catch (error) {
+        listeners.onError(error);
+      }
+    },
+    destroy: async () => module.abort(),
+    removeAllListeners: () => {
+      for (const subscription of subscriptions.splice(0)) subscription.remove();
+    },
+  };
 };
-
-const settle =
-  (resolve: () => void, reject: (error: unknown) => void): Callback =>
-  (error) => {
-    if (error) reject(error);
-    else resolve();
-  };
-
-export function nativeSpeechRecognizer(
-  voice: VoiceModule | undefined,
-  os: string = Platform.OS,
-): CreateSpeechRecognizer {
-  return (listeners: SpeechRecognitionListeners): SpeechRecognizer => {
-    if (!voice) {
-      return {
-        available: false,
-        start: async () => listeners.onError(new SpeechRecognitionUnavailable()),
-        destroy: async () => undefined,
-        removeAllListeners: () => undefined,
-      };
-    }
-    const emitter = new NativeEventEmitter(voice as never);
-    const subscriptions: EmitterSubscription[] = [
-      emitter.addListener('onSpeechStart', () => listeners.onStart()),
-      emitter.addListener('onSpeechEnd', () => listeners.onEnd()),
-      emitter.addListener('onSpeechResults', (event: { value?: string[] }) =>
-        listeners.onResults(event?.value ?? []),
-      ),
-      emitter.addListener('onSpeechError', (event: { error?: unknown }) =>
-        listeners.onError(event?.error ?? event),
-      ),
-    ];
-    return {
-      available: true,
-      start: (locale) =>
-        new Promise<void>((resolve, reject) => {
-          const done = settle(resolve, reject);
-          if (os === 'android') voice.startSpeech(locale, androidOptions, done);
-          else voice.startSpeech(locale, done);
-        }).catch((error: unknown) => listeners.onError(error)),
-      destroy: () => new Promise<void>((resolve, reject) => voice.destroySpeech(settle(resolve, reject))),
-      removeAllListeners: () => {
-        for (const subscription of subscriptions.splice(0)) subscription.remove();
-      },
-    };
-  };
-}
-
-export const createSpeechRecognizer: CreateSpeechRecognizer = nativeSpeechRecognizer(
-  NativeModules.Voice as VoiceModule | undefined,
-);

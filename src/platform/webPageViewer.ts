@@ -1,31 +1,22 @@
-import { Linking, NativeModules } from 'react-native';
+import { openBrowserAsync, WebBrowserPresentationStyle } from 'expo-web-browser';
 
 import { isWebAddress } from './webAddress';
 import type { WebPageViewer } from './webPageViewer.types';
 
 export type { WebPageViewer } from './webPageViewer.types';
 
-interface NativeWebPageViewer {
-  showWebPage(url: string): void | Promise<unknown>;
-}
-
-/** The host's in-app viewer; a host without one hands the page to the system's opener. */
-export function createWebPageViewer(
-  host: NativeWebPageViewer | undefined,
-  openURL: (url: string) => Promise<unknown>,
-): WebPageViewer {
+/** Shows http and https pages with `open`; every other scheme is refused. */
+export function createWebPageViewer(open: (url: string) => Promise<unknown>): WebPageViewer {
   return {
     async showWebPage(url) {
       if (!isWebAddress(url)) return false;
-      const address = url.trim();
-      if (host) await host.showWebPage(address);
-      else await openURL(address);
+      await open(url.trim());
       return true;
     },
   };
 }
 
-export const webPageViewer: WebPageViewer = createWebPageViewer(
-  NativeModules.WebPageViewer as NativeWebPageViewer | undefined,
-  (url) => Linking.openURL(url),
+// The system's in-app browser (Custom Tabs on Android, Safari View Controller on iOS), over the app.
+export const webPageViewer: WebPageViewer = createWebPageViewer((url) =>
+  openBrowserAsync(url, { presentationStyle: WebBrowserPresentationStyle.OVER_FULL_SCREEN }),
 );

@@ -1,5 +1,4 @@
 import { render } from '@testing-library/react-native';
-import { NativeModules } from 'react-native';
 
 import {
   fakeVideoPlayers,
@@ -22,10 +21,6 @@ function renderTwoPlayers() {
   const [a, b] = fakeVideoPlayers() as FakeVideoPlayer[];
   return { view, a, b };
 }
-
-afterEach(() => {
-  delete NativeModules.PlayerController;
-});
 
 describe('PlayerController', () => {
   it('reads the position of the player shown for the mvpId', async () => {
@@ -79,19 +74,5 @@ describe('PlayerController', () => {
       PlayerController.releasePlayer('never-shown');
       PlayerController.switchMovieType('never-shown');
     }).not.toThrow();
-  });
-
-  it("asks the host's controller for players it does not draw, a failure reading as 0", async () => {
-    const host = {
-      getMovieCurrentTime: jest.fn().mockResolvedValueOnce(77).mockRejectedValueOnce(new Error('gone')),
-      stopPlayer: jest.fn(),
-      releasePlayer: jest.fn(),
-      switchMovieType: jest.fn(),
-    };
-    NativeModules.PlayerController = host;
-    await expect(PlayerController.getMovieCurrentTime('host-drawn')).resolves.toBe(77);
-    await expect(PlayerController.getMovieCurrentTime('host-drawn')).resolves.toBe(0);
-    PlayerController.stopPlayer('host-drawn');
-    expect(host.stopPlayer).toHaveBeenCalledWith('host-drawn');
   });
 });
