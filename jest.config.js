@@ -1,7 +1,6 @@
 // Unit and component tests of the app run under the Expo preset; the back-end's
 // tests run in plain Node with the same Babel transform.
 const expoPreset = require('jest-expo/jest-preset');
-const androidPreset = require('jest-expo/android/jest-preset');
 
 const transformIgnorePatterns = [
   'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@apollo/client|rxjs|graphql))',
@@ -24,9 +23,10 @@ module.exports = {
       // The native adapters against their SDKs' mocks, with Android's platform resolution (the
       // default preset resolves as iOS), and the native projects that prebuild generated.
       displayName: 'native',
-      preset: 'jest-expo/android',
+      preset: 'jest-expo',
+      haste: { ...expoPreset.haste, defaultPlatform: 'android', platforms: ['android', 'native'] },
       testMatch: ['<rootDir>/test/native/**/*.test.{ts,tsx}'],
-      setupFiles: [...(androidPreset.setupFiles || []), '<rootDir>/test/setup/jest.setup.ts'],
+      setupFiles: [...(expoPreset.setupFiles || []), '<rootDir>/test/setup/jest.setup.ts'],
       transformIgnorePatterns,
     },
     {
