@@ -26,9 +26,10 @@ const branchDomains = (env.SEANSO_BRANCH_LINK_DOMAINS || '')
   .map((domain) => domain.trim())
   .filter(Boolean);
 
-const facebook = env.SEANSO_FACEBOOK_APP_ID && env.SEANSO_FACEBOOK_CLIENT_TOKEN
-  ? { appID: env.SEANSO_FACEBOOK_APP_ID, clientToken: env.SEANSO_FACEBOOK_CLIENT_TOKEN }
-  : undefined;
+const facebook =
+  env.SEANSO_FACEBOOK_APP_ID && env.SEANSO_FACEBOOK_CLIENT_TOKEN
+    ? { appID: env.SEANSO_FACEBOOK_APP_ID, clientToken: env.SEANSO_FACEBOOK_CLIENT_TOKEN }
+    : undefined;
 
 // Google's default media receiver unless the deployment has its own receiver application.
 const castReceiverAppId = env.SEANSO_CAST_RECEIVER_APP_ID || 'CC1AD845';
@@ -65,7 +66,9 @@ module.exports = ({ config }) => ({
   },
   ios: {
     ...config.ios,
-    ...(branchDomains.length ? { associatedDomains: branchDomains.map((domain) => `applinks:${domain}`) } : {}),
+    ...(branchDomains.length
+      ? { associatedDomains: branchDomains.map((domain) => `applinks:${domain}`) }
+      : {}),
     ...(firebaseConfigured ? { googleServicesFile: firebase.ios } : {}),
   },
   plugins: [
@@ -83,7 +86,12 @@ module.exports = ({ config }) => ({
         ]
       : []),
     ...(branchKey
-      ? [['@config-plugins/react-native-branch', { apiKey: branchKey, iosUniversalLinkDomains: branchDomains }]]
+      ? [
+          [
+            '@config-plugins/react-native-branch',
+            { apiKey: branchKey, iosUniversalLinkDomains: branchDomains },
+          ],
+        ]
       : []),
     ...(firebaseConfigured ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
     [

@@ -13,7 +13,8 @@ function sdkClient(): FirebaseAnalyticsClient | undefined {
   if (!firebaseConfigured()) return undefined;
   const analytics = getAnalytics();
   return {
-    logScreen: (name) => void logScreenView(analytics, { screen_name: name, screen_class: name }).catch(ignore),
+    logScreen: (name) =>
+      void logScreenView(analytics, { screen_name: name, screen_class: name }).catch(ignore),
     // Typed as returning nothing, but the call is asynchronous and may reject.
     logEvent: (name) => void Promise.resolve(logEvent(analytics, name as 'custom')).catch(ignore),
   };

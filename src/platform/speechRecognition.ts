@@ -1,4 +1,5 @@
-import { ExpoSpeechRecognitionModule } from 'expo-speech-recognition';
+import { ExpoSpeechRecognitionModule as speechModule } from 'expo-speech-recognition';
+import type { ExpoSpeechRecognitionModuleType } from 'expo-speech-recognition/build/ExpoSpeechRecognitionModule.types';
 
 import {
   SpeechRecognitionUnavailable,
@@ -16,6 +17,9 @@ export class SpeechRecognitionNotAllowed extends Error {
     this.name = 'SpeechRecognitionNotAllowed';
   }
 }
+
+// The package types its browser module apart; this file is the native one.
+const ExpoSpeechRecognitionModule = speechModule as unknown as ExpoSpeechRecognitionModuleType;
 
 function hostHasRecognizer(): boolean {
   try {

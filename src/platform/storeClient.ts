@@ -46,7 +46,11 @@ async function unfinishedPurchases(): Promise<StoreTransaction[]> {
 }
 
 export const storeClient: StoreClient = {
-  initConnection: () => initConnection().then((open) => open === true, () => false),
+  initConnection: () =>
+    initConnection().then(
+      (open) => open === true,
+      () => false,
+    ),
 
   async getProducts(productIds) {
     const products = (await fetchProducts({ skus: productIds, type: 'in-app' })) ?? [];

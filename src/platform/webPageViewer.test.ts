@@ -10,11 +10,14 @@ const refused = [
 ];
 
 describe('the native web page viewer', () => {
-  it.each(['https://seanso.pl/pomoc', ' http://seanso.pl/ '])('shows %s in the in-app browser', async (address) => {
-    const open = jest.fn(async () => undefined);
-    expect(await createWebPageViewer(open).showWebPage(address)).toBe(true);
-    expect(open).toHaveBeenCalledWith(address.trim());
-  });
+  it.each(['https://seanso.pl/pomoc', ' http://seanso.pl/ '])(
+    'shows %s in the in-app browser',
+    async (address) => {
+      const open = jest.fn(async () => undefined);
+      expect(await createWebPageViewer(open).showWebPage(address)).toBe(true);
+      expect(open).toHaveBeenCalledWith(address.trim());
+    },
+  );
 
   it.each(refused)('refuses %s', async (address) => {
     const open = jest.fn(async () => undefined);

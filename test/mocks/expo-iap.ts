@@ -60,6 +60,7 @@ const subscribe = <T>(set: Set<Listener<T>>, listener: Listener<T>) => {
   set.add(listener);
   return { remove: () => set.delete(listener) };
 };
-export const purchaseUpdatedListener = (listener: Listener<Purchase>) => subscribe(purchaseListeners, listener);
+export const purchaseUpdatedListener = (listener: Listener<Purchase>) =>
+  subscribe(purchaseListeners, listener);
 export const purchaseErrorListener = (listener: Listener<{ code: string; message: string }>) =>
   subscribe(errorListeners, listener);

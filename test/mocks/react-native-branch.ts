@@ -1,6 +1,10 @@
 // A stand-in for react-native-branch under jest: tests open links as the service would report them
 // and answer short-link requests.
-type OpenComplete = (event: { error?: string | null; params?: Record<string, unknown>; uri?: string }) => void;
+type OpenComplete = (event: {
+  error?: string | null;
+  params?: Record<string, unknown>;
+  uri?: string;
+}) => void;
 
 const subscribers = new Set<OpenComplete>();
 

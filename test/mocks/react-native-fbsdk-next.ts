@@ -13,7 +13,10 @@ export const fakeFacebook = {
   loginAnswer: { isCancelled: true } as { isCancelled: boolean; grantedPermissions?: string[] },
   /** The token the log-in stores when it is not cancelled. */
   tokenAfterLogin: null as FakeToken | null,
-  graphAnswer: { result: { id: '1' } } as { error?: Record<string, unknown>; result?: Record<string, unknown> },
+  graphAnswer: { result: { id: '1' } } as {
+    error?: Record<string, unknown>;
+    result?: Record<string, unknown>;
+  },
   graphRequests: [] as { graphPath: string; config: unknown }[],
   behaviours: [] as string[],
   reset() {

@@ -50,7 +50,11 @@ describe('Firebase on @react-native-firebase', () => {
 
 describe('hits sent over HTTP', () => {
   it.each([
-    ['Google Analytics', () => openGoogleAnalytics(true)?.trackScreenView('UA-1', 'Home', {}), 'googleAnalytics'],
+    [
+      'Google Analytics',
+      () => openGoogleAnalytics(true)?.trackScreenView('UA-1', 'Home', {}),
+      'googleAnalytics',
+    ],
     ['Gemius', () => openGemius(true)?.hit('full', { url: 'https://gemius.example' }), 'gemius'],
   ])('%s posts one hit to the collector of the service address', (_name, send, service) => {
     send();

@@ -1,12 +1,19 @@
 import { fakeBranch } from '../mocks/react-native-branch';
 import { branch, branchLinks } from '../../src/platform/branch';
 
-const content = { canonicalIdentifier: 'detail/a', title: 'Film', contentImageUrl: 'https://img.example/a.jpg' };
+const content = {
+  canonicalIdentifier: 'detail/a',
+  title: 'Film',
+  contentImageUrl: 'https://img.example/a.jpg',
+};
 const control = { $desktop_url: 'https://seanso.example/film' };
 
 describe('attribution on react-native-branch', () => {
   it('hands every opened link to subscribers, the one that opened the app included', () => {
-    fakeBranch.open({ error: null, params: { '+clicked_branch_link': true, $canonical_identifier: 'detail/a' } });
+    fakeBranch.open({
+      error: null,
+      params: { '+clicked_branch_link': true, $canonical_identifier: 'detail/a' },
+    });
     const seen: unknown[] = [];
     const unsubscribe = branch.subscribe((report) => seen.push(report));
     fakeBranch.open({ error: 'Trouble reaching the Branch servers', params: undefined });

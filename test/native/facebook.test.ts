@@ -46,21 +46,27 @@ describe('Facebook log-in on the SDK', () => {
   it.each([
     [false, []],
     [true, ['device_auth']],
-  ])('on TV (%s) the log-in behaviour is %j, and the new token is offered to the back-end', async (isTv, behaviours) => {
-    fakeFacebook.loginAnswer = { isCancelled: false, grantedPermissions: ['email'] };
-    fakeFacebook.tokenAfterLogin = token(Date.now() + 60_000);
-    const { login, offered, stored } = flow(isTv);
-    await login.loginFB();
-    expect(fakeFacebook.behaviours).toEqual(behaviours);
-    expect(offered).toEqual(['fb-token']);
-    expect(stored).toHaveLength(1);
-  });
+  ])(
+    'on TV (%s) the log-in behaviour is %j, and the new token is offered to the back-end',
+    async (isTv, behaviours) => {
+      fakeFacebook.loginAnswer = { isCancelled: false, grantedPermissions: ['email'] };
+      fakeFacebook.tokenAfterLogin = token(Date.now() + 60_000);
+      const { login, offered, stored } = flow(isTv);
+      await login.loginFB();
+      expect(fakeFacebook.behaviours).toEqual(behaviours);
+      expect(offered).toEqual(['fb-token']);
+      expect(stored).toHaveLength(1);
+    },
+  );
 
   it('an expired token counts as none', async () => {
     fakeFacebook.token = token(Date.now() - 1);
     await expect(Facebook.getCurrentAccessToken()).resolves.toBeNull();
     fakeFacebook.token = token(Date.now() + 60_000);
-    await expect(Facebook.getCurrentAccessToken()).resolves.toMatchObject({ accessToken: 'fb-token', userId: 'fb-1' });
+    await expect(Facebook.getCurrentAccessToken()).resolves.toMatchObject({
+      accessToken: 'fb-token',
+      userId: 'fb-1',
+    });
   });
 
   it('"/me" is a Graph request with the token and the fields, keeping only known text fields', async () => {

@@ -8,7 +8,6 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import plist from '@expo/plist';
 import { DomUtils, parseDocument } from 'htmlparser2';
 
 import { configTable } from '../../src/config/table';
@@ -56,7 +55,39 @@ const manifestOf = (variant: 'phone' | 'tv') =>
 const elements = (document: ReturnType<typeof parseDocument>, name: string) =>
   findAll((node) => node.name === name, document.children) as Element[];
 const attribute = (element: Element, name: string) => getAttributeValue(element, `android:${name}`);
-const infoPlist = () => plist.parse(read('phone', 'ios', 'Seanso', 'Info.plist')) as Record<string, unknown>;
+/** A property list's value: dictionaries, arrays, texts, numbers and flags. */
+function plistValue(node: Element): unknown {
+  const children = node.children.filter((child): child is Element => child.type === 'tag');
+  switch (node.name) {
+    case 'dict':
+      return Object.fromEntries(
+        children.flatMap((child, index) =>
+          child.name === 'key' ? [[DomUtils.textContent(child), plistValue(children[index + 1])]] : [],
+        ),
+      );
+    case 'array':
+      return children.map(plistValue);
+    case 'true':
+    case 'false':
+      return node.name === 'true';
+    case 'integer':
+    case 'real':
+      return Number(DomUtils.textContent(node));
+    default:
+      return DomUtils.textContent(node);
+  }
+}
+const readPlist = (...path: string[]) => {
+  const [top] = findAll(
+    (node) => node.name === 'plist',
+    parseDocument(read(...path), { xmlMode: true }).children,
+  );
+  return plistValue(top.children.find((child): child is Element => child.type === 'tag')!) as Record<
+    string,
+    unknown
+  >;
+};
+const infoPlist = () => readPlist('phone', 'ios', 'Seanso', 'Info.plist');
 
 /** Every schema a build type links with, and the links' host, as the configuration table has them. */
 const linkSchemas = [
@@ -92,7 +123,10 @@ const permissions = (variant: 'phone' | 'tv') =>
   elements(manifestOf(variant), 'uses-permission').map((permission) => attribute(permission, 'name'));
 const metaData = (variant: 'phone' | 'tv') =>
   Object.fromEntries(
-    elements(manifestOf(variant), 'meta-data').map((entry) => [attribute(entry, 'name'), attribute(entry, 'value')]),
+    elements(manifestOf(variant), 'meta-data').map((entry) => [
+      attribute(entry, 'name'),
+      attribute(entry, 'value'),
+    ]),
   );
 
 describe('application links', () => {
@@ -110,7 +144,9 @@ describe('application links', () => {
   it('the manifest opens the attribution service links, verified', () => {
     const verified = viewFilters('phone').filter((filter) => attribute(filter, 'autoVerify') === 'true');
     const hosts = verified.flatMap((filter) =>
-      (findAll((node) => node.name === 'data', filter.children) as Element[]).map((data) => attribute(data, 'host')),
+      (findAll((node) => node.name === 'data', filter.children) as Element[]).map((data) =>
+        attribute(data, 'host'),
+      ),
     );
     expect(hosts).toContain('seanso.app.link');
   });
@@ -119,7 +155,10 @@ describe('application links', () => {
     const types = infoPlist().CFBundleURLTypes as { CFBundleURLSchemes: string[] }[];
     const schemes = types.flatMap((type) => type.CFBundleURLSchemes);
     expect(schemes).toEqual(expect.arrayContaining(linkSchemas));
-    const entitlements = plist.parse(read('phone', 'ios', 'Seanso', 'Seanso.entitlements')) as Record<string, string[]>;
+    const entitlements = readPlist('phone', 'ios', 'Seanso', 'Seanso.entitlements') as Record<
+      string,
+      string[]
+    >;
     expect(entitlements['com.apple.developer.associated-domains']).toContain('applinks:seanso.app.link');
   });
 });
@@ -158,7 +197,9 @@ describe('the TV project', () => {
   });
 
   it('the phone project has no TV launcher entry', () => {
-    const categories = elements(manifestOf('phone'), 'category').map((category) => attribute(category, 'name'));
+    const categories = elements(manifestOf('phone'), 'category').map((category) =>
+      attribute(category, 'name'),
+    );
     expect(categories).not.toContain('android.intent.category.LEANBACK_LAUNCHER');
   });
 });
@@ -181,7 +222,9 @@ describe('SDK entries', () => {
       (type) => type.CFBundleURLSchemes,
     );
     expect(schemes).toContain('fb1234567890');
-    expect(info.NSBonjourServices).toEqual(expect.arrayContaining(['_googlecast._tcp', '_ABCD1234._googlecast._tcp']));
+    expect(info.NSBonjourServices).toEqual(
+      expect.arrayContaining(['_googlecast._tcp', '_ABCD1234._googlecast._tcp']),
+    );
     expect(info.branch_key).toMatchObject({ live: 'key_test_debug' });
   });
 
@@ -206,7 +249,9 @@ describe('autolinking', () => {
       (JSON.parse(read(`react-native-modules-${platform}.json`)) as { dependencies: object }).dependencies,
     );
     expect(linked).toEqual(expect.arrayContaining(nativeSdks));
-    const modules = (JSON.parse(read(`expo-modules-${platform}.json`)) as { modules: { packageName: string }[] }).modules;
+    const modules = (
+      JSON.parse(read(`expo-modules-${platform}.json`)) as { modules: { packageName: string }[] }
+    ).modules;
     expect(modules.map((module) => module.packageName)).toEqual(expect.arrayContaining(expoModules));
   });
 });

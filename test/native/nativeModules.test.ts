@@ -14,7 +14,9 @@ const modulesDir = join(root, 'node_modules');
 const nativeModulesByAdapter: Record<string, Record<string, string[]>> = {
   'branch.ts': { 'react-native-branch': ['RNBranch'] },
   'buildConfig.ts': { 'expo-application': ['ExpoApplication'] },
-  'chromeCast.ts': { 'react-native-google-cast': ['RNGCCastContext', 'RNGCSessionManager', 'RNGCRemoteMediaClient'] },
+  'chromeCast.ts': {
+    'react-native-google-cast': ['RNGCCastContext', 'RNGCSessionManager', 'RNGCRemoteMediaClient'],
+  },
   'crashlytics.ts': { '@react-native-firebase/crashlytics': ['NativeRNFBTurboCrashlytics'] },
   'deviceInfo.ts': { 'expo-constants': ['ExponentConstants'] },
   'facebook.ts': { 'react-native-fbsdk-next': ['FBLoginManager', 'FBAccessToken', 'FBGraphRequest'] },
@@ -34,20 +36,27 @@ const nativeAdapters = readdirSync(platformDir).filter(
 );
 const source = (adapter: string) => readFileSync(join(platformDir, adapter), 'utf8');
 
-const packageOf = (specifier: string) => specifier.split('/').slice(0, specifier.startsWith('@') ? 2 : 1).join('/');
+const packageOf = (specifier: string) =>
+  specifier
+    .split('/')
+    .slice(0, specifier.startsWith('@') ? 2 : 1)
+    .join('/');
 const hasNativeCode = (name: string) =>
   ['android', 'ios', 'expo-module.config.json'].some((entry) => existsSync(join(modulesDir, name, entry)));
 
 /** The packages with native code that an adapter imports. */
 function nativePackagesOf(adapter: string): string[] {
-  const specifiers = [...source(adapter).matchAll(/from '([^.'][^']*)'/g)].map((match) => packageOf(match[1]));
+  const specifiers = [...source(adapter).matchAll(/from '([^.'][^']*)'/g)].map((match) =>
+    packageOf(match[1]),
+  );
   return [...new Set(specifiers)].filter(hasNativeCode).sort();
 }
 
 function filesUnder(dir: string, keep: (path: string) => boolean, found: string[] = []): string[] {
   if (!existsSync(dir)) return found;
   for (const entry of readdirSync(dir)) {
-    if (entry === 'node_modules' || entry.startsWith('.') || entry === 'build' && dir.endsWith('android')) continue;
+    if (entry === 'node_modules' || entry.startsWith('.') || (entry === 'build' && dir.endsWith('android')))
+      continue;
     const path = join(dir, entry);
     if (statSync(path).isDirectory()) filesUnder(path, keep, found);
     else if (keep(path)) found.push(path);
@@ -61,7 +70,10 @@ const nativeFile = (path: string) => /\.(java|kt|m|mm|h|swift)$/.test(path);
 /** The package's JavaScript, outside its native folders. */
 function packageScripts(name: string): string {
   const dir = join(modulesDir, name);
-  return filesUnder(dir, (path) => scriptFile(path) && !/\/(android|ios|plugin|scripts)\//.test(relative(dir, path)))
+  return filesUnder(
+    dir,
+    (path) => scriptFile(path) && !/\/(android|ios|plugin|scripts)\//.test(relative(dir, path)),
+  )
     .map((path) => readFileSync(path, 'utf8'))
     .join('\n');
 }
@@ -104,7 +116,10 @@ describe('native modules behind the adapters', () => {
       }),
     );
     const listed = Object.fromEntries(
-      Object.entries(nativeModulesByAdapter).map(([adapter, packages]) => [adapter, Object.keys(packages).sort()]),
+      Object.entries(nativeModulesByAdapter).map(([adapter, packages]) => [
+        adapter,
+        Object.keys(packages).sort(),
+      ]),
     );
     expect(imported).toEqual(listed);
   });
@@ -118,11 +133,19 @@ describe('native modules behind the adapters', () => {
       dependencies: Record<string, string>;
     };
     expect(Object.keys(manifest.dependencies)).toContain(name);
-    expect(packageScripts(name)).toMatch(new RegExp(`['"]${module}['"]|NativeModules\\.${module}\\b|\\b${module}: Native\\b`));
+    expect(packageScripts(name)).toMatch(
+      new RegExp(`['"]${module}['"]|NativeModules\\.${module}\\b|\\b${module}: Native\\b`),
+    );
   });
 
   it.each(pairs)('%s: %s registers %s on Android and iOS', (_adapter, name, module) => {
-    expect({ module, android: registersModule(nativeSources(name, 'android'), module) }).toEqual({ module, android: true });
-    expect({ module, ios: registersModule(nativeSources(name, 'ios'), module) }).toEqual({ module, ios: true });
+    expect({ module, android: registersModule(nativeSources(name, 'android'), module) }).toEqual({
+      module,
+      android: true,
+    });
+    expect({ module, ios: registersModule(nativeSources(name, 'ios'), module) }).toEqual({
+      module,
+      ios: true,
+    });
   });
 });

@@ -25,7 +25,9 @@ describe('spoken search on expo-speech-recognition', () => {
     const recognizer = createSpeechRecognizer(record);
     expect(recognizer.available).toBe(true);
     await recognizer.start(SPEECH_LOCALE);
-    expect(ExpoSpeechRecognitionModule.start).toHaveBeenCalledWith(expect.objectContaining({ lang: 'pl-PL' }));
+    expect(ExpoSpeechRecognitionModule.start).toHaveBeenCalledWith(
+      expect.objectContaining({ lang: 'pl-PL' }),
+    );
     fakeSpeech.emit('start');
     fakeSpeech.emit('result', { isFinal: false, results: [{ transcript: 'wied', confidence: 0 }] });
     fakeSpeech.emit('result', {

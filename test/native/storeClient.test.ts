@@ -2,7 +2,10 @@ import { memoryStorage } from '../../src/api/session/__testing__/memoryStorage';
 import { storeClient, TransactionState } from '../../src/platform/storeClient';
 import { IAPTransactionStatus, TransactionResult } from '../../src/purchase/paymentTypes';
 import { IAPTransactionProcessManager } from '../../src/purchase/store/IAPTransactionProcessManager';
-import { IAP_TRANSACTION_RECORD_KEY, IAPTransactionTracker } from '../../src/purchase/store/IAPTransactionTracker';
+import {
+  IAP_TRANSACTION_RECORD_KEY,
+  IAPTransactionTracker,
+} from '../../src/purchase/store/IAPTransactionTracker';
 import type { TransactionUpdate } from '../../src/purchase/transactions/transactionTypes';
 import { fakeStore, finishTransaction } from '../mocks/expo-iap';
 
@@ -38,7 +41,11 @@ function setUp() {
     cancelCard: jest.fn(async () => true),
     payOrder: jest.fn(async () => IAPTransactionStatus.success),
   };
-  const tracker = new IAPTransactionTracker(interactor, { storage, trackEvent: () => undefined, log: () => undefined });
+  const tracker = new IAPTransactionTracker(interactor, {
+    storage,
+    trackEvent: () => undefined,
+    log: () => undefined,
+  });
   const manager = new IAPTransactionProcessManager(request, {
     interactor,
     tracker,
@@ -67,7 +74,9 @@ describe('store purchases on expo-iap', () => {
     const { updates, error } = await run(manager);
     expect(error).toBeUndefined();
     expect(interactor.payOrder).toHaveBeenCalledWith('access-key', 'play-token');
-    expect(fakeStore.finished).toEqual([{ purchase: expect.objectContaining({ id: 'GPA.1' }), isConsumable: true }]);
+    expect(fakeStore.finished).toEqual([
+      { purchase: expect.objectContaining({ id: 'GPA.1' }), isConsumable: true },
+    ]);
     expect(updates.at(-1)).toMatchObject({ status: TransactionResult.successWithoutExtraNativeStep });
     expect(record()).toBeUndefined();
     expect(fakeStore.listenerCount()).toBe(0);
@@ -77,7 +86,10 @@ describe('store purchases on expo-iap', () => {
     fakeStore.onRequest = () => fakeStore.refuse();
     const { manager, interactor } = setUp();
     const { updates } = await run(manager);
-    expect(updates.at(-1)).toMatchObject({ status: TransactionResult.abort, payload: { transactionID: 'card-7' } });
+    expect(updates.at(-1)).toMatchObject({
+      status: TransactionResult.abort,
+      payload: { transactionID: 'card-7' },
+    });
     expect(interactor.payOrder).not.toHaveBeenCalled();
     expect(fakeStore.listenerCount()).toBe(0);
   });
@@ -104,7 +116,12 @@ describe('store purchases on expo-iap', () => {
 
   it('at start, the handed-over transactions come with the unfinished ones the store holds, once each', async () => {
     fakeStore.held = [purchase(), purchase({ id: 'GPA.2', transactionId: 'GPA.2', transactionDate: 2000 })];
-    const handedOver = { transactionId: 'GPA.1', transactionDate: 1000, transactionReceipt: 'r', transactionState: 1 };
+    const handedOver = {
+      transactionId: 'GPA.1',
+      transactionDate: 1000,
+      transactionReceipt: 'r',
+      transactionState: 1,
+    };
     const transactions = await storeClient.transactionsAtStart([handedOver, { broken: true }]);
     expect(transactions.map((transaction) => transaction.transactionId)).toEqual(['GPA.1', 'GPA.2']);
     expect(transactions[1]).toEqual({
