@@ -10,6 +10,7 @@ import {
   clearPlayerStaticSetup,
   turnPlayerTestMode,
 } from '../playback/player/playerStaticSetup';
+import { PrivacySettingsHost } from '../account/profile/PrivacySettingsHost';
 import { TvPlayerHost } from '../playback/player/TvPlayerHost';
 import { AlertHost } from '../ui/alert/AlertHost';
 import { useAppFonts } from '../ui/toolkit/useAppFonts';
@@ -45,6 +46,7 @@ export function RootComponent({ lifecycle, ...props }: RootComponentProps) {
     <View style={styles.container} testID={screenContainerTestId}>
       {fontsSettled ? <AppStackNavigator pushData={props.pushData} screens={routeScreens} /> : null}
       <TvPlayerHost />
+      <PrivacySettingsHost />
       <AlertHost />
     </View>
   );

@@ -1,8 +1,9 @@
 import type { AnalyticsConsent } from './analyticsConsent.types';
+import { readConsentChoices } from './consentChoices';
 
 export type { AnalyticsConsent } from './analyticsConsent.types';
 
-// No consent platform is linked into the native builds: nothing asks, so nothing was refused.
+// The consent given on the app's own privacy settings screen (no consent platform is linked).
 export const analyticsConsent: AnalyticsConsent = {
-  googleAnalytics: async () => true,
+  googleAnalytics: async () => (await readConsentChoices()).googleAnalytics,
 };

@@ -1,13 +1,12 @@
-import { Linking } from 'react-native';
-
+import { consentScreen } from './consentChoices';
 import type { PrivacySettings } from './privacySettings.types';
 
 export type { PrivacySettings } from './privacySettings.types';
 
-// No consent platform is linked into the native builds: the privacy settings are the system's page
-// for this app, where the viewer grants or withdraws tracking and advertising permissions.
+// No consent platform is linked into the native builds: the privacy settings are the app's own
+// screen (`PrivacySettingsHost`), where the viewer gives or withdraws the analytics consent.
 export const privacySettings: PrivacySettings = {
   async showPrivacySettings() {
-    await Linking.openSettings();
+    consentScreen.open();
   },
 };

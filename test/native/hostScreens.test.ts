@@ -1,6 +1,7 @@
 import { Linking } from 'react-native';
 
 import { shownPages } from '../mocks/expo-web-browser';
+import { consentScreen } from '../../src/platform/consentChoices';
 import { privacySettings } from '../../src/platform/privacySettings';
 import { TvPlayerEventEmitter, TvPlayerModule } from '../../src/platform/tvPlayer';
 import { inAppTvPlayer } from '../../src/platform/tvPlayerOverlay';
@@ -25,9 +26,11 @@ describe('screens the native hosts open', () => {
     expect(times).toEqual([{ movieTime: 12, mvpId: 'mvp-1' }]);
   });
 
-  it("the privacy settings are the system's settings page of the app", async () => {
-    const openSettings = jest.spyOn(Linking, 'openSettings').mockResolvedValue(undefined);
+  it("the privacy settings are the app's own screen, not the system's", async () => {
+    const openSettings = jest.spyOn(Linking, 'openSettings');
     await privacySettings.showPrivacySettings();
-    expect(openSettings).toHaveBeenCalledTimes(1);
+    expect(consentScreen.isOpen()).toBe(true);
+    expect(openSettings).not.toHaveBeenCalled();
+    consentScreen.close();
   });
 });
