@@ -10,10 +10,10 @@ import {
 } from '../../platform/consentChoices';
 import { onPlayerBackKey } from '../../platform/playerBackKey';
 import { RectangleButton } from '../../ui/status/RectangleButton';
-import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { moderateScale } from '../../ui/toolkit/scaling';
+import { privacySettingsTexts as texts } from './privacySettingsTexts';
 
 export const privacySettingsTestId = 'privacySettings';
 export const googleAnalyticsConsentTestId = 'privacySettings-googleAnalytics';
@@ -73,7 +73,7 @@ function PrivacySettingsPanel() {
   const consent = choices?.googleAnalytics;
   return (
     <View style={styles.overlay} testID={privacySettingsTestId}>
-      <Text style={styles.title}>{t('privacySettings/title')}</Text>
+      <Text style={styles.title}>{texts.title}</Text>
       <Pressable
         testID={googleAnalyticsConsentTestId}
         accessibilityRole="switch"
@@ -85,16 +85,16 @@ function PrivacySettingsPanel() {
         style={[styles.row, focused ? styles.rowFocused : null]}
       >
         <View style={styles.rowText}>
-          <Text style={styles.label}>{t('privacySettings/googleAnalytics')}</Text>
-          <Text style={styles.info}>{t('privacySettings/googleAnalyticsInfo')}</Text>
+          <Text style={styles.label}>{texts.googleAnalytics}</Text>
+          <Text style={styles.info}>{texts.googleAnalyticsInfo}</Text>
         </View>
         <Text style={[styles.state, consent ? styles.stateOn : null]}>
-          {consent === undefined ? '' : consent ? t('privacySettings/on') : t('privacySettings/off')}
+          {consent === undefined ? '' : consent ? texts.on : texts.off}
         </Text>
       </Pressable>
-      {saveFailed ? <Text style={styles.error}>{t('privacySettings/saveFailed')}</Text> : null}
+      {saveFailed ? <Text style={styles.error}>{texts.saveFailed}</Text> : null}
       <View style={styles.close}>
-        <RectangleButton title={t('privacySettings/close')} action={close} testID="privacySettings-close" />
+        <RectangleButton title={texts.close} action={close} testID="privacySettings-close" />
       </View>
     </View>
   );

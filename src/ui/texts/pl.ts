@@ -192,16 +192,6 @@ export const pl = {
       toBeAware: 'żeby poznać pełne prawa, które Ci przysługują w zakresie przetwarzania danych osobowych',
     },
   },
-  privacySettings: {
-    title: 'Ustawienia prywatności',
-    googleAnalytics: 'Statystyki powiązane z kontem',
-    googleAnalyticsInfo:
-      'Zgadzam się, aby statystyki korzystania z aplikacji (Google Analytics) były powiązane z moim kontem.',
-    on: 'Włączone',
-    off: 'Wyłączone',
-    saveFailed: 'Nie udało się zapisać wyboru',
-    close: 'Zamknij',
-  },
   snackBar: {
     dataLoadingFailed: 'Niektóre dane nie zostały wczytane',
     refresh: 'Ponów',
