@@ -3,6 +3,8 @@
 // environment (or an .env file) at prebuild time; a feature whose settings are missing is left out
 // of the native project, and its adapter reports it unavailable (see README).
 
+const { withAndroidManifest } = require('expo/config-plugins');
+
 // Every build type's schema (the configuration table's `deeplink.schema`) and the host of the links.
 const linkSchemas = ['seanso', 'seansodebug', 'seansoalpha'];
 const linkHost = 'app';
@@ -55,6 +57,19 @@ const branchFilters = branchDomains.map((host) => ({
   data: [{ scheme: 'https', host }],
 }));
 
+// Asking for the microphone would otherwise make it a required feature: stores would hide the app
+// from TVs and tablets whose microphone is in the remote or absent (spoken search is then off).
+const withOptionalMicrophone = (config) =>
+  withAndroidManifest(config, (mod) => {
+    const manifest = mod.modResults.manifest;
+    const features = (manifest['uses-feature'] ??= []);
+    const name = 'android.hardware.microphone';
+    if (!features.some((feature) => feature.$['android:name'] === name)) {
+      features.push({ $: { 'android:name': name, 'android:required': 'false' } });
+    }
+    return mod;
+  });
+
 module.exports = ({ config }) => ({
   ...config,
   scheme: linkSchemas,
@@ -94,6 +109,7 @@ module.exports = ({ config }) => ({
         ]
       : []),
     ...(firebaseConfigured ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
+    withOptionalMicrophone,
     [
       '@react-native-tvos/config-tv',
       { isTV: isTv, androidTVBanner: './assets/tv-banner.png', removeFlipperOnAndroid: false },

@@ -175,6 +175,14 @@ describe('permissions', () => {
     expect(permissions(variant)).toContain(permission);
   });
 
+  it.each(['phone', 'tv'] as const)('the %s manifest does not require a microphone', (variant) => {
+    const features = elements(manifestOf(variant), 'uses-feature').map((feature) => [
+      attribute(feature, 'name'),
+      attribute(feature, 'required'),
+    ]);
+    expect(features).toContainEqual(['android.hardware.microphone', 'false']);
+  });
+
   it('iOS explains the microphone and speech recognition in Polish', () => {
     const info = infoPlist();
     expect(info.NSMicrophoneUsageDescription).toMatch(/mikrofon/);
