@@ -56,6 +56,9 @@ export interface RunningServer {
 type Listener = (req: IncomingMessage, res: ServerResponse) => void;
 type Settings = Record<string, string | undefined>;
 
+/** Development tools live under it (the stand-ins, the outbox, settling payments by hand). */
+const DEV_PATH_PREFIX = '/dev/';
+
 const picturePath = /^\/media\/image\/([^/]+)\.svg$/;
 // Clip names are a closed alphabet, so no request can name a file outside the media folder.
 const clipPath = /^\/media\/video\/([A-Za-z0-9_-]+)\.mp4$/;
@@ -118,6 +121,9 @@ function createRouter(
 
     res.setHeader('X-Content-Type-Options', 'nosniff');
     if (collector && pathName === COLLECT_PATH) return collector.handle(req, res, query);
+    // What development serves there is absent in production, not the app's page.
+    if (pathName === COLLECT_PATH || pathName.startsWith(DEV_PATH_PREFIX))
+      return sendText(res, 404, 'Not Found');
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
     }
