@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { AppLogger } from '../../diagnostics/logger';
 import { appLinking } from '../../platform/linking';

@@ -1,6 +1,6 @@
 // Links as strangers write them: the app's own links, then the same mutated, made huge, badly
 // percent-encoded, with foreign schemas, and `web` links that try to open a script or a data page.
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { linkHost, linkPaths, linkSchema, tokenParams, webParams } from '../linkConfig';
 
