@@ -16,6 +16,8 @@ import { startNavigatorListeners } from './navigatorListeners';
 import { navigateToDetailFromLogin, navigationRedirectors } from '../NavigationService';
 import { of } from 'rxjs';
 
+import { undefinedProfile } from '../../api/session/profile';
+
 // Every link goes the way a browser-opened app takes it: the page address `?link=…`, the link
 // listeners, the link handler, the navigation operations; only the navigator and the two ways out
 // of the app (the in-app viewer, the system browser) are stand-ins that record what they get.
@@ -123,7 +125,7 @@ async function openAppWith(link: string, encoded: boolean): Promise<Outcome> {
     branch: silentBranch,
     deepLinkListener: () => undefined,
     isTv: false,
-    profile: () => of({}),
+    profile: () => of(undefinedProfile),
     setUserIdForAnalytics: () => undefined,
     onNewIntent: () => ({ remove: () => undefined }),
   });
