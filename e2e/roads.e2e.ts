@@ -82,14 +82,9 @@ function paidTitles(): { uuid: string; title: string }[] {
   }
 }
 
-/** A phone page that reports every content security policy violation and keeps the session tokens it is sent. */
+/** A phone page whose errors (content security policy violations among them) are kept, and the session tokens it is sent. */
 async function openRoadPage(): Promise<{ page: Page; errors: string[] }> {
   const page = await openNamingPage(browser);
-  await page.addInitScript(() => {
-    document.addEventListener('securitypolicyviolation', (event) => {
-      console.error(`CSP violation: ${event.violatedDirective} ${event.blockedURI}`);
-    });
-  });
   const errors = collectPageErrors(page);
   page.on('console', (message) => pageOutput.push(message.text()));
   page.on('response', (response) => {

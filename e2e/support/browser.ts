@@ -41,9 +41,19 @@ export const appUrl = (pathAndQuery = '/'): string => {
   return new URL(pathAndQuery, base).toString();
 };
 
-/** Collects the page's console errors and uncaught exceptions. */
+/**
+ * Collects the page's console errors and uncaught exceptions, content security policy violations
+ * among them (reported as console errors from the next page loaded on).
+ */
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
+  void page
+    .addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        console.error(`Content security policy violated: ${event.violatedDirective} ${event.blockedURI}`);
+      });
+    })
+    .catch((error: unknown) => errors.push(`could not watch the content security policy: ${String(error)}`));
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() === 'error') errors.push(message.text());
   });
