@@ -60,3 +60,18 @@ export function collectPageErrors(page: Page): string[] {
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
 }
+
+/**
+ * Opens a plain page of `origin`, answered by the browser itself: a host for what a test frames or
+ * opens from that origin, without the headers of the app's own pages.
+ */
+export async function openPlainPageOf(page: Page, origin: string): Promise<void> {
+  const address = new URL('/test-host-page', origin).toString();
+  await page.route(address, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!DOCTYPE html><title>host</title><body></body>',
+    }),
+  );
+  await page.goto(address);
+}
