@@ -297,6 +297,27 @@ describe('the road from a tile to watching', () => {
     await page.close();
   });
 
+  it('the app page refuses what it does not use, and a refusal counts as a page error', async () => {
+    const { page, errors } = await openRoadPage();
+    await page.goto(url('/'), { waitUntil: 'networkidle' });
+    await page.getByTestId('screen-Home').waitFor({ state: 'visible' });
+    await page.evaluate(() => {
+      const picture = document.createElement('img');
+      picture.src = 'https://pictures.example/x.png';
+      document.body.appendChild(picture);
+      const frame = document.createElement('iframe');
+      frame.src = 'https://pages.example/';
+      document.body.appendChild(frame);
+    });
+    const violations = () => errors.filter((error) => error.startsWith('Content security policy violated'));
+    for (let tries = 0; tries < 50 && violations().length < 2; tries++) await page.waitForTimeout(100);
+    expect(violations()).toHaveLength(2);
+    expect(violations()).toEqual(
+      expect.arrayContaining([expect.stringContaining('img-src'), expect.stringContaining('frame-src')]),
+    );
+    await page.close();
+  });
+
   it('leaves no password, session token or payment code in the back-end log, the hits or the page output', async () => {
     const hits = await (await fetch(url('/collect'))).text();
     const account = DEMO_ACCOUNTS.find((candidate) => candidate.email === viewer)!;
