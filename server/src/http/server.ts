@@ -143,7 +143,8 @@ function createRouter(
 }
 
 function failRequest(req: IncomingMessage, res: ServerResponse, error: unknown): void {
-  console.error('Request failed', req.method, req.url, error);
+  // The path only: a query may carry a token or a code (a GraphQL GET carries its variables there).
+  console.error('Request failed', req.method, (req.url ?? '').split('?')[0], error);
   if (!res.headersSent) sendText(res, 500, 'Internal Server Error');
   else res.destroy();
 }
