@@ -96,6 +96,30 @@ describe('pages the app frames', () => {
   });
 });
 
+describe('every answer', () => {
+  it.each([
+    [
+      'GraphQL',
+      {
+        method: 'POST',
+        path: '/graphql',
+        headers: { 'content-type': 'application/json' },
+        body: '{"query":"{ __typename }"}',
+      },
+    ],
+    [
+      'a refused GraphQL body',
+      { method: 'POST', path: '/graphql', headers: { 'content-type': 'application/json' }, body: '{' },
+    ],
+    ['an account page', { method: 'GET', path: '/login.html' }],
+    ['a picture', { method: 'GET', path: '/media/image/x.svg' }],
+    ['a missing file', { method: 'GET', path: '/missing.js' }],
+  ])('%s says its type is not to be guessed', async (_name, request) => {
+    const reply = await sendRaw(production.url, request);
+    expect(reply.headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
 describe('CORS in production', () => {
   const preflight = (origin: string) =>
     sendRaw(production.url, {

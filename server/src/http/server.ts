@@ -108,6 +108,8 @@ function createRouter(
     const pathName = queryStart === -1 ? rawUrl : rawUrl.slice(0, queryStart);
     const query = new URLSearchParams(queryStart === -1 ? '' : rawUrl.slice(queryStart + 1));
 
+    // Every answer is of the type it names, GraphQL's and the pages' as much as the app's files.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     if (pathName === '/graphql') {
       graphql(req, res);
       return;
@@ -119,7 +121,6 @@ function createRouter(
     if (isOperatorPagePath(pathName)) return payments.operatorPages(req, res, pathName);
     if (payments.devStore && isDevStorePath(pathName)) return payments.devStore(req, res, pathName);
 
-    res.setHeader('X-Content-Type-Options', 'nosniff');
     if (collector && pathName === COLLECT_PATH) return collector.handle(req, res, query);
     // What development serves there is absent in production, not the app's page.
     if (pathName === COLLECT_PATH || pathName.startsWith(DEV_PATH_PREFIX))
