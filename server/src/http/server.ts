@@ -84,7 +84,6 @@ function servePage(
 ): boolean {
   if (!isServicePagePath(pathName)) return false;
   setServicePageHeaders(res, frameOrigins);
-  // The app's settings point at the service's own /pomoc addresses; /pages/* are the short names.
   if (isHelpPagePath(pathName)) sendHtml(res, req.method, renderHelpPage(helpdesk), 'public, max-age=300');
   else sendHtml(res, req.method, renderTermsPage(), 'public, max-age=300');
   return true;
@@ -123,8 +122,9 @@ function createRouter(
 
     if (collector && pathName === COLLECT_PATH) return collector.handle(req, res, query);
     // What development serves there is absent in production, not the app's page.
-    if (pathName === COLLECT_PATH || pathName.startsWith(DEV_PATH_PREFIX))
+    if (pathName === COLLECT_PATH || pathName.startsWith(DEV_PATH_PREFIX)) {
       return sendText(res, 404, 'Not Found');
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
     }
