@@ -2,7 +2,7 @@ import { print } from 'graphql';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { getLoginByFBQuery } from '../src/api/session/userApi.operations';
-import { appUrl, launchBrowser } from './support/browser';
+import { appUrl, launchBrowser, openPlainPageOf } from './support/browser';
 
 // The development Facebook stand-in as the web app's Facebook adapter uses it: a window opened from
 // the app's origin, where a test person logs in with their own password and the token comes back
@@ -25,7 +25,7 @@ afterAll(() => browser?.close());
 beforeEach(async () => {
   context = await browser.newContext();
   app = await context.newPage();
-  await app.goto(appUrl('/pages/help'));
+  await openPlainPageOf(app, appUrl('/'));
 });
 afterEach(() => context?.close());
 

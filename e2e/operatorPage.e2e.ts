@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
 
 import { generateCatalogue } from '../server/src/db/seed/catalogue';
-import { appUrl, launchBrowser } from './support/browser';
+import { appUrl, launchBrowser, openPlainPageOf } from './support/browser';
 
 // The stand-in operator's page as the web app's in-app overlay shows it: framed by the app's origin in
 // the overlay's sandbox, the decision hands the payment-back link to the app by postMessage; framed by
@@ -53,7 +53,7 @@ async function startCardPayment(): Promise<string> {
 
 /** Frames the page as the overlay does, from the page `host` shows, and collects the links posted to it. */
 async function frameFrom(app: Page, host: string, pageUrl: string): Promise<void> {
-  await app.goto(new URL('/pages/help', host).toString());
+  await openPlainPageOf(app, host);
   await app.evaluate((src) => {
     const target = window as unknown as { links: unknown[]; framed: boolean };
     target.links = [];

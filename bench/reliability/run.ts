@@ -1,7 +1,9 @@
+import { fuzzedLinksSection } from './fuzzedLinks';
+import { hostileRequestsSection } from './hostileRequests';
 import type { ReliabilitySection } from './section';
 
 // Sections register here; each starts and stops whatever back-end or browser it needs.
-const sections: ReliabilitySection[] = [];
+const sections: ReliabilitySection[] = [fuzzedLinksSection, hostileRequestsSection];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

@@ -41,12 +41,37 @@ export const appUrl = (pathAndQuery = '/'): string => {
   return new URL(pathAndQuery, base).toString();
 };
 
-/** Collects the page's console errors and uncaught exceptions. */
+/**
+ * Collects the page's console errors and uncaught exceptions, content security policy violations
+ * among them (reported as console errors from the next page loaded on).
+ */
 export function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
+  void page
+    .addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        console.error(`Content security policy violated: ${event.violatedDirective} ${event.blockedURI}`);
+      });
+    })
+    .catch((error: unknown) => errors.push(`could not watch the content security policy: ${String(error)}`));
   page.on('console', (message: ConsoleMessage) => {
     if (message.type() === 'error') errors.push(message.text());
   });
   page.on('pageerror', (error) => errors.push(error.message));
   return errors;
+}
+
+/**
+ * Opens a plain page of `origin`, answered by the browser itself: a host for what a test frames or
+ * opens from that origin, without the headers of the app's own pages.
+ */
+export async function openPlainPageOf(page: Page, origin: string): Promise<void> {
+  const address = new URL('/test-host-page', origin).toString();
+  await page.route(address, (route) =>
+    route.fulfill({
+      contentType: 'text/html; charset=utf-8',
+      body: '<!DOCTYPE html><title>host</title><body></body>',
+    }),
+  );
+  await page.goto(address);
 }

@@ -120,12 +120,12 @@ describe('the development pages switch', () => {
     process.env.SEANSO_DEV_PAGES = 'off';
     const server = await startServer({ port: 0, dbFile: ':memory:', webRoot: tmp });
     try {
-      // The address falls through to the web app like any other.
-      expect(await (await fetch(`${server.url}/dev/transactions`)).text()).not.toContain(
-        'Oczekujące płatności',
-      );
+      // Absent, not the web app's page.
+      const list = await fetch(`${server.url}/dev/transactions`);
+      expect(list.status).toBe(404);
+      expect(await list.text()).not.toContain('Oczekujące płatności');
       const reply = await fetch(`${server.url}/dev/transactions/any/settle`, { method: 'POST' });
-      expect(reply.status).toBe(405);
+      expect(reply.status).toBe(404);
     } finally {
       if (saved === undefined) delete process.env.SEANSO_DEV_PAGES;
       else process.env.SEANSO_DEV_PAGES = saved;

@@ -200,9 +200,10 @@ describe('development mode', () => {
           password: 'haslo-oli-1',
         }).toString(),
       });
-      expect(posted.status).toBe(405);
+      expect(posted.status).toBe(404);
       expect(await posted.text()).not.toContain('accessToken');
       const me = await fetch(`${production.url}/dev/facebook/me?fields=email`);
+      expect(me.status).toBe(404);
       expect(me.headers.get('content-type')).not.toContain('application/json');
     } finally {
       await production.close();

@@ -128,10 +128,11 @@ describe('GraphQL request bodies', () => {
     ['a body of 20 MB', bodyOf(20 * 1024 * 1024), {}, 413],
     ['a chunked body over the limit', bodyOf(maxBodyBytes + 1), { 'transfer-encoding': 'chunked' }, 413],
   ])('refuses %s unread, in the service error shape', async (_name, body, headers, status) => {
-    const reply = await post(body, headers);
+    // The app on another origin (development allows any) must be able to read why.
+    const reply = await post(body, { ...headers, origin: 'http://web.example:8081' });
     expect(reply.status).toBe(status);
     expect(reply.headers['content-type']).toBe('application/json; charset=utf-8');
-    expect(reply.headers['access-control-allow-origin']).toBe('*');
+    expect(reply.headers['access-control-allow-origin']).toBe('http://web.example:8081');
     const { errors } = JSON.parse(reply.text) as { errors: { message: string; state: unknown }[] };
     expect(errors).toHaveLength(1);
     expect(errors[0].message).toMatch(/^InvalidInput: /);

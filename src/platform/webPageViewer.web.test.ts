@@ -35,3 +35,35 @@ describe('the browser web page viewer', () => {
     expect(resolveWebAddress('javascript:alert(1)', 'http://127.0.0.1:8080/')).toBeUndefined();
   });
 });
+
+describe('pages of other sites in the browser', () => {
+  const page = { origin: 'https://app.seanso.test', href: 'https://app.seanso.test/detail/x' };
+  const saved = Object.getOwnPropertyDescriptor(window, 'location');
+  const savedOpen = window.open;
+  const open = jest.fn();
+
+  beforeEach(() => {
+    Object.defineProperty(window, 'location', { configurable: true, value: page });
+    window.open = open;
+    open.mockClear();
+  });
+
+  afterEach(() => {
+    webPageOverlay.close();
+    if (saved) Object.defineProperty(window, 'location', saved);
+    else delete (window as { location?: unknown }).location;
+    window.open = savedOpen;
+  });
+
+  it('open in a new tab, since the app may frame only its own service pages', async () => {
+    expect(await browserViewer.showWebPage('https://elsewhere.example/page')).toBe(true);
+    expect(webPageOverlay.url).toBeUndefined();
+    expect(open).toHaveBeenCalledWith('https://elsewhere.example/page', '_blank', 'noopener,noreferrer');
+  });
+
+  it('leave the pages of the app origin in the overlay', async () => {
+    expect(await browserViewer.showWebPage('/pomoc')).toBe(true);
+    expect(webPageOverlay.url).toBe('https://app.seanso.test/pomoc');
+    expect(open).not.toHaveBeenCalled();
+  });
+});

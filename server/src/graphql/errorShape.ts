@@ -20,8 +20,12 @@ function isState(value: unknown): value is ServiceErrorState {
 
 function serialise(error: unknown): SerialisedError {
   const withToJSON = error as { toJSON?: () => SerialisedError } | null;
-  if (typeof withToJSON?.toJSON === 'function') return withToJSON.toJSON();
-  return { ...(error as SerialisedError) };
+  const serialised =
+    typeof withToJSON?.toJSON === 'function' ? withToJSON.toJSON() : { ...(error as SerialisedError) };
+  if (!serialised.extensions) return serialised;
+  // Yoga puts the parser's own error (and in development its stack) here; the server log keeps them.
+  const { originalError: _inner, stack: _stack, ...extensions } = serialised.extensions;
+  return { ...serialised, extensions };
 }
 
 /**

@@ -4,12 +4,14 @@ import { createSchema, createYoga, maskError, type Plugin, type YogaServerInstan
 
 import { LoginThrottle, loginThrottleSettings } from '../auth/loginThrottle';
 import { passwordFieldLimit } from '../auth/passwordFieldLimit';
-import { facebookStandInEnabled } from '../mode';
+import { facebookStandInEnabled, serviceMode } from '../mode';
+import { appOrigins } from '../payments/settings';
 import { typeDefs } from '../schema/loadSchema';
 import { bearerToken, SESSION_TOKEN_HEADER, type ServiceContext } from './context';
 import { serviceErrorShape } from './errorShape';
 import { invalidInput, ServiceError } from './errors';
 import { documentLimitPlugins, requestLimitPlugin } from './limits';
+import { corsPolicy, productionSchemaPrivacy } from './exposure';
 
 export const graphqlEndpoint = '/graphql';
 
@@ -41,6 +43,8 @@ export interface GraphQLHandlerOptions {
   loginThrottle?: LoginThrottle;
   /** Accept Facebook stand-in tokens; by default in development mode only. */
   facebookStandIn?: boolean;
+  /** Settings (SEANSO_MODE, SEANSO_APP_ORIGINS…); the process environment unless given. */
+  env?: Record<string, string | undefined>;
 }
 
 // A host name, IPv4 or bracketed IPv6 address, with an optional port.
@@ -81,8 +85,10 @@ function queryLengthLimit(): Plugin {
 export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHandler {
   const { db, resolvers } = options;
   const now = options.now ?? Date.now;
-  const loginThrottle = options.loginThrottle ?? new LoginThrottle(loginThrottleSettings(process.env));
-  const facebookStandIn = options.facebookStandIn ?? facebookStandInEnabled(process.env);
+  const env = options.env ?? process.env;
+  const development = serviceMode(env) === 'development';
+  const loginThrottle = options.loginThrottle ?? new LoginThrottle(loginThrottleSettings(env));
+  const facebookStandIn = options.facebookStandIn ?? facebookStandInEnabled(env);
   return createYoga<ServerContext, ServiceContext>({
     schema: createSchema<ServiceContext>({ typeDefs, resolvers }),
     graphqlEndpoint,
@@ -95,23 +101,20 @@ export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHan
       now,
       headerToken: bearerToken(request.headers.get(SESSION_TOKEN_HEADER)),
     }),
-    graphiql: process.env.NODE_ENV !== 'production',
+    graphiql: development,
     landingPage: false,
-    // The session travels as a variable, never as a cookie, so no origin needs credentials.
-    cors: {
-      origin: '*',
-      credentials: false,
-      methods: ['GET', 'POST', 'OPTIONS'],
-      allowedHeaders: appRequestHeaders,
-    },
+    cors: corsPolicy(development ? undefined : appOrigins(env), requestOrigin, appRequestHeaders),
     // Yoga logs every error it masks, so the console keeps what the viewer is not shown.
     maskedErrors: {
       errorMessage: 'Unexpected error.',
+      // Never the stack or the inner error in a reply, whatever NODE_ENV says.
+      isDev: false,
       maskError: (error, message, isDev) =>
         containsServiceError(error) ? (error as Error) : maskError(error, message, isDev),
     },
     plugins: [
       queryLengthLimit(),
+      ...(development ? [] : productionSchemaPrivacy()),
       ...documentLimitPlugins(),
       requestLimitPlugin(),
       passwordFieldLimit(),

@@ -52,13 +52,20 @@ export async function limitBody(req: IncomingMessage): Promise<BodyRefusal | und
   return undefined;
 }
 
-/** Answers with the service's error shape. */
-export function sendBodyRefusal(res: ServerResponse, { status, error }: BodyRefusal): void {
+/** Answers with the service's error shape, readable by `readerOrigin` when one is given. */
+export function sendBodyRefusal(
+  res: ServerResponse,
+  { status, error }: BodyRefusal,
+  readerOrigin?: string,
+): void {
   const body = JSON.stringify({ errors: [toWireError(error)] });
   res.statusCode = status;
   res.setHeader('Content-Type', 'application/json; charset=utf-8');
   res.setHeader('Content-Length', String(Buffer.byteLength(body)));
   // The app may run on another origin and must be able to read why.
-  res.setHeader('Access-Control-Allow-Origin', '*');
+  if (readerOrigin) {
+    res.setHeader('Access-Control-Allow-Origin', readerOrigin);
+    res.setHeader('Vary', 'Origin');
+  }
   res.end(body);
 }

@@ -18,6 +18,9 @@ export interface StoredHit {
   time: number;
 }
 
+/** Served in development mode only: hits hold what the app reported, the viewer's ids among them. */
+export const COLLECT_PATH = '/collect';
+
 export const MAX_HIT_BODY_BYTES = 64 * 1024;
 export const DEFAULT_HIT_LIMIT = 5000;
 
@@ -131,6 +134,8 @@ async function store(
   res.setHeader('Cache-Control', 'no-store');
   res.end();
 }
+
+export type Collector = ReturnType<typeof createCollector>;
 
 /** Handles every method on /collect. */
 export function createCollector(options: { hits?: HitStore; now?: () => number } = {}) {

@@ -3,7 +3,10 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { openDatabase } from '../db/database';
+import { readableBy } from '../graphql/exposure';
 import { createGraphQLHandler } from '../graphql/handler';
+import { serviceMode } from '../mode';
+import { appOrigins } from '../payments/settings';
 import { createResolvers } from '../resolvers';
 import {
   createFacebookStandIn,
@@ -14,7 +17,7 @@ import {
 import { LoginThrottle, loginThrottleSettings } from '../auth/loginThrottle';
 import { createAccountPages, isAccountPagePath, type AccountPages } from './accountPages';
 import { limitBody, sendBodyRefusal } from './bodyLimit';
-import { createCollector } from './collector';
+import { COLLECT_PATH, createCollector, type Collector } from './collector';
 import { devPagesEnabled } from './devMode';
 import { createDevStore, isDevStorePath, type DevStore } from './devStore';
 import { createDevTransactions, isDevTransactionsPath, type DevTransactions } from './devTransactions';
@@ -23,6 +26,7 @@ import { type HelpdeskContacts, renderHelpPage, renderTermsPage } from './pages'
 import { createOperatorPages, isOperatorPagePath, type OperatorPages } from './operatorPages';
 import { defaultWebRoot, mediaDir } from './paths';
 import { sendHtml, sendText } from './respond';
+import { setAppPageHeaders, setServicePageHeaders } from './securityHeaders';
 import { serveFile, serveStatic } from './static';
 
 export interface ServerOptions {
@@ -39,6 +43,8 @@ export interface ServerOptions {
   onGraphQLRequest?: (req: IncomingMessage) => void;
   /** Failed password checks; by default limited as the SEANSO_LOGIN_* settings say (tests pass a clock). */
   loginThrottle?: LoginThrottle;
+  /** Settings (SEANSO_MODE, SEANSO_APP_ORIGINS…); the process environment unless given. */
+  env?: Settings;
 }
 
 export interface RunningServer {
@@ -48,6 +54,10 @@ export interface RunningServer {
 }
 
 type Listener = (req: IncomingMessage, res: ServerResponse) => void;
+type Settings = Record<string, string | undefined>;
+
+/** Development tools live under it (the stand-ins, the outbox, settling payments by hand). */
+const DEV_PATH_PREFIX = '/dev/';
 
 const picturePath = /^\/media\/image\/([^/]+)\.svg$/;
 // Clip names are a closed alphabet, so no request can name a file outside the media folder.
@@ -59,22 +69,24 @@ function serveClip(req: IncomingMessage, res: ServerResponse, name: string): voi
   );
 }
 
+// The app's settings point at the service's own /pomoc addresses; /pages/* are the short names.
+const isTermsPagePath = (pathName: string) =>
+  pathName === '/pages/terms' || /^\/pomoc\/regulamin(\/[^/]*)?$/.test(pathName);
+const isHelpPagePath = (pathName: string) => pathName === '/pages/help' || pathName === '/pomoc';
+const isServicePagePath = (pathName: string) => isTermsPagePath(pathName) || isHelpPagePath(pathName);
+
 function servePage(
   req: IncomingMessage,
   res: ServerResponse,
   pathName: string,
   helpdesk: HelpdeskContacts,
+  frameOrigins: readonly string[],
 ): boolean {
-  // The app's settings point at the service's own /pomoc addresses; /pages/* are the short names.
-  if (pathName === '/pages/terms' || /^\/pomoc\/regulamin(\/[^/]*)?$/.test(pathName)) {
-    sendHtml(res, req.method, renderTermsPage(), 'public, max-age=300');
-    return true;
-  }
-  if (pathName === '/pages/help' || pathName === '/pomoc') {
-    sendHtml(res, req.method, renderHelpPage(helpdesk), 'public, max-age=300');
-    return true;
-  }
-  return false;
+  if (!isServicePagePath(pathName)) return false;
+  setServicePageHeaders(res, frameOrigins);
+  if (isHelpPagePath(pathName)) sendHtml(res, req.method, renderHelpPage(helpdesk), 'public, max-age=300');
+  else sendHtml(res, req.method, renderTermsPage(), 'public, max-age=300');
+  return true;
 }
 
 function createRouter(
@@ -82,11 +94,12 @@ function createRouter(
   webRoot: string,
   helpdesk: HelpdeskContacts,
   accountPages: AccountPages,
-  facebookStandIn?: FacebookStandIn,
-  devTransactions?: DevTransactions,
-  payments?: { operatorPages: OperatorPages; devStore?: DevStore },
+  facebookStandIn: FacebookStandIn | undefined,
+  devTransactions: DevTransactions | undefined,
+  payments: { operatorPages: OperatorPages; devStore?: DevStore },
+  collector: Collector | undefined,
+  frameOrigins: readonly string[],
 ): Listener {
-  const collector = createCollector();
   return (req, res) => {
     const rawUrl = req.url ?? '/';
     const queryStart = rawUrl.indexOf('?');
@@ -94,6 +107,8 @@ function createRouter(
     const pathName = queryStart === -1 ? rawUrl : rawUrl.slice(0, queryStart);
     const query = new URLSearchParams(queryStart === -1 ? '' : rawUrl.slice(queryStart + 1));
 
+    // Every answer is of the type it names, GraphQL's and the pages' as much as the app's files.
+    res.setHeader('X-Content-Type-Options', 'nosniff');
     if (pathName === '/graphql') {
       graphql(req, res);
       return;
@@ -102,11 +117,14 @@ function createRouter(
     if (isAccountPagePath(pathName)) return accountPages(req, res, pathName, query);
     if (facebookStandIn && isFacebookStandInPath(pathName)) return facebookStandIn(req, res, pathName, query);
     if (devTransactions && isDevTransactionsPath(pathName)) return devTransactions(req, res, pathName);
-    if (payments && isOperatorPagePath(pathName)) return payments.operatorPages(req, res, pathName);
-    if (payments?.devStore && isDevStorePath(pathName)) return payments.devStore(req, res, pathName);
+    if (isOperatorPagePath(pathName)) return payments.operatorPages(req, res, pathName);
+    if (payments.devStore && isDevStorePath(pathName)) return payments.devStore(req, res, pathName);
 
-    res.setHeader('X-Content-Type-Options', 'nosniff');
-    if (pathName === '/collect') return collector.handle(req, res, query);
+    if (collector && pathName === COLLECT_PATH) return collector.handle(req, res, query);
+    // What development serves there is absent in production, not the app's page.
+    if (pathName === COLLECT_PATH || pathName.startsWith(DEV_PATH_PREFIX)) {
+      return sendText(res, 404, 'Not Found');
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
     }
@@ -119,13 +137,15 @@ function createRouter(
       if (clip) return serveClip(req, res, clip[1]);
       return sendText(res, 404, 'Not Found');
     }
-    if (servePage(req, res, pathName, helpdesk)) return;
+    if (servePage(req, res, pathName, helpdesk, frameOrigins)) return;
+    setAppPageHeaders(res);
     serveStatic(req, res, webRoot, pathName).catch((error: unknown) => failRequest(req, res, error));
   };
 }
 
 function failRequest(req: IncomingMessage, res: ServerResponse, error: unknown): void {
-  console.error('Request failed', req.method, req.url, error);
+  // The path only: a query may carry a token or a code (a GraphQL GET carries its variables there).
+  console.error('Request failed', req.method, (req.url ?? '').split('?')[0], error);
   if (!res.headersSent) sendText(res, 500, 'Internal Server Error');
   else res.destroy();
 }
@@ -138,29 +158,33 @@ function displayHost(host: string): string {
 /** Starts the back-end: GraphQL, generated pictures, the sample clip, the service's pages and the web app. */
 export async function startServer(options: ServerOptions): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1';
+  const env = options.env ?? process.env;
   const webRoot = path.resolve(options.webRoot ?? defaultWebRoot);
   // One limit of failed passwords for GraphQL's log-in and the log-in pages.
-  const loginThrottle = options.loginThrottle ?? new LoginThrottle(loginThrottleSettings(process.env));
+  const loginThrottle = options.loginThrottle ?? new LoginThrottle(loginThrottleSettings(env));
+  const devPages = devPagesEnabled(env);
   const db = openDatabase(options.dbFile);
   let graphql: Listener;
   try {
-    const yoga = createGraphQLHandler({ db, resolvers: createResolvers(), loginThrottle });
+    const yoga = createGraphQLHandler({ db, resolvers: createResolvers(), loginThrottle, env });
+    const corsOrigins = serviceMode(env) === 'development' ? undefined : appOrigins(env);
     graphql = (req, res) => {
       options.onGraphQLRequest?.(req);
+      const reader = () => readableBy(req.headers.origin, `http://${req.headers.host ?? ''}`, corsOrigins);
       limitBody(req)
-        .then((refusal) => (refusal ? sendBodyRefusal(res, refusal) : yoga(req, res)))
+        .then((refusal) => (refusal ? sendBodyRefusal(res, refusal, reader()) : yoga(req, res)))
         .catch((error: unknown) => failRequest(req, res, error));
     };
   } catch (error) {
     db.close();
     throw error;
   }
-  const facebookStandIn = facebookStandInEnabled(process.env) ? createFacebookStandIn(db) : undefined;
-  const devTransactions = devPagesEnabled(process.env) ? createDevTransactions(db) : undefined;
-  const accountPages = createAccountPages(db, { loginThrottle, devPages: devPagesEnabled(process.env) });
+  const facebookStandIn = facebookStandInEnabled(env) ? createFacebookStandIn(db) : undefined;
+  const devTransactions = devPages ? createDevTransactions(db) : undefined;
+  const accountPages = createAccountPages(db, { loginThrottle, devPages, env });
   const payments = {
-    operatorPages: createOperatorPages(db),
-    devStore: devPagesEnabled(process.env) ? createDevStore(db) : undefined,
+    operatorPages: createOperatorPages(db, Date.now, env),
+    devStore: devPages ? createDevStore(db, Date.now, env) : undefined,
   };
   const router = createRouter(
     graphql,
@@ -170,6 +194,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     facebookStandIn,
     devTransactions,
     payments,
+    devPages ? createCollector() : undefined,
+    appOrigins(env),
   );
 
   const server = http.createServer((req, res) => {

@@ -1,10 +1,11 @@
 import { Subject, type Observable } from 'rxjs';
 
+import { redactSecrets } from './redactSecrets';
 import { SeverityLevel, type LogRecord, type LoggerObserver } from './types';
 
 /**
  * The one logger: callers hand it records, the outputs switched on at start
- * listen to its stream. Records logged before start or after dispose go nowhere.
+ * listen to its stream, which carries no log-in code, token or password of the records' context. Records logged before start or after dispose go nowhere.
  */
 export class LoggerProxy {
   readonly DEBUG = SeverityLevel.debug;
@@ -17,7 +18,7 @@ export class LoggerProxy {
 
   log(record: LogRecord): void {
     try {
-      this.stream.next(record);
+      this.stream.next(redactSecrets(record));
     } catch {
       // An output that fails does so on its own; the caller is never told.
     }

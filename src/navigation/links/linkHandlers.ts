@@ -71,7 +71,16 @@ const tokenHandler =
     return segments[0] === linkPaths.authorisation;
   };
 
-const isWebAddress = (url: string): boolean => /^https?:\/\//i.test(url);
+/** A whole http(s) address with a host, as written (no white space or other text before it). */
+function isWebAddress(url: string): boolean {
+  if (!/^https?:\/\/[^\s/?#]/i.test(url)) return false;
+  try {
+    const { protocol, host } = new URL(url);
+    return (protocol === 'http:' || protocol === 'https:') && host !== '';
+  } catch {
+    return false;
+  }
+}
 
 // A link may carry any `url`; only web pages are opened, never javascript:, file: or app schemas.
 const webHandler =

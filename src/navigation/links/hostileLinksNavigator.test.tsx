@@ -1,0 +1,63 @@
+import { act, render } from '@testing-library/react-native';
+import * as fc from 'fast-check';
+
+import { AppLogger } from '../../diagnostics/logger';
+import { navigationRef } from '../navigationRef';
+import { navigateToDetailFromLogin, navigationRedirectors } from '../NavigationService';
+import { RootNavigator } from '../RootNavigator';
+import { TabRouteName } from '../routes';
+import { placeholderRouteScreens } from '../screens/routeScreens';
+import { hostileLink } from './__testing__/hostileLinks';
+import { createAppLinkHandler } from './appLinkHandler';
+
+// The same hostile links against the real navigator (screens that only show their names): whatever
+// a link does, Home stays the first screen of the main tab and the app shows a screen it has.
+
+jest.mock('../../platform/webPageViewer', () => ({
+  webPageViewer: { showWebPage: jest.fn(async () => true) },
+}));
+jest.mock('../../diagnostics/analytics/analytics', () => ({ trackScene: jest.fn(), trackEvent: jest.fn() }));
+
+const mainStackRoutes = () => {
+  const root = navigationRef.getRootState();
+  const main = root?.routes.find((route) => route.name === TabRouteName.MainTab);
+  return (main?.state?.routes ?? []).map((route) => route.name);
+};
+
+beforeAll(() => {
+  jest.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
+});
+
+afterAll(() => jest.restoreAllMocks());
+
+it('keeps Home under every screen a hostile link opens', async () => {
+  render(<RootNavigator screens={placeholderRouteScreens} />);
+  await act(async () => {});
+  const initial = navigationRef.getRootState();
+  const handle = createAppLinkHandler({
+    redirectors: navigationRedirectors(() => undefined),
+    tokenReceived: () => undefined,
+    navigateToDetailFromLogin,
+  });
+  const shownRoutes = new Set(Object.keys(placeholderRouteScreens));
+  const reached = new Set<string>();
+
+  await fc.assert(
+    fc.asyncProperty(hostileLink, async (link) => {
+      await act(async () => {
+        handle(link);
+      });
+      const current = navigationRef.getCurrentRoute()?.name;
+      if (current) reached.add(current);
+      expect({ link, home: mainStackRoutes()[0], known: !!current && shownRoutes.has(current) }).toEqual({
+        link,
+        home: 'Home',
+        known: true,
+      });
+      await act(async () => navigationRef.resetRoot(initial));
+    }),
+    { numRuns: 1000, seed: 20261229 },
+  );
+  // The links did lead somewhere: the check above saw the app move, not stand still.
+  expect([...reached]).toEqual(expect.arrayContaining(['Home', 'Detail', 'Search']));
+});
