@@ -10,6 +10,7 @@ import { bearerToken, SESSION_TOKEN_HEADER, type ServiceContext } from './contex
 import { serviceErrorShape } from './errorShape';
 import { invalidInput, ServiceError } from './errors';
 import { documentLimitPlugins, requestLimitPlugin } from './limits';
+import { ResponseCache, responseCachePlugin } from './responseCache';
 
 export const graphqlEndpoint = '/graphql';
 
@@ -41,6 +42,8 @@ export interface GraphQLHandlerOptions {
   loginThrottle?: LoginThrottle;
   /** Accept Facebook stand-in tokens; by default in development mode only. */
   facebookStandIn?: boolean;
+  /** Kept answers of catalogue reads; one of its own unless given, none with `false`. */
+  responseCache?: ResponseCache | false;
 }
 
 // A host name, IPv4 or bracketed IPv6 address, with an optional port.
@@ -83,6 +86,7 @@ export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHan
   const now = options.now ?? Date.now;
   const loginThrottle = options.loginThrottle ?? new LoginThrottle(loginThrottleSettings(process.env));
   const facebookStandIn = options.facebookStandIn ?? facebookStandInEnabled(process.env);
+  const responseCache = options.responseCache ?? new ResponseCache(db);
   return createYoga<ServerContext, ServiceContext>({
     schema: createSchema<ServiceContext>({ typeDefs, resolvers }),
     graphqlEndpoint,
@@ -112,6 +116,7 @@ export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHan
     },
     plugins: [
       queryLengthLimit(),
+      ...(responseCache ? [responseCachePlugin(responseCache, requestOrigin)] : []),
       ...documentLimitPlugins(),
       requestLimitPlugin(),
       passwordFieldLimit(),
