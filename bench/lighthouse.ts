@@ -1,0 +1,80 @@
+import path from 'node:path';
+
+import { launch } from 'chrome-launcher';
+
+import { chromiumPath } from '../e2e/support/browser';
+import { startBenchBackEnd } from './support/backEnd';
+import { formatFigure, type BenchFigure } from './support/figures';
+
+// Lighthouse's mobile audit of Home, served compressed from the web export as `npm start` serves it:
+// `npm run bench:lighthouse` after `npm run export:web`.
+const webRoot = path.resolve(__dirname, '..', process.argv[2] ?? 'dist');
+const goals = { performance: 90, accessibility: 95 } as const;
+const runningAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+
+async function main(): Promise<void> {
+  // Lighthouse is published as ES modules only.
+  const { default: lighthouse } = await import('lighthouse');
+  const backEnd = await startBenchBackEnd(webRoot);
+  const chrome = await launch({
+    chromePath: chromiumPath(),
+    // The browser tests' flags; Chromium's sandbox cannot start as root.
+    chromeFlags: [
+      '--headless=new',
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      ...(runningAsRoot ? ['--no-sandbox'] : []),
+    ],
+  });
+  try {
+    const result = await lighthouse(`${backEnd.url}/`, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+      formFactor: 'mobile',
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const { categories, audits } = result.lhr;
+    const figures: BenchFigure[] = (['performance', 'accessibility'] as const).map((name) => {
+      const score = Math.round((categories[name]?.score ?? 0) * 100);
+      return {
+        label: `Lighthouse ${name} (mobile, Home)`,
+        value: String(score),
+        goal: `≥ ${goals[name]}`,
+        withinGoal: score >= goals[name],
+      };
+    });
+    for (const figure of figures) console.log(formatFigure(figure));
+    for (const id of [
+      'first-contentful-paint',
+      'largest-contentful-paint',
+      'total-blocking-time',
+      'cumulative-layout-shift',
+      'speed-index',
+    ]) {
+      const audit = audits[id];
+      if (audit) console.log(`  ${audit.title}: ${audit.displayValue ?? audit.numericValue}`);
+    }
+    const failing = Object.values(audits).filter(
+      (audit) =>
+        audit.scoreDisplayMode === 'binary' &&
+        audit.score === 0 &&
+        categories.accessibility.auditRefs.some((ref) => ref.id === audit.id),
+    );
+    if (failing.length)
+      console.log(`  accessibility audits failing: ${failing.map((audit) => audit.id).join(', ')}`);
+  } finally {
+    chrome.kill();
+    await backEnd.stop();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error('Lighthouse could not run:', error);
+  process.exitCode = 1;
+});
