@@ -1,7 +1,8 @@
+import { loadSection } from './load';
 import type { ReliabilitySection } from './section';
 
 // Sections register here; each starts and stops whatever back-end or browser it needs.
-const sections: ReliabilitySection[] = [];
+const sections: ReliabilitySection[] = [loadSection];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
