@@ -12,7 +12,7 @@ interface Run {
 }
 
 /** autocannon's own latency histogram counts whole milliseconds; each answer's time is kept instead. */
-function run(url: string, connections: number, seconds: number): Promise<Run> {
+function run(url: string, connections: number, seconds: number, cacheEnabled = true): Promise<Run> {
   const body = JSON.stringify({
     operationName: 'getMainPage',
     query: appOperation('mainPage.graphql', 'getMainPage'),
@@ -20,7 +20,14 @@ function run(url: string, connections: number, seconds: number): Promise<Run> {
   const latencies: number[] = [];
   return new Promise((resolve, reject) => {
     const instance = autocannon(
-      { url: `${url}/graphql`, method: 'POST', headers: appHeaders, body, connections, duration: seconds },
+      {
+        url: `${url}/graphql`,
+        method: 'POST',
+        headers: { ...appHeaders, 'Cache-Enabled': String(cacheEnabled) },
+        body,
+        connections,
+        duration: seconds,
+      },
       (error, result) => {
         if (error) return reject(error);
         resolve({
@@ -40,12 +47,18 @@ export async function backEndSpeed(url: string): Promise<BenchFigure[]> {
   const one = await run(url, 1, 5);
   const many = await run(url, backEndGoals.clients, 10);
   const p50 = percentile(one.latencies, 0.5);
+  // For reference: every answer executed afresh, as after a catalogue change or with the cache switched off.
+  const uncached = await run(url, 1, 5, false);
   return [
     {
       label: 'back-end getMainPage p50, one client',
       value: `${p50.toFixed(2)} ms`,
       goal: `≤ ${backEndGoals.oneClientP50Ms} ms`,
       withinGoal: p50 <= backEndGoals.oneClientP50Ms && one.errors === 0,
+    },
+    {
+      label: 'back-end getMainPage p50, one client, Cache-Enabled: false',
+      value: `${percentile(uncached.latencies, 0.5).toFixed(2)} ms`,
     },
     {
       label: `back-end getMainPage throughput, ${backEndGoals.clients} clients`,
