@@ -174,14 +174,24 @@ describe('ResponseCache', () => {
   const db = openDatabase(':memory:', { env: {} });
   afterAll(() => db.close());
 
-  test('keeps at most its number of answers, dropping the least recently used', () => {
-    const cache = new ResponseCache(db, 2);
+  test.each([
+    ['answers', { entries: 2, characters: 100 }],
+    ['characters', { entries: 10, characters: 2 }],
+  ])('keeps at most its number of %s, dropping the least recently used', (_, limits) => {
+    const cache = new ResponseCache(db, limits);
     const version = cache.currentVersion();
     cache.set('a', 'A', version);
     cache.set('b', 'B', version);
     expect(cache.get('a')).toBe('A');
     cache.set('c', 'C', version);
     expect([cache.get('a'), cache.get('b'), cache.get('c')]).toEqual(['A', undefined, 'C']);
+    expect(cache.size).toBe(2);
+  });
+
+  test('does not keep an answer larger than all it may hold', () => {
+    const cache = new ResponseCache(db, { entries: 10, characters: 3 });
+    cache.set('a', 'AAAA', cache.currentVersion());
+    expect(cache.get('a')).toBeUndefined();
   });
 
   test('an answer computed before a catalogue change is not kept', () => {

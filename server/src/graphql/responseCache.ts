@@ -29,8 +29,8 @@ export const CATALOGUE_ROOT_FIELDS: ReadonlySet<string> = new Set([
 /** Fields below catalogue roots that answer for one viewer or carry payment data. */
 export const VIEWER_FIELDS: ReadonlySet<string> = new Set(['Player.permission', 'Player.paymentOffers']);
 
-/** Answers kept at most; the least recently used goes first. */
-export const RESPONSE_CACHE_ENTRIES = 500;
+/** Answers kept at most, and their characters in all; the least recently used goes first. */
+export const RESPONSE_CACHE_LIMITS = { entries: 500, characters: 32 * 1024 * 1024 } as const;
 
 /** The header through which the app allows (or forbids, with "false") answers from the cache. */
 export const CACHE_ENABLED_HEADER = 'Cache-Enabled';
@@ -104,11 +104,12 @@ interface Entry {
 /** The kept answers of one store; `clear` empties it (a catalogue change empties it by itself). */
 export class ResponseCache {
   private readonly entries = new Map<string, Entry>();
+  private characters = 0;
   private version: number;
 
   constructor(
     private readonly db: Database,
-    private readonly maxEntries = RESPONSE_CACHE_ENTRIES,
+    private readonly limits: { entries: number; characters: number } = RESPONSE_CACHE_LIMITS,
   ) {
     this.version = catalogueVersion(db);
   }
@@ -130,10 +131,13 @@ export class ResponseCache {
   set(key: string, body: string, version: number): void {
     this.forgetIfChanged();
     // An answer computed before a change must not outlive it.
-    if (version !== this.version) return;
-    this.entries.delete(key);
+    if (version !== this.version || body.length > this.limits.characters) return;
+    this.remove(key);
     this.entries.set(key, { version, body });
-    if (this.entries.size > this.maxEntries) this.entries.delete(this.entries.keys().next().value!);
+    this.characters += body.length;
+    while (this.entries.size > this.limits.entries || this.characters > this.limits.characters) {
+      this.remove(this.entries.keys().next().value!);
+    }
   }
 
   /** The catalogue version an answer computed now belongs to. */
@@ -144,13 +148,21 @@ export class ResponseCache {
 
   clear(): void {
     this.entries.clear();
+    this.characters = 0;
+  }
+
+  private remove(key: string): void {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    this.entries.delete(key);
+    this.characters -= entry.body.length;
   }
 
   private forgetIfChanged(): void {
     const version = catalogueVersion(this.db);
     if (version !== this.version) {
       this.version = version;
-      this.entries.clear();
+      this.clear();
     }
   }
 }
