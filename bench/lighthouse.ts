@@ -1,35 +1,19 @@
 import path from 'node:path';
 
-import { launch } from 'chrome-launcher';
-
-import { chromiumPath } from '../e2e/support/browser';
 import { startBenchBackEnd } from './support/backEnd';
+import { launchDebuggableChromium } from './support/debuggableChromium';
 import { formatFigure, type BenchFigure } from './support/figures';
 
 // Lighthouse's mobile audit of Home, served compressed from the web export as `npm start` serves it:
 // `npm run bench:lighthouse` after `npm run export:web`.
 const webRoot = path.resolve(__dirname, '..', process.argv[2] ?? 'dist');
 const goals = { performance: 90, accessibility: 95 } as const;
-const runningAsRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 
 async function main(): Promise<void> {
   // Lighthouse is published as ES modules only.
   const { default: lighthouse } = await import('lighthouse');
   const backEnd = await startBenchBackEnd(webRoot);
-  const chrome = await launch({
-    chromePath: chromiumPath(),
-    // The browser tests' flags; Chromium's sandbox cannot start as root.
-    chromeFlags: [
-      '--headless=new',
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      ...(runningAsRoot ? ['--no-sandbox'] : []),
-    ],
-  });
+  const chrome = await launchDebuggableChromium();
   try {
     const result = await lighthouse(`${backEnd.url}/`, {
       port: chrome.port,
@@ -69,7 +53,7 @@ async function main(): Promise<void> {
     if (failing.length)
       console.log(`  accessibility audits failing: ${failing.map((audit) => audit.id).join(', ')}`);
   } finally {
-    chrome.kill();
+    await chrome.kill();
     await backEnd.stop();
   }
 }
