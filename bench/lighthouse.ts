@@ -13,7 +13,10 @@ async function main(): Promise<void> {
   // Lighthouse is published as ES modules only.
   const { default: lighthouse } = await import('lighthouse');
   const backEnd = await startBenchBackEnd(webRoot);
-  const chrome = await launchDebuggableChromium();
+  const chrome = await launchDebuggableChromium().catch(async (error: unknown) => {
+    await backEnd.stop();
+    throw error;
+  });
   try {
     const result = await lighthouse(`${backEnd.url}/`, {
       port: chrome.port,
