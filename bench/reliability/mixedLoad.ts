@@ -173,7 +173,7 @@ function runClient(
   let step = 0;
   let savesSent = 0;
   const sent: { kind: Step; at: number }[] = [];
-  const pendingSaves: string[][] = [];
+  const pendingSaves: [key: string, ts: number][] = [];
 
   const variablesFor = (kind: Step): Record<string, unknown> => {
     const title = titles[(index * 7 + step) % titles.length];
@@ -211,7 +211,7 @@ function runClient(
                 const ts = 1 + ((index + savesSent) % 1000);
                 variables = { ckmId: title.mvpId, userId: viewer.userId, ts };
                 headers.Authorization = `Bearer ${viewer.token}`;
-                pendingSaves.push([`${viewer.userId} ${title.mvpId}`, String(ts)]);
+                pendingSaves.push([`${viewer.userId} ${title.mvpId}`, ts]);
                 savesSent += 1;
               }
               sent.push({ kind, at: performance.now() });
@@ -239,7 +239,7 @@ function runClient(
                 record.errors += 1;
                 if (record.failures.length < 5) record.failures.push(failure);
               } else if (save) {
-                record.saves.set(save[0], Number(save[1]));
+                record.saves.set(...save);
               }
             },
           },
