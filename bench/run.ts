@@ -57,9 +57,10 @@ async function main(): Promise<void> {
   try {
     const figures = await againstBareWall();
     for (const figure of figures) console.log(`  ${formatFigure(figure)}`);
-    const missed = figures.filter((figure) => figure.goal && !figure.withinGoal);
+    const withGoals = figures.filter((figure) => figure.goal);
+    const missed = withGoals.filter((figure) => !figure.withinGoal);
     console.log(
-      `  within their goals: ${figures.length - missed.length} of ${figures.length}` +
+      `  within their goals: ${withGoals.length - missed.length} of ${withGoals.length}` +
         (missed.length ? ` (missed: ${missed.map((figure) => figure.label).join('; ')})` : ''),
     );
   } catch (error) {
