@@ -53,13 +53,22 @@ export function bareWallExport(log: (line: string) => void = console.log): strin
     fs.copyFileSync(path.join(source, file), path.join(work, file));
   }
   const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-  execFileSync('npm', ['ci', '--no-audit', '--no-fund'], { cwd: work, env, stdio: 'ignore' });
-  execFileSync('npm', ['run', 'export:web'], { cwd: work, env, stdio: 'ignore' });
-  execFileSync('npx', ['tsx', path.join(repoRoot, 'scripts', 'precompress.ts'), dist], {
-    cwd: repoRoot,
-    env,
-    stdio: 'ignore',
-  });
+  const step = (command: string, args: string[], cwd: string) => {
+    try {
+      execFileSync(command, args, {
+        cwd,
+        env,
+        stdio: ['ignore', 'pipe', 'pipe'],
+        maxBuffer: 64 * 1024 * 1024,
+      });
+    } catch (error) {
+      const output = String((error as { stderr?: Buffer }).stderr ?? '').slice(-4000);
+      throw new Error(`${command} ${args.join(' ')} failed in ${cwd}:\n${output}`);
+    }
+  };
+  step('npm', ['ci', '--no-audit', '--no-fund'], work);
+  step('npm', ['run', 'export:web'], work);
+  step('npx', ['tsx', path.join(repoRoot, 'scripts', 'precompress.ts'), dist], repoRoot);
   fs.writeFileSync(done, new Date().toISOString());
   return dist;
 }
