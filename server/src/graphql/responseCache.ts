@@ -220,9 +220,12 @@ export function responseCachePlugin(cache: ResponseCache, originOf: (request: Re
       const entry = request && pending.get(request);
       if (!entry || !cacheable(args.schema, args.document, args.operationName)) return;
       return {
-        onExecuteDone({ result }) {
+        onExecuteDone({ result, setResult }) {
           if (isAsyncIterable(result) || result.errors?.length) return;
-          cache.set(entry.key, asciiJson(result), entry.version);
+          const body = asciiJson(result);
+          cache.set(entry.key, body, entry.version);
+          // The first answer goes out as the kept text too, instead of being serialised a second time.
+          setResult({ ...result, stringify: () => body } as ExecutionResult);
         },
       };
     },
