@@ -1,9 +1,10 @@
 import { fuzzedLinksSection } from './fuzzedLinks';
 import { hostileRequestsSection } from './hostileRequests';
+import { loadSection } from './load';
 import type { ReliabilitySection } from './section';
 
 // Sections register here; each starts and stops whatever back-end or browser it needs.
-const sections: ReliabilitySection[] = [fuzzedLinksSection, hostileRequestsSection];
+const sections: ReliabilitySection[] = [fuzzedLinksSection, hostileRequestsSection, loadSection];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

@@ -19,6 +19,8 @@ function setUp() {
   const savedPositions: unknown[] = [];
   const yoga = createGraphQLHandler({
     db: {} as Database,
+    // A store stand-in has no catalogue to keep answers of.
+    responseCache: false,
     resolvers: {
       Query: {
         privacy: () => {

@@ -29,6 +29,8 @@ function setUp() {
     };
   const yoga = createGraphQLHandler({
     db: {} as Database,
+    // A store stand-in has no catalogue to keep answers of.
+    responseCache: false,
     resolvers: {
       Query: {
         moviesWall: count('moviesWall', { title: 'Strona główna', lists: [] }),

@@ -3,6 +3,7 @@
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { CATALOGUE_VERSION_SQL } from './catalogueVersion';
 import { ADDED_COLUMNS, SCHEMA_SQL } from './schema';
 import { seedDatabase } from './seed';
 
@@ -34,6 +35,7 @@ export function openDatabase(file: string, options: OpenDatabaseOptions = {}): D
   db.pragma('busy_timeout = 5000');
   db.exec(SCHEMA_SQL);
   addMissingColumns(db);
+  db.exec(CATALOGUE_VERSION_SQL);
 
   const demoAccounts = options.demoAccounts ?? env.SEANSO_DEMO_ACCOUNTS !== 'off';
   db.transaction(() => {

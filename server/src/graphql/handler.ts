@@ -12,6 +12,7 @@ import { serviceErrorShape } from './errorShape';
 import { invalidInput, ServiceError } from './errors';
 import { documentLimitPlugins, requestLimitPlugin } from './limits';
 import { corsPolicy, productionSchemaPrivacy } from './exposure';
+import { ResponseCache, responseCachePlugin } from './responseCache';
 
 export const graphqlEndpoint = '/graphql';
 
@@ -45,6 +46,8 @@ export interface GraphQLHandlerOptions {
   facebookStandIn?: boolean;
   /** Settings (SEANSO_MODE, SEANSO_APP_ORIGINS…); the process environment unless given. */
   env?: Record<string, string | undefined>;
+  /** Kept answers of catalogue reads; one of its own unless given, none with `false`. */
+  responseCache?: ResponseCache | false;
 }
 
 // A host name, IPv4 or bracketed IPv6 address, with an optional port.
@@ -89,6 +92,7 @@ export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHan
   const development = serviceMode(env) === 'development';
   const loginThrottle = options.loginThrottle ?? new LoginThrottle(loginThrottleSettings(env));
   const facebookStandIn = options.facebookStandIn ?? facebookStandInEnabled(env);
+  const responseCache = options.responseCache ?? new ResponseCache(db);
   return createYoga<ServerContext, ServiceContext>({
     schema: createSchema<ServiceContext>({ typeDefs, resolvers }),
     graphqlEndpoint,
@@ -115,6 +119,7 @@ export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHan
     plugins: [
       queryLengthLimit(),
       ...(development ? [] : productionSchemaPrivacy()),
+      ...(responseCache ? [responseCachePlugin(responseCache, requestOrigin)] : []),
       ...documentLimitPlugins(),
       requestLimitPlugin(),
       passwordFieldLimit(),

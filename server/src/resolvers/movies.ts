@@ -1,14 +1,14 @@
 // The tile of a title (`Movie`), shared by lists, search, tags, suggestions and episodes.
 
-import type { TitleRecord } from '../db/repository/titles';
+import type { TileRecord } from '../db/repository/titles';
 import type { ImageKind } from '../media/urls';
 import type { MovieResolvers, Resolvers } from '../graphql/generated/resolvers';
 import { sizedImage } from './images';
 
 /** A title as a tile; `frameKind` picks the picture style of its 16:9 `imageUrl`. */
-export type MovieParent = TitleRecord & { frameKind?: ImageKind };
+export type MovieParent = TileRecord & { frameKind?: ImageKind };
 
-export const asMovie = (title: TitleRecord, frameKind?: ImageKind): MovieParent =>
+export const asMovie = (title: TileRecord, frameKind?: ImageKind): MovieParent =>
   frameKind ? { ...title, frameKind } : title;
 
 /** Age rating as a number: "bo" (no limit) is 0. */
@@ -17,7 +17,7 @@ export function ageRating(ageLimit: string | null): number {
   return Number.isFinite(value) ? value : 0;
 }
 
-export const isFree = (title: TitleRecord): boolean => !title.priceGrosze;
+export const isFree = (title: Pick<TileRecord, 'priceGrosze'>): boolean => !title.priceGrosze;
 
 const imageField =
   (kind: ImageKind): NonNullable<MovieResolvers['imageUrl']> =>

@@ -44,6 +44,8 @@ export interface TestServiceOptions {
   now?: () => number;
   loginThrottle?: LoginThrottle;
   facebookStandIn?: boolean;
+  /** The resolvers to serve; the service's own unless given. */
+  resolvers?: ReturnType<typeof createResolvers>;
 }
 
 export const ORIGIN = 'http://media.test:4300';
@@ -57,7 +59,7 @@ export function createTestService(options: TestServiceOptions = {}): TestService
   const db = openDatabase(':memory:', { env: {}, now: options.now });
   const yoga = createGraphQLHandler({
     db,
-    resolvers: createResolvers(),
+    resolvers: options.resolvers ?? createResolvers(),
     now: options.now,
     loginThrottle: options.loginThrottle,
     facebookStandIn: options.facebookStandIn ?? true,

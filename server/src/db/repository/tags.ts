@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { statement } from './statements';
-import { TITLE_COLUMNS, type TitleRecord } from './titles';
+import { TILE_COLUMNS, type TileRecord } from './titles';
 
 export const TAG_KEYS = ['director', 'actor', 'genres', 'offers'] as const;
 export type TagKey = (typeof TAG_KEYS)[number];
@@ -28,13 +28,13 @@ export function titlesWithTag(
   foldedName: string,
   offset: number,
   limit: number,
-): TitleRecord[] {
+): TileRecord[] {
   return statement(
     db,
-    `SELECT ${TITLE_COLUMNS} FROM tags g
+    `SELECT ${TILE_COLUMNS} FROM tags g
      JOIN title_tags tt ON tt.tag_id = g.id
      JOIN titles t ON t.uuid = tt.title_uuid
      WHERE g.key = ? AND g.name_folded = ? AND t.kind <> 'episode'
      ORDER BY t.sort_order LIMIT ? OFFSET ?`,
-  ).all(key, foldedName, limit, offset) as TitleRecord[];
+  ).all(key, foldedName, limit, offset) as TileRecord[];
 }

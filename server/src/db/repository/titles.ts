@@ -48,6 +48,24 @@ export const TITLE_COLUMNS = `t.uuid, t.kind, t.canonical_id AS canonicalId, t.p
   t.trailer_mvp_id AS trailerMvpId, t.series_uuid AS seriesUuid, t.season_number AS seasonNumber,
   t.episode_number AS episodeNumber, t.next_uuid AS nextUuid`;
 
+/** What a tile (`Movie`) shows of a title; lists read only these columns. */
+export type TileRecord = Pick<
+  TitleRecord,
+  | 'uuid'
+  | 'canonicalId'
+  | 'title'
+  | 'description'
+  | 'year'
+  | 'ageLimit'
+  | 'priceGrosze'
+  | 'seasonNumber'
+  | 'episodeNumber'
+>;
+
+export const TILE_COLUMNS = `t.uuid, t.canonical_id AS canonicalId, t.title, t.description, t.year,
+  t.age_limit AS ageLimit, t.price_grosze AS priceGrosze, t.season_number AS seasonNumber,
+  t.episode_number AS episodeNumber`;
+
 export function getTitle(db: Database, uuid: string): TitleRecord | undefined {
   return statement(db, `SELECT ${TITLE_COLUMNS} FROM titles t WHERE t.uuid = ?`).get(uuid) as
     TitleRecord | undefined;
@@ -63,15 +81,15 @@ export function getTitleByWebsitePath(db: Database, path: string): TitleRecord |
  * Films, programmes and series whose folded title or description matches `pattern`, a LIKE pattern
  * escaped with LIKE_ESCAPE. Title matches come first.
  */
-export function searchTitles(db: Database, pattern: string, limit: number): TitleRecord[] {
+export function searchTitles(db: Database, pattern: string, limit: number): TileRecord[] {
   return statement(
     db,
-    `SELECT ${TITLE_COLUMNS} FROM titles t
+    `SELECT ${TILE_COLUMNS} FROM titles t
      WHERE t.kind IN ('movie', 'programme', 'series')
        AND (t.title_folded LIKE @pattern ESCAPE '${LIKE_ESCAPE}' OR t.description_folded LIKE @pattern ESCAPE '${LIKE_ESCAPE}')
      ORDER BY CASE WHEN t.title_folded LIKE @pattern ESCAPE '${LIKE_ESCAPE}' THEN 0 ELSE 1 END, t.title_folded, t.pub_id
      LIMIT @limit`,
-  ).all({ pattern, limit }) as TitleRecord[];
+  ).all({ pattern, limit }) as TileRecord[];
 }
 
 /** Other titles of the same kind ranked by the genres and people they share with `uuid`. */
@@ -80,12 +98,12 @@ export function suggestionsFor(
   title: TitleRecord,
   offset: number,
   limit: number,
-): TitleRecord[] {
+): TileRecord[] {
   const kinds =
     title.kind === 'episode' || title.kind === 'series' ? ['series', 'movie'] : [title.kind, 'movie'];
   return statement(
     db,
-    `SELECT ${TITLE_COLUMNS}, COUNT(other.tag_id) AS shared FROM titles t
+    `SELECT ${TILE_COLUMNS}, COUNT(other.tag_id) AS shared FROM titles t
      JOIN title_tags other ON other.title_uuid = t.uuid
      JOIN title_tags mine ON mine.tag_id = other.tag_id AND mine.title_uuid = @uuid
      JOIN tags g ON g.id = other.tag_id AND g.key IN ('genres', 'director', 'actor')
@@ -100,7 +118,7 @@ export function suggestionsFor(
     seriesUuid: title.seriesUuid,
     limit,
     offset,
-  }) as TitleRecord[];
+  }) as TileRecord[];
 }
 
 export function episodesOf(
@@ -109,13 +127,13 @@ export function episodesOf(
   season: number,
   offset: number,
   limit: number,
-): TitleRecord[] {
+): TileRecord[] {
   return statement(
     db,
-    `SELECT ${TITLE_COLUMNS} FROM titles t
+    `SELECT ${TILE_COLUMNS} FROM titles t
      WHERE t.series_uuid = ? AND t.kind = 'episode' AND t.season_number = ?
      ORDER BY t.episode_number LIMIT ? OFFSET ?`,
-  ).all(seriesUuid, season, limit, offset) as TitleRecord[];
+  ).all(seriesUuid, season, limit, offset) as TileRecord[];
 }
 
 export function lastEpisodeOf(db: Database, seriesUuid: string): TitleRecord | undefined {

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { statement } from './statements';
-import { TITLE_COLUMNS, type TitleRecord } from './titles';
+import { TILE_COLUMNS, type TileRecord } from './titles';
 
 export interface WallRecord {
   id: string;
@@ -50,12 +50,12 @@ export function getList(db: Database, id: string): ListRecord | undefined {
     ListRecord | undefined;
 }
 
-export function listTitles(db: Database, listId: string, offset: number, limit: number): TitleRecord[] {
+export function listTitles(db: Database, listId: string, offset: number, limit: number): TileRecord[] {
   return statement(
     db,
-    `SELECT ${TITLE_COLUMNS} FROM list_items i JOIN titles t ON t.uuid = i.title_uuid
+    `SELECT ${TILE_COLUMNS} FROM list_items i JOIN titles t ON t.uuid = i.title_uuid
      WHERE i.list_id = ? ORDER BY i.position LIMIT ? OFFSET ?`,
-  ).all(listId, limit, offset) as TitleRecord[];
+  ).all(listId, limit, offset) as TileRecord[];
 }
 
 export function categories(db: Database): CategoryRecord[] {
@@ -75,10 +75,10 @@ export function subcategoriesOf(db: Database, categoryUuid: string): CategoryRec
 
 export type DriverDevice = 'Mobile' | 'TV';
 
-export function driverTitles(db: Database, device: DriverDevice): TitleRecord[] {
+export function driverTitles(db: Database, device: DriverDevice): TileRecord[] {
   return statement(
     db,
-    `SELECT ${TITLE_COLUMNS} FROM driver_entries d JOIN titles t ON t.uuid = d.title_uuid
+    `SELECT ${TILE_COLUMNS} FROM driver_entries d JOIN titles t ON t.uuid = d.title_uuid
      WHERE d.device = ? ORDER BY d.position`,
-  ).all(device) as TitleRecord[];
+  ).all(device) as TileRecord[];
 }

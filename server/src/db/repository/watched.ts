@@ -1,16 +1,21 @@
 import type { Database } from 'better-sqlite3';
 import { statement } from './statements';
-import { TITLE_COLUMNS, type TitleRecord } from './titles';
+import { TILE_COLUMNS, type TileRecord, type TitleRecord } from './titles';
 
-export interface WatchedRecord extends TitleRecord {
-  positionSeconds: number;
-}
+/** A tile of the continue-watching list: the title's tile, its length and where the viewer stopped. */
+export type WatchedRecord = TileRecord &
+  Pick<TitleRecord, 'durationSeconds'> & {
+    positionSeconds: number;
+  };
+
+/** The title columns of a continue-watching tile. */
+export const WATCHED_TITLE_COLUMNS = `${TILE_COLUMNS}, t.duration_seconds AS durationSeconds`;
 
 /** The viewer's saved positions, newest first. */
 export function watchedBy(db: Database, accountId: number, limit = 50): WatchedRecord[] {
   return statement(
     db,
-    `SELECT ${TITLE_COLUMNS}, w.position_seconds AS positionSeconds FROM watch_positions w
+    `SELECT ${WATCHED_TITLE_COLUMNS}, w.position_seconds AS positionSeconds FROM watch_positions w
      JOIN titles t ON t.uuid = w.title_uuid
      WHERE w.account_id = ? ORDER BY w.updated_at DESC LIMIT ?`,
   ).all(accountId, limit) as WatchedRecord[];
