@@ -10,8 +10,9 @@ export interface DriverCellSize {
 
 const isLandscape = ({ width, height }: WindowSize): boolean => width >= height;
 
-/** A desktop page holds three 16:9 cells, so that the lists below still show above the fold. */
+/** A desktop page holds three cells, low enough that two rows of tiles show below them. */
 const desktopItemsPerPage = 3;
+const desktopMaxHeightShare = 0.22;
 
 /**
  * One driver cell: a whole page in portrait, half (a TV: two thirds) of it in landscape, a third
@@ -21,7 +22,7 @@ export function driverCellSize(window: WindowSize, tv: boolean, desktop = false)
   const w = window.width;
   if (desktop) {
     const width = w / desktopItemsPerPage;
-    return { width, height: (width * 9) / 16 };
+    return { width, height: Math.min((width * 9) / 16, window.height * desktopMaxHeightShare) };
   }
   if (!isLandscape(window)) return { width: w, height: (5 * w) / 6 };
   return tv ? { width: w / 1.5, height: (5 * w) / 18 } : { width: w / 2, height: (5 * w) / 12 };

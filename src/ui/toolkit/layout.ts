@@ -67,8 +67,8 @@ export function computeLayout(metrics: DeviceMetrics): Layout {
     bigMargin,
     largeMargin,
     // Capped on a desktop, so that several rows fit in the window.
-    posterWidth: tv ? w / 8.3 : desktop ? clamp(w / 10, 120, 170) : wide ? w / 3.7 : w / 2.7,
-    videoFrameWidth: tv ? w / 3.5 : desktop ? clamp(w / 5, 200, 300) : wide ? w / 2.5 : w / 1.7,
+    posterWidth: tv ? w / 8.3 : desktop ? clamp(w / 12, 100, 150) : wide ? w / 3.7 : w / 2.7,
+    videoFrameWidth: tv ? w / 3.5 : desktop ? clamp(w / 6, 180, 260) : wide ? w / 2.5 : w / 1.7,
     seeAlsoColumns: tv ? 8 : tablet ? 4 : 3,
     tvSeriesColumns: tablet ? 2 : 1,
     divideImageSize: tv ? 8 : 3,
