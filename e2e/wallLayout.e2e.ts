@@ -29,13 +29,30 @@ const scrollTopOf = (locator: Locator): Promise<number> => locator.evaluate((nod
 /** Waits until the row's offset settles (arrows scroll with an animation). */
 async function settledScrollLeft(page: Page, row: Locator): Promise<number> {
   let last = -1;
-  for (let i = 0; i < 20; i += 1) {
+  let still = 0;
+  for (let i = 0; i < 40 && still < 3; i += 1) {
     const now = await scrollLeftOf(row);
-    if (now === last) return now;
+    still = now === last ? still + 1 : 0;
     last = now;
     await page.waitForTimeout(100);
   }
   return last;
+}
+
+/** The index of the driver's lit dot, once it stays on `expected` (or what it is after a while). */
+async function currentDot(page: Page, expected: number): Promise<number> {
+  const read = () =>
+    page
+      .getByTestId('driverPageDots')
+      .locator('> *')
+      .evaluateAll((dots) =>
+        dots.findIndex((dot) => dot.getAttribute('data-testid') === 'driverDot-current'),
+      );
+  for (let i = 0; i < 20; i += 1) {
+    if ((await read()) === expected) return expected;
+    await page.waitForTimeout(100);
+  }
+  return read();
 }
 
 describe('the wall in a phone and a desktop window', () => {
@@ -173,7 +190,7 @@ describe('the wall in a phone and a desktop window', () => {
   });
 
   it('on a desktop turns the driver by its next control and by the arrow keys', async () => {
-    expect(driverItems.length).toBeGreaterThan(3);
+    expect(driverItems.length).toBeGreaterThan(6);
     const page = await browser.newPage({ viewport: desktop });
     await openHome(page);
     const driver = page.getByTestId('driverCarousel');
@@ -184,17 +201,22 @@ describe('the wall in a phone and a desktop window', () => {
 
     await next.click();
     expect(await settledScrollLeft(page, scroller)).toBe(desktop.width);
-    await expect(
-      driver.getByTestId('driverPageDots').locator('> *').nth(1).getAttribute('data-testid'),
-    ).resolves.toBe('driverDot-current');
+    await expect(currentDot(page, 1)).resolves.toBe(1);
 
     // Focus inside the driver: the arrow keys turn it, and the page itself does not move.
     await page.getByTestId(`driverCell-${driverItems[3].uuid}`).focus();
     await page.keyboard.press('ArrowLeft');
     expect(await settledScrollLeft(page, scroller)).toBe(0);
+    await expect(currentDot(page, 0)).resolves.toBe(0);
     await page.getByTestId('driverNext').focus();
     await page.keyboard.press('ArrowRight');
     expect(await settledScrollLeft(page, scroller)).toBe(desktop.width);
+    await expect(scrollTopOf(page.getByTestId('wall-MainPage'))).resolves.toBe(0);
+
+    // The last page is only partly filled: the end of the scroll lights its dot.
+    await page.keyboard.press('ArrowRight');
+    await settledScrollLeft(page, scroller);
+    await expect(currentDot(page, 2)).resolves.toBe(2);
     await page.close();
   });
 

@@ -30,6 +30,8 @@ const itemKey = (item: DriverItem): string => item.uuid || item.websiteUrl || ''
 
 // Browsers report no end of momentum: the page is read once the scrolling has been still this long.
 const restDelayMs = 120;
+// A turn by the controls owns the page this long; a pause of its animation is no rest.
+const turnMs = 1000;
 
 /** The caption's line height follows the portrait cell; kept within reach of the font so lines neither clash nor drift apart. */
 export function captionLineHeight(windowWidth: number, fontSize: number): number {
@@ -121,6 +123,7 @@ export function DriverCarousel({ items }: DriverCarouselProps) {
   const perPage = driverItemsPerPage(window, isDesktop);
   const [page, setPage] = useState(0);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const turn = useRef<{ page: number; until: number } | undefined>(undefined);
   const list = useRef<FlatList<DriverItem>>(null);
   const frame = useRef<View>(null);
   const dots = isTv ? 0 : driverPageDots(items.length, window, isDesktop);
@@ -129,9 +132,20 @@ export function DriverCarousel({ items }: DriverCarouselProps) {
 
   useEffect(() => () => clearTimeout(restTimer.current), []);
 
+  const lastOffset = size.width * items.length - window.width;
   const cameToRest = useCallback(
-    (offsetX: number) => setPage(driverPageAt(offsetX, window.width)),
-    [window.width],
+    (offsetX: number) => {
+      // A desktop shows its last, partly filled page at the end of the scroll.
+      const rested =
+        isDesktop && lastOffset > 0 && offsetX >= lastOffset - 1
+          ? pageCount - 1
+          : driverPageAt(offsetX, window.width);
+      const turning = turn.current;
+      if (turning && Date.now() < turning.until && rested !== turning.page) return;
+      turn.current = undefined;
+      setPage(rested);
+    },
+    [isDesktop, lastOffset, pageCount, window.width],
   );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -145,6 +159,7 @@ export function DriverCarousel({ items }: DriverCarouselProps) {
   const turnPage = useCallback(
     (direction: -1 | 1) => {
       const next = steppedDriverPage(current, direction, pageCount);
+      turn.current = { page: next, until: Date.now() + turnMs };
       setPage(next);
       list.current?.scrollToOffset({ offset: next * window.width, animated: true });
     },
