@@ -254,4 +254,29 @@ describe('the wall in a phone and a desktop window', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('on a desktop lays a tag list out in columns, and back in one when the window narrows', async () => {
+    const data = await backend(
+      '{ publicationsCollection(canonicalId: "genres/komedia", offset: 0, limit: 3) { publications { uuid } } }',
+    );
+    const uuids = (data.publicationsCollection.publications as Row[]).map((p) => p.uuid);
+    expect(uuids).toHaveLength(3);
+    const page = await browser.newPage({ viewport: desktop });
+    const errors = collectPageErrors(page);
+    await page.goto(appUrl('/tag/genres/komedia'), { waitUntil: 'networkidle' });
+    const tiles = uuids.map((uuid) => page.getByTestId(`movieListTile-${uuid}`));
+    await tiles[2].waitFor({ state: 'visible' });
+    let boxes = await Promise.all(tiles.map((tile) => tile.boundingBox()));
+    expect(new Set(boxes.map((box) => Math.round(box!.y))).size).toBe(1);
+    expect(boxes[0]!.width).toBeCloseTo(desktop.width / 3, 0);
+
+    await page.setViewportSize(phone);
+    await tiles[1].waitFor({ state: 'visible' });
+    await page.waitForTimeout(300);
+    boxes = await Promise.all(tiles.slice(0, 2).map((tile) => tile.boundingBox()));
+    expect(boxes[1]!.y).toBeGreaterThan(boxes[0]!.y + boxes[0]!.height - 1);
+    expect(boxes[0]!.width).toBeCloseTo(phone.width, 0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
