@@ -82,8 +82,9 @@ export function WallRow<T>({ items, keyExtractor, renderItem, itemWidth, testID 
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         {...rowWindow(visibleWidth, itemWidth)}
-        onScroll={onScroll}
-        scrollEventThrottle={32}
+        // Only the arrows need the offset; touch hosts scroll without a redraw per event.
+        onScroll={arrows ? onScroll : undefined}
+        scrollEventThrottle={arrows ? 32 : undefined}
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={sectionStyles.row}
       />
