@@ -220,6 +220,23 @@ describe('the wall in a phone and a desktop window', () => {
     await page.close();
   });
 
+  it('on TV lets the focus walk a row past the tiles drawn at first, in order', async () => {
+    const list = posterLists.find((l) => l.movies.length >= 20)!;
+    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    await page.goto(appUrl('/?tv=1'), { waitUntil: 'networkidle' });
+    const row = page.getByTestId(`listSection-${list.listId}-row`);
+    await row.getByTestId(`posterTile-${list.movies[0].uuid}`).focus();
+    const drawnAtFirst = await row.locator('button[data-testid^="posterTile-"]').count();
+    expect(drawnAtFirst).toBeLessThan(20);
+    const focused: string[] = [];
+    for (let i = 1; i < 20; i += 1) {
+      await page.keyboard.press('Tab');
+      focused.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''));
+    }
+    expect(focused).toEqual(list.movies.slice(1, 20).map((m: Row) => `posterTile-${m.uuid}`));
+    await page.close();
+  });
+
   it('takes the desktop poster size when the window grows from a phone to a desktop', async () => {
     const page = await browser.newPage({ viewport: phone });
     await openHome(page);
