@@ -163,11 +163,24 @@ describe('the wall in a phone and a desktop window', () => {
     await previous.click();
     expect(await settledScrollLeft(page, row)).toBe(0);
 
-    // The keyboard reaches the arrow and presses it.
+    // The keyboard reaches both, the previous one right before the tiles and the next one after
+    // them, and presses them.
+    await row.hover();
+    await page.mouse.wheel(0, 300);
     await page.mouse.move(0, 0);
-    await next.focus();
+    expect(await settledScrollLeft(page, row)).toBe(300);
+    const focusedId = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? '');
+    await page.getByTestId(`listSection-${list.listId}-more`).focus();
+    await page.keyboard.press('Tab');
+    await expect(focusedId()).resolves.toBe(`listSection-${list.listId}-row-previous`);
+    await expect(previous.evaluate((node) => getComputedStyle(node).opacity)).resolves.toBe('1');
     await page.keyboard.press('Enter');
-    expect(await settledScrollLeft(page, row)).toBeCloseTo(afterNext, 0);
+    expect(await settledScrollLeft(page, row)).toBe(0);
+    const nextId = `listSection-${list.listId}-row-next`;
+    for (let i = 0; i <= list.movies.length && (await focusedId()) !== nextId; i += 1) {
+      await page.keyboard.press('Tab');
+    }
+    await expect(focusedId()).resolves.toBe(nextId);
     await page.close();
   });
 

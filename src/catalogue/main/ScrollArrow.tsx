@@ -61,6 +61,7 @@ export function ScrollArrow({
 const styles = ScaledSheet.create({
   arrow: {
     position: 'absolute',
+    zIndex: 1,
     top: 0,
     bottom: 0,
     width: 44,

@@ -73,6 +73,17 @@ export function WallRow<T>({ items, keyExtractor, renderItem, itemWidth, testID 
       onPointerEnter={arrows ? () => setHovered(true) : undefined}
       onPointerLeave={arrows ? () => setHovered(false) : undefined}
     >
+      {/* The previous button comes before the tiles in the tab order, the next one after them. */}
+      {arrows ? (
+        <ScrollArrow
+          direction={-1}
+          testID={testID ? `${testID}-previous` : undefined}
+          visible={showArrows && canScrollBack(extent)}
+          onPress={() => step(-1)}
+          onFocus={() => setArrowFocused(true)}
+          onBlur={() => setArrowFocused(false)}
+        />
+      ) : null}
       <FlatList
         ref={list}
         testID={testID}
@@ -89,24 +100,14 @@ export function WallRow<T>({ items, keyExtractor, renderItem, itemWidth, testID 
         contentContainerStyle={sectionStyles.row}
       />
       {arrows ? (
-        <>
-          <ScrollArrow
-            direction={-1}
-            testID={testID ? `${testID}-previous` : undefined}
-            visible={showArrows && canScrollBack(extent)}
-            onPress={() => step(-1)}
-            onFocus={() => setArrowFocused(true)}
-            onBlur={() => setArrowFocused(false)}
-          />
-          <ScrollArrow
-            direction={1}
-            testID={testID ? `${testID}-next` : undefined}
-            visible={showArrows && canScrollForward(extent)}
-            onPress={() => step(1)}
-            onFocus={() => setArrowFocused(true)}
-            onBlur={() => setArrowFocused(false)}
-          />
-        </>
+        <ScrollArrow
+          direction={1}
+          testID={testID ? `${testID}-next` : undefined}
+          visible={showArrows && canScrollForward(extent)}
+          onPress={() => step(1)}
+          onFocus={() => setArrowFocused(true)}
+          onBlur={() => setArrowFocused(false)}
+        />
       ) : null}
     </View>
   );
