@@ -6,7 +6,7 @@ import { AnalyticsScreens } from '../../diagnostics/analytics/vocabulary';
 import { QueryDataWrapper, type QueryDataProps } from '../../ui/query/QueryDataWrapper';
 import { colors } from '../../ui/toolkit/colors';
 import { MovieListTile } from '../../ui/toolkit/MovieListTile';
-import { PlatformSizes } from '../../ui/toolkit/platformSizes';
+import { useListGrid } from '../../ui/toolkit/useLayout';
 import { useViewModel } from '../../ui/viewModel/useViewModel';
 import { analyticsArea } from '../analyticsArea';
 import { ListWithFooter } from '../ListWithFooter';
@@ -26,7 +26,6 @@ export interface MoviesListScreenProps extends MoviesListRouteProps {
 type MoviesListViewProps = QueryDataProps<MoviesListData> & MoviesListScreenProps;
 
 const keyOf = (movie: MovieItemRecord) => movie.uuid ?? '';
-const renderMovie = ({ item }: ListRenderItemInfo<MovieItemRecord>) => <MovieListTile movie={item} />;
 const renderFooter = () => (
   <ActivityIndicator testID="moviesListFooter" style={styles.footer} color={colors.white} size="large" />
 );
@@ -51,10 +50,17 @@ function MoviesListView({ data, refetch, navigation, route }: MoviesListViewProp
   }, [navigation, title]);
 
   const onRefresh = useCallback(() => void refetch(), [refetch]);
+  const { numColumns, itemWidth } = useListGrid();
+  const renderMovie = useCallback(
+    ({ item }: ListRenderItemInfo<MovieItemRecord>) => <MovieListTile movie={item} width={itemWidth} />,
+    [itemWidth],
+  );
 
   return (
     <View style={styles.screen} testID="screen-List">
       <ListWithFooter
+        // A list cannot change its column count in place: a resize to another count draws it anew.
+        key={`columns-${numColumns}`}
         testID="moviesList"
         items={state.movies}
         keyExtractor={keyOf}
@@ -62,7 +68,7 @@ function MoviesListView({ data, refetch, navigation, route }: MoviesListViewProp
         shouldAddFooter={shouldShowListFooter}
         footerData={state.fullyLoaded}
         footerRenderer={renderFooter}
-        numColumns={PlatformSizes.numColumns}
+        numColumns={numColumns}
         initialNumToRender={5}
         onEndReachedThreshold={0.5}
         onEndReached={viewModel.loadMore}

@@ -1,41 +1,59 @@
-import { ScrollView, Text } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { FlatList, Text } from 'react-native';
 
 import { routeCanonicalId } from '../../ui/links/routeCanonicalId';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { moderateScale, ScaledSheet } from '../../ui/toolkit/scaling';
 import { TouchableWithHighlight } from '../../ui/toolkit/TouchableWithHighlight';
+import { useLayout } from '../../ui/toolkit/useLayout';
+import { useRowPointerScrolling } from './rowPointerScrolling';
 import type { WallCategory } from './wallTypes';
 
 export interface CategoryRowProps {
   categories: (WallCategory | null)[] | null | undefined;
 }
 
+const categoryKey = (category: WallCategory): string => category.name ?? '';
+
+function CategoryButton({ category }: { category: WallCategory }) {
+  return (
+    <TouchableWithHighlight
+      testID={`category-${category.name}`}
+      accessibilityLabel={category.title ?? undefined}
+      style={styles.button}
+      onPress={() => routeCanonicalId(category.canonicalId ?? '')}
+    >
+      <Text style={styles.title} numberOfLines={1}>
+        {category.title ?? ''}
+      </Text>
+    </TouchableWithHighlight>
+  );
+}
+
 /** The catalogue's categories as a centred row of buttons. */
 export function CategoryRow({ categories }: CategoryRowProps) {
   const entries = (categories ?? []).filter((c): c is WallCategory => !!c);
+  const { isDesktop } = useLayout();
+  const list = useRef<FlatList<WallCategory>>(null);
+  const getNode = useCallback(() => list.current?.getScrollableNode(), []);
+  // Drawn with entries only: the row's node exists once there are some.
+  useRowPointerScrolling(getNode, isDesktop && entries.length > 0);
   if (entries.length === 0) return null;
   return (
-    <ScrollView
+    <FlatList
+      ref={list}
       horizontal
+      data={entries}
+      keyExtractor={categoryKey}
+      renderItem={({ item }) => <CategoryButton category={item} />}
+      // A handful of buttons as a rule; a longer row is drawn as it scrolls.
+      initialNumToRender={8}
+      windowSize={3}
       showsHorizontalScrollIndicator={false}
       testID="categoryRow"
       contentContainerStyle={styles.row}
-    >
-      {entries.map((category) => (
-        <TouchableWithHighlight
-          key={category.name}
-          testID={`category-${category.name}`}
-          accessibilityLabel={category.title ?? undefined}
-          style={styles.button}
-          onPress={() => routeCanonicalId(category.canonicalId ?? '')}
-        >
-          <Text style={styles.title} numberOfLines={1}>
-            {category.title ?? ''}
-          </Text>
-        </TouchableWithHighlight>
-      ))}
-    </ScrollView>
+    />
   );
 }
 

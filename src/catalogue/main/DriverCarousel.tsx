@@ -1,12 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  FlatList,
-  Text,
-  useWindowDimensions,
-  View,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { FlatList, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isTv } from '../../config/platform';
 import { routeCanonicalId } from '../../ui/links/routeCanonicalId';
@@ -16,7 +9,17 @@ import { fonts } from '../../ui/toolkit/fonts';
 import { PlatformSizes } from '../../ui/toolkit/platformSizes';
 import { moderateScale, ScaledSheet } from '../../ui/toolkit/scaling';
 import { TouchableWithHighlight } from '../../ui/toolkit/TouchableWithHighlight';
-import { driverCellSize, driverPageAt, driverPageDots, type DriverCellSize } from './driverLayout';
+import { useLayout, useWindowSize } from '../../ui/toolkit/useLayout';
+import { useArrowKeys } from './arrowKeys';
+import {
+  driverCellSize,
+  driverItemsPerPage,
+  driverPageAt,
+  driverPageDots,
+  steppedDriverPage,
+  type DriverCellSize,
+} from './driverLayout';
+import { ScrollArrow } from './ScrollArrow';
 import type { DriverItem } from './wallTypes';
 
 export interface DriverCarouselProps {
@@ -27,6 +30,8 @@ const itemKey = (item: DriverItem): string => item.uuid || item.websiteUrl || ''
 
 // Browsers report no end of momentum: the page is read once the scrolling has been still this long.
 const restDelayMs = 120;
+// A turn by the controls owns the page this long; a pause of its animation is no rest.
+const turnMs = 1000;
 
 /** The caption's line height follows the portrait cell; kept within reach of the font so lines neither clash nor drift apart. */
 export function captionLineHeight(windowWidth: number, fontSize: number): number {
@@ -53,10 +58,13 @@ function DriverCell({
   item,
   size,
   windowWidth,
+  first,
 }: {
   item: DriverItem;
   size: DriverCellSize;
   windowWidth: number;
+  /** The page's largest picture: asked for at once, ahead of the others. */
+  first: boolean;
 }) {
   const onPress = () => {
     if (item.canonicalId) routeCanonicalId(item.canonicalId);
@@ -68,7 +76,7 @@ function DriverCell({
       onPress={onPress}
       style={{ width: size.width, height: size.height }}
     >
-      <CachedImage url={item.imageUrl} style={styles.image} />
+      <CachedImage url={item.imageUrl} style={styles.image} priority={first ? 'high' : undefined} />
       <Scrim />
       <View style={styles.caption} pointerEvents="none">
         {item.title ? (
@@ -109,17 +117,35 @@ function PageDots({ count, current }: { count: number; current: number }) {
 
 /** The featured titles at the top of the main page, one page per snap. */
 export function DriverCarousel({ items }: DriverCarouselProps) {
-  const window = useWindowDimensions();
-  const size = driverCellSize(window, isTv);
+  const window = useWindowSize();
+  const { isDesktop } = useLayout();
+  const size = driverCellSize(window, isTv, isDesktop);
+  const perPage = driverItemsPerPage(window, isDesktop);
   const [page, setPage] = useState(0);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const dots = isTv ? 0 : driverPageDots(items.length, window);
+  const turn = useRef<{ page: number; until: number } | undefined>(undefined);
+  const list = useRef<FlatList<DriverItem>>(null);
+  const frame = useRef<View>(null);
+  const dots = isTv ? 0 : driverPageDots(items.length, window, isDesktop);
+  const pageCount = Math.ceil(items.length / perPage);
+  const current = Math.min(page, Math.max(pageCount - 1, 0));
 
   useEffect(() => () => clearTimeout(restTimer.current), []);
 
+  const lastOffset = size.width * items.length - window.width;
   const cameToRest = useCallback(
-    (offsetX: number) => setPage(driverPageAt(offsetX, window.width)),
-    [window.width],
+    (offsetX: number) => {
+      // A desktop shows its last, partly filled page at the end of the scroll.
+      const rested =
+        isDesktop && lastOffset > 0 && offsetX >= lastOffset - 1
+          ? pageCount - 1
+          : driverPageAt(offsetX, window.width);
+      const turning = turn.current;
+      if (turning && Date.now() < turning.until && rested !== turning.page) return;
+      turn.current = undefined;
+      setPage(rested);
+    },
+    [isDesktop, lastOffset, pageCount, window.width],
   );
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -129,15 +155,34 @@ export function DriverCarousel({ items }: DriverCarouselProps) {
     },
     [cameToRest],
   );
+  // A page is always one window wide: one cell in portrait, two in landscape, three on a desktop.
+  const turnPage = useCallback(
+    (direction: -1 | 1) => {
+      const next = steppedDriverPage(current, direction, pageCount);
+      turn.current = { page: next, until: Date.now() + turnMs };
+      setPage(next);
+      list.current?.scrollToOffset({ offset: next * window.width, animated: true });
+    },
+    [current, pageCount, window.width],
+  );
+  const controls = isDesktop && pageCount > 1;
+  const getFrame = useCallback(() => frame.current, []);
+  useArrowKeys(getFrame, controls, turnPage);
 
   return (
-    <View style={{ height: size.height }} testID="driverCarousel">
+    <View ref={frame} style={{ height: size.height }} testID="driverCarousel">
       <FlatList
+        ref={list}
         horizontal
         pagingEnabled={!isTv}
         data={items}
         keyExtractor={itemKey}
-        renderItem={({ item }) => <DriverCell item={item} size={size} windowWidth={window.width} />}
+        renderItem={({ item, index }) => (
+          <DriverCell item={item} size={size} windowWidth={window.width} first={index === 0} />
+        )}
+        initialNumToRender={perPage}
+        maxToRenderPerBatch={perPage}
+        windowSize={3}
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         onMomentumScrollEnd={(event) => cameToRest(event.nativeEvent.contentOffset.x)}
@@ -147,6 +192,22 @@ export function DriverCarousel({ items }: DriverCarouselProps) {
         getItemLayout={(_, index) => ({ length: size.width, offset: size.width * index, index })}
       />
       <PageDots count={dots} current={Math.min(page, Math.max(dots - 1, 0))} />
+      {controls ? (
+        <>
+          <ScrollArrow
+            direction={-1}
+            testID="driverPrevious"
+            visible={current > 0}
+            onPress={() => turnPage(-1)}
+          />
+          <ScrollArrow
+            direction={1}
+            testID="driverNext"
+            visible={current < pageCount - 1}
+            onPress={() => turnPage(1)}
+          />
+        </>
+      ) : null}
     </View>
   );
 }

@@ -1,15 +1,16 @@
-import { FlatList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { isTv } from '../../config/platform';
 import { routeCanonicalId } from '../../ui/links/routeCanonicalId';
 import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
-import { layout } from '../../ui/toolkit/layout';
 import { ScaledSheet } from '../../ui/toolkit/scaling';
 import { TouchableWithHighlight } from '../../ui/toolkit/TouchableWithHighlight';
+import { useLayout } from '../../ui/toolkit/useLayout';
 import { PosterTile } from '../../ui/tiles/PosterTile';
 import { sectionStyles } from './wallSectionStyles';
+import { WallRow } from './WallRow';
 import { filterPosters, type WallList, type WallTile } from './wallTypes';
 
 export interface ListSectionProps {
@@ -20,6 +21,7 @@ const tileKey = (tile: WallTile & { uuid: string }): string => tile.uuid;
 
 /** One editorial list: its title, " Wszystkie > " when it has a page, and a row of tiles. */
 export function ListSection({ list }: ListSectionProps) {
+  const layout = useLayout();
   if (!list?.movies || list.movies.length === 0) return null;
   const tiles = filterPosters(list.movies);
   const videoFrame = list.horizontalImages === true;
@@ -40,13 +42,11 @@ export function ListSection({ list }: ListSectionProps) {
           </TouchableWithHighlight>
         ) : null}
       </View>
-      <FlatList
-        horizontal
-        data={tiles}
+      <WallRow
+        testID={`${testID}-row`}
+        items={tiles}
         keyExtractor={tileKey}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={sectionStyles.row}
-        initialNumToRender={6}
+        itemWidth={width}
         renderItem={({ item }) => (
           <PosterTile poster={item} videoFrame={videoFrame} width={width} titleNumberOfLines={1} />
         )}

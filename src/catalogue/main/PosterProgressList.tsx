@@ -1,8 +1,9 @@
-import { FlatList, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { layout } from '../../ui/toolkit/layout';
+import { useLayout } from '../../ui/toolkit/useLayout';
 import { PosterTile } from '../../ui/tiles/PosterTile';
 import { sectionStyles } from './wallSectionStyles';
+import { WallRow } from './WallRow';
 import type { WatchedItem } from './wallTypes';
 
 export interface PosterProgressListProps {
@@ -10,8 +11,11 @@ export interface PosterProgressListProps {
   items: WatchedItem[] | null | undefined;
 }
 
+const itemKey = (item: WatchedItem): string => item.uuid;
+
 /** Continue watching: video stills with how far the viewer got. */
 export function PosterProgressList({ title, items }: PosterProgressListProps) {
+  const { videoFrameWidth } = useLayout();
   if (!items || items.length === 0) return null;
   return (
     <View style={sectionStyles.section} testID="watchedList">
@@ -20,17 +24,16 @@ export function PosterProgressList({ title, items }: PosterProgressListProps) {
           {` ${title} `}
         </Text>
       </View>
-      <FlatList
-        horizontal
-        data={items}
-        keyExtractor={(item) => item.uuid}
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={sectionStyles.row}
+      <WallRow
+        testID="watchedList-row"
+        items={items}
+        keyExtractor={itemKey}
+        itemWidth={videoFrameWidth}
         renderItem={({ item }) => (
           <PosterTile
             poster={item}
             videoFrame
-            width={layout.videoFrameWidth}
+            width={videoFrameWidth}
             titleNumberOfLines={1}
             progress={item.progress}
           />

@@ -1,4 +1,5 @@
-import { ScrollView, Text } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { FlatList, Text } from 'react-native';
 
 import { trackEvent } from '../../diagnostics/analytics/analytics';
 import { AnalyticsEvents, AnalyticsEventsCategory } from '../../diagnostics/analytics/vocabulary';
@@ -7,6 +8,8 @@ import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { moderateScale, ScaledSheet } from '../../ui/toolkit/scaling';
 import { TouchableWithHighlight } from '../../ui/toolkit/TouchableWithHighlight';
+import { useLayout } from '../../ui/toolkit/useLayout';
+import { useRowPointerScrolling } from './rowPointerScrolling';
 import type { WallCategory } from './wallTypes';
 
 export interface SubcategoryStripProps {
@@ -49,21 +52,30 @@ export function SubcategoryItem({ subcategory }: { subcategory: WallCategory }) 
   );
 }
 
+const subcategoryKey = (subcategory: WallCategory): string => subcategory.uuid ?? '';
+
 /** A category page's subcategories as a strip of buttons. */
 export function SubcategoryStrip({ subcategories }: SubcategoryStripProps) {
   const entries = uniqueSubcategories(subcategories);
+  const { isDesktop } = useLayout();
+  const list = useRef<FlatList<WallCategory>>(null);
+  const getNode = useCallback(() => list.current?.getScrollableNode(), []);
+  // Drawn with entries only: the row's node exists once there are some.
+  useRowPointerScrolling(getNode, isDesktop && entries.length > 0);
   if (entries.length === 0) return null;
   return (
-    <ScrollView
+    <FlatList
+      ref={list}
       horizontal
+      data={entries}
+      keyExtractor={subcategoryKey}
+      renderItem={({ item }) => <SubcategoryItem subcategory={item} />}
+      initialNumToRender={8}
+      windowSize={3}
       showsHorizontalScrollIndicator={false}
       testID="subcategoryStrip"
       contentContainerStyle={styles.row}
-    >
-      {entries.map((subcategory) => (
-        <SubcategoryItem key={subcategory.uuid} subcategory={subcategory} />
-      ))}
-    </ScrollView>
+    />
   );
 }
 

@@ -53,7 +53,11 @@ export function WallFrame({ canonicalId, elements, refresh }: WallFrameProps) {
       data={elements}
       keyExtractor={wallElementKey}
       renderItem={({ item }) => <WallElementView element={item} />}
-      initialNumToRender={4}
+      // Only the sections near the view are drawn: the first view holds the driver, the
+      // categories and the first lists; the rest follow as the wall scrolls.
+      initialNumToRender={5}
+      maxToRenderPerBatch={2}
+      windowSize={3}
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.white} />}
       ListFooterComponent={<View style={styles.footer} />}
     />

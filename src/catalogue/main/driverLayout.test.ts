@@ -1,4 +1,4 @@
-import { driverCellSize, driverPageAt, driverPageDots } from './driverLayout';
+import { driverCellSize, driverPageAt, driverPageDots, steppedDriverPage } from './driverLayout';
 
 const portrait = { width: 390, height: 844 };
 const landscape = { width: 844, height: 390 };
@@ -40,5 +40,31 @@ describe('driver cell size', () => {
     const cell = driverCellSize(window, tv);
     expect(cell.width).toBeCloseTo(size.width, 5);
     expect(cell.height).toBeCloseTo(size.height, 5);
+  });
+});
+
+describe('the driver on a desktop', () => {
+  it.each([
+    // window, cell, dots for 7 items
+    [{ width: 1280, height: 800 }, { width: 1280 / 3, height: 800 * 0.22 }, 3],
+    [{ width: 1920, height: 1080 }, { width: 640, height: 1080 * 0.22 }, 3],
+    // A window too low for the cap keeps 16:9 cells.
+    [{ width: 1024, height: 2000 }, { width: 1024 / 3, height: ((1024 / 3) * 9) / 16 }, 3],
+  ])('in a window %o: three cells a page', (window, size, dots) => {
+    const cell = driverCellSize(window, false, true);
+    expect(cell.width).toBeCloseTo(size.width, 5);
+    expect(cell.height).toBeCloseTo(size.height, 5);
+    expect(driverPageDots(7, window, true)).toBe(dots);
+    expect(driverPageDots(3, window, true)).toBe(0);
+  });
+
+  it.each([
+    [0, 1, 3, 1],
+    [2, 1, 3, 2],
+    [1, -1, 3, 0],
+    [0, -1, 3, 0],
+    [0, 1, 0, 0],
+  ] as const)('from page %d a turn by %d of %d pages goes to page %d', (page, direction, count, next) => {
+    expect(steppedDriverPage(page, direction, count)).toBe(next);
   });
 });

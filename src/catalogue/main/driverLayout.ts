@@ -10,22 +10,34 @@ export interface DriverCellSize {
 
 const isLandscape = ({ width, height }: WindowSize): boolean => width >= height;
 
-/** One driver cell: a whole page in portrait, half (a TV: two thirds) of it in landscape. */
-export function driverCellSize(window: WindowSize, tv: boolean): DriverCellSize {
+/** A desktop page holds three cells, low enough that two rows of tiles show below them. */
+const desktopItemsPerPage = 3;
+const desktopMaxHeightShare = 0.22;
+
+/**
+ * One driver cell: a whole page in portrait, half (a TV: two thirds) of it in landscape, a third
+ * of it on a desktop.
+ */
+export function driverCellSize(window: WindowSize, tv: boolean, desktop = false): DriverCellSize {
   const w = window.width;
+  if (desktop) {
+    const width = w / desktopItemsPerPage;
+    return { width, height: Math.min((width * 9) / 16, window.height * desktopMaxHeightShare) };
+  }
   if (!isLandscape(window)) return { width: w, height: (5 * w) / 6 };
   return tv ? { width: w / 1.5, height: (5 * w) / 18 } : { width: w / 2, height: (5 * w) / 12 };
 }
 
 /** Cells one snap of the carousel shows. */
-export const driverItemsPerPage = (window: WindowSize): number => (isLandscape(window) ? 2 : 1);
+export const driverItemsPerPage = (window: WindowSize, desktop = false): number =>
+  desktop ? desktopItemsPerPage : isLandscape(window) ? 2 : 1;
 
 /**
  * Dots of the page indicator: one per page started, none when everything fits on one page
  * (7 items two to a page are 3.5 pages, so four dots).
  */
-export function driverPageDots(itemCount: number, window: WindowSize): number {
-  const pages = itemCount / driverItemsPerPage(window);
+export function driverPageDots(itemCount: number, window: WindowSize, desktop = false): number {
+  const pages = itemCount / driverItemsPerPage(window, desktop);
   return pages <= 1 ? 0 : Math.ceil(pages);
 }
 
@@ -34,4 +46,9 @@ export function driverPageAt(offsetX: number, pageWidth: number): number {
   if (!(pageWidth > 0)) return 0;
   // Snapping can stop a fraction of a pixel short of the page.
   return Math.max(0, Math.floor(offsetX / pageWidth + 1e-3));
+}
+
+/** The page a previous/next control goes to: within the pages there are, no wrapping round. */
+export function steppedDriverPage(page: number, direction: -1 | 1, pageCount: number): number {
+  return Math.max(0, Math.min(Math.max(pageCount - 1, 0), page + direction));
 }

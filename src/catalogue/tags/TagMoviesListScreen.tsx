@@ -5,6 +5,7 @@ import { APIErrorScreen } from '../../ui/status/APIErrorScreen';
 import { SegmentLoader } from '../../ui/status/SegmentLoader';
 import { colors } from '../../ui/toolkit/colors';
 import { MovieListTile } from '../../ui/toolkit/MovieListTile';
+import { useLayout, useListGrid } from '../../ui/toolkit/useLayout';
 import { useViewModel } from '../../ui/viewModel/useViewModel';
 import { ListWithFooter } from '../ListWithFooter';
 import type { MovieItemRecord } from '../../ui/tiles/selections';
@@ -27,7 +28,6 @@ const defaultViewModel = (identifier: string) =>
   new TagMoviesListViewModel(new TagMoviesListModel(identifier, new TagMoviesListInteractor()));
 
 const keyOf = (movie: MovieItemRecord) => movie.uuid ?? '';
-const renderMovie = ({ item }: ListRenderItemInfo<MovieItemRecord>) => <MovieListTile movie={item} />;
 const whileLoading = (_: readonly MovieItemRecord[], state: DataState) => state === DataState.loading;
 const renderFooter = () => <ActivityIndicator style={styles.footer} color={colors.white} size="small" />;
 
@@ -44,6 +44,14 @@ export function TagMoviesListViewComponent({
   });
 
   const { state, model } = current;
+  const grid = useListGrid();
+  const { itemWidth } = grid;
+  // One column on phones and TV; a desktop window fills its width with more.
+  const numColumns = useLayout().isDesktop ? grid.numColumns : 1;
+  const renderMovie = useCallback(
+    ({ item }: ListRenderItemInfo<MovieItemRecord>) => <MovieListTile movie={item} width={itemWidth} />,
+    [itemWidth],
+  );
   const onEndReached = useCallback(() => {
     if (state !== DataState.loading) viewModel.loadMore();
   }, [state, viewModel]);
@@ -52,7 +60,10 @@ export function TagMoviesListViewComponent({
     return (
       <View style={styles.screen} testID="screen-TagMoviesList">
         <ListWithFooter
+          // A list cannot change its column count in place: a resize to another count draws it anew.
+          key={`columns-${numColumns}`}
           testID="tagMoviesList"
+          numColumns={numColumns}
           items={model}
           keyExtractor={keyOf}
           renderItem={renderMovie}

@@ -45,6 +45,8 @@ export const pl = {
   connectionError: 'Brak połączenia z Internetem...',
   screenPlaceholder: 'W budowie',
   moreButtonTitle: 'Wszystkie >',
+  previous: 'Poprzednie',
+  next: 'Następne',
   trailer: 'Zwiastun',
   searchPlaceholder: 'Szukaj filmów, seriali i programów',
   searchTitle: 'Wyszukiwanie',

@@ -21,9 +21,9 @@ function entriesOf(node: object, prefix = ''): [string, unknown][] {
 describe('UI text table', () => {
   const entries = entriesOf(texts.pl);
 
-  it('holds 221 entries: 202 plain texts, 17 templates and 2 lists', () => {
-    expect(entries).toHaveLength(221);
-    expect(entries.filter(([, v]) => typeof v === 'string')).toHaveLength(202);
+  it('holds 223 entries: 204 plain texts, 17 templates and 2 lists', () => {
+    expect(entries).toHaveLength(223);
+    expect(entries.filter(([, v]) => typeof v === 'string')).toHaveLength(204);
     expect(entries.filter(([, v]) => typeof v === 'function').map(([p]) => p)).toEqual([
       'buyButton/movie_price_format',
       'movie/seasonEpisodeTitle',
@@ -163,6 +163,8 @@ describe('UI text table', () => {
     ['search/cancel', 'Anuluj'],
     ['yourLibraryTitle', 'Twoje filmy'],
     ['moreButtonTitle', 'Wszystkie >'],
+    ['previous', 'Poprzednie'],
+    ['next', 'Następne'],
     ['all', 'Wszystkie'],
     ['chooseCategory', 'Wybierz kategorie'],
     ['watchLater/title', 'Oglądaj dalej'],

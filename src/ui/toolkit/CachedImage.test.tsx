@@ -77,4 +77,13 @@ describe('cached image view', () => {
     render(<CachedImageView testID="poster" url={url} onlyWhileFocused={false} />, { wrapper });
     expect(picture()).toBeOnTheScreen();
   });
+
+  it.each([
+    ['the largest picture of a screen', 'high', 'high', 'eager'],
+    ['any other picture', 'normal', undefined, undefined],
+  ] as const)('asks for %s with priority %s', (_, priority, given, loading) => {
+    render(<CachedImageView testID="poster" url={url} priority={given} onlyWhileFocused={false} />);
+    expect(picture()!.props).toMatchObject({ priority });
+    expect(picture()!.props.loading).toBe(loading);
+  });
 });

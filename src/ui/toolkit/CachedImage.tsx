@@ -11,6 +11,8 @@ export interface CachedImageProps {
   testID?: string;
   /** Softens a picture that only sets the mood behind text. */
   blurRadius?: number;
+  /** 'high' for the screen's largest picture: requested at once and ahead of the others. */
+  priority?: 'high';
 }
 
 export interface CachedImageViewProps extends CachedImageProps {
@@ -28,7 +30,14 @@ function ScreenFocus({ children }: { children: (focused: boolean) => ReactNode }
   return navigation ? <WhenScreenFocused>{children}</WhenScreenFocused> : <>{children(true)}</>;
 }
 
-export function CachedImageView({ url, style, testID, blurRadius, onlyWhileFocused }: CachedImageViewProps) {
+export function CachedImageView({
+  url,
+  style,
+  testID,
+  blurRadius,
+  priority,
+  onlyWhileFocused,
+}: CachedImageViewProps) {
   const picture = (
     <Image
       testID={testID ? `${testID}-picture` : undefined}
@@ -37,6 +46,9 @@ export function CachedImageView({ url, style, testID, blurRadius, onlyWhileFocus
       contentFit="cover"
       transition={0}
       blurRadius={blurRadius}
+      // Browsers defer pictures to the viewport; the largest one of the first view must not wait.
+      priority={priority ?? 'normal'}
+      loading={priority === 'high' ? 'eager' : undefined}
       style={StyleSheet.absoluteFill}
     />
   );

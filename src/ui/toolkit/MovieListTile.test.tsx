@@ -58,4 +58,10 @@ describe('movie list tile', () => {
     expect(screen.getByText('Zimna wojna')).toBeOnTheScreen();
     expect(screen.queryByText('PŁATNY')).toBeNull();
   });
+
+  it('takes a new width when its column is resized', () => {
+    const view = render(<MovieListTile movie={movie()} width={300} />);
+    view.rerender(<MovieListTile movie={movie()} width={420} />);
+    expect(screen.getByTestId('movieListTile-u-1')).toHaveStyle({ width: 420 });
+  });
 });

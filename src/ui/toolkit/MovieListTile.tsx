@@ -80,10 +80,13 @@ function MovieListTileView({
   );
 }
 
-/** A title in search results, lists and tag lists; drawn again only for another title. */
+/** A title in search results, lists and tag lists; drawn again only for another title or a resized column. */
 export const MovieListTile = memo(
   MovieListTileView,
-  (previous, next) => previous.movie.uuid === next.movie.uuid,
+  (previous, next) =>
+    previous.movie.uuid === next.movie.uuid &&
+    previous.width === next.width &&
+    previous.tablet === next.tablet,
 );
 
 const styles = ScaledSheet.create({

@@ -1,4 +1,4 @@
-import { PixelRatio } from 'react-native';
+import { PixelRatio, Platform } from 'react-native';
 
 import { isTablet, isTv } from '../../config/platform';
 import { readDisplaySize } from '../../platform/displaySize';
@@ -14,6 +14,8 @@ export interface DeviceMetrics {
   pixelRatio: number;
   isTv: boolean;
   isTablet: boolean;
+  /** A browser window, which a mouse and a keyboard drive and the viewer can resize. */
+  isBrowser?: boolean;
 }
 
 export const mobileMaxWidth = 420;
@@ -22,6 +24,14 @@ export const defaultMarginHorizontal = 10;
 export const bigMargin = 25;
 export const largeMargin = 50;
 export const televisionAspectRatio = 16 / 9;
+/** From this width a browser window gets the desktop wall instead of a stretched phone one. */
+export const desktopMinWidth = 1024;
+
+const clamp = (value: number, min: number, max: number): number => Math.min(max, Math.max(min, value));
+
+/** A wide browser window that is not a TV. */
+export const isDesktopWindow = ({ window, isTv: tv, isBrowser }: DeviceMetrics): boolean =>
+  !!isBrowser && !tv && window.width >= desktopMinWidth;
 
 export interface Layout {
   mobileMaxWidth: number;
@@ -41,25 +51,24 @@ export interface Layout {
   screenPx: Size;
   windowPx: Size;
   televisionAspectRatio: number;
+  /** A wide browser window: capped tiles, rows with arrows, more list columns. */
+  isDesktop: boolean;
 }
 
-export function computeLayout({
-  window,
-  screen,
-  pixelRatio,
-  isTv: tv,
-  isTablet: tablet,
-}: DeviceMetrics): Layout {
+export function computeLayout(metrics: DeviceMetrics): Layout {
+  const { window, screen, pixelRatio, isTv: tv, isTablet: tablet } = metrics;
   const w = window.width;
   const wide = w > mobileMaxWidth;
+  const desktop = isDesktopWindow(metrics);
   return {
     mobileMaxWidth,
     drawerWidth,
     defaultMarginHorizontal,
     bigMargin,
     largeMargin,
-    posterWidth: tv ? w / 8.3 : wide ? w / 3.7 : w / 2.7,
-    videoFrameWidth: tv ? w / 3.5 : wide ? w / 2.5 : w / 1.7,
+    // Capped on a desktop, so that several rows fit in the window.
+    posterWidth: tv ? w / 8.3 : desktop ? clamp(w / 12, 100, 150) : wide ? w / 3.7 : w / 2.7,
+    videoFrameWidth: tv ? w / 3.5 : desktop ? clamp(w / 6, 180, 260) : wide ? w / 2.5 : w / 1.7,
     seeAlsoColumns: tv ? 8 : tablet ? 4 : 3,
     tvSeriesColumns: tablet ? 2 : 1,
     divideImageSize: tv ? 8 : 3,
@@ -68,10 +77,14 @@ export function computeLayout({
     screenPx: { width: screen.width * pixelRatio, height: screen.height * pixelRatio },
     windowPx: { width: window.width * pixelRatio, height: window.height * pixelRatio },
     televisionAspectRatio,
+    isDesktop: desktop,
   };
 }
 
-/** The sizes of this device, read once at start: rotation and resizing leave them as they were. */
+/**
+ * The sizes of this device at start. Image widths in queries keep them; views that follow a
+ * resized window take `useLayout` instead.
+ */
 export function readDeviceMetrics(): DeviceMetrics {
   return {
     window: readDisplaySize('window'),
@@ -79,6 +92,7 @@ export function readDeviceMetrics(): DeviceMetrics {
     pixelRatio: PixelRatio.get(),
     isTv,
     isTablet: isTablet(),
+    isBrowser: Platform.OS === 'web',
   };
 }
 

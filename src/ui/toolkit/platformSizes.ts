@@ -1,4 +1,4 @@
-import { deviceMetrics, type DeviceMetrics } from './layout';
+import { deviceMetrics, isDesktopWindow, type DeviceMetrics } from './layout';
 import type { ScaledSize } from './scaling';
 
 /** Sizes that differ between phones and tablets on one side and TV on the other. */
@@ -50,3 +50,22 @@ export function computePlatformSizes({ window, screen, isTv }: DeviceMetrics): P
 
 /** Computed once at start, like the layout constants. */
 export const PlatformSizes: PlatformSizesRecord = computePlatformSizes(deviceMetrics);
+
+/** Columns of a list of movie list tiles and the width of one. */
+export interface ListGrid {
+  numColumns: number;
+  itemWidth: number;
+}
+
+/** Width a desktop list gives each column at least. */
+const desktopListColumnWidth = 400;
+
+/** Phones and TV keep their sizes; a desktop window takes as many columns as fit. */
+export function computeListGrid(metrics: DeviceMetrics): ListGrid {
+  if (isDesktopWindow(metrics)) {
+    const numColumns = Math.max(2, Math.floor(metrics.window.width / desktopListColumnWidth));
+    return { numColumns, itemWidth: metrics.window.width / numColumns };
+  }
+  const sizes = computePlatformSizes(metrics);
+  return { numColumns: sizes.numColumns, itemWidth: sizes.movieListItemWidth };
+}

@@ -6,6 +6,7 @@ import {
 } from 'react-native-size-matters';
 
 import { isTv } from '../../config/platform';
+import { deviceMetrics, isDesktopWindow } from './layout';
 
 /**
  * Guideline sizes the scaling is measured against (a ~5" phone): `scale` grows a size with
@@ -21,9 +22,28 @@ export interface Scalers {
   moderateScale(size: number, factor?: number): number;
 }
 
-export const scale = (size: number): number => libraryScale(size);
-export const verticalScale = (size: number): number => libraryVerticalScale(size);
-export const moderateScale = (size: number, factor = 0.5): number => libraryModerateScale(size, factor);
+/**
+ * A desktop window is sized as a large phone (430 × 932) would be: text and margins must not
+ * grow with the monitor, or a wide window shows one row of huge posters.
+ */
+export const desktopScaleBasis = { shortSide: 430, longSide: 932 };
+
+export function desktopScalers(): Scalers {
+  const scaleOf = (size: number) => (desktopScaleBasis.shortSide / guidelineBaseWidth) * size;
+  return {
+    scale: scaleOf,
+    verticalScale: (size) => (desktopScaleBasis.longSide / guidelineBaseHeight) * size,
+    moderateScale: (size, factor = 0.5) => size + (scaleOf(size) - size) * factor,
+  };
+}
+
+const desktop = isDesktopWindow(deviceMetrics) ? desktopScalers() : undefined;
+
+export const scale = (size: number): number => desktop?.scale(size) ?? libraryScale(size);
+export const verticalScale = (size: number): number =>
+  desktop?.verticalScale(size) ?? libraryVerticalScale(size);
+export const moderateScale = (size: number, factor = 0.5): number =>
+  desktop?.moderateScale(size, factor) ?? libraryModerateScale(size, factor);
 
 const deviceScalers: Scalers = { scale, verticalScale, moderateScale };
 

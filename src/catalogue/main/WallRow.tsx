@@ -1,0 +1,114 @@
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import {
+  FlatList,
+  View,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useLayout, useWindowSize } from '../../ui/toolkit/useLayout';
+import { arrowScrollTarget, canScrollBack, canScrollForward, type RowExtent } from './rowScrolling';
+import { useRowPointerScrolling } from './rowPointerScrolling';
+import { ScrollArrow } from './ScrollArrow';
+import { sectionStyles } from './wallSectionStyles';
+
+export interface WallRowProps<T> {
+  items: readonly T[];
+  keyExtractor: (item: T) => string;
+  renderItem: (info: ListRenderItemInfo<T>) => ReactElement | null;
+  /** Every cell of the row is this wide, so the row can place cells without measuring them. */
+  itemWidth: number;
+  testID?: string;
+}
+
+/** Side padding of a row's content (as in the section styles). */
+const rowPadding = 5;
+
+/** Cells drawn beyond those in view, so that a swipe does not show blanks. */
+export function rowWindow(visibleWidth: number, itemWidth: number) {
+  const inView = Math.max(1, Math.ceil(visibleWidth / Math.max(itemWidth, 1)));
+  // windowSize counts in visible lengths: one before and one after the cells in view.
+  return { initialNumToRender: inView + 1, maxToRenderPerBatch: inView, windowSize: 3 };
+}
+
+/**
+ * A horizontal row of same-width cells, drawing only those near the view. On a desktop it also
+ * scrolls by wheel and drag, and shows previous/next buttons while the pointer is over it.
+ */
+export function WallRow<T>({ items, keyExtractor, renderItem, itemWidth, testID }: WallRowProps<T>) {
+  const { isDesktop } = useLayout();
+  const { width: visibleWidth } = useWindowSize();
+  const list = useRef<FlatList<T>>(null);
+  const [scrollLeft, setScrollLeft] = useState(0);
+  const [hovered, setHovered] = useState(false);
+  const [arrowFocused, setArrowFocused] = useState(false);
+
+  const contentWidth = 2 * rowPadding + itemWidth * items.length;
+  const extent: RowExtent = { scrollLeft, maxScrollLeft: contentWidth - visibleWidth };
+  const getNode = useCallback(() => list.current?.getScrollableNode(), []);
+  useRowPointerScrolling(getNode, isDesktop);
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => setScrollLeft(event.nativeEvent.contentOffset.x),
+    [],
+  );
+  const step = (direction: -1 | 1) => {
+    const offset = arrowScrollTarget(direction, extent, visibleWidth - 2 * rowPadding, itemWidth);
+    list.current?.scrollToOffset({ offset, animated: true });
+  };
+  const getItemLayout = useCallback(
+    (_: ArrayLike<T> | null | undefined, index: number) => ({
+      length: itemWidth,
+      offset: rowPadding + itemWidth * index,
+      index,
+    }),
+    [itemWidth],
+  );
+
+  const arrows = isDesktop && extent.maxScrollLeft > 0;
+  const showArrows = hovered || arrowFocused;
+  return (
+    <View
+      onPointerEnter={arrows ? () => setHovered(true) : undefined}
+      onPointerLeave={arrows ? () => setHovered(false) : undefined}
+    >
+      {/* The previous button comes before the tiles in the tab order, the next one after them. */}
+      {arrows ? (
+        <ScrollArrow
+          direction={-1}
+          testID={testID ? `${testID}-previous` : undefined}
+          visible={showArrows && canScrollBack(extent)}
+          onPress={() => step(-1)}
+          onFocus={() => setArrowFocused(true)}
+          onBlur={() => setArrowFocused(false)}
+        />
+      ) : null}
+      <FlatList
+        ref={list}
+        testID={testID}
+        horizontal
+        data={items}
+        keyExtractor={keyExtractor}
+        renderItem={renderItem}
+        getItemLayout={getItemLayout}
+        {...rowWindow(visibleWidth, itemWidth)}
+        // Only the arrows need the offset; touch hosts scroll without a redraw per event.
+        onScroll={arrows ? onScroll : undefined}
+        scrollEventThrottle={arrows ? 32 : undefined}
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={sectionStyles.row}
+      />
+      {arrows ? (
+        <ScrollArrow
+          direction={1}
+          testID={testID ? `${testID}-next` : undefined}
+          visible={showArrows && canScrollForward(extent)}
+          onPress={() => step(1)}
+          onFocus={() => setArrowFocused(true)}
+          onBlur={() => setArrowFocused(false)}
+        />
+      ) : null}
+    </View>
+  );
+}
