@@ -117,5 +117,5 @@ const styles = StyleSheet.create({
   image: { width: 48, height: 32 },
   name: { color: colors.white, fontFamily: fonts.regular, fontSize: 15 },
   cancel: { alignItems: 'center', paddingVertical: 12 },
-  cancelText: { color: colors.brandPurple, fontFamily: fonts.bold, fontSize: 15 },
+  cancelText: { color: colors.brandPurpleText, fontFamily: fonts.bold, fontSize: 15 },
 });

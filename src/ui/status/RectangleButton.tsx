@@ -68,7 +68,7 @@ export function TvRectangleButton({
   hasTVPreferredFocus,
 }: RectangleButtonProps) {
   const [focused, setFocused] = useState(false);
-  const focusColor = buttonStyle.focusColor ?? colors.brandPurple;
+  const focusColor = buttonStyle.focusColor ?? colors.brandPurpleFill;
   return (
     <Pressable
       onPress={action}

@@ -11,6 +11,11 @@ export interface CachedImageProps {
   testID?: string;
   /** Softens a picture that only sets the mood behind text. */
   blurRadius?: number;
+  /**
+   * What the picture shows, for assistive tech (as a rule the title). Without it the picture is
+   * decorative and hidden: a tile's poster beside its caption, a backdrop behind the title.
+   */
+  alt?: string | null;
 }
 
 export interface CachedImageViewProps extends CachedImageProps {
@@ -28,9 +33,20 @@ function ScreenFocus({ children }: { children: (focused: boolean) => ReactNode }
   return navigation ? <WhenScreenFocused>{children}</WhenScreenFocused> : <>{children(true)}</>;
 }
 
-export function CachedImageView({ url, style, testID, blurRadius, onlyWhileFocused }: CachedImageViewProps) {
+export function CachedImageView({
+  url,
+  style,
+  testID,
+  blurRadius,
+  alt,
+  onlyWhileFocused,
+}: CachedImageViewProps) {
+  const described = !!alt;
   const picture = (
     <Image
+      alt={alt ?? ''}
+      accessible={described}
+      accessibilityLabel={described ? alt! : undefined}
       testID={testID ? `${testID}-picture` : undefined}
       source={url ? { uri: url } : null}
       cachePolicy="memory-disk"
