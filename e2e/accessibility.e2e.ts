@@ -126,6 +126,25 @@ describe.each(variants)('accessibility on the $name', ({ viewport, query }) => {
     await expectNoBlockingFindings(page);
   });
 
+  it('rings a driver slide reached by the keyboard', async () => {
+    await open('/', '[data-testid^="driverCell-"]');
+    const ringOfFocused = () =>
+      page.evaluate(`(() => {
+        const element = document.activeElement;
+        const style = getComputedStyle(element);
+        return {
+          slide: (element.getAttribute('data-testid') || '').startsWith('driverCell-'),
+          ring: style.outlineStyle + ' ' + style.outlineWidth + ' ' + style.outlineColor,
+        };
+      })()`) as Promise<{ slide: boolean; ring: string }>;
+    let focused = await ringOfFocused();
+    for (let presses = 0; presses < 40 && !focused.slide; presses += 1) {
+      await page.keyboard.press('Tab');
+      focused = await ringOfFocused();
+    }
+    expect(focused).toEqual({ slide: true, ring: 'solid 3px rgb(184, 58, 255)' });
+  });
+
   it('a category wall', async () => {
     await open(
       `/kategoria/${seed.categoryUuid}`,
@@ -206,7 +225,8 @@ describe.each(variants)('accessibility on the $name', ({ viewport, query }) => {
       const tile = page.locator(byTestId(`offerTile-${method}`));
       if ((await tile.count()) === 0) continue;
       await tile.first().click();
-      if (method === 'ONLINE') await page.locator(byTestId('bank-chooser')).waitFor({ state: 'visible' });
+      // The browser's dialog takes its role once its opening slide has ended.
+      if (method === 'ONLINE') await page.locator(`[role="dialog"] ${byTestId('bank-chooser')}`).waitFor();
       await expectNoBlockingFindings(page);
     }
   });

@@ -62,7 +62,13 @@ export function BankChooser({ visible, banks, storage, onSelect, onClose }: Bank
   }, [visible, bankIds, storage]);
 
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={onClose}
+      accessibilityLabel={t('payments/chooseYourBank')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="bank-chooser">
           <Text style={styles.header}>{t('payments/chooseYourBank')}</Text>

@@ -44,9 +44,9 @@ export function CachedImageView({
   const described = !!alt;
   const picture = (
     <Image
-      alt={alt ?? ''}
+      // An empty text alternative (alt="" in the browser) marks the picture as decoration.
       accessible={described}
-      accessibilityLabel={described ? alt! : undefined}
+      accessibilityLabel={described ? alt! : ''}
       testID={testID ? `${testID}-picture` : undefined}
       source={url ? { uri: url } : null}
       cachePolicy="memory-disk"
