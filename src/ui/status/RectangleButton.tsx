@@ -68,7 +68,7 @@ export function TvRectangleButton({
   hasTVPreferredFocus,
 }: RectangleButtonProps) {
   const [focused, setFocused] = useState(false);
-  const focusColor = buttonStyle.focusColor ?? colors.brandPurpleFill;
+  const focusColor = buttonStyle.focusColor ?? colors.brandPurple;
   return (
     <Pressable
       onPress={action}
