@@ -66,7 +66,7 @@ export function MobileSearchInput({ changeQuery, search }: MobileSearchInputProp
         {phrase ? (
           <Pressable
             testID="searchClearButton"
-            accessibilityLabel="clear"
+            accessibilityLabel={t('controls/clear')}
             onPress={clear}
             style={styles.clear}
           >

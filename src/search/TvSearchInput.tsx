@@ -90,7 +90,7 @@ export function TvSearchInput({
       />
       <TouchableWithHighlight
         testID="keyboardButton"
-        accessibilityLabel="keyboard"
+        accessibilityLabel={t('controls/keyboard')}
         style={styles.keyboardButton}
         onPress={() => input.current?.focus()}
       >

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { colors } from '../../ui/toolkit/colors';
 
@@ -31,18 +31,16 @@ export function DriverScrim() {
     <View style={styles.scrim} pointerEvents="none" testID="driverScrim">
       {/* The browser build of the picture types its style as a list; a list is a style on every host. */}
       <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id="driverScrimFade" x1="0" y1="0" x2="0" y2="1">
-            {stops.map((stop) => (
-              <Stop
-                key={stop.offset}
-                offset={stop.offset}
-                stopColor={colors.nearBlack}
-                stopOpacity={stop.opacity}
-              />
-            ))}
-          </LinearGradient>
-        </Defs>
+        <LinearGradient id="driverScrimFade" x1="0" y1="0" x2="0" y2="1">
+          {stops.map((stop) => (
+            <Stop
+              key={stop.offset}
+              offset={stop.offset}
+              stopColor={colors.nearBlack}
+              stopOpacity={stop.opacity}
+            />
+          ))}
+        </LinearGradient>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#driverScrimFade)" />
       </Svg>
     </View>
