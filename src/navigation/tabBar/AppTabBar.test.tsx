@@ -62,6 +62,15 @@ describe('the tab bar', () => {
     expect(screen.getByTestId('navigationTabBar')).toHaveStyle({ height: 3 });
   });
 
+  it('is a tab list whose tabs are named by their labels', async () => {
+    await renderNavigator();
+    const tabs = screen.getByRole('tablist');
+    for (const label of ['Odkrywaj', 'Wyszukaj', 'Twoje filmy', 'Profil']) {
+      expect(tabs).toContainElement(screen.getByRole('tab', { name: label }));
+    }
+    expect(screen.getByRole('tab', { name: 'Odkrywaj' })).toBeSelected();
+  });
+
   it('switches tabs keeping their stacks, returns to the root of the current one, then does nothing', async () => {
     await renderNavigator();
     await run(() => navigateToDetail('m1'));
