@@ -161,7 +161,13 @@ describe.each(variants)('accessibility on the $name', ({ viewport, query }) => {
   it('a tag list, and an unknown tag', async () => {
     await open('/tag/genres/komedia', byTestId('screen-TagMoviesList'));
     await expectNoBlockingFindings(page);
+    // A tag no title carries: the empty near-black view, not an error.
     await open('/tag/genres/nie-ma-takiego-tagu', byTestId('screen-TagMoviesList-empty'));
+    await expect(
+      page
+        .locator(byTestId('screen-TagMoviesList-empty'))
+        .evaluate((view) => getComputedStyle(view).backgroundColor),
+    ).resolves.toBe('rgb(20, 20, 20)');
     await expectNoBlockingFindings(page);
   });
 
