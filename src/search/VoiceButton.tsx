@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { colors } from '../ui/toolkit/colors';
-import { t } from '../ui/texts';
+import { controlNames } from '../ui/texts/controlNames';
 import { icons } from '../ui/toolkit/icons';
 import { TouchableWithHighlight } from '../ui/toolkit/TouchableWithHighlight';
 
@@ -59,13 +59,13 @@ export function VoiceButton({ listening, available, onPress }: VoiceButtonProps)
   return (
     <TouchableWithHighlight
       testID="voiceSearchButton"
-      accessibilityLabel={t(
+      accessibilityLabel={
         available
           ? listening
-            ? 'controls/listening'
-            : 'controls/voiceSearch'
-          : 'controls/voiceSearchUnavailable',
-      )}
+            ? controlNames.listening
+            : controlNames.voiceSearch
+          : controlNames.voiceSearchUnavailable
+      }
       disabled={!available}
       onPress={onPress}
       style={[styles.button, background]}

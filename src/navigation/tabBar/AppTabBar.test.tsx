@@ -64,7 +64,10 @@ describe('the tab bar', () => {
 
   it('is a tab list whose tabs are named by their labels', async () => {
     await renderNavigator();
-    const tabs = screen.getByRole('tablist');
+    // A list that is no accessibility element of its own (that would merge its tabs on iOS).
+    const [tabs] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'tablist',
+    );
     for (const label of ['Odkrywaj', 'Wyszukaj', 'Twoje filmy', 'Profil']) {
       expect(tabs).toContainElement(screen.getByRole('tab', { name: label }));
     }

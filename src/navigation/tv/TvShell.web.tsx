@@ -14,7 +14,7 @@ import {
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { t } from '../../ui/texts';
+import { controlNames } from '../../ui/texts/controlNames';
 import { colors } from '../../ui/toolkit/colors';
 import { drawerWidth } from '../../ui/toolkit/layout';
 import { DrawerContainer } from './DrawerContainer';
@@ -78,7 +78,7 @@ function PanelDrawerNavigator({
         {open ? (
           <Pressable
             testID="drawerBackdrop"
-            accessibilityLabel={t('controls/closeMenu')}
+            accessibilityLabel={controlNames.closeMenu}
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
           />

@@ -336,19 +336,6 @@ export const pl = {
     info: 'ⓘ',
     check: '✓',
   },
-  /** Names that screen readers give the controls drawn as a picture alone. */
-  controls: {
-    back: 'Wstecz',
-    menu: 'Menu',
-    closeMenu: 'Zamknij menu',
-    close: 'Zamknij',
-    cast: 'Przesyłaj na telewizor',
-    clear: 'Wyczyść',
-    keyboard: 'Klawiatura',
-    voiceSearch: 'Wyszukiwanie głosowe',
-    listening: 'Słucham',
-    voiceSearchUnavailable: 'Wyszukiwanie głosowe niedostępne',
-  },
 };
 
 /** The whole table, keyed by language. */
