@@ -126,23 +126,38 @@ describe.each(variants)('accessibility on the $name', ({ viewport, query }) => {
     await expectNoBlockingFindings(page);
   });
 
-  it('rings a driver slide reached by the keyboard', async () => {
+  it('rings a driver slide reached by the keyboard, above its picture', async () => {
     await open('/', '[data-testid^="driverCell-"]');
-    const ringOfFocused = () =>
+    const focusedSlide = () =>
       page.evaluate(`(() => {
         const element = document.activeElement;
-        const style = getComputedStyle(element);
-        return {
-          slide: (element.getAttribute('data-testid') || '').startsWith('driverCell-'),
-          ring: style.outlineStyle + ' ' + style.outlineWidth + ' ' + style.outlineColor,
-        };
-      })()`) as Promise<{ slide: boolean; ring: string }>;
-    let focused = await ringOfFocused();
-    for (let presses = 0; presses < 40 && !focused.slide; presses += 1) {
+        if (!(element.getAttribute('data-testid') || '').startsWith('driverCell-')) return null;
+        const box = element.getBoundingClientRect();
+        return { x: box.x, y: box.y, width: box.width, height: box.height };
+      })()`) as Promise<{ x: number; y: number; width: number; height: number } | null>;
+    let slide = await focusedSlide();
+    for (let presses = 0; presses < 40 && !slide; presses += 1) {
       await page.keyboard.press('Tab');
-      focused = await ringOfFocused();
+      slide = await focusedSlide();
     }
-    expect(focused).toEqual({ slide: true, ring: 'solid 3px rgb(184, 58, 255)' });
+    expect(slide).not.toBeNull();
+    // What the viewer sees at the slide's left edge, halfway down: the ring's purple, not the picture.
+    const shot = await page.screenshot({
+      clip: { x: slide!.x + 1, y: slide!.y + slide!.height / 2, width: 1, height: 1 },
+    });
+    const pixel = await page.evaluate(`new Promise((resolve) => {
+      const picture = new Image();
+      picture.onload = () => {
+        const canvas = document.createElement('canvas');
+        canvas.width = 1;
+        canvas.height = 1;
+        const context = canvas.getContext('2d');
+        context.drawImage(picture, 0, 0);
+        resolve(Array.from(context.getImageData(0, 0, 1, 1).data.slice(0, 3)));
+      };
+      picture.src = 'data:image/png;base64,${shot.toString('base64')}';
+    })`);
+    expect(pixel).toEqual([184, 58, 255]);
   });
 
   it('a category wall', async () => {
