@@ -214,7 +214,7 @@ describe('generated pictures', () => {
   });
 
   it.each(['poster', 'image', 'thumbnail', 'driver', 'category'])(
-    'keeps the title out of a %s, which the app captions itself, but names it for assistive tech',
+    'keeps the title out of the drawing of a %s, which the app captions itself; the file still names it',
     async (kind) => {
       const reply = await picture(`w=600&k=${kind}&t=${encodeURIComponent(title)}`);
       expect(reply.text).not.toMatch(/<text[ >]/);
