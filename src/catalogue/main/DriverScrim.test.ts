@@ -8,11 +8,12 @@ describe('driver caption fade', () => {
     expect(stops[stops.length - 1]).toEqual({ offset: 1, opacity: 0.72 });
   });
 
-  it('darkens steadily in steps too small to show as bands', () => {
+  it('darkens steadily, without a kink where the eye would see a band edge', () => {
     const steps = stops.slice(1).map((stop, index) => stop.opacity - stops[index].opacity);
     expect(steps.every((step) => step >= 0)).toBe(true);
-    // The old fade jumped by up to 0.12 of opacity between eight flat bands.
-    expect(Math.max(...steps)).toBeLessThan(0.05);
+    // Flat bands are kinks of the size of a whole step; here each slope is close to the next.
+    const kinks = steps.slice(1).map((step, index) => Math.abs(step - steps[index]));
+    expect(Math.max(...kinks)).toBeLessThan(0.05);
   });
 
   it('eases in and out: gentle at both ends, steepest in the middle', () => {

@@ -9,11 +9,12 @@ export interface ScrimStop {
 }
 
 const darkest = 0.72;
-const stopCount = 24;
+// The browser blends between stops; a dozen follow the curve closely and keep the page light.
+const stopCount = 12;
 
 /**
- * An eased fade from clear to `darkest`: many stops along a smoothstep curve, so the dark comes in
- * without visible bands and without a hard edge at the top.
+ * An eased fade from clear to `darkest`: stops along a smoothstep curve, blended between, so the
+ * dark comes in without bands and without a hard edge at the top.
  */
 export function scrimStops(count = stopCount, maxOpacity = darkest): ScrimStop[] {
   return Array.from({ length: count }, (_, index) => {
