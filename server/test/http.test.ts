@@ -194,8 +194,8 @@ describe('generated pictures', () => {
     );
   });
 
-  it('draws the title escaped for XML, with long caching and an ETag', async () => {
-    const reply = await picture(`w=600&k=image&t=${encodeURIComponent(title)}`);
+  it("draws a logo's name escaped for XML, with long caching and an ETag", async () => {
+    const reply = await picture(`w=600&k=logo&t=${encodeURIComponent(title)}`);
     expect(reply.text).toContain('<title>Król &amp; &quot;Łódź&quot; &lt;Ćma&gt; &apos;nocna&apos;</title>');
     expect(reply.text).not.toMatch(/<Ćma>|& /);
     const drawn = [...reply.text.matchAll(/<text [^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join(' ');
@@ -206,7 +206,7 @@ describe('generated pictures', () => {
     expect(etag).toMatch(/^".+"$/);
     const again = await request(
       server.port,
-      `/media/image/abc-123.svg?w=600&k=image&t=${encodeURIComponent(title)}`,
+      `/media/image/abc-123.svg?w=600&k=logo&t=${encodeURIComponent(title)}`,
       {
         headers: { 'if-none-match': etag },
       },
@@ -214,9 +214,20 @@ describe('generated pictures', () => {
     expect([again.status, again.body.length]).toEqual([304, 0]);
   });
 
-  it('wraps a long title over several lines that keep every word', async () => {
-    const long = 'Bardzo długi tytuł filmu, który na pewno nie zmieści się w jednej linijce plakatu';
-    const reply = await picture(`w=300&k=poster&t=${encodeURIComponent(long)}`);
+  it.each(['poster', 'image', 'thumbnail', 'driver', 'category'])(
+    'keeps the title out of the drawing of a %s, which the app captions itself; the file still names it',
+    async (kind) => {
+      const reply = await picture(`w=600&k=${kind}&t=${encodeURIComponent(title)}`);
+      expect(reply.text).not.toMatch(/<text[ >]/);
+      expect(reply.text).toContain(
+        '<title>Król &amp; &quot;Łódź&quot; &lt;Ćma&gt; &apos;nocna&apos;</title>',
+      );
+    },
+  );
+
+  it('wraps a long name over several lines that keep every word', async () => {
+    const long = 'Bank Spółdzielczy Ziemi Łódzkiej w Zgierzu';
+    const reply = await picture(`w=300&k=logo&t=${encodeURIComponent(long)}`);
     const lines = [...reply.text.matchAll(/<text [^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
     expect(lines.length).toBeGreaterThan(2);
     expect(lines.join(' ')).toBe(long);

@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   button: {
     minHeight: moderateScale(48),
     borderRadius: 3,
-    backgroundColor: colors.brandPurple,
+    backgroundColor: colors.brandPurpleFill,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,

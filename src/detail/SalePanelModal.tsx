@@ -36,7 +36,13 @@ export function SalePanelModal({ saleInfo, visible, onClose }: SalePanelModalPro
 
   if (!shown) return null;
   return (
-    <Modal transparent visible onRequestClose={onClose} animationType="none">
+    <Modal
+      transparent
+      visible
+      onRequestClose={onClose}
+      animationType="none"
+      accessibilityLabel={saleInfo.title ?? undefined}
+    >
       <Pressable
         style={styles.backdrop}
         onPress={onClose}

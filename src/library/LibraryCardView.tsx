@@ -32,7 +32,6 @@ export const LibraryCardView = memo(function LibraryCardView({
       style={tv ? styles.tvCard : styles.card}
       disabled={!openable}
       onPress={openable ? () => onOpen(canonicalId!) : undefined}
-      accessibilityLabel={card.title ?? undefined}
     >
       <CachedImage url={card.imageUrl} style={styles.picture} />
       <View style={styles.overlay}>

@@ -2,6 +2,7 @@ import { createElement, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { webPageOverlay } from '../platform/webPageOverlay';
+import { controlNames } from '../ui/texts/controlNames';
 import { colors } from '../ui/toolkit/colors';
 import { icons } from '../ui/toolkit/icons';
 
@@ -44,7 +45,7 @@ export function WebPageOverlayHost() {
         <Pressable
           testID="webPageClose"
           accessibilityRole="button"
-          accessibilityLabel="close"
+          accessibilityLabel={controlNames.close}
           style={styles.close}
           onPress={() => webPageOverlay.close()}
         >

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { dismissKeyboard } from '../platform/keyboardNotices';
+import { controlNames } from '../ui/texts/controlNames';
 import { t } from '../ui/texts';
 import { colors } from '../ui/toolkit/colors';
 import { fonts } from '../ui/toolkit/fonts';
@@ -66,7 +67,7 @@ export function MobileSearchInput({ changeQuery, search }: MobileSearchInputProp
         {phrase ? (
           <Pressable
             testID="searchClearButton"
-            accessibilityLabel="clear"
+            accessibilityLabel={controlNames.clear}
             onPress={clear}
             style={styles.clear}
           >

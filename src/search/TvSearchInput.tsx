@@ -8,6 +8,7 @@ import {
   type CreateSpeechRecognizer,
   type SpeechRecognizer,
 } from '../platform/speechRecognition';
+import { controlNames } from '../ui/texts/controlNames';
 import { t } from '../ui/texts';
 import { colors } from '../ui/toolkit/colors';
 import { fonts } from '../ui/toolkit/fonts';
@@ -90,7 +91,7 @@ export function TvSearchInput({
       />
       <TouchableWithHighlight
         testID="keyboardButton"
-        accessibilityLabel="keyboard"
+        accessibilityLabel={controlNames.keyboard}
         style={styles.keyboardButton}
         onPress={() => input.current?.focus()}
       >

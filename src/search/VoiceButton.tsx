@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { colors } from '../ui/toolkit/colors';
+import { controlNames } from '../ui/texts/controlNames';
 import { icons } from '../ui/toolkit/icons';
 import { TouchableWithHighlight } from '../ui/toolkit/TouchableWithHighlight';
 
@@ -58,7 +59,13 @@ export function VoiceButton({ listening, available, onPress }: VoiceButtonProps)
   return (
     <TouchableWithHighlight
       testID="voiceSearchButton"
-      accessibilityLabel={available ? (listening ? 'listening' : 'voice search') : 'voice search unavailable'}
+      accessibilityLabel={
+        available
+          ? listening
+            ? controlNames.listening
+            : controlNames.voiceSearch
+          : controlNames.voiceSearchUnavailable
+      }
       disabled={!available}
       onPress={onPress}
       style={[styles.button, background]}

@@ -28,6 +28,16 @@ const aspectRatios: Record<ImageKind, number> = {
 
 const isImageKind = (value: string): value is ImageKind => Object.hasOwn(aspectRatios, value);
 
+// The app writes the title beside or over these pictures (tile captions, the driver's caption, the
+// detail's heading); drawn into the art as well, every title showed twice. Logos keep their name.
+const captionedKinds: ReadonlySet<ImageKind> = new Set([
+  'poster',
+  'image',
+  'thumbnail',
+  'driver',
+  'category',
+]);
+
 export function defaultHeight(kind: ImageKind, width: number): number {
   return clampSide(width / aspectRatios[kind]);
 }
@@ -142,9 +152,9 @@ function layoutTitle(title: string, picture: PictureToDraw, padding: number): Ti
   const boxWidth = picture.width - 2 * padding;
   const boxHeight = picture.height - 2 * padding;
   const shortSide = Math.min(picture.width, picture.height);
-  const maxLines = picture.kind === 'poster' ? 5 : 3;
+  const maxLines = 3;
   const floor = Math.max(6, shortSide * 0.06);
-  let fontSize = Math.max(floor, shortSide * (picture.kind === 'poster' ? 0.13 : 0.14));
+  let fontSize = Math.max(floor, shortSide * 0.14);
   for (;;) {
     const lines = wrapText(title, boxWidth, fontSize);
     const lineHeight = fontSize * 1.2;
@@ -185,7 +195,7 @@ export function renderPictureSvg(picture: PictureToDraw): string {
     .join('');
   const padding = Math.min(width, height) * 0.08;
   let text = '';
-  if (title !== '') {
+  if (title !== '' && !captionedKinds.has(picture.kind)) {
     const { lines, fontSize, lineHeight } = layoutTitle(title, picture, padding);
     const firstBaseline = (height - lines.length * lineHeight) / 2 + lineHeight * 0.5 + fontSize * 0.35;
     text =

@@ -130,7 +130,7 @@ export const TrackedFBNewAccountView = withScreenTracking(FBNewAccountView, () =
 }));
 
 const buttonStyle = {
-  backgroundColor: colors.brandPurple,
+  backgroundColor: colors.brandPurpleFill,
   fontSize: moderateScale(14),
   height: moderateScale(44),
   margin: { marginTop: moderateScale(14) },

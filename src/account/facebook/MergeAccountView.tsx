@@ -61,7 +61,7 @@ export const TrackedMergeAccountView = withScreenTracking(MergeAccountView, () =
 }));
 
 const buttonStyle = {
-  backgroundColor: colors.brandPurple,
+  backgroundColor: colors.brandPurpleFill,
   fontSize: moderateScale(14),
   height: moderateScale(44),
   margin: { marginTop: moderateScale(10) },

@@ -131,7 +131,7 @@ export const TrackedLoginScreen = withScreenTracking(LoginScreen, () => ({
 }));
 
 const buttonStyle = {
-  backgroundColor: colors.brandPurple,
+  backgroundColor: colors.brandPurpleFill,
   fontSize: moderateScale(14),
   letterSpacing: 1,
   height: moderateScale(44),

@@ -78,7 +78,7 @@ export function SystemRedirectionButton({
       action={open}
       testID={testID}
       style={{
-        backgroundColor: colors.brandPurple,
+        backgroundColor: colors.brandPurpleFill,
         fontSize: moderateScale(13),
         height: moderateScale(42),
         margin: styles.button,

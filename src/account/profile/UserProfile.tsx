@@ -38,7 +38,7 @@ const defaultActions = {
 };
 
 const loginButtonStyle = {
-  ...smallRectangleButtonStyle(colors.white, colors.brandPurple),
+  ...smallRectangleButtonStyle(colors.white, colors.brandPurpleFill),
   height: moderateScale(37),
   margin: { marginTop: moderateScale(14) },
 };

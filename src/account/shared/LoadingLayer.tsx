@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 
 export const loadingLayerTestId = 'accountLoadingLayer';
@@ -9,7 +10,7 @@ export function LoadingLayer({ visible }: { visible: boolean }) {
   if (!visible) return null;
   return (
     <View style={styles.layer} testID={loadingLayerTestId} accessibilityRole="progressbar">
-      <ActivityIndicator size="large" color={colors.white} animating />
+      <ActivityIndicator accessibilityLabel={t('loading')} size="large" color={colors.white} animating />
     </View>
   );
 }

@@ -17,7 +17,13 @@ export interface ListPickerProps {
 /** A titled list of choices over the screen; the back key or a press outside cancels. */
 export function ListPicker({ visible, title, choices, selected, onChoose, onCancel }: ListPickerProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      accessibilityLabel={title}
+    >
       <Pressable style={styles.backdrop} onPress={onCancel} testID="listPicker-backdrop">
         <View style={styles.sheet} testID="listPicker" onStartShouldSetResponder={() => true}>
           <Text style={styles.title}>{title}</Text>

@@ -4,6 +4,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View, type ListRenderIte
 import { withScreenTracking } from '../../diagnostics/analytics/screenTracking';
 import { AnalyticsScreens } from '../../diagnostics/analytics/vocabulary';
 import { QueryDataWrapper, type QueryDataProps } from '../../ui/query/QueryDataWrapper';
+import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 import { MovieListTile } from '../../ui/toolkit/MovieListTile';
 import { useListGrid } from '../../ui/toolkit/useLayout';
@@ -27,7 +28,13 @@ type MoviesListViewProps = QueryDataProps<MoviesListData> & MoviesListScreenProp
 
 const keyOf = (movie: MovieItemRecord) => movie.uuid ?? '';
 const renderFooter = () => (
-  <ActivityIndicator testID="moviesListFooter" style={styles.footer} color={colors.white} size="large" />
+  <ActivityIndicator
+    accessibilityLabel={t('loading')}
+    testID="moviesListFooter"
+    style={styles.footer}
+    color={colors.white}
+    size="large"
+  />
 );
 
 function MoviesListView({ data, refetch, navigation, route }: MoviesListViewProps) {

@@ -20,6 +20,7 @@ import {
   type DriverCellSize,
 } from './driverLayout';
 import { ScrollArrow } from './ScrollArrow';
+import { DriverScrim } from './DriverScrim';
 import type { DriverItem } from './wallTypes';
 
 export interface DriverCarouselProps {
@@ -41,19 +42,6 @@ export function captionLineHeight(windowWidth: number, fontSize: number): number
 
 const titleSize = moderateScale(23);
 const descriptionSize = moderateScale(16);
-// Steps of a dark fade over the picture's lower part, so that the caption reads on any image.
-const scrimSteps = [0.08, 0.18, 0.3, 0.42, 0.52, 0.6, 0.66, 0.7];
-
-function Scrim() {
-  return (
-    <View style={styles.scrim} pointerEvents="none">
-      {scrimSteps.map((opacity) => (
-        <View key={opacity} style={[styles.scrimStep, { backgroundColor: `rgba(20, 20, 20, ${opacity})` }]} />
-      ))}
-    </View>
-  );
-}
-
 function DriverCell({
   item,
   size,
@@ -72,12 +60,11 @@ function DriverCell({
   return (
     <TouchableWithHighlight
       testID={`driverCell-${itemKey(item)}`}
-      accessibilityLabel={item.title ?? undefined}
       onPress={onPress}
       style={{ width: size.width, height: size.height }}
     >
       <CachedImage url={item.imageUrl} style={styles.image} priority={first ? 'high' : undefined} />
-      <Scrim />
+      <DriverScrim />
       <View style={styles.caption} pointerEvents="none">
         {item.title ? (
           <Text
@@ -214,8 +201,6 @@ export function DriverCarousel({ items }: DriverCarouselProps) {
 
 const styles = ScaledSheet.create({
   image: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 },
-  scrim: { position: 'absolute', left: 0, right: 0, bottom: 0, height: '65%' },
-  scrimStep: { flex: 1 },
   tvList: { marginHorizontal: PlatformSizes.carouselHorizontalMargin },
   tvContent: { paddingHorizontal: PlatformSizes.carouselHorizontalPadding },
   caption: { position: 'absolute', width: '95%', left: '3%', bottom: '6%' },

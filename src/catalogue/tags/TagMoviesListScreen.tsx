@@ -2,6 +2,7 @@ import { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 
 import { APIErrorScreen } from '../../ui/status/APIErrorScreen';
+import { t } from '../../ui/texts';
 import { SegmentLoader } from '../../ui/status/SegmentLoader';
 import { colors } from '../../ui/toolkit/colors';
 import { MovieListTile } from '../../ui/toolkit/MovieListTile';
@@ -29,7 +30,14 @@ const defaultViewModel = (identifier: string) =>
 
 const keyOf = (movie: MovieItemRecord) => movie.uuid ?? '';
 const whileLoading = (_: readonly MovieItemRecord[], state: DataState) => state === DataState.loading;
-const renderFooter = () => <ActivityIndicator style={styles.footer} color={colors.white} size="small" />;
+const renderFooter = () => (
+  <ActivityIndicator
+    accessibilityLabel={t('loading')}
+    style={styles.footer}
+    color={colors.white}
+    size="small"
+  />
+);
 
 /** Route `TagMoviesList`: every title with one tag, 20 more each time the end comes near. */
 export function TagMoviesListViewComponent({

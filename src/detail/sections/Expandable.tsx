@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   available: { color: '#BDBDBD', fontFamily: fonts.regular, fontSize: moderateScale(13), marginTop: 8 },
   more: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 10, marginTop: 4 },
   moreText: {
-    color: colors.brandPurple,
+    color: colors.brandPurpleText,
     fontFamily: fonts.bold,
     fontSize: moderateScale(13),
     letterSpacing: 1,

@@ -88,8 +88,8 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     alignItems: 'center',
   },
-  selected: { backgroundColor: colors.brandPurple },
+  selected: { backgroundColor: colors.brandPurpleFill },
   outlined: { backgroundColor: 'transparent' },
-  label: { color: colors.brandPurple, fontFamily: fonts.bold, fontSize: moderateScale(13) },
+  label: { color: colors.brandPurpleText, fontFamily: fonts.bold, fontSize: moderateScale(13) },
   selectedLabel: { color: colors.white },
 });

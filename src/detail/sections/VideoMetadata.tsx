@@ -36,7 +36,12 @@ export function VideoMetadata({ metaInfo, purchaseState, availableInUE = false }
   const episode = isEpisode(metaInfo.series) ? seasonEpisodeText(metaInfo.series).trim() : '';
   return (
     <View style={styles.block} testID="videoMetadata">
-      <CachedImage url={metaInfo.posterImageUrl} style={styles.poster} testID="videoMetadataPoster" />
+      <CachedImage
+        url={metaInfo.posterImageUrl}
+        alt={metaInfo.title}
+        style={styles.poster}
+        testID="videoMetadataPoster"
+      />
       <View style={styles.texts}>
         <Badges quality={metaInfo.quality} ageLimit={metaInfo.ageLimit} />
         <Text style={styles.title} testID="detailTitle">

@@ -34,7 +34,6 @@ function EpisodeCell({ episode, current }: { episode: Episode; current: boolean 
         if (episode.canonicalId) DeepLinkProxy.routeDeepLink(episode.canonicalId);
       }}
       testID={`episode-${episode.uuid}`}
-      accessibilityLabel={episode.title ?? undefined}
       style={styles.cell}
     >
       <View style={styles.image}>
@@ -70,7 +69,13 @@ export function EpisodesGrid({ episodes, currentUuid, footer, onLoadMore }: Epis
   }
   if (episodes.length === 0) {
     return (
-      <ActivityIndicator style={styles.spinner} color={colors.white} size="large" testID="episodesLoading" />
+      <ActivityIndicator
+        accessibilityLabel={t('loading')}
+        style={styles.spinner}
+        color={colors.white}
+        size="large"
+        testID="episodesLoading"
+      />
     );
   }
   const rows = gridRows(episodes, layout.tvSeriesColumns, (episode) => episode.uuid);

@@ -87,7 +87,7 @@ export function SeasonSelector({ seasonNumbers, selectedSeason, onSelect }: Seas
   }, [firstShown, selectedSeason, seasonNumbers.length]);
 
   return (
-    <View testID="seasonSelector">
+    <View testID="seasonSelector" role="tablist">
       <ScrollView
         ref={row}
         horizontal

@@ -27,10 +27,10 @@ export function SeriesTop({ meta }: { meta: SeriesMeta }) {
       {landscape ? (
         <>
           <CachedImage url={meta.imageUrl} style={StyleSheet.absoluteFill} blurRadius={12} />
-          <CachedImage url={meta.imageUrl} style={styles.landscapeImage} />
+          <CachedImage url={meta.imageUrl} alt={meta.title} style={styles.landscapeImage} />
         </>
       ) : (
-        <CachedImage url={meta.imageUrl} style={StyleSheet.absoluteFill} />
+        <CachedImage url={meta.imageUrl} alt={meta.title} style={StyleSheet.absoluteFill} />
       )}
       <TouchableWithHighlight
         onPress={() => openLastEpisode(meta)}
@@ -49,7 +49,7 @@ export function SeriesMetadata({ meta }: { meta: SeriesMeta }) {
   const counts = countsLine(meta.series);
   return (
     <View style={styles.metadata} testID="seriesMetadata">
-      <CachedImage url={meta.lastEpisode?.posterUrl} style={styles.poster} />
+      <CachedImage url={meta.lastEpisode?.posterUrl} alt={meta.title} style={styles.poster} />
       <View style={styles.texts}>
         <Text style={styles.title} testID="seriesTitle">
           {meta.title ?? ''}

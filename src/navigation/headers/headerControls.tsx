@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isTv } from '../../config/platform';
+import { controlNames } from '../../ui/texts/controlNames';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { icons } from '../../ui/toolkit/icons';
@@ -40,7 +41,7 @@ export function DrawerButton({ navigation }: { navigation: AnyNavigation }) {
   return (
     <TouchableWithHighlight
       testID="drawerButton"
-      accessibilityLabel="menu"
+      accessibilityLabel={controlNames.menu}
       hasTVPreferredFocus
       style={styles.headerButton}
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
@@ -55,7 +56,7 @@ export function BackButton({ navigation }: { navigation: AnyNavigation }) {
   return (
     <TouchableWithHighlight
       testID="backButton"
-      accessibilityLabel="back"
+      accessibilityLabel={controlNames.back}
       style={styles.headerButton}
       onPress={() => {
         if (navigation.canGoBack()) navigation.goBack();
@@ -79,7 +80,7 @@ export function ScreenActionButton({ routeKey, kind }: { routeKey: string; kind:
   return (
     <TouchableWithHighlight
       testID={kind === 'close' ? 'headerCloseButton' : 'castButton'}
-      accessibilityLabel={kind}
+      accessibilityLabel={kind === 'close' ? controlNames.close : controlNames.cast}
       style={styles.headerButton}
       onPress={action}
     >

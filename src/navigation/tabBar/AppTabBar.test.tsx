@@ -62,6 +62,18 @@ describe('the tab bar', () => {
     expect(screen.getByTestId('navigationTabBar')).toHaveStyle({ height: 3 });
   });
 
+  it('is a tab list whose tabs are named by their labels', async () => {
+    await renderNavigator();
+    // A list that is no accessibility element of its own (that would merge its tabs on iOS).
+    const [tabs] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type === 'string' && node.props.role === 'tablist',
+    );
+    for (const label of ['Odkrywaj', 'Wyszukaj', 'Twoje filmy', 'Profil']) {
+      expect(tabs).toContainElement(screen.getByRole('tab', { name: label }));
+    }
+    expect(screen.getByRole('tab', { name: 'Odkrywaj' })).toBeSelected();
+  });
+
   it('switches tabs keeping their stacks, returns to the root of the current one, then does nothing', async () => {
     await renderNavigator();
     await run(() => navigateToDetail('m1'));

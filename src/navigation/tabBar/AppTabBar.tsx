@@ -40,7 +40,7 @@ const TabButtons = memo(function TabButtons({ current, bottomInset, onPressTab }
   return (
     <View style={styles.bar}>
       <View style={styles.line} testID="navigationTabBar" />
-      <View style={[styles.buttons, { paddingBottom: bottomInset }]}>
+      <View style={[styles.buttons, { paddingBottom: bottomInset }]} role="tablist">
         {tabRouteNames.map((tab) => {
           const look = tabLooks[tab];
           const color = tab === current ? colors.white : dimWhite;

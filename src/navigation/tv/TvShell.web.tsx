@@ -14,6 +14,7 @@ import {
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { controlNames } from '../../ui/texts/controlNames';
 import { colors } from '../../ui/toolkit/colors';
 import { drawerWidth } from '../../ui/toolkit/layout';
 import { DrawerContainer } from './DrawerContainer';
@@ -77,7 +78,7 @@ function PanelDrawerNavigator({
         {open ? (
           <Pressable
             testID="drawerBackdrop"
-            accessibilityLabel="close menu"
+            accessibilityLabel={controlNames.closeMenu}
             style={[StyleSheet.absoluteFill, styles.backdrop]}
             onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
           />

@@ -142,13 +142,19 @@ function Background({ values, landscape }: { values: PlayerTopValues; landscape:
           style={StyleSheet.absoluteFill}
           testID="detailPlayerTop-blurred"
         />
-        <CachedImage url={url} style={styles.middle} testID="detailPlayerTop-thumbnail" />
+        <CachedImage
+          url={url}
+          alt={values.videoTitle}
+          style={styles.middle}
+          testID="detailPlayerTop-thumbnail"
+        />
       </>
     );
   }
   return (
     <CachedImage
       url={url}
+      alt={values.videoTitle}
       style={[StyleSheet.absoluteFill, { opacity: values.mvpId ? 1 : withoutVideoOpacity }]}
       testID="detailPlayerTop-thumbnail"
     />

@@ -62,7 +62,13 @@ export function BankChooser({ visible, banks, storage, onSelect, onClose }: Bank
   }, [visible, bankIds, storage]);
 
   return (
-    <Modal visible={visible} animationType="slide" transparent onRequestClose={onClose}>
+    <Modal
+      visible={visible}
+      animationType="slide"
+      transparent
+      onRequestClose={onClose}
+      accessibilityLabel={t('payments/chooseYourBank')}
+    >
       <View style={styles.backdrop}>
         <View style={styles.sheet} testID="bank-chooser">
           <Text style={styles.header}>{t('payments/chooseYourBank')}</Text>
@@ -117,5 +123,5 @@ const styles = StyleSheet.create({
   image: { width: 48, height: 32 },
   name: { color: colors.white, fontFamily: fonts.regular, fontSize: 15 },
   cancel: { alignItems: 'center', paddingVertical: 12 },
-  cancelText: { color: colors.brandPurple, fontFamily: fonts.bold, fontSize: 15 },
+  cancelText: { color: colors.brandPurpleText, fontFamily: fonts.bold, fontSize: 15 },
 });

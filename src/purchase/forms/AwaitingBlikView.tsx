@@ -38,7 +38,7 @@ export function blikStatusText(status: string | undefined): { text: string; colo
     return { text: t('payments/blik/statusOK'), color: STATUS_GREEN };
   if (status === WatchPermissionStatus.noAccess)
     return { text: t('payments/blik/statusNotOK'), color: colors.red };
-  return { text: t('payments/blik/statusPending'), color: colors.brandPurple };
+  return { text: t('payments/blik/statusPending'), color: colors.brandPurpleText };
 }
 
 /** Waits for the bank to confirm a BLIK payment, following the viewer's permission for the title. */

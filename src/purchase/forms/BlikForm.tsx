@@ -124,7 +124,7 @@ function BankApplicationChooser({ alternatives, loading, onLaunch }: BankApplica
 const styles = StyleSheet.create({
   form: { paddingVertical: 8, gap: 10 },
   link: {
-    color: colors.brandPurple,
+    color: colors.brandPurpleText,
     fontFamily: fonts.medium,
     fontSize: 14,
     textDecorationLine: 'underline',

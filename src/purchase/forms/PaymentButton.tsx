@@ -45,7 +45,7 @@ export function PaymentButton({
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: colors.brandPurple,
+    backgroundColor: colors.brandPurpleFill,
     minHeight: 44,
     justifyContent: 'center',
     alignItems: 'center',

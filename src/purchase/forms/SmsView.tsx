@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   line: { color: colors.white, fontFamily: fonts.regular, fontSize: 15 },
   value: { fontFamily: fonts.bold },
   link: {
-    color: colors.brandPurple,
+    color: colors.brandPurpleText,
     fontFamily: fonts.medium,
     fontSize: 15,
     textDecorationLine: 'underline',

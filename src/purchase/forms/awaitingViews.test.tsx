@@ -60,7 +60,7 @@ describe('awaiting BLIK', () => {
     ['PURCHASE', 'Transakcja zakończona', '#2ECC40'],
     ['OK_GEO_EU', 'Transakcja zakończona', '#2ECC40'],
     ['ENOACCESS', 'Transakcja odrzucona', '#FF2626'],
-    ['USER_UNVERIFIED', 'Oczekiwanie na płatność', '#B83AFF'],
+    ['USER_UNVERIFIED', 'Oczekiwanie na płatność', '#CA66FF'],
   ])('a final %s reads "%s" and finishes the payment', async (status, text, color) => {
     const { polling, answer } = permissionBackEnd();
     const onPaymentFinished = jest.fn();

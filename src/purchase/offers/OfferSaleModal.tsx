@@ -16,7 +16,13 @@ export interface OfferSaleModalProps {
 export function OfferSaleModal({ saleInfo, visible, onClose }: OfferSaleModalProps) {
   if (!visible) return null;
   return (
-    <Modal transparent visible onRequestClose={onClose} animationType="fade">
+    <Modal
+      transparent
+      visible
+      onRequestClose={onClose}
+      animationType="fade"
+      accessibilityLabel={saleInfo.title ?? undefined}
+    >
       <Pressable style={styles.backdrop} onPress={onClose} testID="offerSaleModal" accessibilityRole="button">
         <Text style={styles.title}>{(saleInfo.title ?? '').toUpperCase()}</Text>
         {saleInfo.description ? <Text style={styles.description}>{saleInfo.description}</Text> : null}

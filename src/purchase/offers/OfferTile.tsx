@@ -53,7 +53,7 @@ export function OfferTile({
       <View style={[styles.tile, styles.disabled]} testID={testID} accessibilityState={{ disabled: true }}>
         <CachedImage url={offer.icon} style={[styles.icon, styles.greyed]} />
         <Text style={[styles.name, styles.greyedText]}>{offer.name ?? ''}</Text>
-        <Text style={styles.subtitle}>{t('payments/soon')}</Text>
+        <Text style={[styles.subtitle, styles.greyedSubtitle]}>{t('payments/soon')}</Text>
       </View>
     );
   }
@@ -64,7 +64,6 @@ export function OfferTile({
     <View style={styles.cell}>
       <TouchableWithHighlight
         testID={testID}
-        accessibilityLabel={offer.name ?? undefined}
         style={[styles.tile, selected && styles.selected]}
         hasTVPreferredFocus={preferredFocus}
         onPress={onPress}
@@ -105,9 +104,11 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   selected: { borderColor: colors.brandPurple },
-  disabled: { opacity: 0.6 },
-  greyed: { opacity: 0.4 },
+  // Dimmed by colour rather than by opacity, so its texts still read at 4.5:1.
+  disabled: { backgroundColor: '#1F1F1F' },
+  greyed: { opacity: 0.25 },
   greyedText: { color: '#8A8A8A' },
+  greyedSubtitle: { color: '#9A9A9A' },
   icon: { width: moderateScale(60), height: moderateScale(30), backgroundColor: 'transparent' },
   name: { color: colors.white, fontFamily: fonts.medium, fontSize: moderateScale(13), textAlign: 'center' },
   subtitle: { color: '#BDBDBD', fontFamily: fonts.regular, fontSize: moderateScale(12) },

@@ -171,7 +171,7 @@ const styles = StyleSheet.create({
 });
 
 const buttonLooks = StyleSheet.create({
-  default: { backgroundColor: colors.brandPurple, borderColor: colors.brandPurple },
+  default: { backgroundColor: colors.brandPurpleFill, borderColor: colors.brandPurple },
   cancel: { backgroundColor: 'transparent', borderColor: colors.brandPurple },
   destructive: { backgroundColor: colors.red, borderColor: colors.red },
 });

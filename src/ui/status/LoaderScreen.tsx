@@ -1,5 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '../texts';
 import { colors } from '../toolkit/colors';
 
 export const loaderScreenTestId = 'LoaderScreen';
@@ -8,7 +9,7 @@ export const loaderScreenTestId = 'LoaderScreen';
 export function LoaderScreen() {
   return (
     <View style={styles.container} testID={loaderScreenTestId}>
-      <ActivityIndicator size="large" color={colors.white} animating />
+      <ActivityIndicator accessibilityLabel={t('loading')} size="large" color={colors.white} animating />
     </View>
   );
 }

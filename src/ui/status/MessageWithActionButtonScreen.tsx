@@ -17,7 +17,7 @@ export interface MessageWithActionButtonScreenProps {
 export const messageActionButtonTestId = 'MessageActionButton';
 
 const buttonStyle = {
-  ...smallRectangleButtonStyle(colors.white, colors.brandPurple),
+  ...smallRectangleButtonStyle(colors.white, colors.brandPurpleFill),
   height: moderateScale(37),
 };
 

@@ -148,5 +148,5 @@ const styles = StyleSheet.create({
   title: { flex: 1, color: colors.white, fontFamily: fonts.regular, fontSize: moderateScale(14) },
   action: { marginLeft: 15, paddingVertical: 4 },
   actionPressed: { opacity: 0.6 },
-  actionTitle: { color: colors.brandPurple, fontFamily: fonts.bold, fontSize: moderateScale(14) },
+  actionTitle: { color: colors.brandPurpleText, fontFamily: fonts.bold, fontSize: moderateScale(14) },
 });

@@ -76,6 +76,13 @@ describe('poster tile image and press', () => {
     expect(json).toContain(`"aspectRatio":${aspectRatio}`);
   });
 
+  it('is one button named by what it shows, marks included', () => {
+    render(<PosterTile poster={poster({ rating: 18, payment: { free: false } })} />);
+    const tile = screen.getByRole('button');
+    expect(tile.props.accessibilityLabel).toBeUndefined();
+    for (const shown of ['Ranczo', '18+', 'PŁATNY']) expect(tile).toHaveTextContent(shown, { exact: false });
+  });
+
   it('routes its canonical id when pressed', () => {
     const router = jest.fn();
     setCanonicalIdRouter(router);

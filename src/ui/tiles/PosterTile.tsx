@@ -53,7 +53,6 @@ function PosterTileView({
   return (
     <TouchableWithHighlight
       testID={`posterTile-${poster.uuid}`}
-      accessibilityLabel={poster.title ?? undefined}
       style={[styles.tile, width === undefined ? null : { width }, style]}
       onPress={() => routeCanonicalId(poster.canonicalId ?? '')}
     >
@@ -108,7 +107,8 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
   },
   adultLabel: {
-    color: colors.white,
+    // Dark on the red reads at 4.5:1; white would not.
+    color: colors.nearBlack,
     fontFamily: fonts.black,
     fontSize: PlatformSizes.posterFontSizeAdultLabel,
   },

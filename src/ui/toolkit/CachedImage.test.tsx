@@ -50,6 +50,16 @@ describe('cached image view', () => {
     expect(picture()!.props.source).toEqual([expect.objectContaining({ uri: url })]);
   });
 
+  it.each([
+    ['a picture with a text alternative is read as it', 'Wielka noc', true],
+    ['a picture without one is decorative', undefined, false],
+    ['an empty text alternative is decorative', '', false],
+  ])('%s', (_case, alt, accessible) => {
+    render(<CachedImageView testID="poster" url={url} alt={alt} onlyWhileFocused={false} />);
+    expect(picture()!.props.accessible).toBe(accessible);
+    expect(screen.queryAllByLabelText('Wielka noc')).toHaveLength(accessible ? 1 : 0);
+  });
+
   it('shows the placeholder alone without an address', () => {
     render(<CachedImageView testID="poster" url={null} onlyWhileFocused={false} />);
     expect(screen.getByTestId('poster')).toBeOnTheScreen();

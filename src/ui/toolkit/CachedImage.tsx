@@ -13,6 +13,11 @@ export interface CachedImageProps {
   blurRadius?: number;
   /** 'high' for the screen's largest picture: requested at once and ahead of the others. */
   priority?: 'high';
+  /**
+   * What the picture shows, for assistive tech (as a rule the title). Without it the picture is
+   * decorative and hidden: a tile's poster beside its caption, a backdrop behind the title.
+   */
+  alt?: string | null;
 }
 
 export interface CachedImageViewProps extends CachedImageProps {
@@ -36,10 +41,15 @@ export function CachedImageView({
   testID,
   blurRadius,
   priority,
+  alt,
   onlyWhileFocused,
 }: CachedImageViewProps) {
+  const described = !!alt;
   const picture = (
     <Image
+      // An empty text alternative (alt="" in the browser) marks the picture as decoration.
+      accessible={described}
+      accessibilityLabel={described ? alt! : ''}
       testID={testID ? `${testID}-picture` : undefined}
       source={url ? { uri: url } : null}
       cachePolicy="memory-disk"

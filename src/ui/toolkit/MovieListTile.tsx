@@ -62,7 +62,6 @@ function MovieListTileView({
   return (
     <TouchableWithHighlight
       testID={`movieListTile-${movie.uuid}`}
-      accessibilityLabel={movie.title ?? undefined}
       style={[styles.tile, { width }]}
       onPress={() => routeCanonicalId(movie.canonicalId ?? '')}
     >

@@ -4,6 +4,12 @@ export const colors = {
   nearBlack: '#141414',
   /** Brand: focus frames, progress fill, bar actions, buttons. */
   brandPurple: '#B83AFF',
+  // The brand purple is a shade too light under white text and a shade too dark as text on the
+  // dark screens; these two keep its look and read at 4.5:1.
+  /** Under white button titles. */
+  brandPurpleFill: '#A931EE',
+  /** Purple text and links on the dark screens and bars. */
+  brandPurpleText: '#CA66FF',
   /** Adult badge, speech recognition running. */
   red: '#FF2626',
   /** Speech button idle. */
