@@ -48,7 +48,13 @@ export function ListSection({ list }: ListSectionProps) {
         contentContainerStyle={sectionStyles.row}
         initialNumToRender={6}
         renderItem={({ item }) => (
-          <PosterTile poster={item} videoFrame={videoFrame} width={width} titleNumberOfLines={1} />
+          <PosterTile
+            poster={item}
+            videoFrame={videoFrame}
+            width={width}
+            titleNumberOfLines={1}
+            rowId={testID}
+          />
         )}
       />
     </View>

@@ -33,6 +33,7 @@ export function PosterProgressList({ title, items }: PosterProgressListProps) {
             width={layout.videoFrameWidth}
             titleNumberOfLines={1}
             progress={item.progress}
+            rowId="watchedList"
           />
         )}
       />
