@@ -110,6 +110,11 @@ async function walkTo(page: Page, testId: string, maxPresses = 60): Promise<void
   throw new Error(`the arrows did not reach ${testId}; the focus is on ${await focusedId(page)}`);
 }
 
+async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  while (!check() && Date.now() < end) await new Promise((resolve) => setTimeout(resolve, 50));
+}
+
 const rowOf = (page: Page) =>
   page.evaluate(
     () => document.activeElement?.closest('[data-testid^="listSection-"]')?.getAttribute('data-testid') ?? '',
@@ -265,6 +270,107 @@ describe('TV in the browser, with the keyboard', () => {
     while (!phrases().includes('no') && Date.now() < end)
       await new Promise((resolve) => setTimeout(resolve, 50));
     expect(phrases()).toEqual(['no']);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the TV road by keyboard: drawer, category, tile, "OGLĄDAJ", the TV player, back with the position saved, continue watching on Home', async () => {
+    const title = await freeTitleInACategory();
+    const { detail } = await graphql<{ detail: { player: { mvpId: string; assetId: string } } }>(
+      'query ($uuid: String) { detail(uuid: $uuid) { player(platform: "android") { mvpId assetId } } }',
+      { uuid: title.uuid },
+    );
+    const { context, page, errors } = await openPage(browser);
+    await page.goto(appUrl('/profil/logowanie?tv=1'), { waitUntil: 'networkidle' });
+    await logInOnTheLoginScreen(page, tvViewer);
+
+    await page.goto(appUrl('/?tv=1'), { waitUntil: 'networkidle' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'drawerButton');
+    expect(await page.getByTestId('watchedList').count()).toBe(0);
+
+    // Drawer → category.
+    expect(await press(page, 'ArrowLeft')).toBe('toggleDrawer');
+    await walkTo(page, title.category.canonicalId);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('categoryMovieWall').waitFor({ state: 'visible' });
+    // The category's picker takes the focus, which closes the drawer.
+    await page.getByTestId('toggleDrawer').waitFor({ state: 'detached' });
+
+    // Tile → detail → "OGLĄDAJ".
+    const tile = `posterTile-${title.uuid}`;
+    await walkTo(page, tile);
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === `/detail/${title.uuid}`);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'tvWatchButton');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('OGLĄDAJ');
+    await page.keyboard.press('Enter');
+
+    const video = '[data-testid="tvPlayerOverlay"] video';
+    await page.waitForFunction(
+      (selector) => {
+        const element = document.querySelector<HTMLVideoElement>(selector);
+        return !!element && !element.paused && element.currentTime > 3.5;
+      },
+      video,
+      { timeout: 20000 },
+    );
+    // Arrows rest while the player covers the detail.
+    await page.keyboard.press('ArrowDown');
+    expect(await focusedId(page)).not.toMatch(/^posterTile-/);
+
+    // Back closes the player, and only the player.
+    await page.keyboard.press('Backspace');
+    await page.getByTestId('tvPlayerOverlay').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe(`/detail/${title.uuid}`);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'tvWatchButton');
+
+    // The player reports its position every second; the whole seconds reached went to the back-end.
+    const sentTimes = () => requestsOf('saveWatched').map((save) => Number(save.variables.ts));
+    await until(() => sentTimes().some((ts) => ts >= 2));
+    const saves = requestsOf('saveWatched');
+    expect(saves.length).toBeGreaterThan(0);
+    expect(saves.every((save) => save.authorised && save.variables.ckmId === detail.player.mvpId)).toBe(true);
+    const lastSent = Math.max(...sentTimes());
+    expect(lastSent).toBeGreaterThanOrEqual(2);
+    const session = await graphql<{ user: { loginSEANSO: { token: string } } }>(
+      'query ($login: String, $password: String) { user { loginSEANSO(login: $login, password: $password) { token } } }',
+      { login: tvViewer, password: 'Telewizor1!' },
+    );
+    const permission = await graphql<{ detail: { player: { permission: { timeSaved: number | null } } } }>(
+      `
+        query ($uuid: String!, $token: String!, $assetId: String!) {
+          detail(uuid: $uuid) {
+            player(platform: "android") {
+              permission(token: $token, assetId: $assetId) {
+                timeSaved
+              }
+            }
+          }
+        }
+      `,
+      { uuid: title.uuid, token: session.user.loginSEANSO.token, assetId: detail.player.assetId },
+    );
+    expect(permission.detail.player.permission.timeSaved).toBe(lastSent);
+
+    // Back to the category, focused on the tile, and back to Home.
+    await page.keyboard.press('Backspace');
+    await page.waitForFunction((id) => document.activeElement?.getAttribute('data-testid') === id, tile);
+    await page.keyboard.press('Backspace');
+    await page.waitForURL((url) => url.pathname === '/');
+
+    // The next start of the app lists the title under "Oglądaj dalej", and the arrows reach it.
+    await page.goto(appUrl('/?tv=1'), { waitUntil: 'networkidle' });
+    const watched = page.getByTestId('watchedList');
+    await watched.waitFor({ state: 'visible' });
+    expect(await watched.innerText()).toContain('Oglądaj dalej');
+    expect(await watched.getByTestId(tile).innerText()).toContain(title.title);
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'drawerButton');
+    await walkTo(page, tile);
+    expect(
+      await page.evaluate(() => document.activeElement?.closest('[data-testid="watchedList"]') !== null),
+    ).toBe(true);
+    await page.keyboard.press('Enter');
+    await page.waitForURL((url) => url.pathname === `/detail/${title.uuid}`);
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -117,7 +117,8 @@ export function TvShell({ pages }: TvShellProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.nearBlack },
   hidden: { display: 'none' },
-  edge: { position: 'absolute', top: 0, bottom: 0, left: 0, width: 1 },
+  // No width: every item's left side lies at or right of it, however near the page edge.
+  edge: { position: 'absolute', top: 0, bottom: 0, left: 0, width: 0 },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: {
     position: 'absolute',
