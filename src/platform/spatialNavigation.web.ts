@@ -17,64 +17,26 @@ import type {
   SpatialNavigationHandlers,
   UseSpatialFocusable,
 } from './spatialNavigation.types';
-import { tvKeyAction } from './tvKeys';
+import { focusIntoView, listenToPageKeys, type KeyTarget } from './tvPageKeys';
 
 export * from './spatialNavigation.types';
 
-interface KeyTarget {
-  addEventListener(type: 'keydown' | 'keyup', listener: (event: KeyboardEvent) => void): void;
-  removeEventListener(type: 'keydown' | 'keyup', listener: (event: KeyboardEvent) => void): void;
-}
-
-export function isTextField(target: EventTarget | null): boolean {
-  const element = target as HTMLElement | null;
-  if (!element || typeof element.tagName !== 'string') return false;
-  return element.tagName === 'INPUT' || element.tagName === 'TEXTAREA' || element.isContentEditable === true;
-}
-
-/**
- * The library's page adapter with the app's keys: its arrows go through `tvKeyAction` (so text
- * fields keep their caret keys), Enter stays with the focused element (it presses buttons and
- * submits fields itself), and back keys go to `onBack` unless an open layer took them already.
- */
-export function keyAdapterFor(target: KeyTarget, handlers: SpatialNavigationHandlers) {
+/** The library's page adapter (it measures with the page's own boxes) with the app's keys and focus. */
+function keyAdapterFor(target: KeyTarget, onBack: () => void) {
   return class PageKeyAdapter extends GetBoundingClientRectAdapter {
-    private down?: (event: KeyboardEvent) => void;
-    private up?: (event: KeyboardEvent) => void;
+    private stopListening?: () => void;
 
     constructor(service: SpatialNavigationService) {
       super(service);
-      // The item scrolls into view only as far as needed, in its row and in the page.
-      this.focusNode = (component: FocusableComponent) => {
-        const node = component.node as HTMLElement | undefined;
-        if (!node || typeof node.focus !== 'function') return;
-        node.focus({ preventScroll: true });
-        node.scrollIntoView?.({ block: 'nearest', inline: 'nearest' });
-      };
+      this.focusNode = (component: FocusableComponent) => focusIntoView(component.node);
     }
 
     addEventListeners({ keyDown, keyUp }: AddEventListenersOptions): void {
-      this.down = (event) => {
-        const action = tvKeyAction({ key: event.key, inTextField: isTextField(event.target) });
-        if (action.kind === 'move') {
-          event.preventDefault();
-          keyDown?.(action.direction, event);
-        } else if (action.kind === 'back' && !event.defaultPrevented) {
-          event.preventDefault();
-          handlers.onBack();
-        }
-      };
-      this.up = (event) => {
-        const action = tvKeyAction({ key: event.key, inTextField: isTextField(event.target) });
-        if (action.kind === 'move') keyUp?.(action.direction);
-      };
-      target.addEventListener('keydown', this.down);
-      target.addEventListener('keyup', this.up);
+      this.stopListening = listenToPageKeys(target, { keyDown, keyUp, onBack });
     }
 
     removeEventListeners(): void {
-      if (this.down) target.removeEventListener('keydown', this.down);
-      if (this.up) target.removeEventListener('keyup', this.up);
+      this.stopListening?.();
     }
   };
 }
@@ -93,7 +55,7 @@ function ensureInitialised(): void {
     shouldFocusDOMNode: true,
     // Key presses are not dropped: a held arrow walks a row as fast as the page can draw.
     throttle: 0,
-    layoutAdapter: keyAdapterFor(page, { onBack: () => backHandlers?.onBack() }),
+    layoutAdapter: keyAdapterFor(page, () => backHandlers?.onBack()),
   });
 }
 

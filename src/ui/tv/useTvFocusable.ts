@@ -4,7 +4,7 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useState, useSyncExternalStore } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState, useSyncExternalStore } from 'react';
 
 import { spatialNavigation, useSpatialFocusable } from '../../platform/spatialNavigation';
 import { tvFocusMemory, type FocusMemory } from './focusMemory';
@@ -75,20 +75,30 @@ export function useTvFocusable({
     onFocus,
   });
 
+  // The effects below run on what changes the item's place, not on a new focusSelf.
+  const latestFocusSelf = useRef(focusSelf);
+  useEffect(() => {
+    latestFocusSelf.current = focusSelf;
+  });
+
   // Shown again (or remounted while shown): the item that had the focus takes it back.
   useEffect(() => {
-    if (shown && !disabled && screenKey && memory.shouldRestore(screenKey, focusKey)) focusSelf();
-  }, [shown, disabled, screenKey, focusKey, memory, focusSelf]);
+    if (shown && !disabled && screenKey && memory.shouldRestore(screenKey, focusKey)) {
+      latestFocusSelf.current();
+    }
+  }, [shown, disabled, screenKey, focusKey, memory]);
 
   useEffect(() => {
-    if (preferred && shown && !disabled && spatialNavigation.drivesFocus) focusSelf();
+    if (preferred && shown && !disabled && spatialNavigation.drivesFocus) latestFocusSelf.current();
     // Only when first shown, as the platform's preferred focus does.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [preferred]);
 
   const focusedByPage = useCallback(() => {
-    if (spatialNavigation.drivesFocus && spatialNavigation.currentFocusKey() !== focusKey) focusSelf();
-  }, [focusKey, focusSelf]);
+    if (spatialNavigation.drivesFocus && spatialNavigation.currentFocusKey() !== focusKey) {
+      latestFocusSelf.current();
+    }
+  }, [focusKey]);
 
   return { ref, focusedByPage };
 }
