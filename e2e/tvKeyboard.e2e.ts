@@ -374,4 +374,37 @@ describe('TV in the browser, with the keyboard', () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it('only the TV layout loads the spatial navigation, and outside it the arrows move no focus', async () => {
+    const scriptsOf = async (pathAndQuery: string) => {
+      const { context, page, errors } = await openPage(browser);
+      const scripts = new Set<string>();
+      page.on('request', (request) => {
+        if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+      });
+      await page.goto(appUrl(pathAndQuery), { waitUntil: 'networkidle' });
+      await page.locator('[data-testid^="posterTile-"]').first().waitFor({ state: 'visible' });
+      return { context, page, errors, scripts };
+    };
+    const onTv = await scriptsOf('/?tv=1');
+    await onTv.context.close();
+    const phone = await scriptsOf('/');
+    // The library names its steps in its log calls, which the minified chunk keeps.
+    const navigates = async (scripts: Set<string>) => {
+      const texts = await Promise.all(
+        [...scripts].map(async (script) => (await fetch(appUrl(script))).text()),
+      );
+      return texts.some((text) => text.includes('smartNavigate'));
+    };
+    await expect(navigates(onTv.scripts)).resolves.toBe(true);
+    await expect(navigates(phone.scripts)).resolves.toBe(false);
+
+    const tile = phone.page.locator('[data-testid^="posterTile-"]').first();
+    await tile.focus();
+    const focused = await focusedId(phone.page);
+    for (const key of ['ArrowRight', 'ArrowDown', 'ArrowLeft']) await phone.page.keyboard.press(key);
+    expect(await focusedId(phone.page)).toBe(focused);
+    expect([...onTv.errors, ...phone.errors]).toEqual([]);
+    await phone.context.close();
+  });
 });
