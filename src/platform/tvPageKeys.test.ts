@@ -65,6 +65,12 @@ describe('the page keys of the TV layout', () => {
     expect(onBack).toHaveBeenCalledTimes(2);
   });
 
+  it('leaves an arrow that an open dialog took to the dialog', () => {
+    const { page, keyDown } = setUp();
+    page.dispatch('keydown', 'ArrowDown', page.button, true);
+    expect(keyDown).not.toHaveBeenCalled();
+  });
+
   it('stops listening when removed', () => {
     const { page, stop } = setUp();
     stop();

@@ -28,11 +28,13 @@ export function listenToPageKeys(target: KeyTarget, handlers: PageKeyHandlers): 
   const actionOf = (event: KeyboardEvent) =>
     tvKeyAction({ key: event.key, inTextField: isTextField(event.target) });
   const down = (event: KeyboardEvent) => {
+    // An open layer (a dialog, the TV player) that took the key keeps it.
+    if (event.defaultPrevented) return;
     const action = actionOf(event);
     if (action.kind === 'move') {
       event.preventDefault();
       handlers.keyDown?.(action.direction, event);
-    } else if (action.kind === 'back' && !event.defaultPrevented) {
+    } else if (action.kind === 'back') {
       event.preventDefault();
       handlers.onBack();
     }
