@@ -123,7 +123,7 @@ const rowOf = (page: Page) =>
 interface FreeTitle {
   uuid: string;
   title: string;
-  category: { canonicalId: string; title: string };
+  category: { uuid: string; canonicalId: string; title: string };
 }
 
 /** A free title with a video, in one of the categories the drawer lists. */
@@ -295,6 +295,16 @@ describe('TV in the browser, with the keyboard', () => {
     await page.getByTestId('categoryMovieWall').waitFor({ state: 'visible' });
     // The category's picker takes the focus, which closes the drawer.
     await page.getByTestId('toggleDrawer').waitFor({ state: 'detached' });
+    // Its picker opens with Enter; Backspace closes the picker and leaves the category shown.
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'pickerButton');
+    await page.keyboard.press('Enter');
+    // The current choice takes the focus.
+    await page.waitForFunction(
+      () => document.activeElement?.getAttribute('data-testid') === 'listPicker-choice-0',
+    );
+    await page.keyboard.press('Backspace');
+    await page.getByTestId('listPicker').waitFor({ state: 'detached' });
+    expect(new URL(page.url()).pathname).toBe(`/kategoria/${title.category.uuid}`);
 
     // Tile → detail → "OGLĄDAJ".
     const tile = `posterTile-${title.uuid}`;

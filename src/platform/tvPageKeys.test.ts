@@ -65,6 +65,17 @@ describe('the page keys of the TV layout', () => {
     expect(onBack).toHaveBeenCalledTimes(2);
   });
 
+  it('leaves the back keys inside a modal view to the modal, which closes itself', () => {
+    const { page, onBack } = setUp();
+    const inModal = {
+      tagName: 'DIV',
+      closest: (selector: string) => (selector.includes('aria-modal') ? {} : null),
+    };
+    page.dispatch('keydown', 'Escape', inModal as unknown as EventTarget);
+    page.dispatch('keydown', 'Backspace', inModal as unknown as EventTarget);
+    expect(onBack).not.toHaveBeenCalled();
+  });
+
   it('leaves an arrow that an open dialog took to the dialog', () => {
     const { page, keyDown } = setUp();
     page.dispatch('keydown', 'ArrowDown', page.button, true);

@@ -19,6 +19,12 @@ export function isTextField(target: EventTarget | null): boolean {
   return element.tagName === 'INPUT' || element.tagName === 'TEXTAREA' || element.isContentEditable === true;
 }
 
+/** Inside a modal view, which closes itself on Escape (react-native-web's `onRequestClose`). */
+export function isInsideModal(target: EventTarget | null): boolean {
+  const element = target as HTMLElement | null;
+  return typeof element?.closest === 'function' && element.closest('[aria-modal="true"]') !== null;
+}
+
 /**
  * Listens to the page's keys for the TV layout: arrows go to the navigation (text fields keep their
  * caret keys), Enter stays with the focused element (it presses buttons and submits fields itself),
@@ -34,7 +40,7 @@ export function listenToPageKeys(target: KeyTarget, handlers: PageKeyHandlers): 
     if (action.kind === 'move') {
       event.preventDefault();
       handlers.keyDown?.(action.direction, event);
-    } else if (action.kind === 'back') {
+    } else if (action.kind === 'back' && !isInsideModal(event.target)) {
       event.preventDefault();
       handlers.onBack();
     }
