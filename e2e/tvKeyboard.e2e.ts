@@ -236,12 +236,24 @@ describe('TV in the browser, with the keyboard', () => {
     expect(await focusedId(page)).toMatch(/^posterTile-/);
     expect(await page.getByTestId('toggleDrawer').count()).toBe(0);
     await press(page, 'ArrowLeft');
-    expect(await focusedId(page)).toMatch(/^posterTile-/);
+    const firstOfRow = await focusedId(page);
+    expect(firstOfRow).toMatch(/^posterTile-/);
     expect(await page.getByTestId('toggleDrawer').count()).toBe(0);
 
     expect(await press(page, 'ArrowLeft')).toBe('toggleDrawer');
     expect(await press(page, 'ArrowDown')).toBe('drawerHome');
     expect(await page.getByTestId('toggleDrawer').isVisible()).toBe(true);
+
+    // Escape closes it, and the focus is back where the viewer left the screen.
+    await page.keyboard.press('Escape');
+    await page.getByTestId('toggleDrawer').waitFor({ state: 'detached' });
+    await page.waitForFunction(
+      (id) => document.activeElement?.getAttribute('data-testid') === id,
+      firstOfRow,
+    );
+    expect(new URL(page.url()).pathname).toBe('/');
+
+    expect(await press(page, 'ArrowLeft')).toBe('toggleDrawer');
 
     await press(page, 'ArrowRight');
     await page.getByTestId('toggleDrawer').waitFor({ state: 'detached' });

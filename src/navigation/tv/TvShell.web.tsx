@@ -59,7 +59,7 @@ function PanelDrawerNavigator({
   const open = isDrawerOpen(state);
   const closeDrawer = useCallback(() => navigation.dispatch(DrawerActions.closeDrawer()), [navigation]);
   const openDrawer = useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]);
-  useTvKeys(open, closeDrawer);
+  const focusShownScreen = useTvKeys(open, closeDrawer);
 
   return (
     <NavigationContent>
@@ -76,7 +76,10 @@ function PanelDrawerNavigator({
             testID="drawerBackdrop"
             accessibilityLabel="close menu"
             style={[StyleSheet.absoluteFill, styles.backdrop]}
-            onPress={closeDrawer}
+            onPress={() => {
+              closeDrawer();
+              focusShownScreen();
+            }}
           />
         ) : null}
         <DrawerEdge closed={!open} reached={openDrawer} />

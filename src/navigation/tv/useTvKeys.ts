@@ -2,15 +2,23 @@ import { useEffect, useRef } from 'react';
 
 import { spatialNavigation } from '../../platform/spatialNavigation';
 import { inAppTvPlayer } from '../../platform/tvPlayerOverlay';
+import { tvFocusMemory } from '../../ui/tv/focusMemory';
 import { navigationRef } from '../navigationRef';
 import { tvBackStep } from './tvBack';
+
+/** The focus goes back to the shown screen's last focused item (the drawer's entries are gone). */
+function focusShownScreen(): void {
+  const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+  const last = route ? tvFocusMemory.lastOn(route.key) : undefined;
+  if (last) spatialNavigation.setFocus(last);
+}
 
 /**
  * The keyboard and the remote in the browser: arrows move the focus between the shown items, back
  * keys close the drawer or go one screen back. Arrows rest while the TV player covers the screens,
- * and the focus is where it was when it closes.
+ * and the focus is where it was when it closes. Gives what puts the focus back on the shown screen.
  */
-export function useTvKeys(drawerOpen: boolean, closeDrawer: () => void): void {
+export function useTvKeys(drawerOpen: boolean, closeDrawer: () => void): () => void {
   const latest = useRef({ drawerOpen, closeDrawer });
   useEffect(() => {
     latest.current = { drawerOpen, closeDrawer };
@@ -24,7 +32,10 @@ export function useTvKeys(drawerOpen: boolean, closeDrawer: () => void): void {
           drawerOpen: latest.current.drawerOpen,
           canGoBack: navigationRef.isReady() && navigationRef.canGoBack(),
         });
-        if (step === 'closeDrawer') latest.current.closeDrawer();
+        if (step === 'closeDrawer') {
+          latest.current.closeDrawer();
+          focusShownScreen();
+        }
         if (step === 'goBack') navigationRef.goBack();
       },
     });
@@ -42,4 +53,6 @@ export function useTvKeys(drawerOpen: boolean, closeDrawer: () => void): void {
       stop();
     };
   }, []);
+
+  return focusShownScreen;
 }

@@ -10,6 +10,11 @@ export class FocusMemory {
     this.lastFocused.set(screenKey, focusKey);
   }
 
+  /** The item that had the focus last on the screen, if any. */
+  lastOn(screenKey: string): string | undefined {
+    return this.lastFocused.get(screenKey);
+  }
+
   /** Whether `focusKey` is what had the focus when the screen was left. */
   shouldRestore(screenKey: string, focusKey: string): boolean {
     return this.lastFocused.get(screenKey) === focusKey;

@@ -163,5 +163,7 @@ describe('focus memory', () => {
     expect(memory.shouldRestore('Home-1', 'a')).toBe(false);
     expect(memory.shouldRestore('Detail-1', 'x')).toBe(true);
     expect(memory.shouldRestore('Search-1', 'x')).toBe(false);
+    expect(memory.lastOn('Home-1')).toBe('b');
+    expect(memory.lastOn('Search-1')).toBeUndefined();
   });
 });
