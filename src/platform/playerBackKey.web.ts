@@ -2,19 +2,28 @@ import type { OnPlayerBackKey } from './playerBackKey.types';
 
 export * from './playerBackKey.types';
 
-// Escape on a keyboard; TV browsers and remotes name their back key "GoBack" or "BrowserBack".
-const backKeys = new Set(['Escape', 'GoBack', 'BrowserBack']);
+// Escape and Backspace on a keyboard; TV browsers and remotes name their back key "GoBack" or
+// "BrowserBack".
+const backKeys = new Set(['Escape', 'Backspace', 'GoBack', 'BrowserBack']);
+
+interface BackKeyEvent {
+  key: string;
+  /** Marks the key as taken, so the screens' own back handling leaves it alone. */
+  preventDefault?: () => void;
+}
 
 interface KeyTarget {
-  addEventListener(type: 'keydown', listener: (event: { key: string }) => void): void;
-  removeEventListener(type: 'keydown', listener: (event: { key: string }) => void): void;
+  addEventListener(type: 'keydown', listener: (event: BackKeyEvent) => void): void;
+  removeEventListener(type: 'keydown', listener: (event: BackKeyEvent) => void): void;
 }
 
 export function backKeyListener(target: KeyTarget | undefined): OnPlayerBackKey {
   return (handler) => {
     if (!target) return () => undefined;
-    const listener = (event: { key: string }) => {
-      if (backKeys.has(event.key)) handler();
+    const listener = (event: BackKeyEvent) => {
+      if (!backKeys.has(event.key)) return;
+      event.preventDefault?.();
+      handler();
     };
     target.addEventListener('keydown', listener);
     return () => target.removeEventListener('keydown', listener);

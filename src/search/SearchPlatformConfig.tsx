@@ -16,7 +16,7 @@ export function SearchPlatformConfig({
   tv = isTv,
 }: SearchHeaderOperations & { tv?: boolean }) {
   return tv ? (
-    <TvSearchInput changeQuery={changeQuery} />
+    <TvSearchInput changeQuery={changeQuery} search={search} />
   ) : (
     <MobileSearchInput changeQuery={changeQuery} search={search} />
   );

@@ -66,6 +66,17 @@ describe('TV phrase box', () => {
     expect(changeQuery.mock.calls).toEqual([['r'], ['re']]);
   });
 
+  it('submitting the field (Enter) searches the phrase at once, however short', () => {
+    const { create } = fakeRecognizer();
+    const changeQuery = jest.fn();
+    const search = jest.fn();
+    render(<TvSearchInput changeQuery={changeQuery} search={search} createRecognizer={create} />);
+    const input = screen.getByTestId('searchInput');
+    fireEvent.changeText(input, 'no');
+    fireEvent(input, 'submitEditing', { nativeEvent: { text: 'no' } });
+    expect(search.mock.calls).toEqual([['no']]);
+  });
+
   it('a recognition failure ends listening and is logged as a SearchError', () => {
     const { create, emit } = fakeRecognizer();
     const logged: LogRecord[] = [];

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, TextInput, View, type TextStyle } from 'react-native';
 
 import { AnalyticsScreens } from '../diagnostics/analytics/vocabulary';
@@ -14,6 +14,7 @@ import { colors } from '../ui/toolkit/colors';
 import { fonts } from '../ui/toolkit/fonts';
 import { icons } from '../ui/toolkit/icons';
 import { TouchableWithHighlight } from '../ui/toolkit/TouchableWithHighlight';
+import { useTvFocusable } from '../ui/tv/useTvFocusable';
 import { VOICE_BUTTON_SIZE, VoiceButton } from './VoiceButton';
 
 export const SPEECH_LOCALE = 'pl-PL';
@@ -23,6 +24,8 @@ const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown
 
 export interface TvSearchInputProps {
   changeQuery: (phrase: string) => void;
+  /** The immediate search, run when the viewer submits the field (Enter). */
+  search?: (phrase?: string) => void;
   createRecognizer?: CreateSpeechRecognizer;
   log?: (record: LogRecord) => void;
 }
@@ -38,6 +41,7 @@ const logSpeechFailure = (log: (record: LogRecord) => void, desc: string, error:
 /** The TV phrase box: voice search in Polish, a keyboard button and the text field. */
 export function TvSearchInput({
   changeQuery,
+  search,
   createRecognizer = createSpeechRecognizer,
   log = (record) => AppLogger.log(record),
 }: TvSearchInputProps) {
@@ -45,10 +49,10 @@ export function TvSearchInput({
   const [listening, setListening] = useState(false);
   const [recognizer, setRecognizer] = useState<SpeechRecognizer | null>(null);
   const [focused, setFocused] = useState(false);
-  const input = useRef<TextInput>(null);
-  const latest = useRef({ changeQuery, log });
+  const { ref: inputRef, focusedByPage } = useTvFocusable({ focusId: 'searchInput' });
+  const latest = useRef({ changeQuery, search, log });
   useEffect(() => {
-    latest.current = { changeQuery, log };
+    latest.current = { changeQuery, search, log };
   });
 
   // Emptying the field leaves the last results on screen.
@@ -93,18 +97,22 @@ export function TvSearchInput({
         testID="keyboardButton"
         accessibilityLabel={controlNames.keyboard}
         style={styles.keyboardButton}
-        onPress={() => input.current?.focus()}
+        onPress={() => (inputRef as RefObject<TextInput | null>).current?.focus()}
       >
         <icons.tv.keyboard size={28} />
       </TouchableWithHighlight>
       <TextInput
-        ref={input}
+        ref={inputRef}
         testID="searchInput"
         style={[styles.input, noFocusRing, focused && styles.inputFocused]}
         value={text}
         onChangeText={onChangeText}
-        onFocus={() => setFocused(true)}
+        onFocus={() => {
+          setFocused(true);
+          focusedByPage();
+        }}
         onBlur={() => setFocused(false)}
+        onSubmitEditing={() => latest.current.search?.(text)}
         autoFocus
         autoCapitalize="none"
         autoCorrect={false}

@@ -1,5 +1,7 @@
+import { useEffect } from 'react';
 import { Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
+import { onPlayerBackKey } from '../../platform/playerBackKey';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { ScaledSheet } from '../../ui/toolkit/scaling';
@@ -16,6 +18,8 @@ export interface ListPickerProps {
 
 /** A titled list of choices over the screen; the back key or a press outside cancels. */
 export function ListPicker({ visible, title, choices, selected, onChoose, onCancel }: ListPickerProps) {
+  // The back keys close the picker, not the screen under it.
+  useEffect(() => (visible ? onPlayerBackKey(onCancel) : undefined), [visible, onCancel]);
   return (
     <Modal
       visible={visible}

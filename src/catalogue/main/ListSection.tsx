@@ -48,7 +48,13 @@ export function ListSection({ list }: ListSectionProps) {
         keyExtractor={tileKey}
         itemWidth={width}
         renderItem={({ item }) => (
-          <PosterTile poster={item} videoFrame={videoFrame} width={width} titleNumberOfLines={1} />
+          <PosterTile
+            poster={item}
+            videoFrame={videoFrame}
+            width={width}
+            titleNumberOfLines={1}
+            rowId={testID}
+          />
         )}
       />
     </View>

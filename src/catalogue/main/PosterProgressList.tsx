@@ -36,6 +36,7 @@ export function PosterProgressList({ title, items }: PosterProgressListProps) {
             width={videoFrameWidth}
             titleNumberOfLines={1}
             progress={item.progress}
+            rowId="watchedList"
           />
         )}
       />

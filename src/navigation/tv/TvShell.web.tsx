@@ -11,15 +11,17 @@ import {
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { useSpatialFocusable } from '../../platform/spatialNavigation';
 import { controlNames } from '../../ui/texts/controlNames';
 import { colors } from '../../ui/toolkit/colors';
 import { drawerWidth } from '../../ui/toolkit/layout';
 import { DrawerContainer } from './DrawerContainer';
 import { isDrawerOpen } from './drawerStatus';
 import type { TvShellProps } from './TvShell.types';
+import { useTvKeys } from './useTvKeys';
 
 type PanelNavigatorProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -56,14 +58,9 @@ function PanelDrawerNavigator({
   if (!shown.includes(focusedKey)) setShown([...shown, focusedKey]);
 
   const open = isDrawerOpen(state);
-  useEffect(() => {
-    if (!open || typeof window === 'undefined') return undefined;
-    const onKey = (event: KeyboardEvent) => {
-      if (event.key === 'Escape') navigation.dispatch(DrawerActions.closeDrawer());
-    };
-    window.addEventListener('keydown', onKey);
-    return () => window.removeEventListener('keydown', onKey);
-  }, [open, navigation]);
+  const closeDrawer = useCallback(() => navigation.dispatch(DrawerActions.closeDrawer()), [navigation]);
+  const openDrawer = useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]);
+  const focusShownScreen = useTvKeys(open, closeDrawer);
 
   return (
     <NavigationContent>
@@ -80,9 +77,13 @@ function PanelDrawerNavigator({
             testID="drawerBackdrop"
             accessibilityLabel={controlNames.closeMenu}
             style={[StyleSheet.absoluteFill, styles.backdrop]}
-            onPress={() => navigation.dispatch(DrawerActions.closeDrawer())}
+            onPress={() => {
+              closeDrawer();
+              focusShownScreen();
+            }}
           />
         ) : null}
+        <DrawerEdge closed={!open} reached={openDrawer} />
         <View style={[styles.panel, !open && styles.hidden]} testID="drawerPanel">
           <DrawerContainer
             navigation={navigation as unknown as NavigationProp<ParamListBase>}
@@ -92,6 +93,15 @@ function PanelDrawerNavigator({
       </View>
     </NavigationContent>
   );
+}
+
+/**
+ * A line along the page's left edge that the left arrow reaches when nothing else lies to the
+ * left of the focused item: reaching it opens the drawer, whose first entry then takes the focus.
+ */
+function DrawerEdge({ closed, reached }: { closed: boolean; reached: () => void }) {
+  const { ref } = useSpatialFocusable({ focusKey: 'drawerEdge', focusable: closed, onFocus: reached });
+  return <View ref={ref} testID="drawerEdge" pointerEvents="none" style={styles.edge} />;
 }
 
 const createPanelDrawerNavigator = createNavigatorFactory(PanelDrawerNavigator);
@@ -111,6 +121,8 @@ export function TvShell({ pages }: TvShellProps) {
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: colors.nearBlack },
   hidden: { display: 'none' },
+  // No width: every item's left side lies at or right of it, however near the page edge.
+  edge: { position: 'absolute', top: 0, bottom: 0, left: 0, width: 0 },
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
   panel: {
     position: 'absolute',

@@ -66,18 +66,31 @@ describe('AlertHost', () => {
   it.each([
     ['Escape', true, 1],
     ['Escape', false, 0],
+    ['Backspace', true, 1],
+    ['Backspace', false, 0],
     ['backdrop', true, 1],
     ['backdrop', false, 0],
   ])('%s with cancelable %s runs the cancel handler %s time(s)', (how, cancelable, cancels) => {
     const { show, page } = setUp();
     const { request, cancel, logIn } = logoutAlert(cancelable);
     show(request);
-    if (how === 'Escape') page.press('Escape');
+    if (how !== 'backdrop') expect(page.press(how).preventDefault).toHaveBeenCalled();
     else fireEvent.press(screen.getByTestId(alertBackdropTestId, { includeHiddenElements: true }));
     expect(cancel).toHaveBeenCalledTimes(cancels);
     expect(logIn).not.toHaveBeenCalled();
     expect(dialogShown()).toBe(!cancelable);
   });
+
+  it.each(['ArrowDown', 'ArrowRight', 'ArrowUp', 'Tab'])(
+    'takes %s, so the screens under the dialog keep their focus; other keys it leaves',
+    (key) => {
+      const { show, page } = setUp();
+      show(logoutAlert(true).request);
+      expect(page.press(key).preventDefault).toHaveBeenCalled();
+      expect(page.press('a').preventDefault).not.toHaveBeenCalled();
+      expect(dialogShown()).toBe(true);
+    },
+  );
 
   it('shows queued alerts one after another, and an alert asked for by a handler comes next', () => {
     const { show, queue } = setUp();

@@ -19,6 +19,10 @@ export interface AlertHostProps {
 }
 
 export const alertDialogTestId = 'AlertDialog';
+// Escape on a keyboard, Backspace and the remote's back keys on TV.
+const backKeys = new Set(['Escape', 'Backspace', 'GoBack', 'BrowserBack']);
+const arrowSteps: Record<string, number> = { ArrowRight: 1, ArrowDown: 1, ArrowLeft: -1, ArrowUp: -1 };
+
 export const alertBackdropTestId = 'AlertBackdrop';
 export const alertButtonTestId = (index: number): string => `AlertButton-${index}`;
 
@@ -69,17 +73,20 @@ function AlertDialog({ entry, queue, environment }: AlertDialogProps) {
     if (canFocus(first)) first.focus();
 
     const unsubscribe = environment.onKeyDown((event: DialogKeyEvent) => {
-      if (event.key === 'Escape') {
+      if (backKeys.has(event.key)) {
+        // Taken either way, so the screen under the dialog does not go back.
         event.preventDefault?.();
         cancel();
-      } else if (event.key === 'Tab') {
-        // Keep the focus on the dialog's buttons while it is open.
-        event.preventDefault?.();
-        const targets = buttons.current.filter(canFocus);
-        const at = targets.indexOf(environment.focusedElement() as never);
-        const next = at < 0 ? 0 : (at + (event.shiftKey ? -1 : 1) + targets.length) % targets.length;
-        targets[next]?.focus();
+        return;
       }
+      const step = event.key === 'Tab' ? (event.shiftKey ? -1 : 1) : arrowSteps[event.key];
+      if (step === undefined) return;
+      // Keep the focus on the dialog's buttons while it is open (Tab, and the TV's arrows).
+      event.preventDefault?.();
+      const targets = buttons.current.filter(canFocus);
+      const at = targets.indexOf(environment.focusedElement() as never);
+      const next = at < 0 ? 0 : (at + step + targets.length) % targets.length;
+      targets[next]?.focus();
     });
     return () => {
       unsubscribe();

@@ -21,6 +21,8 @@ export interface PosterTileProps {
   progress?: number | null;
   /** Cell width; without it the tile fills its parent. */
   width?: number;
+  /** TV: names the tile's row, so the focus finds the tile again (the same title may sit in two rows). */
+  rowId?: string;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -45,6 +47,7 @@ function PosterTileView({
   titleNumberOfLines,
   progress,
   width,
+  rowId,
   style,
 }: PosterTileProps) {
   const paid = !isFree(poster.payment);
@@ -53,6 +56,7 @@ function PosterTileView({
   return (
     <TouchableWithHighlight
       testID={`posterTile-${poster.uuid}`}
+      focusId={rowId === undefined ? undefined : `${rowId}/${poster.uuid}`}
       style={[styles.tile, width === undefined ? null : { width }, style]}
       onPress={() => routeCanonicalId(poster.canonicalId ?? '')}
     >

@@ -1,14 +1,8 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  Platform,
-  Pressable,
-  View,
-  type GestureResponderEvent,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Pressable, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isTv } from '../../config/platform';
+import { useTvFocusable } from '../tv/useTvFocusable';
 import { colors } from './colors';
 
 export interface TouchableWithHighlightProps {
@@ -23,6 +17,8 @@ export interface TouchableWithHighlightProps {
   focusedStyle?: StyleProp<ViewStyle>;
   /** TV: takes the focus when first shown. */
   hasTVPreferredFocus?: boolean;
+  /** TV: names the item within its screen, so the focus comes back to it after a remount. */
+  focusId?: string;
   testID?: string;
   accessibilityLabel?: string;
   children?: ReactNode;
@@ -34,8 +30,8 @@ const defaultFocusTint: ViewStyle = {
 };
 
 /**
- * TV variant: shows focus by a tint. In a browser the same item is reachable with the
- * keyboard (Tab, Enter/Space) and with the pointer, where hovering counts as focus.
+ * TV variant: shows focus by a tint. In a browser the arrows reach it (spatial navigation), Enter
+ * presses it, and Tab and the pointer work too, where hovering counts as focus.
  */
 export function TvTouchable({
   onPress,
@@ -45,18 +41,18 @@ export function TvTouchable({
   style,
   focusedStyle = defaultFocusTint,
   hasTVPreferredFocus,
+  focusId,
   testID,
   accessibilityLabel,
   children,
 }: TouchableWithHighlightProps) {
   const [focused, setFocused] = useState(false);
   const [hovered, setHovered] = useState(false);
-  const ref = useRef<View>(null);
-
-  useEffect(() => {
-    // The browser has no preferred-focus notion: focus the element itself.
-    if (hasTVPreferredFocus && Platform.OS === 'web') ref.current?.focus();
-  }, [hasTVPreferredFocus]);
+  const { ref, focusedByPage } = useTvFocusable({
+    focusId,
+    disabled,
+    preferred: hasTVPreferredFocus,
+  });
 
   return (
     <Pressable
@@ -67,6 +63,7 @@ export function TvTouchable({
       onPress={onPress}
       onFocus={() => {
         setFocused(true);
+        focusedByPage();
         onFocus?.();
       }}
       onBlur={() => {
