@@ -10,10 +10,10 @@ import {
   clearPlayerStaticSetup,
   turnPlayerTestMode,
 } from '../playback/player/playerStaticSetup';
-import { TvPlayerHost } from '../playback/player/TvPlayerHost';
 import { AlertHost } from '../ui/alert/AlertHost';
 import { useAppFonts } from '../ui/toolkit/useAppFonts';
 import { createRootLifecycle, type RootLifecycle } from './lifecycle';
+import { PlayerHost } from './playerHost';
 import type { RootProps } from './rootProps';
 import { routeScreens } from './routeScreens';
 import { runStartSteps, runStopSteps } from './startSteps';
@@ -31,7 +31,8 @@ export interface RootComponentProps extends RootProps {
 export function RootComponent({ lifecycle, ...props }: RootComponentProps) {
   const [current] = useState(() => lifecycle ?? createRootLifecycle(props));
   const [fontsLoaded, fontError] = useAppFonts();
-  // Screens wait for the faces so text does not jump; a failed load falls back to system fonts.
+  // Where the faces load in the background (the browser) this is settled at once; elsewhere screens
+  // wait for them so text does not jump, and a failed load falls back to system fonts.
   const fontsSettled = fontsLoaded || fontError !== null;
 
   useEffect(() => {
@@ -44,7 +45,7 @@ export function RootComponent({ lifecycle, ...props }: RootComponentProps) {
   return (
     <View style={styles.container} testID={screenContainerTestId}>
       {fontsSettled ? <AppStackNavigator pushData={props.pushData} screens={routeScreens} /> : null}
-      <TvPlayerHost />
+      <PlayerHost />
       <AlertHost />
     </View>
   );
