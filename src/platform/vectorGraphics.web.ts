@@ -34,7 +34,7 @@ function Canvas({
   });
 }
 
-const elements = {
+const elements: VectorGraphics = {
   Svg: Canvas,
   G: element('g'),
   Path: element('path'),
@@ -46,4 +46,3 @@ const elements = {
 } as unknown as VectorGraphics;
 
 export const { Svg, G, Path, Rect, Circle, Text, LinearGradient, Stop } = elements;
-export default elements;

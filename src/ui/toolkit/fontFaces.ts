@@ -12,7 +12,6 @@ export const fontFaces = {
 } as const;
 
 export type FontRole = keyof typeof fontFaces;
-export type FontFace = (typeof fontFaces)[FontRole];
 
 /** The roles whose faces are loaded: the driver face's one use, the wordmark, is drawn as outlines. */
 export const textRoles = [
