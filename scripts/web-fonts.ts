@@ -1,6 +1,7 @@
 // Gives the exported web app its faces as WOFF2 subsets (Latin with Polish letters) beside the script,
 // under content-hashed names, and declares them in its index.html with `font-display: swap` and
-// preloads: `tsx scripts/web-fonts.ts dist`. The app itself loads no face in the browser.
+// preloads: `npm run make:web-fonts -- dist` (scripts/export-web.sh runs it). The app itself loads
+// no face in the browser.
 import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
 import path from 'node:path';

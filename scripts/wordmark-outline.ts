@@ -1,6 +1,6 @@
 // Writes the outlines of the "seanso" wordmark in its display face (Montserrat Black) to
 // src/ui/toolkit/icons/wordmarkOutline.ts, so the logo draws as a vector path and no host loads the
-// face for six letters: `npx tsx scripts/wordmark-outline.ts`.
+// face for six letters: `npm run make:wordmark`.
 import fs from 'node:fs';
 import path from 'node:path';
 
