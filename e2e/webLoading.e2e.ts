@@ -99,4 +99,35 @@ describe('loading the web app', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it("shows the error view when the detail's code cannot be fetched, and its retry fetches it again", async () => {
+    const page = await browser.newPage({ viewport: phone });
+    const errors = collectPageErrors(page);
+    let refused = 0;
+    await page.route(/\/_expo\/static\/js\/web\/titleScreens-[^/]+\.js$/, async (route) => {
+      if (refused === 0) {
+        refused += 1;
+        await route.abort('connectionreset');
+      } else {
+        await route.continue();
+      }
+    });
+    await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
+    await page
+      .getByTestId(/^posterTile-/)
+      .first()
+      .click();
+
+    await page.getByText('Wystąpił błąd').waitFor({ state: 'visible' });
+    await page.getByTestId('MessageActionButton').click();
+    await page.getByTestId('screen-Detail').waitFor({ state: 'visible' });
+    expect(refused).toBe(1);
+    // The refused script and its log record are all the console says.
+    expect(
+      errors.filter(
+        (error) => !/titleScreens|Screen code failed to load|Failed to load resource/.test(error),
+      ),
+    ).toEqual([]);
+    await page.close();
+  });
 });
