@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../api/apiClient';
@@ -11,6 +11,7 @@ import {
   turnPlayerTestMode,
 } from '../playback/player/playerStaticSetup';
 import { AlertHost } from '../ui/alert/AlertHost';
+import { LoaderScreen } from '../ui/status/LoaderScreen';
 import { useAppFonts } from '../ui/toolkit/useAppFonts';
 import { createRootLifecycle, type RootLifecycle } from './lifecycle';
 import { PlayerHost } from './playerHost';
@@ -44,7 +45,13 @@ export function RootComponent({ lifecycle, ...props }: RootComponentProps) {
 
   return (
     <View style={styles.container} testID={screenContainerTestId}>
-      {fontsSettled ? <AppStackNavigator pushData={props.pushData} screens={routeScreens} /> : null}
+      {fontsSettled ? (
+        // Where the navigator's own code arrives later (the TV shell in the browser), nothing of the
+        // host starts before it, and the loader shows meanwhile.
+        <Suspense fallback={<LoaderScreen />}>
+          <AppStackNavigator pushData={props.pushData} screens={routeScreens} />
+        </Suspense>
+      ) : null}
       <PlayerHost />
       <AlertHost />
     </View>
