@@ -19,5 +19,7 @@ log=$(mktemp)
 trap 'rm -f "$log"' EXIT
 npx expo export --platform web --output-dir "$out" --clear >"$log" 2>&1 || { cat "$log"; exit 1; }
 tail -n 5 "$log"
+# The faces as WOFF2 subsets, declared and preloaded in index.html (the app loads none itself).
+npx tsx scripts/web-fonts.ts "$out"
 npx tsx scripts/precompress.ts "$out"
 echo "$stamp" >"$stamp_file"

@@ -11,7 +11,7 @@ inputs() {
   find src public assets -type f ! -name '*.test.ts' ! -name '*.test.tsx' 2>/dev/null || true
   local file
   for file in index.ts app.json package.json package-lock.json tsconfig.json babel.config.js metro.config.js \
-    .env .env.* scripts/export-web.sh scripts/precompress.ts server/src/http/compression.ts; do
+    .env .env.* scripts/export-web.sh scripts/web-fonts.ts scripts/webFonts/webFontFaces.ts scripts/precompress.ts server/src/http/compression.ts; do
     if [ -f "$file" ]; then echo "$file"; fi
   done
 }

@@ -1,5 +1,5 @@
 import { ApolloProvider } from '@apollo/client/react';
-import { useEffect, useState } from 'react';
+import { Suspense, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { apiClient } from '../api/apiClient';
@@ -11,10 +11,11 @@ import {
   turnPlayerTestMode,
 } from '../playback/player/playerStaticSetup';
 import { PrivacySettingsHost } from '../account/profile/PrivacySettingsHost';
-import { TvPlayerHost } from '../playback/player/TvPlayerHost';
 import { AlertHost } from '../ui/alert/AlertHost';
+import { LoaderScreen } from '../ui/status/LoaderScreen';
 import { useAppFonts } from '../ui/toolkit/useAppFonts';
 import { createRootLifecycle, type RootLifecycle } from './lifecycle';
+import { PlayerHost } from './playerHost';
 import type { RootProps } from './rootProps';
 import { routeScreens } from './routeScreens';
 import { runStartSteps, runStopSteps } from './startSteps';
@@ -32,7 +33,8 @@ export interface RootComponentProps extends RootProps {
 export function RootComponent({ lifecycle, ...props }: RootComponentProps) {
   const [current] = useState(() => lifecycle ?? createRootLifecycle(props));
   const [fontsLoaded, fontError] = useAppFonts();
-  // Screens wait for the faces so text does not jump; a failed load falls back to system fonts.
+  // Where the faces load in the background (the browser) this is settled at once; elsewhere screens
+  // wait for them so text does not jump, and a failed load falls back to system fonts.
   const fontsSettled = fontsLoaded || fontError !== null;
 
   useEffect(() => {
@@ -44,8 +46,14 @@ export function RootComponent({ lifecycle, ...props }: RootComponentProps) {
 
   return (
     <View style={styles.container} testID={screenContainerTestId}>
-      {fontsSettled ? <AppStackNavigator pushData={props.pushData} screens={routeScreens} /> : null}
-      <TvPlayerHost />
+      {fontsSettled ? (
+        // Where the navigator's own code arrives later (the TV shell in the browser), nothing of the
+        // host starts before it, and the loader shows meanwhile.
+        <Suspense fallback={<LoaderScreen />}>
+          <AppStackNavigator pushData={props.pushData} screens={routeScreens} />
+        </Suspense>
+      ) : null}
+      <PlayerHost />
       <PrivacySettingsHost />
       <AlertHost />
     </View>

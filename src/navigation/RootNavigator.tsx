@@ -14,16 +14,14 @@ import { createTabNavigation, TabNavigationContext } from './TabNavigationContex
 import type { RouteScreens } from './screens/routeScreens';
 import { createTabStacks, type TabStack } from './TabStacks';
 import type { TvShellProps } from './tv/TvShell.types';
+import { loadTvShell } from './tv/tvShellLoader';
 import { WebPageOverlayHost } from './WebPageOverlayHost';
 import { webLinking } from './webLinking';
 
 const Tabs = createBottomTabNavigator<RootTabParamList>();
 
 // Only a TV loads the drawer: on phones its gesture and animation libraries are never started.
-const TvShell: ComponentType<TvShellProps> | undefined = isTv
-  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
-    (require('./tv/TvShell') as typeof import('./tv/TvShell')).TvShell
-  : undefined;
+const TvShell: ComponentType<TvShellProps> | undefined = isTv ? loadTvShell() : undefined;
 
 const theme: Theme = {
   ...DarkTheme,

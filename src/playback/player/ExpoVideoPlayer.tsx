@@ -1,3 +1,6 @@
+// expo-video's browser player builds on the module globals that expo-modules-core installs as it loads;
+// in the browser nothing before the player's own chunk may have loaded it.
+import 'expo-modules-core';
 import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';

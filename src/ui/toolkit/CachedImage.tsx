@@ -1,8 +1,8 @@
 import { NavigationContext, useIsFocused } from '@react-navigation/native';
-import { Image } from 'expo-image';
 import { useContext, type ReactNode } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { Picture as Image } from '../../platform/picture';
 import { colors } from './colors';
 
 export interface CachedImageProps {

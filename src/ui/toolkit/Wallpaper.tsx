@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
+
+import { LinearGradient, Rect, Stop, Svg } from '../../platform/vectorGraphics';
 
 import { colors } from './colors';
 

@@ -1,14 +1,17 @@
-/**
- * Font families by role. The names are the ones `useAppFonts` registers; styles use these,
- * never the family names themselves. The driver face is a free heavy display face.
- */
-export const fonts = {
-  regular: 'Catamaran-Regular',
-  medium: 'Catamaran-Medium',
-  bold: 'Catamaran-Bold',
-  black: 'Lato-Black',
-  light: 'Catamaran-Light',
-  driver: 'Montserrat-Black',
-} as const;
+import { Platform } from 'react-native';
 
-export type FontRole = keyof typeof fonts;
+import { fontFaces, type FontRole } from './fontFaces';
+
+export type { FontRole } from './fontFaces';
+
+// The browser draws text before the faces arrive and swaps them in later: until then, and for any
+// character a face lacks, the system face stands in instead of the browser's default serif.
+const family = (face: string): string => (Platform.OS === 'web' ? `${face}, System` : face);
+
+/**
+ * Font families by role, for styles; styles use these, never the family names themselves. The
+ * driver face is a free heavy display face.
+ */
+export const fonts = Object.fromEntries(
+  Object.entries(fontFaces).map(([role, face]) => [role, family(face)]),
+) as Record<FontRole, string>;

@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { Circle, G, Path, Rect } from 'react-native-svg';
+import { Circle, G, Path, Rect } from '../../../platform/vectorGraphics';
 
 import { createIcon, line } from './Icon';
 

@@ -1,4 +1,4 @@
-import { G, Rect, Text } from 'react-native-svg';
+import { G, Rect, Text } from '../../../platform/vectorGraphics';
 
 import { colors } from '../colors';
 import { fonts } from '../fonts';

@@ -1,10 +1,33 @@
-import { Circle, G, Path, Rect, Text } from 'react-native-svg';
+import { Circle, G, Path, Rect } from '../../../platform/vectorGraphics';
 
 import { colors } from '../colors';
-import { fonts } from '../fonts';
 import { createIcon, line } from './Icon';
+import { wordmarkAdvance, wordmarkPath, wordmarkUnitsPerEm } from './wordmarkOutline';
 
 const playMark = (x: number, y: number, s: number) => `M${x} ${y}l${s * 0.8} ${s / 2}-${s * 0.8} ${s / 2}z`;
+
+/**
+ * The wordmark in its display face, drawn from the face's outlines so that no host loads a whole face
+ * for six letters; `x` and `baseline` place it as text of that `fontSize` would be placed.
+ */
+function Wordmark({
+  x,
+  baseline,
+  fontSize,
+  color,
+}: {
+  x: number;
+  baseline: number;
+  fontSize: number;
+  color: string;
+}) {
+  const scale = fontSize / wordmarkUnitsPerEm;
+  return <Path d={wordmarkPath} fill={color} transform={`translate(${x} ${baseline}) scale(${scale})`} />;
+}
+
+/** The font size at which the wordmark is `width` wide. */
+const wordmarkSizeFor = (width: number) => (width / wordmarkAdvance) * wordmarkUnitsPerEm;
+const bigWordmarkSize = wordmarkSizeFor(28);
 
 /** The "seanso" wordmark of the headers, after a purple play mark. */
 export const Logo = createIcon({
@@ -14,9 +37,7 @@ export const Logo = createIcon({
     <G>
       <Rect x={1} y={3} width={18} height={18} rx={4} fill={colors.brandPurple} />
       <Path d={playMark(7.5, 7.5, 9)} fill={colors.white} />
-      <Text x={23} y={19} fill={color} fontSize={19} fontWeight="900" fontFamily={fonts.driver}>
-        seanso
-      </Text>
+      <Wordmark x={23} baseline={19} fontSize={19} color={color} />
     </G>
   ),
 });
@@ -29,17 +50,8 @@ export const BigLogo = createIcon({
     <G>
       <Rect x={9.4} y={0.5} width={10} height={10} rx={2.4} fill={colors.brandPurple} />
       <Path d={playMark(12.9, 3, 5)} fill={colors.white} />
-      <Text
-        x={14.4}
-        y={21}
-        fill={color}
-        fontSize={8.5}
-        fontWeight="900"
-        fontFamily={fonts.driver}
-        textAnchor="middle"
-      >
-        seanso
-      </Text>
+      {/* Centred under the mark and kept inside the canvas. */}
+      <Wordmark x={0.4} baseline={21} fontSize={bigWordmarkSize} color={color} />
     </G>
   ),
 });

@@ -1,4 +1,4 @@
-import { Circle, G, Path, Rect, Text } from 'react-native-svg';
+import { Circle, G, Path, Rect, Text } from '../../../platform/vectorGraphics';
 
 import { fonts } from '../fonts';
 import { createIcon, line } from './Icon';

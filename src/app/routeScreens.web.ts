@@ -1,0 +1,44 @@
+import { CategoryScreen } from '../catalogue/category/CategoryScreen';
+import { MoviesListScreen } from '../catalogue/list/MoviesListScreen';
+import { MainPageViewComponent } from '../catalogue/main/MainPageViewComponent';
+import { TagMoviesListViewComponent } from '../catalogue/tags/TagMoviesListScreen';
+import { PlaceholderScreen } from '../navigation/screens/PlaceholderScreen';
+import type { RouteScreens } from '../navigation/screens/routeScreens';
+import { lazyScreen } from '../ui/lazy/lazyScreen';
+
+const titleScreens = () => import('./titleScreens');
+const accountScreens = () => import('./accountScreens');
+
+/**
+ * The browser's table: the walls a viewer lands on come with the first script; every other screen's
+ * code is fetched when it is first opened. Screens that share much code are fetched together (the
+ * export puts whatever two chunks share into one more script that loads at start). Native hosts keep
+ * the plain table (routeScreens.ts), as the whole script is on the device anyway.
+ */
+export const routeScreens: RouteScreens = {
+  Home: MainPageViewComponent,
+  Category: CategoryScreen,
+  List: MoviesListScreen,
+  TagMoviesList: TagMoviesListViewComponent,
+  Search: lazyScreen('Search', () => import('../search/SearchScreen').then((m) => m.TrackedSearchScreen)),
+  YourLibrary: lazyScreen('YourLibrary', () =>
+    import('../library/YourLibraryScreen').then((m) => m.TrackedYourLibrary),
+  ),
+  Detail: lazyScreen('Detail', () => titleScreens().then((m) => m.DetailScreen)),
+  Series: lazyScreen('Series', () => titleScreens().then((m) => m.SeriesScreen)),
+  Trailer: lazyScreen('Trailer', () => titleScreens().then((m) => m.TrailerScreen)),
+  Payment: lazyScreen('Payment', () => titleScreens().then((m) => m.PaymentScreen)),
+  Sms: PlaceholderScreen,
+  LoadingPayment: PlaceholderScreen,
+  Login: lazyScreen('Login', () => accountScreens().then((m) => m.TrackedLoginScreen)),
+  FBNewAccountView: lazyScreen('FBNewAccountView', () =>
+    accountScreens().then((m) => m.TrackedFBNewAccountView),
+  ),
+  MergeAccountView: lazyScreen('MergeAccountView', () =>
+    accountScreens().then((m) => m.TrackedMergeAccountView),
+  ),
+  UserProfile: lazyScreen('UserProfile', () => accountScreens().then((m) => m.TrackedUserProfile)),
+  AboutScene: lazyScreen('AboutScene', () => accountScreens().then((m) => m.TrackedAboutScene)),
+  HelpScene: lazyScreen('HelpScene', () => accountScreens().then((m) => m.TrackedHelpScene)),
+  PrivacyScene: lazyScreen('PrivacyScene', () => accountScreens().then((m) => m.PrivacyScene)),
+};
