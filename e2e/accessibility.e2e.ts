@@ -60,7 +60,8 @@ async function seededCatalogue() {
 
 /** axe-core over the whole page; only the findings that block. */
 async function blockingFindings(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate("'axe' in window"))) await page.addScriptTag({ content: axe.source });
+  // Evaluated by the test's driver, which the page's script policy does not cover (a script tag would be refused).
+  if (!(await page.evaluate("'axe' in window"))) await page.evaluate(axe.source);
   // Sent as text: the test's own transpiler must not rewrite what runs in the page.
   const violations = (await page.evaluate(`window.axe
     .run(document, { resultTypes: ['violations'] })

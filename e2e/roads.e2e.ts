@@ -133,14 +133,25 @@ async function tapPaidTileOnHome(
 ): Promise<{ uuid: string; title: string }> {
   await page.goto(url('/'), { waitUntil: 'networkidle' });
   await page.getByTestId('screen-Home').waitFor({ state: 'visible' });
-  for (const candidate of paidOnHome) {
-    if (skip.includes(candidate.uuid)) continue;
-    const tile = page.getByTestId('screen-Home').getByTestId(`posterTile-${candidate.uuid}`).first();
-    if ((await tile.count()) === 0) continue;
-    await tile.scrollIntoViewIfNeeded();
-    await tile.click();
-    await page.getByTestId('screen-Detail').waitFor({ state: 'visible' });
-    return candidate;
+  // The wall draws only the rows near the view: walk down it until a paid tile is drawn.
+  const wall = page.getByTestId('wall-MainPage');
+  for (let step = 0; step < 40; step += 1) {
+    for (const candidate of paidOnHome) {
+      if (skip.includes(candidate.uuid)) continue;
+      const tile = page.getByTestId('screen-Home').getByTestId(`posterTile-${candidate.uuid}`).first();
+      if ((await tile.count()) === 0) continue;
+      await tile.scrollIntoViewIfNeeded();
+      await tile.click();
+      await page.getByTestId('screen-Detail').waitFor({ state: 'visible' });
+      return candidate;
+    }
+    const moved = await wall.evaluate((element) => {
+      const before = element.scrollTop;
+      element.scrollBy(0, element.clientHeight * 0.8);
+      return element.scrollTop !== before;
+    });
+    if (!moved) break;
+    await page.waitForTimeout(250);
   }
   throw new Error('Home shows no paid title');
 }

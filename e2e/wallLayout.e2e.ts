@@ -243,7 +243,7 @@ describe('the wall in a phone and a desktop window', () => {
     expect(drawnAtFirst).toBeLessThan(20);
     const focused: string[] = [];
     for (let i = 1; i < 20; i += 1) {
-      await page.keyboard.press('Tab');
+      await page.keyboard.press('ArrowRight');
       focused.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''));
     }
     expect(focused).toEqual(list.movies.slice(1, 20).map((m: Row) => `posterTile-${m.uuid}`));
