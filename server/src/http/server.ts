@@ -16,6 +16,7 @@ import { createAccountPages, isAccountPagePath, type AccountPages } from './acco
 import { limitBody, sendBodyRefusal } from './bodyLimit';
 import { createCollector } from './collector';
 import { devPagesEnabled } from './devMode';
+import { createFaultInjector, faultSettings, type FaultInjector, type FaultSettings } from './faults';
 import { createDevStore, isDevStorePath, type DevStore } from './devStore';
 import { createDevTransactions, isDevTransactionsPath, type DevTransactions } from './devTransactions';
 import { servePicture } from './images';
@@ -39,11 +40,15 @@ export interface ServerOptions {
   onGraphQLRequest?: (req: IncomingMessage) => void;
   /** Failed password checks; by default limited as the SEANSO_LOGIN_* settings say (tests pass a clock). */
   loginThrottle?: LoginThrottle;
+  /** GraphQL requests failed on purpose; by default as the SEANSO_FAULT_* settings say, `null` for none. */
+  faults?: FaultSettings | null;
 }
 
 export interface RunningServer {
   url: string;
   port: number;
+  /** Present while requests are failed on purpose; counts what was done to them. */
+  faults?: FaultInjector;
   close(): Promise<void>;
 }
 
@@ -141,15 +146,23 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const webRoot = path.resolve(options.webRoot ?? defaultWebRoot);
   // One limit of failed passwords for GraphQL's log-in and the log-in pages.
   const loginThrottle = options.loginThrottle ?? new LoginThrottle(loginThrottleSettings(process.env));
+  // Checked before the store opens: production mode refuses to start with faults asked for.
+  const faultsWanted = options.faults === undefined ? faultSettings(process.env) : options.faults;
+  const faults = faultsWanted ? createFaultInjector(faultsWanted) : undefined;
   const db = openDatabase(options.dbFile);
   let graphql: Listener;
   try {
     const yoga = createGraphQLHandler({ db, resolvers: createResolvers(), loginThrottle });
-    graphql = (req, res) => {
-      options.onGraphQLRequest?.(req);
+    const answer: Listener = (req, res) => {
       limitBody(req)
         .then((refusal) => (refusal ? sendBodyRefusal(res, refusal) : yoga(req, res)))
         .catch((error: unknown) => failRequest(req, res, error));
+    };
+    const reached = faults ? faults.wrap(answer) : answer;
+    // Every request that arrives is seen, the ones failed on purpose included.
+    graphql = (req, res) => {
+      options.onGraphQLRequest?.(req);
+      reached(req, res);
     };
   } catch (error) {
     db.close();
@@ -198,6 +211,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   return {
     url: `http://${displayHost(host)}:${port}`,
     port,
+    faults,
     close() {
       closing ??= new Promise<void>((resolve, reject) => {
         server.close((error) => {
