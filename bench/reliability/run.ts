@@ -1,7 +1,9 @@
+import { kills } from './kills';
 import type { ReliabilitySection } from './section';
+import { transportFaults } from './transportFaults';
 
 // Sections register here; each starts and stops whatever back-end or browser it needs.
-const sections: ReliabilitySection[] = [];
+const sections: ReliabilitySection[] = [transportFaults, kills];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);
