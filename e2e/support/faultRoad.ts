@@ -12,10 +12,12 @@ import BetterSqlite3 from 'better-sqlite3';
 import type { Browser, Locator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../../server/src/db/seed/accounts';
+import type { FaultKind } from '../../server/src/http/faults';
 import { phone } from './paymentRoad';
 
 export const operationHeader = 'x-test-operation';
 export const bodyHeader = 'x-test-body';
+export const tryHeader = 'x-test-try';
 
 /** Presses of a retry before a screen counts as not recovered. */
 const MAX_RETRIES = 15;
@@ -24,32 +26,43 @@ const OUTCOME_TIMEOUT_MS = 60_000;
 /** No request in flight for this long: the client has stopped trying. */
 const QUIET_MS = 2500;
 
-/** Counts, at the back-end, the tries of each request body within one step of the road. */
+/**
+ * Counts, at the back-end, the tries of each operation. A request repeats the one before with the same
+ * body when that one was failed on purpose (the client retries it); after an answer, the same body is a
+ * new operation (a poll, a new visit). A page load or a press of a retry starts every count afresh.
+ * Chromium sends a request again by itself when a kept-alive connection closes before any answer; such a
+ * resend carries the same try number and is not a try of the client's.
+ */
 export class TryCounter {
   private step = '';
-  private tries = new Map<string, { operation: string; count: number }>();
+  private tries = new Map<string, { faults: string[]; failed: boolean }>();
+  private seenTries = new Set<string>();
   readonly overTries: string[] = [];
 
-  onRequest = (req: IncomingMessage): void => {
+  onRequest = (req: IncomingMessage, fault: FaultKind | 'none'): void => {
     const operation = req.headers[operationHeader];
     const body = req.headers[bodyHeader];
+    const attempt = req.headers[tryHeader];
     if (req.method !== 'POST' || typeof operation !== 'string' || typeof body !== 'string') return;
-    const entry = this.tries.get(body) ?? { operation, count: 0 };
-    entry.count++;
-    this.tries.set(body, entry);
-    if (entry.count === 4) this.overTries.push(`${this.step}: ${operation} sent more than 3 times`);
+    const before = this.tries.get(body);
+    if (typeof attempt === 'string' && this.seenTries.has(attempt) && before) {
+      before.failed = fault !== 'none' && fault !== 'delay';
+      return;
+    }
+    if (typeof attempt === 'string') this.seenTries.add(attempt);
+    const faults = [...(before?.failed ? before.faults : []), fault];
+    // A delayed answer still comes, within the client's wait.
+    this.tries.set(body, { faults, failed: fault !== 'none' && fault !== 'delay' });
+    if (faults.length === 4) {
+      this.overTries.push(
+        `${this.step}: ${operation || 'a request'} sent more than 3 times (${faults.join(', ')})`,
+      );
+    }
   };
 
-  /** A new step: a page load or a press of a retry starts each operation afresh. */
   begin(step: string): void {
     this.step = step;
     this.tries = new Map();
-  }
-
-  sent(operation: string): number {
-    let total = 0;
-    for (const entry of this.tries.values()) if (entry.operation === operation) total += entry.count;
-    return total;
   }
 }
 
@@ -57,6 +70,7 @@ export class TryCounter {
 export async function openCountedPage(browser: Browser): Promise<{ page: Page; inFlight: () => number }> {
   const page = await browser.newPage({ viewport: phone });
   let inFlight = 0;
+  let tries = 0;
   let lastActivity = Date.now();
   await page.route('**/graphql', async (route) => {
     const request = route.request();
@@ -68,9 +82,9 @@ export async function openCountedPage(browser: Browser): Promise<{ page: Page; i
       // not a GraphQL body
     }
     const digest = createHash('sha256').update(body).digest('hex');
-    await route
-      .continue({ headers: { ...request.headers(), [operationHeader]: name, [bodyHeader]: digest } })
-      .catch(() => undefined);
+    tries++;
+    const headers = { [operationHeader]: name, [bodyHeader]: digest, [tryHeader]: String(tries) };
+    await route.continue({ headers: { ...request.headers(), ...headers } }).catch(() => undefined);
   });
   const isGraphQL = (url: string) => url.includes('/graphql');
   page.on('request', (request) => {

@@ -71,8 +71,10 @@ export function faultSettings(env: Settings): FaultSettings | undefined {
 export type GraphQLListener = (req: IncomingMessage, res: ServerResponse) => void;
 
 export interface FaultInjector {
-  /** The listener that fails some requests and hands the others to `next`. */
-  wrap(next: GraphQLListener): GraphQLListener;
+  /** What to do to the next request: a fault, or "none". */
+  decide(req: IncomingMessage): FaultKind | 'none';
+  /** Fails the request as decided, or hands it to `next`. */
+  apply(kind: FaultKind | 'none', req: IncomingMessage, res: ServerResponse, next: GraphQLListener): void;
   /** What was done to each request so far, by kind ("none" for untouched ones). */
   counts(): Record<FaultKind | 'none', number>;
 }
@@ -121,11 +123,13 @@ export function createFaultInjector(settings: FaultSettings): FaultInjector {
   const tally: Record<FaultKind | 'none', number> = { none: 0, drop: 0, '500': 0, truncate: 0, delay: 0 };
   return {
     counts: () => ({ ...tally }),
-    wrap: (next) => (req, res) => {
+    decide: (req) => {
       // Pre-flight checks are the browser's, not the app's requests.
-      if (req.method === 'OPTIONS') return next(req, res);
-      const kind = pick();
+      const kind = req.method === 'OPTIONS' ? 'none' : pick();
       tally[kind]++;
+      return kind;
+    },
+    apply: (kind, req, res, next) => {
       switch (kind) {
         case 'none':
           return next(req, res);

@@ -16,7 +16,13 @@ import { createAccountPages, isAccountPagePath, type AccountPages } from './acco
 import { limitBody, sendBodyRefusal } from './bodyLimit';
 import { createCollector } from './collector';
 import { devPagesEnabled } from './devMode';
-import { createFaultInjector, faultSettings, type FaultInjector, type FaultSettings } from './faults';
+import {
+  createFaultInjector,
+  faultSettings,
+  type FaultInjector,
+  type FaultKind,
+  type FaultSettings,
+} from './faults';
 import { createDevStore, isDevStorePath, type DevStore } from './devStore';
 import { createDevTransactions, isDevTransactionsPath, type DevTransactions } from './devTransactions';
 import { servePicture } from './images';
@@ -36,8 +42,8 @@ export interface ServerOptions {
   webRoot?: string;
   /** Shown on the help page when given. */
   helpdesk?: HelpdeskContacts;
-  /** Sees every GraphQL request as it arrives (tests check what the app really sent). */
-  onGraphQLRequest?: (req: IncomingMessage) => void;
+  /** Sees every GraphQL request as it arrives (tests check what the app really sent), with its fault if any. */
+  onGraphQLRequest?: (req: IncomingMessage, fault: FaultKind | 'none') => void;
   /** Failed password checks; by default limited as the SEANSO_LOGIN_* settings say (tests pass a clock). */
   loginThrottle?: LoginThrottle;
   /** GraphQL requests failed on purpose; by default as the SEANSO_FAULT_* settings say, `null` for none. */
@@ -158,11 +164,12 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
         .then((refusal) => (refusal ? sendBodyRefusal(res, refusal) : yoga(req, res)))
         .catch((error: unknown) => failRequest(req, res, error));
     };
-    const reached = faults ? faults.wrap(answer) : answer;
     // Every request that arrives is seen, the ones failed on purpose included.
     graphql = (req, res) => {
-      options.onGraphQLRequest?.(req);
-      reached(req, res);
+      const fault = faults ? faults.decide(req) : 'none';
+      options.onGraphQLRequest?.(req, fault);
+      if (faults) faults.apply(fault, req, res, answer);
+      else answer(req, res);
     };
   } catch (error) {
     db.close();
