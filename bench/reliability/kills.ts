@@ -41,7 +41,7 @@ export const kills: ReliabilitySection = {
           titles.slice((round - 1) * perRound, round * perRound),
           WORKERS,
         );
-        const running = workers.map((worker) => runWorker(server!.url, worker, confirmed, round));
+        const running = workers.map((worker) => runWorker(server!.url, worker, confirmed));
         await new Promise((resolve) => setTimeout(resolve, 300 + Math.floor(Math.random() * 900)));
         await server.kill();
         await Promise.all(running);
@@ -65,7 +65,7 @@ export const kills: ReliabilitySection = {
       return [
         {
           label: 'kills survived / writes lost',
-          value: `${survived} of ${rounds} / ${lost.length} of ${answered} answered`,
+          value: `${survived} of ${rounds} / ${lost.length} of ${answered} answered${lost.length > 0 ? ` (${lost.slice(0, 5).join('; ')})` : ''}`,
           withinGoal: survived === rounds && lost.length === 0,
         },
         { label: 'writes half done', value: String(broken.length), withinGoal: broken.length === 0 },

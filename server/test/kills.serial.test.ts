@@ -44,7 +44,7 @@ describe('the back-end killed in the middle of a burst of writes', () => {
       const confirmed = emptyConfirmed();
       const roundTitles = titles.slice((round - 1) * perRound, round * perRound);
       const workers = await prepareWorkers(server.url, roundTitles, WORKERS);
-      const running = workers.map((worker) => runWorker(server!.url, worker, confirmed, round));
+      const running = workers.map((worker) => runWorker(server!.url, worker, confirmed));
       // Let the burst get going, then cut it at a point nobody chose.
       await new Promise((resolve) => setTimeout(resolve, 400 + Math.floor(Math.random() * 600)));
       await server.kill();

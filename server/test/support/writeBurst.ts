@@ -4,9 +4,21 @@
 import fs from 'node:fs';
 
 import BetterSqlite3 from 'better-sqlite3';
+import { print, type DocumentNode } from 'graphql';
 
+import { getLoginQuery, getProfileQuery } from '../../../src/api/session/userApi.operations';
+import { SaveWatched } from '../../../src/playback/watchTimes/saveWatched.operations';
+import { SetTransaction } from '../../../src/purchase/transactions/transactions.operations';
 import { DEMO_ACCOUNTS } from '../../src/db/seed/accounts';
-import { operation } from './service';
+
+// The app's own documents; these need no screen or platform, so the burst also runs outside jest.
+const documents: Record<string, DocumentNode> = {
+  GetLogin: getLoginQuery,
+  GetProfile: getProfileQuery,
+  saveWatched: SaveWatched,
+  setTransaction: SetTransaction,
+};
+const operation = (name: string) => print(documents[name]);
 
 export interface BurstTitle {
   uuid: string;
@@ -99,7 +111,7 @@ export async function prepareWorkers(url: string, titles: BurstTitle[], count: n
  * Runs one worker's writes in turn until the back-end stops answering. Positions only grow, so the
  * stored one may be newer than the last confirmed but never older.
  */
-export async function runWorker(url: string, worker: Worker, confirmed: ConfirmedWrites, round: number) {
+export async function runWorker(url: string, worker: Worker, confirmed: ConfirmedWrites) {
   let step = 0;
   for (;;) {
     step++;
@@ -116,8 +128,8 @@ export async function runWorker(url: string, worker: Worker, confirmed: Confirme
         }
         case 1:
         case 2: {
-          // Well inside every title's length, which caps a saved position.
-          const ts = round * 1000 + step;
+          // Each round has titles of its own; a burst of a second or so stays well inside their hour.
+          const ts = step;
           const key = `${worker.userId}:${title.uuid}`;
           const entry = confirmed.positions.get(key) ?? {
             userId: worker.userId,
