@@ -75,3 +75,23 @@ describe('the road with 30 % of requests failing', () => {
     expect(run.detailEnds).toBe(run.payment.charged === 1 ? 'access' : 'payable');
   });
 });
+
+describe('every screen of the road when its own requests fail first', () => {
+  let run: RoadRun;
+  beforeAll(async () => {
+    // On top of the back-end's faults, the page fails each screen's requests until its error view shows.
+    run = await runFaultRoad(browser, server.url, dbFile, counter, { forceErrorViews: true });
+  });
+
+  it('shows the error view, whose retry brings the data', () => {
+    expect(run.screens.filter((screen) => !screen.recovered || screen.retries === 0)).toEqual([]);
+    expect(run.screens).toHaveLength(11);
+    expect(run.overTries).toEqual([]);
+  });
+
+  it('still charges at most once, with access', () => {
+    expect(run.payment.charged).toBeLessThanOrEqual(1);
+    expect(run.payment.purchases).toBe(run.payment.charged);
+    expect(run.detailEnds).toBe(run.payment.charged === 1 ? 'access' : 'payable');
+  });
+});

@@ -49,6 +49,8 @@ export const transportFaults: ReliabilitySection = {
       const recovered = run.screens.filter((screen) => screen.recovered);
       const lost = run.screens.filter((screen) => !screen.recovered);
       const chargedWithoutAccess = run.payment.charged > 0 && run.detailEnds !== 'access';
+      const forced = await runFaultRoad(browser, server.url, dbFile, counter, { forceErrorViews: true });
+      const forcedRecovered = forced.screens.filter((screen) => screen.recovered && screen.retries > 0);
       return [
         {
           label: 'faults tried / screens recovered',
@@ -60,14 +62,19 @@ export const transportFaults: ReliabilitySection = {
           withinGoal: lost.length === 0,
         },
         {
+          label: 'error views forced / recovered by their retry',
+          value: `${forced.screens.length} / ${forcedRecovered.length}`,
+          withinGoal: forcedRecovered.length === forced.screens.length && forced.screens.length > 0,
+        },
+        {
           label: 'retries pressed',
           value: run.screens.map((screen) => `${screen.name} ${screen.retries}`).join(', '),
           withinGoal: true,
         },
         {
           label: 'operations sent more than 3 times',
-          value: String(run.overTries.length),
-          withinGoal: run.overTries.length === 0,
+          value: String(run.overTries.length + forced.overTries.length),
+          withinGoal: run.overTries.length + forced.overTries.length === 0,
         },
         {
           label: 'payment: charged / with access / charged without access',

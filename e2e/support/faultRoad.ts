@@ -67,7 +67,15 @@ export class TryCounter {
 }
 
 /** A phone page that names each GraphQL request's operation and body for the back-end's count. */
-export async function openCountedPage(browser: Browser): Promise<{ page: Page; inFlight: () => number }> {
+/** Operations the page itself fails (its connection reset) until the screen shows its error view. */
+export interface ForcedFailures {
+  operations: readonly string[] | 'all' | null;
+}
+
+export async function openCountedPage(
+  browser: Browser,
+  forced: ForcedFailures = { operations: null },
+): Promise<{ page: Page; inFlight: () => number }> {
   const page = await browser.newPage({ viewport: phone });
   let inFlight = 0;
   let tries = 0;
@@ -80,6 +88,11 @@ export async function openCountedPage(browser: Browser): Promise<{ page: Page; i
       name = (JSON.parse(body || '{}') as { operationName?: string }).operationName ?? '';
     } catch {
       // not a GraphQL body
+    }
+    const { operations } = forced;
+    if (operations === 'all' || operations?.includes(name)) {
+      await route.abort('connectionreset').catch(() => undefined);
+      return;
     }
     const digest = createHash('sha256').update(body).digest('hex');
     tries++;
@@ -166,6 +179,8 @@ export function paymentFacts(dbFile: string, email: string, uuid: string): Payme
 
 interface Screen {
   name: string;
+  /** What fails when the error view is forced: the screen's own requests, not the steps that lead to it. */
+  forcedFailures?: readonly string[];
   /** Brings the screen up (a page load, or a step from the screen before). */
   open(page: Page): Promise<void>;
   /** Visible once the screen shows its data. */
@@ -193,11 +208,19 @@ const tiles = (page: Page, screen: string) =>
 
 export const FAULT_VIEWER = DEMO_ACCOUNTS[0];
 
-function roadScreens(base: string, titles: RoadTitles): Screen[] {
+function roadScreens(base: string, titles: RoadTitles, forceErrorViews: boolean): Screen[] {
   const go = (path: string) => async (page: Page) => {
     await page.goto(new URL(path, base).toString(), { waitUntil: 'domcontentloaded' });
   };
   const searchInput = (page: Page) => page.getByTestId('searchInput');
+  // The search leaves after a pause in typing; until then the idle picture is no failure.
+  const typePhrase = async (page: Page, text: string) => {
+    const sent = page.waitForRequest((request) => (request.postData() ?? '').includes('"searchMovie"'), {
+      timeout: OUTCOME_TIMEOUT_MS,
+    });
+    await shown(searchInput(page)).fill(text);
+    await sent;
+  };
   let phrase = 'lato';
   return [
     {
@@ -233,14 +256,14 @@ function roadScreens(base: string, titles: RoadTitles): Screen[] {
       open: async (page) => {
         await go('/szukaj')(page);
         await shown(searchInput(page)).waitFor({ state: 'visible', timeout: OUTCOME_TIMEOUT_MS });
-        await shown(searchInput(page)).fill(phrase);
+        await typePhrase(page, phrase);
       },
       data: (page) => page.getByTestId('searchResults'),
       // A failed search shows the idle picture again; a new phrase searches again.
       error: (page) => page.getByTestId('searchPicture'),
       retry: async (page) => {
         phrase = phrase === 'lato' ? 'zimne' : 'lato';
-        await shown(searchInput(page)).fill(phrase);
+        await typePhrase(page, phrase);
       },
     },
     {
@@ -259,6 +282,7 @@ function roadScreens(base: string, titles: RoadTitles): Screen[] {
     },
     {
       name: 'log-in',
+      forcedFailures: ['GetLogin'],
       open: async (page) => {
         await go(`/detail/${titles.paidUuid}`)(page);
         await settleOn(page, (p) => p.getByTestId('buyButton'), retryButton, pressRetry);
@@ -275,8 +299,19 @@ function roadScreens(base: string, titles: RoadTitles): Screen[] {
     },
     {
       name: 'payment',
-      // The detail opens the payment screen by itself once the viewer's permission is known.
-      open: async () => undefined,
+      forcedFailures: ['PaymentMethods'],
+      // The detail opens the payment screen by itself once the viewer's permission is known. To see its
+      // error view, the viewer goes back to the detail and opens it again.
+      open: async (page) => {
+        if (!forceErrorViews) return;
+        await shown(page.getByTestId('offerTile-BLIK')).waitFor({
+          state: 'visible',
+          timeout: OUTCOME_TIMEOUT_MS,
+        });
+        await tap(page.getByTestId('headerCloseButton'));
+        await settleOn(page, (p) => p.getByTestId('buyButton'), retryButton, pressRetry);
+        await tap(page.getByTestId('buyButton'));
+      },
       data: (page) => page.getByTestId('offerTile-BLIK'),
       error: (page) => retryButton(page).or(page.getByTestId('buyButton')),
       retry: async (page) => {
@@ -286,6 +321,7 @@ function roadScreens(base: string, titles: RoadTitles): Screen[] {
     },
     {
       name: 'paying',
+      forcedFailures: ['setTransaction'],
       open: async (page) => {
         await tap(page.getByTestId('offerTile-BLIK'));
         await shown(page.getByTestId('payment-code-input')).fill('123456');
@@ -368,20 +404,25 @@ export async function runFaultRoad(
   base: string,
   dbFile: string,
   counter: TryCounter,
+  options: { forceErrorViews?: boolean } = {},
 ): Promise<RoadRun> {
   const titles = roadTitles(dbFile);
-  const { page, inFlight } = await openCountedPage(browser);
+  const forced: ForcedFailures = { operations: null };
+  const { page, inFlight } = await openCountedPage(browser, forced);
   quietOf = inFlight;
   const screens: ScreenResult[] = [];
   try {
-    for (const screen of roadScreens(base, titles)) {
+    for (const screen of roadScreens(base, titles, options.forceErrorViews === true)) {
       const result: ScreenResult = { name: screen.name, recovered: false, retries: 0 };
       screens.push(result);
       try {
         counter.begin(`${screen.name} opened`);
+        if (options.forceErrorViews) forced.operations = screen.forcedFailures ?? 'all';
         await screen.open(page);
         for (;;) {
           const seen = await outcome(page, screen.data, screen.error);
+          // The error view is there: the retry that follows goes through.
+          forced.operations = null;
           if (seen === 'data') {
             result.recovered = true;
             break;
