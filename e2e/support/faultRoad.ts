@@ -3,7 +3,7 @@
 // each request (the page names each one's operation and body), so a screen that sends one operation more
 // than the client's three tries shows up.
 
-import { createHash } from 'node:crypto';
+import { createHash, randomUUID } from 'node:crypto';
 import fs from 'node:fs';
 import path from 'node:path';
 import type { IncomingMessage } from 'node:http';
@@ -63,22 +63,24 @@ export class TryCounter {
   begin(step: string): void {
     this.step = step;
     this.tries = new Map();
+    this.seenTries = new Set();
   }
 }
 
-/** A phone page that names each GraphQL request's operation and body for the back-end's count. */
 /** Operations the page itself fails (its connection reset) until the screen shows its error view. */
 export interface ForcedFailures {
   operations: readonly string[] | 'all' | null;
 }
 
+/** A phone page that names each GraphQL request's operation, body and try for the back-end's count. */
 export async function openCountedPage(
   browser: Browser,
   forced: ForcedFailures = { operations: null },
-): Promise<{ page: Page; inFlight: () => number }> {
+): Promise<Page> {
   const page = await browser.newPage({ viewport: phone });
   let inFlight = 0;
   let tries = 0;
+  const pageId = randomUUID();
   let lastActivity = Date.now();
   await page.route('**/graphql', async (route) => {
     const request = route.request();
@@ -96,7 +98,7 @@ export async function openCountedPage(
     }
     const digest = createHash('sha256').update(body).digest('hex');
     tries++;
-    const headers = { [operationHeader]: name, [bodyHeader]: digest, [tryHeader]: String(tries) };
+    const headers = { [operationHeader]: name, [bodyHeader]: digest, [tryHeader]: `${pageId}:${tries}` };
     await route.continue({ headers: { ...request.headers(), ...headers } }).catch(() => undefined);
   });
   const isGraphQL = (url: string) => url.includes('/graphql');
@@ -112,7 +114,8 @@ export async function openCountedPage(
   };
   page.on('requestfinished', done);
   page.on('requestfailed', done);
-  return { page, inFlight: () => (inFlight > 0 ? -1 : Date.now() - lastActivity) };
+  quietTimes.set(page, () => (inFlight > 0 ? -1 : Date.now() - lastActivity));
+  return page;
 }
 
 export interface RoadTitles {
@@ -346,8 +349,8 @@ function roadScreens(base: string, titles: RoadTitles, forceErrorViews: boolean)
   ];
 }
 
-type Quiet = () => number;
-let quietOf: Quiet = () => Number.POSITIVE_INFINITY;
+/** Per counted page: how long no GraphQL request has been in flight, in ms (negative while one is). */
+const quietTimes = new WeakMap<Page, () => number>();
 
 /** Whether any match is visible: screens below the top one of a stack stay in the page, hidden. */
 async function visible(locator: Locator): Promise<boolean> {
@@ -368,7 +371,8 @@ async function outcome(
   while (Date.now() < until) {
     const errorShown = await visible(error(page));
     if (!errorShown && (await visible(data(page)))) return 'data';
-    if (errorShown && quietOf() >= QUIET_MS) return 'error';
+    const quiet = quietTimes.get(page)?.() ?? Number.POSITIVE_INFINITY;
+    if (errorShown && quiet >= QUIET_MS) return 'error';
     await page.waitForTimeout(200);
   }
   return 'stuck';
@@ -408,8 +412,7 @@ export async function runFaultRoad(
 ): Promise<RoadRun> {
   const titles = roadTitles(dbFile);
   const forced: ForcedFailures = { operations: null };
-  const { page, inFlight } = await openCountedPage(browser, forced);
-  quietOf = inFlight;
+  const page = await openCountedPage(browser, forced);
   const screens: ScreenResult[] = [];
   try {
     for (const screen of roadScreens(base, titles, options.forceErrorViews === true)) {
