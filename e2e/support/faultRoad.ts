@@ -184,6 +184,8 @@ interface Screen {
   name: string;
   /** What fails when the error view is forced: the screen's own requests, not the steps that lead to it. */
   forcedFailures?: readonly string[];
+  /** Steps before the screen that must not fail on purpose. */
+  prepare?(page: Page): Promise<void>;
   /** Brings the screen up (a page load, or a step from the screen before). */
   open(page: Page): Promise<void>;
   /** Visible once the screen shows its data. */
@@ -216,6 +218,13 @@ function roadScreens(base: string, titles: RoadTitles, forceErrorViews: boolean)
     await page.goto(new URL(path, base).toString(), { waitUntil: 'domcontentloaded' });
   };
   const searchInput = (page: Page) => page.getByTestId('searchInput');
+  const paymentOffers = (page: Page) => page.getByTestId('offerTile-BLIK');
+  // The payment screen's own error view, or the detail's buy button when the detail could not open it.
+  const paymentError = (page: Page) => retryButton(page).or(page.getByTestId('buyButton'));
+  const paymentRetry = async (page: Page) => {
+    if (await visible(retryButton(page))) await pressRetry(page);
+    else await tap(page.getByTestId('buyButton'));
+  };
   // The search leaves after a pause in typing; until then the idle picture is no failure.
   const typePhrase = async (page: Page, text: string) => {
     const sent = page.waitForRequest((request) => (request.postData() ?? '').includes('"searchMovie"'), {
@@ -303,24 +312,22 @@ function roadScreens(base: string, titles: RoadTitles, forceErrorViews: boolean)
     {
       name: 'payment',
       forcedFailures: ['PaymentMethods'],
-      // The detail opens the payment screen by itself once the viewer's permission is known. To see its
-      // error view, the viewer goes back to the detail and opens it again.
+      // To see the payment screen's error view, the viewer leaves the screen once it has its offers and
+      // opens it again from the detail.
+      prepare: forceErrorViews
+        ? async (page) => {
+            await settleOn(page, paymentOffers, paymentError, paymentRetry);
+            await tap(page.getByTestId('headerCloseButton'));
+            await settleOn(page, (p) => p.getByTestId('buyButton'), retryButton, pressRetry);
+          }
+        : undefined,
+      // Otherwise the detail has opened it by itself once the viewer's permission was known.
       open: async (page) => {
-        if (!forceErrorViews) return;
-        await shown(page.getByTestId('offerTile-BLIK')).waitFor({
-          state: 'visible',
-          timeout: OUTCOME_TIMEOUT_MS,
-        });
-        await tap(page.getByTestId('headerCloseButton'));
-        await settleOn(page, (p) => p.getByTestId('buyButton'), retryButton, pressRetry);
-        await tap(page.getByTestId('buyButton'));
+        if (forceErrorViews) await tap(page.getByTestId('buyButton'));
       },
-      data: (page) => page.getByTestId('offerTile-BLIK'),
-      error: (page) => retryButton(page).or(page.getByTestId('buyButton')),
-      retry: async (page) => {
-        if (await visible(retryButton(page))) await pressRetry(page);
-        else await tap(page.getByTestId('buyButton'));
-      },
+      data: paymentOffers,
+      error: paymentError,
+      retry: paymentRetry,
     },
     {
       name: 'paying',
@@ -419,6 +426,7 @@ export async function runFaultRoad(
       const result: ScreenResult = { name: screen.name, recovered: false, retries: 0 };
       screens.push(result);
       try {
+        await screen.prepare?.(page);
         counter.begin(`${screen.name} opened`);
         if (options.forceErrorViews) forced.operations = screen.forcedFailures ?? 'all';
         await screen.open(page);
