@@ -224,4 +224,58 @@ describe('store payments left pending by an earlier run', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('closed after the back-end confirmed but before the record was cleared: sent again, bought once', async () => {
+    const charged = await chargedInAnEarlierRun();
+    const paid = await graphql<{ mobilePayment: { payOrder: { status: string } } }>(
+      'mutation ($accessKey: String!, $receiptData: String!) { mobilePayment { payOrder(accessKey: $accessKey, receiptData: $receiptData) { status } } }',
+      { accessKey: charged.accessKey, receiptData: charged.purchase.transactionReceipt },
+    );
+    expect(paid.mobilePayment.payOrder.status).toBe('ProceedSuccessfully');
+    const page = await openWithStorage({
+      [recordKey]: {
+        status: 1,
+        accessKey: charged.accessKey,
+        receiptData: charged.purchase.transactionReceipt,
+      },
+    });
+
+    await page.goto(url('/'));
+    await startStepsRun(1);
+    expect(countOf('PayOrder')).toBe(1);
+    expect(await page.evaluate(`window.localStorage.getItem(${JSON.stringify(recordKey)})`)).toBeNull();
+    expect(await permissionOf(charged)).toBe('PURCHASE');
+    expect(purchasesOf(charged.film.uuid)).toBe(1);
+    await page.close();
+  });
+
+  it('closed after the order, before the store charged: nothing is sent; the waiting order can be cancelled', async () => {
+    const charged = await chargedInAnEarlierRun();
+    const record = { status: 0, accessKey: charged.accessKey, receiptData: null };
+    const page = await openWithStorage({ [recordKey]: record });
+
+    await page.goto(url('/'));
+    await startStepsRun(1);
+    await page.reload();
+    await startStepsRun(2);
+    expect(countOf('PayOrder')).toBe(0);
+    // The record waits for a charge the store may still hand over.
+    expect(
+      JSON.parse(String(await page.evaluate(`window.localStorage.getItem(${JSON.stringify(recordKey)})`))),
+    ).toEqual(record);
+    // The detail shows the order as waiting, with "Przerwij zakup", which makes the title payable again.
+    expect(await permissionOf(charged)).toBe('WAITING');
+    const { detail } = await graphql<{ detail: { player: { permission: { transactionId: string } } } }>(
+      'query ($assetId: String!, $token: String!) { detail { player { permission(token: $token, assetId: $assetId) { transactionId } } } }',
+      { assetId: charged.film.assetId, token: charged.token },
+    );
+    const cancelled = await graphql<{ payment: { cancelTransaction: { cancel: boolean } } }>(
+      'mutation ($token: String!, $transactionId: String!) { payment(token: $token) { cancelTransaction(card_code: $transactionId) { cancel } } }',
+      { token: charged.token, transactionId: detail.player.permission.transactionId },
+    );
+    expect(cancelled.payment.cancelTransaction.cancel).toBe(true);
+    expect(await permissionOf(charged)).toBe('ENOACCESS');
+    expect(purchasesOf(charged.film.uuid)).toBe(0);
+    await page.close();
+  });
 });

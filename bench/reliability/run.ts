@@ -1,10 +1,18 @@
 import { fuzzedLinksSection } from './fuzzedLinks';
 import { hostileRequestsSection } from './hostileRequests';
 import { loadSection } from './load';
+import { kills } from './kills';
 import type { ReliabilitySection } from './section';
+import { transportFaults } from './transportFaults';
 
 // Sections register here; each starts and stops whatever back-end or browser it needs.
-const sections: ReliabilitySection[] = [fuzzedLinksSection, hostileRequestsSection, loadSection];
+const sections: ReliabilitySection[] = [
+  transportFaults,
+  kills,
+  loadSection,
+  fuzzedLinksSection,
+  hostileRequestsSection,
+];
 
 async function main(): Promise<void> {
   const only = process.argv.slice(2);

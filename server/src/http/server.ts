@@ -19,6 +19,13 @@ import { createAccountPages, isAccountPagePath, type AccountPages } from './acco
 import { limitBody, sendBodyRefusal } from './bodyLimit';
 import { COLLECT_PATH, createCollector, type Collector } from './collector';
 import { devPagesEnabled } from './devMode';
+import {
+  createFaultInjector,
+  faultSettings,
+  type FaultInjector,
+  type FaultKind,
+  type FaultSettings,
+} from './faults';
 import { createDevStore, isDevStorePath, type DevStore } from './devStore';
 import { createDevTransactions, isDevTransactionsPath, type DevTransactions } from './devTransactions';
 import { servePicture } from './images';
@@ -39,17 +46,21 @@ export interface ServerOptions {
   webRoot?: string;
   /** Shown on the help page when given. */
   helpdesk?: HelpdeskContacts;
-  /** Sees every GraphQL request as it arrives (tests check what the app really sent). */
-  onGraphQLRequest?: (req: IncomingMessage) => void;
+  /** Sees every GraphQL request as it arrives (tests check what the app really sent), with its fault if any. */
+  onGraphQLRequest?: (req: IncomingMessage, fault: FaultKind | 'none') => void;
   /** Failed password checks; by default limited as the SEANSO_LOGIN_* settings say (tests pass a clock). */
   loginThrottle?: LoginThrottle;
   /** Settings (SEANSO_MODE, SEANSO_APP_ORIGINS…); the process environment unless given. */
   env?: Settings;
+  /** GraphQL requests failed on purpose; by default as the SEANSO_FAULT_* settings say, `null` for none. */
+  faults?: FaultSettings | null;
 }
 
 export interface RunningServer {
   url: string;
   port: number;
+  /** Present while requests are failed on purpose; counts what was done to them. */
+  faults?: FaultInjector;
   close(): Promise<void>;
 }
 
@@ -163,17 +174,26 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   // One limit of failed passwords for GraphQL's log-in and the log-in pages.
   const loginThrottle = options.loginThrottle ?? new LoginThrottle(loginThrottleSettings(env));
   const devPages = devPagesEnabled(env);
+  // Checked before the store opens: production mode refuses to start with faults asked for.
+  const faultsWanted = options.faults === undefined ? faultSettings(env) : options.faults;
+  const faults = faultsWanted ? createFaultInjector(faultsWanted) : undefined;
   const db = openDatabase(options.dbFile);
   let graphql: Listener;
   try {
     const yoga = createGraphQLHandler({ db, resolvers: createResolvers(), loginThrottle, env });
     const corsOrigins = serviceMode(env) === 'development' ? undefined : appOrigins(env);
-    graphql = (req, res) => {
-      options.onGraphQLRequest?.(req);
+    const answer: Listener = (req, res) => {
       const reader = () => readableBy(req.headers.origin, `http://${req.headers.host ?? ''}`, corsOrigins);
       limitBody(req)
         .then((refusal) => (refusal ? sendBodyRefusal(res, refusal, reader()) : yoga(req, res)))
         .catch((error: unknown) => failRequest(req, res, error));
+    };
+    // Every request that arrives is seen, the ones failed on purpose included.
+    graphql = (req, res) => {
+      const fault = faults ? faults.decide(req) : 'none';
+      options.onGraphQLRequest?.(req, fault);
+      if (faults) faults.apply(fault, req, res, answer);
+      else answer(req, res);
     };
   } catch (error) {
     db.close();
@@ -224,6 +244,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   return {
     url: `http://${displayHost(host)}:${port}`,
     port,
+    faults,
     close() {
       closing ??= new Promise<void>((resolve, reject) => {
         server.close((error) => {

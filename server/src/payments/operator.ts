@@ -7,6 +7,7 @@ import type { Database } from 'better-sqlite3';
 import type { TitleRecord } from '../db/repository/titles';
 import {
   declinePendingTransaction,
+  cancelPendingTransactionsOf,
   insertTransaction,
   settlePendingTransaction,
   type TransactionRecord,
@@ -102,16 +103,20 @@ const smsText = (): string => `SEANSO.${randomBytes(4).toString('hex').toUpperCa
 
 export function startPayment(db: Database, start: PaymentStart): OperatorAnswer {
   const price = start.title.priceGrosze ?? 0;
+  // A new payment replaces the viewer's pending ones for the title, in the same step.
   const open = (extra: Partial<Parameters<typeof insertTransaction>[1]> = {}) =>
-    insertTransaction(db, {
-      accountId: start.accountId,
-      titleUuid: start.title.uuid,
-      methodType: start.type,
-      amountGrosze: price,
-      createdAt: start.now,
-      backUrl: start.backUrl,
-      ...extra,
-    });
+    db.transaction(() => {
+      cancelPendingTransactionsOf(db, start.accountId, start.title.uuid, start.now);
+      return insertTransaction(db, {
+        accountId: start.accountId,
+        titleUuid: start.title.uuid,
+        methodType: start.type,
+        amountGrosze: price,
+        createdAt: start.now,
+        backUrl: start.backUrl,
+        ...extra,
+      });
+    })();
   const settleLater = start.autoSettleMs === null ? null : start.now + start.autoSettleMs;
 
   switch (start.type) {

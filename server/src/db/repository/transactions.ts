@@ -116,6 +116,23 @@ export function cancelPendingTransaction(db: Database, id: string, accountId: nu
 }
 
 /**
+ * Cancels every pending transaction of the account for the title: a new payment replaces them, so an
+ * attempt the app lost track of (its answer never arrived) can no longer be settled and charged as well.
+ */
+export function cancelPendingTransactionsOf(
+  db: Database,
+  accountId: number,
+  titleUuid: string,
+  now: number,
+): number {
+  return statement(
+    db,
+    `UPDATE transactions SET status = 'CANCELLED', updated_at = @now
+     WHERE account_id = @accountId AND title_uuid = @titleUuid AND status = 'PENDING'`,
+  ).run({ accountId, titleUuid, now }).changes;
+}
+
+/**
  * Marks a pending transaction paid and books the access it bought, in one step: either both happen or
  * neither. Undefined when the transaction is not pending (unknown, settled or cancelled).
  */
