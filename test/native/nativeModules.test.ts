@@ -24,10 +24,12 @@ const nativeModulesByAdapter: Record<string, Record<string, string[]>> = {
   'firebaseApp.ts': { '@react-native-firebase/app': ['NativeRNFBTurboApp'] },
   'keyValueStore.ts': { '@react-native-async-storage/async-storage': ['RNCAsyncStorage'] },
   'otaUpdates.ts': { 'expo-updates': ['ExpoUpdates'] },
+  'picture.ts': { 'expo-image': ['ExpoImage'] },
   'reachability.ts': { '@react-native-community/netinfo': ['RNCNetInfo'] },
   'sentrySdk.ts': { '@sentry/react-native': ['RNSentry'] },
   'speechRecognition.ts': { 'expo-speech-recognition': ['ExpoSpeechRecognition'] },
   'storeClient.ts': { 'expo-iap': ['ExpoIap'] },
+  'vectorGraphics.ts': { 'react-native-svg': ['RNSVGSvgViewModule', 'RNSVGRenderableModule'] },
   'webPageViewer.ts': { 'expo-web-browser': ['ExpoWebBrowser'] },
 };
 
@@ -95,8 +97,12 @@ function registersModule(files: string[], moduleName: string): boolean {
   );
 }
 
+// Some packages keep their iOS sources under apple/ (shared with macOS and tvOS).
+const sourceDirs = { android: ['android'], ios: ['ios', 'apple'] };
 const nativeSources = (name: string, platform: 'android' | 'ios') =>
-  filesUnder(join(modulesDir, name, platform), nativeFile).map((path) => readFileSync(path, 'utf8'));
+  sourceDirs[platform]
+    .flatMap((dir) => filesUnder(join(modulesDir, name, dir), nativeFile))
+    .map((path) => readFileSync(path, 'utf8'));
 
 describe('native modules behind the adapters', () => {
   it('no native adapter reaches the host modules directly', () => {
