@@ -6,6 +6,7 @@ import { chromium, type CDPSession, type Page } from 'playwright-core';
 
 import { chromiumPath } from '../e2e/support/browser';
 import { startServer } from '../server/src/http/server';
+import { untilPageHolds } from './support/pageCondition';
 
 const cycles = 50;
 const warmUpCycles = 20;
@@ -100,14 +101,15 @@ async function openPlayingDetail(page: Page, uuid: string): Promise<void> {
   const video = page.getByTestId('detailPlayerTop').locator('video');
   await video.waitFor({ state: 'attached' });
   await video.click();
-  await page.waitForFunction(
+  await untilPageHolds(
+    page,
     `(() => { const v = document.querySelector('[data-testid="detailPlayerTop"] video'); return !!v && v.currentTime > 0.2; })()`,
   );
 }
 
 async function closeDetail(page: Page): Promise<void> {
   await page.evaluate('window.seansoNavigation.goBack()');
-  await page.waitForFunction('document.querySelectorAll("video").length === 0');
+  await untilPageHolds(page, 'document.querySelectorAll("video").length === 0');
 }
 
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;

@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core';
 
 import { median, type BenchFigure } from './support/figures';
+import { untilPageHolds } from './support/pageCondition';
 
 export const homeLoadGoals = { paintRatio: 0.65, domElements: 600, loads: 10, picturesInView: 6 } as const;
 
@@ -38,7 +39,7 @@ async function coldLoad(browser: Browser, url: string): Promise<HomeLoad> {
     const page = await context.newPage();
     await page.addInitScript(watchPaint);
     await page.goto(url);
-    await page.waitForFunction('window.__homePaintedAt !== undefined', undefined, { timeout: 30_000 });
+    await untilPageHolds(page, 'window.__homePaintedAt !== undefined');
     const paintedMs = (await page.evaluate('window.__homePaintedAt')) as number;
     await page.waitForLoadState('networkidle');
     const domElements = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
