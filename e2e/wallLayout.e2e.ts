@@ -234,19 +234,23 @@ describe('the wall in a phone and a desktop window', () => {
   });
 
   it('on TV lets the focus walk a row past the tiles drawn at first, in order', async () => {
-    const list = posterLists.find((l) => l.movies.length >= 20)!;
+    const list = [...posterLists].sort((a, b) => b.movies.length - a.movies.length)[0];
     const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
     await page.goto(appUrl('/?tv=1'), { waitUntil: 'networkidle' });
     const row = page.getByTestId(`listSection-${list.listId}-row`);
     await row.getByTestId(`posterTile-${list.movies[0].uuid}`).focus();
     const drawnAtFirst = await row.locator('button[data-testid^="posterTile-"]').count();
-    expect(drawnAtFirst).toBeLessThan(20);
+    expect(drawnAtFirst).toBeLessThan(list.movies.length);
+    // To the row's end, past the cells drawn at first.
+    const steps = list.movies.length - 1;
     const focused: string[] = [];
-    for (let i = 1; i < 20; i += 1) {
+    for (let i = 1; i <= steps; i += 1) {
       await page.keyboard.press('ArrowRight');
+      // About the repeat rate of a held remote key.
+      await page.waitForTimeout(100);
       focused.push(await page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? ''));
     }
-    expect(focused).toEqual(list.movies.slice(1, 20).map((m: Row) => `posterTile-${m.uuid}`));
+    expect(focused).toEqual(list.movies.slice(1, steps + 1).map((m: Row) => `posterTile-${m.uuid}`));
     await page.close();
   });
 

@@ -7,6 +7,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { isTv } from '../../config/platform';
 import { useLayout, useWindowSize } from '../../ui/toolkit/useLayout';
 import { arrowScrollTarget, canScrollBack, canScrollForward, type RowExtent } from './rowScrolling';
 import { useRowPointerScrolling } from './rowPointerScrolling';
@@ -26,10 +27,12 @@ export interface WallRowProps<T> {
 const rowPadding = 5;
 
 /** Cells drawn beyond those in view, so that a swipe does not show blanks. */
-export function rowWindow(visibleWidth: number, itemWidth: number) {
+export function rowWindow(visibleWidth: number, itemWidth: number, tv = isTv) {
   const inView = Math.max(1, Math.ceil(visibleWidth / Math.max(itemWidth, 1)));
-  // windowSize counts in visible lengths: one before and one after the cells in view.
-  return { initialNumToRender: inView + 1, maxToRenderPerBatch: inView, windowSize: 3 };
+  // windowSize counts in visible lengths: one before and one after the cells in view. A held remote
+  // key walks a TV row faster than a swipe, so TV keeps two lengths drawn on each side: the focus
+  // must find the next cell already there, or it jumps past it.
+  return { initialNumToRender: inView + 1, maxToRenderPerBatch: inView, windowSize: tv ? 5 : 3 };
 }
 
 /**
