@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, View } from 'react-native';
 import { isTv } from '../../config/platform';
 import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
+import { FirstView, firstViewSections } from '../../ui/toolkit/firstView';
 import { ScaledSheet } from '../../ui/toolkit/scaling';
 import { CategoryRow } from './CategoryRow';
 import { DriverCarousel } from './DriverCarousel';
@@ -52,7 +53,11 @@ export function WallFrame({ canonicalId, elements, refresh }: WallFrameProps) {
       contentContainerStyle={styles.content}
       data={elements}
       keyExtractor={wallElementKey}
-      renderItem={({ item }) => <WallElementView element={item} />}
+      renderItem={({ item, index }) => (
+        <FirstView.Provider value={index < firstViewSections}>
+          <WallElementView element={item} />
+        </FirstView.Provider>
+      )}
       // Only the sections near the view are drawn: the first view holds the driver, the
       // categories and the first lists; the rest follow as the wall scrolls.
       initialNumToRender={5}
