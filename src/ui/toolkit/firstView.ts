@@ -6,6 +6,3 @@ import { createContext } from 'react';
  * a frame or more after it was added.
  */
 export const FirstView = createContext(false);
-
-/** How many sections of a wall count as its first view (the driver, the categories, two rows). */
-export const firstViewSections = 4;
