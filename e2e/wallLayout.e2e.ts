@@ -75,7 +75,7 @@ describe('the wall in a phone and a desktop window', () => {
     await browser?.close();
   });
 
-  it('on a phone draws Home in at most 600 elements, the first driver picture asked for at once', async () => {
+  it('on a phone draws Home in at most 600 elements, the pictures in view asked for at once', async () => {
     const page = await browser.newPage({ viewport: phone });
     const errors = collectPageErrors(page);
     await openHome(page);
@@ -87,9 +87,19 @@ describe('the wall in a phone and a desktop window', () => {
     const first = page.getByTestId(`driverCell-${driverItems[0].uuid}`).locator('img');
     await expect(first.getAttribute('loading')).resolves.toBe('eager');
     await expect(first.getAttribute('fetchpriority')).resolves.toBe('high');
-    // The tiles' pictures keep waiting for the viewport.
-    const tilePicture = page.locator('[data-testid^="posterTile-"] img').first();
-    await expect(tilePicture.getAttribute('loading')).resolves.toBe('lazy');
+    // The tiles in view do not wait for the viewport; those drawn beyond it do.
+    const tilePictures = await page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="posterTile-"] img')].map((img) => {
+        const r = img.getBoundingClientRect();
+        const inView =
+          r.width > 0 && r.bottom > 0 && r.right > 0 && r.top < innerHeight && r.left < innerWidth;
+        return { inView, loading: img.getAttribute('loading') };
+      }),
+    );
+    const inView = tilePictures.filter((picture) => picture.inView);
+    expect(inView.length).toBeGreaterThanOrEqual(4);
+    expect(inView.map((picture) => picture.loading)).toEqual(inView.map(() => 'eager'));
+    expect(tilePictures.some((picture) => !picture.inView && picture.loading === 'lazy')).toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });

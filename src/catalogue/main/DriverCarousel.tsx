@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isTv } from '../../config/platform';
 import { routeCanonicalId } from '../../ui/links/routeCanonicalId';
 import { CachedImage } from '../../ui/toolkit/CachedImage';
 import { colors } from '../../ui/toolkit/colors';
+import { FirstView } from '../../ui/toolkit/firstView';
 import { fonts } from '../../ui/toolkit/fonts';
 import { PlatformSizes } from '../../ui/toolkit/platformSizes';
 import { moderateScale, ScaledSheet } from '../../ui/toolkit/scaling';
@@ -155,6 +156,7 @@ export function DriverCarousel({ items }: DriverCarouselProps) {
   const controls = isDesktop && pageCount > 1;
   const getFrame = useCallback(() => frame.current, []);
   useArrowKeys(getFrame, controls, turnPage);
+  const inFirstView = useContext(FirstView);
 
   return (
     <View ref={frame} style={{ height: size.height }} testID="driverCarousel">
@@ -165,7 +167,10 @@ export function DriverCarousel({ items }: DriverCarouselProps) {
         data={items}
         keyExtractor={itemKey}
         renderItem={({ item, index }) => (
-          <DriverCell item={item} size={size} windowWidth={window.width} first={index === 0} />
+          // The slides of the first page are in view; the next ones load as they come.
+          <FirstView.Provider value={inFirstView && index < perPage}>
+            <DriverCell item={item} size={size} windowWidth={window.width} first={index === 0} />
+          </FirstView.Provider>
         )}
         initialNumToRender={perPage}
         maxToRenderPerBatch={perPage}

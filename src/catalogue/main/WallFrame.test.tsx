@@ -109,3 +109,60 @@ describe('WallFrame sections', () => {
     expect(empty.toJSON()).toBeNull();
   });
 });
+
+describe('WallFrame first view', () => {
+  const picturesOf = (prefix: string) =>
+    screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && String(node.props.source?.[0]?.uri ?? '').startsWith(prefix),
+    );
+  const loadingOf = (uri: string) => {
+    const [picture] = screen.UNSAFE_root.findAll(
+      (node) => typeof node.type !== 'string' && node.props.source?.[0]?.uri === uri,
+    );
+    return picture?.props.loading;
+  };
+  const posters = (listId: string, count: number) =>
+    Array.from({ length: count }, (_, index) =>
+      wallTile({
+        uuid: `${listId}${index}`,
+        canonicalId: `detail/${listId}${index}`,
+        title: `Film ${listId}${index}`,
+        posterUrl: `https://img.example.pl/${listId}/${index}.svg`,
+      }),
+    );
+  const list = (listId: string): WallElement => ({
+    type: MoviesWallItemType.Carousel,
+    data: wallList({ listId, title: listId, movies: posters(listId, 12) }),
+  });
+
+  it('asks at once for the pictures in view of the first sections, and lets those drawn beyond wait', () => {
+    renderWall([
+      {
+        type: MoviesWallItemType.Driver,
+        data: driverRecord({
+          listId: 'd',
+          movies: ['1', '2', '3'].map((n) =>
+            driverItem({
+              uuid: `d${n}`,
+              canonicalId: `detail/d${n}`,
+              imageUrl: `https://img.example.pl/d/${n}.svg`,
+            }),
+          ),
+        }),
+      },
+      list('a'),
+    ]);
+    // The driver's first slide is the largest picture; the next slides are out of view.
+    expect(loadingOf('https://img.example.pl/d/1.svg')).toBe('eager');
+    expect(loadingOf('https://img.example.pl/d/2.svg')).toBeUndefined();
+
+    const firstRow = picturesOf('https://img.example.pl/a/');
+    const eager = firstRow.filter((picture) => picture.props.loading === 'eager');
+    // The cells in view come first; the row draws more than those, and they stay lazy.
+    expect(eager.length).toBeGreaterThan(0);
+    expect(eager.length).toBeLessThan(firstRow.length);
+    expect(firstRow.map((picture) => picture.props.loading === 'eager')).toEqual(
+      firstRow.map((_, index) => index < eager.length),
+    );
+  });
+});

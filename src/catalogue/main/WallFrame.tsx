@@ -3,6 +3,7 @@ import { FlatList, RefreshControl, View } from 'react-native';
 import { isTv } from '../../config/platform';
 import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
+import { FirstView } from '../../ui/toolkit/firstView';
 import { ScaledSheet } from '../../ui/toolkit/scaling';
 import { CategoryRow } from './CategoryRow';
 import { DriverCarousel } from './DriverCarousel';
@@ -42,6 +43,12 @@ export function WallElementView({ element }: { element: WallElement }) {
   }
 }
 
+/**
+ * Sections drawn at first: the first view holds the driver, the categories, continue watching and
+ * the first lists; the rest follow as the wall scrolls.
+ */
+const firstViewSections = 5;
+
 /** A wall of sections with pull-to-refresh (the indicator never stays on). */
 export function WallFrame({ canonicalId, elements, refresh }: WallFrameProps) {
   if (elements.length === 0) return null;
@@ -52,10 +59,12 @@ export function WallFrame({ canonicalId, elements, refresh }: WallFrameProps) {
       contentContainerStyle={styles.content}
       data={elements}
       keyExtractor={wallElementKey}
-      renderItem={({ item }) => <WallElementView element={item} />}
-      // Only the sections near the view are drawn: the first view holds the driver, the
-      // categories and the first lists; the rest follow as the wall scrolls.
-      initialNumToRender={5}
+      renderItem={({ item, index }) => (
+        <FirstView.Provider value={index < firstViewSections}>
+          <WallElementView element={item} />
+        </FirstView.Provider>
+      )}
+      initialNumToRender={firstViewSections}
       maxToRenderPerBatch={2}
       windowSize={3}
       refreshControl={<RefreshControl refreshing={false} onRefresh={refresh} tintColor={colors.white} />}

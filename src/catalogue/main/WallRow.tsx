@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useContext, useRef, useState, type ReactElement } from 'react';
 import {
   FlatList,
   View,
@@ -8,6 +8,7 @@ import {
 } from 'react-native';
 
 import { isTv } from '../../config/platform';
+import { FirstView } from '../../ui/toolkit/firstView';
 import { useLayout, useWindowSize } from '../../ui/toolkit/useLayout';
 import { arrowScrollTarget, canScrollBack, canScrollForward, type RowExtent } from './rowScrolling';
 import { useRowPointerScrolling } from './rowPointerScrolling';
@@ -46,6 +47,17 @@ export function WallRow<T>({ items, keyExtractor, renderItem, itemWidth, testID 
   const [scrollLeft, setScrollLeft] = useState(0);
   const [hovered, setHovered] = useState(false);
   const [arrowFocused, setArrowFocused] = useState(false);
+  const rowInFirstView = useContext(FirstView);
+  const cellWindow = rowWindow(visibleWidth, itemWidth);
+  // Of a row in the first view only the cells in view count; the ones drawn beyond wait their turn.
+  const renderCell = useCallback(
+    (info: ListRenderItemInfo<T>) => (
+      <FirstView.Provider value={rowInFirstView && info.index < cellWindow.initialNumToRender - 1}>
+        {renderItem(info)}
+      </FirstView.Provider>
+    ),
+    [renderItem, rowInFirstView, cellWindow.initialNumToRender],
+  );
 
   const contentWidth = 2 * rowPadding + itemWidth * items.length;
   const extent: RowExtent = { scrollLeft, maxScrollLeft: contentWidth - visibleWidth };
@@ -93,9 +105,9 @@ export function WallRow<T>({ items, keyExtractor, renderItem, itemWidth, testID 
         horizontal
         data={items}
         keyExtractor={keyExtractor}
-        renderItem={renderItem}
+        renderItem={renderCell}
         getItemLayout={getItemLayout}
-        {...rowWindow(visibleWidth, itemWidth)}
+        {...cellWindow}
         // Only the arrows need the offset; touch hosts scroll without a redraw per event.
         onScroll={arrows ? onScroll : undefined}
         scrollEventThrottle={arrows ? 32 : undefined}

@@ -4,6 +4,7 @@ import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'reac
 
 import { Picture as Image } from '../../platform/picture';
 import { colors } from './colors';
+import { FirstView } from './firstView';
 
 export interface CachedImageProps {
   url: string | null | undefined;
@@ -45,6 +46,7 @@ export function CachedImageView({
   onlyWhileFocused,
 }: CachedImageViewProps) {
   const described = !!alt;
+  const inFirstView = useContext(FirstView);
   const picture = (
     <Image
       // An empty text alternative (alt="" in the browser) marks the picture as decoration.
@@ -56,9 +58,10 @@ export function CachedImageView({
       contentFit="cover"
       transition={0}
       blurRadius={blurRadius}
-      // Browsers defer pictures to the viewport; the largest one of the first view must not wait.
+      // Browsers defer pictures to the viewport; the largest one and the rest of the first view
+      // must not wait for that.
       priority={priority ?? 'normal'}
-      loading={priority === 'high' ? 'eager' : undefined}
+      loading={priority === 'high' || inFirstView ? 'eager' : undefined}
       style={StyleSheet.absoluteFill}
     />
   );
