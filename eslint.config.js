@@ -19,6 +19,8 @@ const hostImports = {
     },
     { name: '@react-native-async-storage/async-storage', message: hostOnly },
     { name: 'expo-linking', message: hostOnly },
+    // The browser draws plain <svg>; the vector library would ride in its first script.
+    { name: 'react-native-svg', message: 'draw through src/platform/vectorGraphics.' },
   ],
 };
 

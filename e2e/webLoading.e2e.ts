@@ -100,6 +100,31 @@ describe('loading the web app', () => {
     await page.close();
   });
 
+  it('starts without the payment and crypto code when nothing needs them, and still checks the version', async () => {
+    const page = await browser.newPage({ viewport: phone });
+    const errors = collectPageErrors(page);
+    const scripts = scriptsFetched(page);
+    const versionCheck = page.waitForRequest(
+      (request) =>
+        request.method() === 'POST' &&
+        (JSON.parse(request.postData() ?? '{}') as { operationName?: string }).operationName ===
+          'CustomMessage',
+    );
+    await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
+    await page
+      .getByTestId(/^posterTile-/)
+      .first()
+      .waitFor({ state: 'visible' });
+    await versionCheck;
+    await page.waitForLoadState('networkidle');
+
+    const names = scripts.map((script) => script.split('/').pop() ?? '');
+    expect(names.some((name) => name.startsWith('AppVersionNotice-'))).toBe(true);
+    expect(names.filter((name) => /^(titleScreens|accountScreens|cryptoKit)-/.test(name))).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it("shows the error view when the detail's code cannot be fetched, and its retry fetches it again", async () => {
     const page = await browser.newPage({ viewport: phone });
     const errors = collectPageErrors(page);

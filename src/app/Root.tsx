@@ -10,12 +10,12 @@ import {
   clearPlayerStaticSetup,
   turnPlayerTestMode,
 } from '../playback/player/playerStaticSetup';
-import { PrivacySettingsHost } from '../account/profile/PrivacySettingsHost';
 import { AlertHost } from '../ui/alert/AlertHost';
 import { LoaderScreen } from '../ui/status/LoaderScreen';
 import { useAppFonts } from '../ui/toolkit/useAppFonts';
 import { createRootLifecycle, type RootLifecycle } from './lifecycle';
 import { PlayerHost } from './playerHost';
+import { PrivacySettingsHost } from './privacyHost';
 import type { RootProps } from './rootProps';
 import { routeScreens } from './routeScreens';
 import { runStartSteps, runStopSteps } from './startSteps';

@@ -6,4 +6,5 @@ export { TrackedLoginScreen } from '../account/login/LoginScreen';
 export { TrackedAboutScene } from '../account/profile/AboutScene';
 export { TrackedHelpScene } from '../account/profile/HelpScene';
 export { PrivacyScene } from '../account/profile/PrivacyScene';
+export { PrivacySettingsPanel } from '../account/profile/PrivacySettingsHost';
 export { TrackedUserProfile } from '../account/profile/UserProfile';

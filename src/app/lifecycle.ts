@@ -2,9 +2,9 @@ import { setApiEventSender } from '../api/apiClient';
 import { googleAnalyticsEventSender } from '../diagnostics/analytics/analytics';
 import { AppLoggerConfig, AppLoggerDestroy } from '../diagnostics/logger/AppLoggerConfig';
 import { setUpCrashReporter } from '../diagnostics/logger/setUpCrashReporter';
-import { showAlertIfNeeded } from '../navigation/versionNotice/AppVersionNotice';
-import { finishPendingIAPPaymentsAtStart } from '../purchase/store/finishPendingIAPPayments';
 import { markRootFirstStepSettled, setCodePushVersionContext } from './codePush';
+import { finishPendingIAPPaymentsAtStart } from './pendingPayments';
+import { showAlertIfNeeded } from './versionNotice';
 import type { StartStep } from './startSteps';
 import type { RootProps } from './rootProps';
 

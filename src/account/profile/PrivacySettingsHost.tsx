@@ -32,7 +32,8 @@ export function PrivacySettingsHost() {
   return open ? <PrivacySettingsPanel /> : null;
 }
 
-function PrivacySettingsPanel() {
+/** The open settings; the browser fetches it with the account screens when first opened. */
+export function PrivacySettingsPanel() {
   const [choices, setChoices] = useState<ConsentChoices | undefined>();
   const [saveFailed, setSaveFailed] = useState(false);
   // The remote's focus frame on TV.

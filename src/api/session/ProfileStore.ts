@@ -49,7 +49,7 @@ export class ProfileStore {
   /** Writes the profile, then publishes it; a failure is logged and the stream keeps its value. */
   storeProfile(profile: Profile): Promise<void> {
     return this.change('storeProfile failed', async () => {
-      const text = encryptText(JSON.stringify(profile), this.passphrase);
+      const text = await encryptText(JSON.stringify(profile), this.passphrase);
       await this.storage.setItem(PROFILE_STORAGE_KEY, text);
       return profile;
     });
@@ -107,7 +107,7 @@ export class ProfileStore {
     try {
       parsed = JSON.parse(stored);
     } catch {
-      parsed = JSON.parse(decryptText(stored, this.passphrase));
+      parsed = JSON.parse(await decryptText(stored, this.passphrase));
     }
     return parsed ? profileFromStored(parsed) : undefinedProfile;
   }

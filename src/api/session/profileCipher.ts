@@ -1,8 +1,6 @@
-// One module per algorithm, so the bundle carries only what the profile needs.
-import AES from 'crypto-js/aes';
-import Base64 from 'crypto-js/enc-base64';
-import Utf8 from 'crypto-js/enc-utf8';
-import NoPadding from 'crypto-js/pad-nopadding';
+import type CryptoJS from 'crypto-js';
+
+import { loadCryptoKit } from '../../platform/cryptoKitLoader';
 
 // The stored profile uses the OpenSSL passphrase format ("Salted__", 8-byte salt, AES-256-CBC,
 // EVP_BytesToKey with MD5 and one round), which is what crypto-js writes and reads for a passphrase,
@@ -13,12 +11,14 @@ const HEADER_BYTES = 16;
 const BLOCK_BYTES = 16;
 
 /** Base64 of "Salted__", a fresh random salt and the ciphertext of the UTF-8 text. */
-export function encryptText(text: string, passphrase: string): string {
+export async function encryptText(text: string, passphrase: string): Promise<string> {
+  const { AES } = await loadCryptoKit();
   return AES.encrypt(text, passphrase).toString();
 }
 
-/** The plain text of an OpenSSL passphrase ciphertext; throws for anything this passphrase did not write. */
-export function decryptText(stored: string, passphrase: string): string {
+/** The plain text of an OpenSSL passphrase ciphertext; rejects for anything this passphrase did not write. */
+export async function decryptText(stored: string, passphrase: string): Promise<string> {
+  const { AES, Base64, NoPadding, Utf8 } = await loadCryptoKit();
   const raw = Base64.parse(stored.trim());
   const bodyBytes = raw.sigBytes - HEADER_BYTES;
   if (
@@ -42,7 +42,7 @@ export function decryptText(stored: string, passphrase: string): string {
   return Utf8.stringify(padded);
 }
 
-function wordArrayBytes(words: ReturnType<typeof Base64.parse>): Uint8Array {
+function wordArrayBytes(words: CryptoJS.lib.WordArray): Uint8Array {
   const bytes = new Uint8Array(words.sigBytes);
   for (let i = 0; i < words.sigBytes; i++) bytes[i] = (words.words[i >>> 2] >>> (24 - (i % 4) * 8)) & 0xff;
   return bytes;

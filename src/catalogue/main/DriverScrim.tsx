@@ -1,6 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { LinearGradient, Rect, Stop } from 'react-native-svg';
-
+import { LinearGradient, Rect, Stop, Svg } from '../../platform/vectorGraphics';
 import { colors } from '../../ui/toolkit/colors';
 
 export interface ScrimStop {

@@ -29,8 +29,8 @@ const sources = (profile: Profile | Error, consent = true) => ({
 });
 
 describe('user data', () => {
-  it('hashes "login + userId" in lower-case hexadecimal', () => {
-    expect(md5Hex('jan@example.pl + 42')).toBe('1fc964aee47c0778f55b146e8918e2a4');
+  it('hashes "login + userId" in lower-case hexadecimal', async () => {
+    expect(await md5Hex('jan@example.pl + 42')).toBe('1fc964aee47c0778f55b146e8918e2a4');
   });
 
   it.each<[string, Profile | Error, boolean, object]>([
@@ -39,7 +39,7 @@ describe('user data', () => {
       'a logged-in viewer',
       { token: 't', login: 'jan@example.pl', userId: '42' },
       true,
-      { loggedIn: 1, userHash: md5Hex('jan@example.pl + 42') },
+      { loggedIn: 1, userHash: '1fc964aee47c0778f55b146e8918e2a4' },
     ],
     [
       'a viewer who refused Google Analytics',
@@ -52,15 +52,23 @@ describe('user data', () => {
     expect(await getUserData(sources(profile, consent))).toEqual(expected);
   });
 
-  it('sets the analytics user to the MD5 of the login, or clears it', () => {
+  it('sets the analytics user to the MD5 of the login, or clears it', async () => {
     const { client, tracker } = recordingGa();
-    setUserIdForAnalytics('jan@example.pl', tracker);
-    setUserIdForAnalytics(undefined, tracker);
+    await setUserIdForAnalytics('jan@example.pl', tracker);
+    await setUserIdForAnalytics(undefined, tracker);
     expect(client.setUser.mock.calls).toEqual([
-      ['UA-7654321-02', md5Hex('jan@example.pl')],
+      ['UA-7654321-02', await md5Hex('jan@example.pl')],
       ['UA-7654321-02', ''],
     ]);
-    expect(md5Hex('jan@example.pl')).toMatch(/^[0-9a-f]{32}$/);
+    expect(await md5Hex('jan@example.pl')).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('keeps a log-out that comes before the hash of the log-in', async () => {
+    const { client, tracker } = recordingGa();
+    const login = setUserIdForAnalytics('jan@example.pl', tracker);
+    const logout = setUserIdForAnalytics(undefined, tracker);
+    await Promise.all([login, logout]);
+    expect(client.setUser.mock.calls).toEqual([['UA-7654321-02', '']]);
   });
 });
 

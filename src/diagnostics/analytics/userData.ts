@@ -1,8 +1,8 @@
-import MD5 from 'crypto-js/md5';
 import { EMPTY, firstValueFrom, type Observable } from 'rxjs';
 
 import { analyticsConsent } from '../../platform/analyticsConsent';
 import type { AnalyticsConsent } from '../../platform/analyticsConsent.types';
+import { loadCryptoKit } from '../../platform/cryptoKitLoader';
 import { googleAnalyticsTracker, type GoogleAnalyticsTracker } from './GoogleAnalyticsTracker';
 
 /** Sent instead of the user hash when the viewer refused Google Analytics. */
@@ -13,7 +13,10 @@ export interface UserData {
   userHash?: string;
 }
 
-export const md5Hex = (text: string): string => MD5(text).toString();
+export async function md5Hex(text: string): Promise<string> {
+  const { MD5 } = await loadCryptoKit();
+  return MD5(text).toString();
+}
 
 /** What analytics reads of the viewer's session. */
 export interface AnalyticsProfile {
@@ -49,16 +52,21 @@ export async function getUserData(sources: UserDataSources = defaultSources): Pr
   }
   if (!profile?.login) return { loggedIn: 0 };
   const consented = await sources.consent.googleAnalytics().catch(() => false);
-  return {
-    loggedIn: 1,
-    userHash: consented ? md5Hex(`${profile.login} + ${profile.userId ?? ''}`) : USER_HASH_WITHOUT_CONSENT,
-  };
+  if (!consented) return { loggedIn: 1, userHash: USER_HASH_WITHOUT_CONSENT };
+  const userHash = await md5Hex(`${profile.login} + ${profile.userId ?? ''}`).catch(() => undefined);
+  return userHash ? { loggedIn: 1, userHash } : { loggedIn: 1 };
 }
 
+// Each call outdates the ones before, so a hash that arrives late cannot undo a later log-out.
+let userChanges = 0;
+
 /** Google Analytics' user: the MD5 of the login, or nobody. */
-export function setUserIdForAnalytics(
+export async function setUserIdForAnalytics(
   login: string | undefined | null,
   tracker: Pick<GoogleAnalyticsTracker, 'setUser'> = googleAnalyticsTracker,
-): void {
-  tracker.setUser(login ? md5Hex(login) : '');
+): Promise<void> {
+  const change = ++userChanges;
+  // Without the hash (its script could not be fetched) the analytics user stays as it was.
+  const user = login ? await md5Hex(login).catch(() => undefined) : '';
+  if (user !== undefined && change === userChanges) tracker.setUser(user);
 }

@@ -5,8 +5,9 @@ import { keyValueStore, type KeyValueStore } from '../../platform/keyValueStore'
 import { TransactionState, type StoreTransaction } from '../../platform/storeClient.types';
 import { IAPTransactionStatus } from '../paymentTypes';
 import type { IAPTransactionInteractor } from './IAPTransactionAPIInteractor';
+import { IAP_TRANSACTION_RECORD_KEY } from './iapRecordKey';
 
-export const IAP_TRANSACTION_RECORD_KEY = 'IAPTransactionRecord';
+export { IAP_TRANSACTION_RECORD_KEY };
 
 /** How far a store purchase got before the back-end confirmed it. */
 export enum IAPRecordStatus {
