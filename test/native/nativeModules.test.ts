@@ -82,18 +82,16 @@ function packageScripts(name: string): string {
 
 /**
  * Whether one of the native files registers a module of that name: as a quoted name (Android's
- * `getName`, Expo's `Name(...)`), by `RCT_EXPORT_MODULE(name)`, by a class exported under its own
- * name, or as a generated module spec.
+ * `getName`, Expo's `Name(...)`), by `RCT_EXPORT_MODULE(name)`, or by a class exported under its own
+ * name.
  */
 function registersModule(files: string[], moduleName: string): boolean {
   const ownName = new RegExp(`@implementation ${moduleName}\\b`);
-  const spec = new RegExp(`class ${moduleName}Spec\\b`);
   return files.some(
     (text) =>
       text.includes(`"${moduleName}"`) ||
       text.includes(`RCT_EXPORT_MODULE(${moduleName})`) ||
-      (ownName.test(text) && text.includes('RCT_EXPORT_MODULE()')) ||
-      spec.test(text),
+      (ownName.test(text) && text.includes('RCT_EXPORT_MODULE()')),
   );
 }
 
