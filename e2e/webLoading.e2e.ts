@@ -100,6 +100,32 @@ describe('loading the web app', () => {
     await page.close();
   });
 
+  it("fetches the lists' code when a list first opens, and a category wall after it needs nothing more", async () => {
+    const page = await browser.newPage({ viewport: phone });
+    const errors = collectPageErrors(page);
+    const scripts = scriptsFetched(page);
+    await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
+    const more = page.getByTestId(/^listSection-.+-more$/).first();
+    await more.waitFor({ state: 'visible' });
+    const chunkNames = () => scripts.map((script) => script.split('/').pop() ?? '');
+    expect(chunkNames().filter((name) => name.startsWith('listScreens-'))).toEqual([]);
+
+    await more.click();
+    await page.getByTestId('screen-List').waitFor({ state: 'visible' });
+    expect(chunkNames().filter((name) => name.startsWith('listScreens-'))).toHaveLength(1);
+    const afterList = scripts.length;
+
+    await page.goBack();
+    await page
+      .getByTestId(/^category-/)
+      .first()
+      .click();
+    await page.getByTestId('subcategoryStrip').waitFor({ state: 'visible' });
+    expect(scripts.slice(afterList)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('starts without the payment and crypto code when nothing needs them, and still checks the version', async () => {
     const page = await browser.newPage({ viewport: phone });
     const errors = collectPageErrors(page);
@@ -120,7 +146,9 @@ describe('loading the web app', () => {
 
     const names = scripts.map((script) => script.split('/').pop() ?? '');
     expect(names.some((name) => name.startsWith('AppVersionNotice-'))).toBe(true);
-    expect(names.filter((name) => /^(titleScreens|accountScreens|cryptoKit)-/.test(name))).toEqual([]);
+    expect(
+      names.filter((name) => /^(titleScreens|accountScreens|listScreens|cryptoKit)-/.test(name)),
+    ).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -1,26 +1,24 @@
-import { CategoryScreen } from '../catalogue/category/CategoryScreen';
-import { MoviesListScreen } from '../catalogue/list/MoviesListScreen';
 import { MainPageViewComponent } from '../catalogue/main/MainPageViewComponent';
-import { TagMoviesListViewComponent } from '../catalogue/tags/TagMoviesListScreen';
 import { PlaceholderScreen } from '../navigation/screens/PlaceholderScreen';
 import type { RouteScreens } from '../navigation/screens/routeScreens';
 import { lazyScreen } from '../ui/lazy/lazyScreen';
 
 const titleScreens = () => import('./titleScreens');
 const accountScreens = () => import('./accountScreens');
+const listScreens = () => import('./listScreens');
 
 /**
- * The browser's table: the walls a viewer lands on come with the first script; every other screen's
+ * The browser's table: Home comes with the first script; every other screen's
  * code is fetched when it is first opened. Screens that share much code are fetched together (the
  * export puts whatever two chunks share into one more script that loads at start). Native hosts keep
  * the plain table (routeScreens.ts), as the whole script is on the device anyway.
  */
 export const routeScreens: RouteScreens = {
   Home: MainPageViewComponent,
-  Category: CategoryScreen,
-  List: MoviesListScreen,
-  TagMoviesList: TagMoviesListViewComponent,
-  Search: lazyScreen('Search', () => import('../search/SearchScreen').then((m) => m.TrackedSearchScreen)),
+  Category: lazyScreen('Category', () => listScreens().then((m) => m.CategoryScreen)),
+  List: lazyScreen('List', () => listScreens().then((m) => m.MoviesListScreen)),
+  TagMoviesList: lazyScreen('TagMoviesList', () => listScreens().then((m) => m.TagMoviesListViewComponent)),
+  Search: lazyScreen('Search', () => listScreens().then((m) => m.TrackedSearchScreen)),
   YourLibrary: lazyScreen('YourLibrary', () =>
     import('../library/YourLibraryScreen').then((m) => m.TrackedYourLibrary),
   ),
