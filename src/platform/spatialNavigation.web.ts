@@ -1,9 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type {
-  AddEventListenersOptions,
-  FocusableComponent,
-  SpatialNavigationService,
-} from '@noriginmedia/norigin-spatial-navigation';
+import type { FocusableComponent } from '@noriginmedia/norigin-spatial-navigation';
 
 import type {
   SpatialFocusableOptions,
@@ -11,11 +7,11 @@ import type {
   SpatialNavigationHandlers,
   UseSpatialFocusable,
 } from './spatialNavigation.types';
-import { focusIntoView, listenToPageKeys, type KeyTarget } from './tvPageKeys';
+import type { KeyTarget } from './tvPageKeys';
 
 export * from './spatialNavigation.types';
 
-type Library = typeof import('@noriginmedia/norigin-spatial-navigation');
+type Library = typeof import('./spatialNavigationEngine');
 
 const page: KeyTarget | undefined = typeof window !== 'undefined' ? window : undefined;
 
@@ -23,32 +19,8 @@ let backHandlers: SpatialNavigationHandlers | undefined;
 let library: Library | undefined;
 let loading: Promise<Library> | undefined;
 
-/** The library's page adapter (it measures with the page's own boxes) with the app's keys and focus. */
-function pageAdapterOf(lib: Library, target: KeyTarget) {
-  return class PageKeyAdapter extends lib.GetBoundingClientRectAdapter {
-    private stopListening?: () => void;
-
-    constructor(service: SpatialNavigationService) {
-      super(service);
-      this.focusNode = (component: FocusableComponent) => focusIntoView(component.node);
-    }
-
-    addEventListeners({ keyDown, keyUp }: AddEventListenersOptions): void {
-      this.stopListening = listenToPageKeys(target, {
-        keyDown,
-        keyUp,
-        onBack: () => backHandlers?.onBack(),
-      });
-    }
-
-    removeEventListeners(): void {
-      this.stopListening?.();
-    }
-  };
-}
-
 /**
- * Only TV layouts load the library, as a chunk of its own, when their first item is drawn; phone
+ * Only TV layouts load the library (with the page's key mapping), as a chunk of its own, when their first item is drawn; phone
  * and desktop layouts never do, so their arrows stay the page's own.
  */
 function whenLoaded(run: (lib: Library) => void): void {
@@ -57,13 +29,8 @@ function whenLoaded(run: (lib: Library) => void): void {
     return;
   }
   if (!page) return;
-  loading ??= import('@noriginmedia/norigin-spatial-navigation').then((lib) => {
-    lib.init({
-      shouldFocusDOMNode: true,
-      // Key presses are not dropped: a held arrow walks a row as fast as the page can draw.
-      throttle: 0,
-      layoutAdapter: pageAdapterOf(lib, page),
-    });
+  loading ??= import('./spatialNavigationEngine').then((lib) => {
+    lib.startOnPage(page, () => backHandlers?.onBack());
     library = lib;
     return lib;
   });
