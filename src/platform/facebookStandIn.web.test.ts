@@ -3,7 +3,7 @@
  */
 import { TextEncoder } from 'node:util';
 
-import { Facebook, FACEBOOK_LOGIN_MESSAGE } from './facebook.web';
+import { Facebook, FACEBOOK_LOGIN_MESSAGE } from './facebookStandIn.web';
 
 // jsdom lacks TextEncoder, which the URL implementation of the Expo preset needs.
 Object.assign(globalThis, { TextEncoder: globalThis.TextEncoder ?? TextEncoder });

@@ -9,8 +9,6 @@ import type {
 } from './facebook.types';
 import { fetchGraphMe } from './facebookGraph';
 
-export * from './facebook.types';
-
 // The browser has no Facebook SDK here: log-in goes through the back-end's development stand-in page,
 // opened as a window of its own, which hands the token back with postMessage. The token lives in
 // memory only, as long as the page.
