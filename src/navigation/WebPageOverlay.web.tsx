@@ -1,4 +1,4 @@
-import { createElement, useEffect, useRef, useSyncExternalStore } from 'react';
+import { createElement, useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { webPageOverlay } from '../platform/webPageOverlay';
@@ -9,15 +9,11 @@ import { icons } from '../ui/toolkit/icons';
 /** The message a page in the overlay posts to hand an application link back to the app. */
 export const appLinkMessageType = 'seanso:link';
 
-const subscribe = (listener: () => void) => webPageOverlay.subscribe(listener);
-const currentUrl = () => webPageOverlay.url;
-
 /**
  * The browser's in-app web page viewer: the page in a frame over the whole app, with a close
  * control. A page that hands the app a link is done, so the overlay closes itself then.
  */
-export function WebPageOverlayHost() {
-  const url = useSyncExternalStore(subscribe, currentUrl, currentUrl);
+export function WebPageOverlay({ url }: { url: string }) {
   const frame = useRef<HTMLIFrameElement | null>(null);
 
   useEffect(() => {
@@ -38,7 +34,6 @@ export function WebPageOverlayHost() {
     };
   }, [url]);
 
-  if (!url) return null;
   return (
     <View style={styles.overlay} testID="webPageOverlay">
       <View style={styles.bar}>
