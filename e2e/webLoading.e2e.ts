@@ -100,7 +100,7 @@ describe('loading the web app', () => {
     await page.close();
   });
 
-  it("fetches the lists' code when a list first opens, and a category wall after it needs nothing more", async () => {
+  it("fetches the lists' code when a list first opens, and a category wall and a title after it need nothing more", async () => {
     const page = await browser.newPage({ viewport: phone });
     const errors = collectPageErrors(page);
     const scripts = scriptsFetched(page);
@@ -108,11 +108,11 @@ describe('loading the web app', () => {
     const more = page.getByTestId(/^listSection-.+-more$/).first();
     await more.waitFor({ state: 'visible' });
     const chunkNames = () => scripts.map((script) => script.split('/').pop() ?? '');
-    expect(chunkNames().filter((name) => name.startsWith('listScreens-'))).toEqual([]);
+    expect(chunkNames().filter((name) => name.startsWith('titleScreens-'))).toEqual([]);
 
     await more.click();
     await page.getByTestId('screen-List').waitFor({ state: 'visible' });
-    expect(chunkNames().filter((name) => name.startsWith('listScreens-'))).toHaveLength(1);
+    expect(chunkNames().filter((name) => name.startsWith('titleScreens-'))).toHaveLength(1);
     const afterList = scripts.length;
 
     await page.goBack();
@@ -121,6 +121,11 @@ describe('loading the web app', () => {
       .first()
       .click();
     await page.getByTestId('subcategoryStrip').waitFor({ state: 'visible' });
+    await page
+      .getByTestId(/^posterTile-/)
+      .first()
+      .click();
+    await page.getByTestId('screen-Detail').waitFor({ state: 'visible' });
     expect(scripts.slice(afterList)).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
@@ -146,9 +151,7 @@ describe('loading the web app', () => {
 
     const names = scripts.map((script) => script.split('/').pop() ?? '');
     expect(names.some((name) => name.startsWith('AppVersionNotice-'))).toBe(true);
-    expect(
-      names.filter((name) => /^(titleScreens|accountScreens|listScreens|cryptoKit)-/.test(name)),
-    ).toEqual([]);
+    expect(names.filter((name) => /^(titleScreens|accountScreens|cryptoKit)-/.test(name))).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -5,7 +5,6 @@ import { lazyScreen } from '../ui/lazy/lazyScreen';
 
 const titleScreens = () => import('./titleScreens');
 const accountScreens = () => import('./accountScreens');
-const listScreens = () => import('./listScreens');
 
 /**
  * The browser's table: Home comes with the first script; every other screen's
@@ -15,13 +14,11 @@ const listScreens = () => import('./listScreens');
  */
 export const routeScreens: RouteScreens = {
   Home: MainPageViewComponent,
-  Category: lazyScreen('Category', () => listScreens().then((m) => m.CategoryScreen)),
-  List: lazyScreen('List', () => listScreens().then((m) => m.MoviesListScreen)),
-  TagMoviesList: lazyScreen('TagMoviesList', () => listScreens().then((m) => m.TagMoviesListViewComponent)),
-  Search: lazyScreen('Search', () => listScreens().then((m) => m.TrackedSearchScreen)),
-  YourLibrary: lazyScreen('YourLibrary', () =>
-    import('../library/YourLibraryScreen').then((m) => m.TrackedYourLibrary),
-  ),
+  Category: lazyScreen('Category', () => titleScreens().then((m) => m.CategoryScreen)),
+  List: lazyScreen('List', () => titleScreens().then((m) => m.MoviesListScreen)),
+  TagMoviesList: lazyScreen('TagMoviesList', () => titleScreens().then((m) => m.TagMoviesListViewComponent)),
+  Search: lazyScreen('Search', () => titleScreens().then((m) => m.TrackedSearchScreen)),
+  YourLibrary: lazyScreen('YourLibrary', () => titleScreens().then((m) => m.TrackedYourLibrary)),
   Detail: lazyScreen('Detail', () => titleScreens().then((m) => m.DetailScreen)),
   Series: lazyScreen('Series', () => titleScreens().then((m) => m.SeriesScreen)),
   Trailer: lazyScreen('Trailer', () => titleScreens().then((m) => m.TrailerScreen)),

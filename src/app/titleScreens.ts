@@ -1,8 +1,15 @@
-// The screens of a title and its purchase, with the player they share: one chunk of the browser's
-// script, fetched when the first of them opens (see routeScreens.web.ts).
+// The screens off Home that lead to a title (category walls, lists, tag lists, search, the viewer's
+// library) and the screens of a title and its purchase: one chunk of the browser's script, fetched
+// when the first of them opens (see routeScreens.web.ts). They share their query views, dialogs and
+// dates; apart, whatever two chunks share would load at start.
 import { VideoMetadata } from '../detail/sections/VideoMetadata';
 import { createPaymentScreen } from '../purchase/payment/PaymentScreen';
 
+export { CategoryScreen } from '../catalogue/category/CategoryScreen';
+export { MoviesListScreen } from '../catalogue/list/MoviesListScreen';
+export { TagMoviesListViewComponent } from '../catalogue/tags/TagMoviesListScreen';
+export { TrackedSearchScreen } from '../search/SearchScreen';
+export { TrackedYourLibrary } from '../library/YourLibraryScreen';
 export { DetailScreen } from '../playback/detail/DetailScreen';
 export { SeriesScreen } from '../detail/series/SeriesScreen';
 export { TrailerScreen } from '../playback/top/TrailerScreen';
