@@ -122,7 +122,8 @@ describe('loading the web app', () => {
       .click();
     await page.getByTestId('subcategoryStrip').waitFor({ state: 'visible' });
     await page
-      .getByTestId(/^posterTile-/)
+      .getByTestId(/^wall-category/)
+      .locator('[data-testid^="posterTile-"]')
       .first()
       .click();
     await page.getByTestId('screen-Detail').waitFor({ state: 'visible' });
