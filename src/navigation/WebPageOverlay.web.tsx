@@ -44,7 +44,7 @@ export function WebPageOverlay({ url }: { url: string }) {
           style={styles.close}
           onPress={() => webPageOverlay.close()}
         >
-          <icons.payment.close size={24} />
+          <icons.close size={24} />
         </Pressable>
       </View>
       {createElement('iframe', {

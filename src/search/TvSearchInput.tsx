@@ -12,7 +12,7 @@ import { controlNames } from '../ui/texts/controlNames';
 import { t } from '../ui/texts';
 import { colors } from '../ui/toolkit/colors';
 import { fonts } from '../ui/toolkit/fonts';
-import { icons } from '../ui/toolkit/icons';
+import { tv } from '../ui/toolkit/icons/tv';
 import { TouchableWithHighlight } from '../ui/toolkit/TouchableWithHighlight';
 import { useTvFocusable } from '../ui/tv/useTvFocusable';
 import { VOICE_BUTTON_SIZE, VoiceButton } from './VoiceButton';
@@ -99,7 +99,7 @@ export function TvSearchInput({
         style={styles.keyboardButton}
         onPress={() => (inputRef as RefObject<TextInput | null>).current?.focus()}
       >
-        <icons.tv.keyboard size={28} />
+        <tv.keyboard size={28} />
       </TouchableWithHighlight>
       <TextInput
         ref={inputRef}

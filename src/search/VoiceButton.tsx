@@ -3,7 +3,7 @@ import { Animated, Easing, Platform, StyleSheet } from 'react-native';
 
 import { colors } from '../ui/toolkit/colors';
 import { controlNames } from '../ui/texts/controlNames';
-import { icons } from '../ui/toolkit/icons';
+import { tv } from '../ui/toolkit/icons/tv';
 import { TouchableWithHighlight } from '../ui/toolkit/TouchableWithHighlight';
 
 export const VOICE_BUTTON_SIZE = 45;
@@ -74,7 +74,7 @@ export function VoiceButton({ listening, available, onPress }: VoiceButtonProps)
         style={{ transform: [{ scale }] }}
         testID={listening ? 'microphoneListening' : 'microphoneIdle'}
       >
-        <icons.tv.microphone size={26} color={available ? colors.white : 'rgba(255, 255, 255, 0.45)'} />
+        <tv.microphone size={26} color={available ? colors.white : 'rgba(255, 255, 255, 0.45)'} />
       </Animated.View>
       {available ? null : <Animated.View style={styles.strike} testID="voiceSearchUnavailable" />}
     </TouchableWithHighlight>

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { icons } from '../../ui/toolkit/icons';
+import { tv } from '../../ui/toolkit/icons/tv';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { ScaledSheet } from '../../ui/toolkit/scaling';
@@ -19,7 +19,7 @@ export function PickerButton({ label, onPress }: PickerButtonProps) {
         <Text style={styles.label} numberOfLines={1}>
           {label}
         </Text>
-        <icons.tv.dropDownArrow size={18} />
+        <tv.dropDownArrow size={18} />
       </View>
     </TouchableWithHighlight>
   );

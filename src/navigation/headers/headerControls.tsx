@@ -1,4 +1,4 @@
-import { DrawerActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -36,39 +36,8 @@ export function HeaderTitleText({ text, size }: { text: string | undefined; size
   );
 }
 
-/** TV: opens and closes the drawer; takes the first focus of the screen. */
-export function DrawerButton({ navigation }: { navigation: AnyNavigation }) {
-  return (
-    <TouchableWithHighlight
-      testID="drawerButton"
-      accessibilityLabel={controlNames.menu}
-      hasTVPreferredFocus
-      style={styles.headerButton}
-      onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
-    >
-      <icons.tv.hamburger size={30} />
-    </TouchableWithHighlight>
-  );
-}
-
-/** TV: one screen back. */
-export function BackButton({ navigation }: { navigation: AnyNavigation }) {
-  return (
-    <TouchableWithHighlight
-      testID="backButton"
-      accessibilityLabel={controlNames.back}
-      style={styles.headerButton}
-      onPress={() => {
-        if (navigation.canGoBack()) navigation.goBack();
-      }}
-    >
-      <icons.tv.back size={25} />
-    </TouchableWithHighlight>
-  );
-}
-
 const actionPictures: Record<HeaderActionKind, (props: { size?: number }) => ReactNode> = {
-  close: icons.payment.close,
+  close: icons.close,
   cast: icons.cast,
 };
 

@@ -5,10 +5,10 @@ import { setHeaderAction } from './headerActions';
 import {
   mobileStackNavigatorOptions,
   stackNavigatorOptions,
-  tvStackNavigatorOptions,
   type ScreenKind,
   type ScreenOptions,
 } from './stackNavigatorOptions';
+import { tvStackNavigatorOptions } from './tvStackNavigatorOptions';
 
 const route = { key: 'route-1', name: 'Any', params: { title: 'komedie', name: 'dramat' } };
 const navigation = { dispatch: jest.fn(), goBack: jest.fn(), canGoBack: () => true };

@@ -64,7 +64,7 @@ export function DrawerRoutesList({ categories, navigation, onChildFocusChange }:
       <DrawerEntry
         id={toggleDrawer}
         label=""
-        picture={<icons.payment.close size={22} />}
+        picture={<icons.close size={22} />}
         hasTVPreferredFocus
         onPress={toggle}
         onChildFocusChange={onChildFocusChange}

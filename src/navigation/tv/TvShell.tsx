@@ -38,3 +38,6 @@ export function TvShell({ pages }: TvShellProps) {
 }
 
 const styles = StyleSheet.create({ root: { flex: 1 } });
+
+// The TV header set comes with the shell (the browser fetches both in one chunk, see tvShellLoader.web.ts).
+export { tvStackNavigatorOptions } from '../headers/tvStackNavigatorOptions';

@@ -133,3 +133,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.nearBlack,
   },
 });
+
+// The TV header set comes with the shell (one chunk in the browser, see tvShellLoader.web.ts).
+export { tvStackNavigatorOptions } from '../headers/tvStackNavigatorOptions';

@@ -6,7 +6,7 @@ import { WatchPermissionStatus } from '../../domain/purchaseTypes';
 import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
-import { icons } from '../../ui/toolkit/icons';
+import { payment } from '../../ui/toolkit/icons/payment';
 import { isTv } from '../../config/platform';
 import { PaymentButton } from './PaymentButton';
 import {
@@ -111,7 +111,7 @@ function PulsingBlikPicture() {
     loop.start();
     return () => loop.stop();
   }, [opacity]);
-  const Picture = icons.payment.methods.BLIK;
+  const Picture = payment.methods.BLIK;
   return (
     <Animated.View style={{ opacity }}>
       <Picture size={56} color={colors.white} />

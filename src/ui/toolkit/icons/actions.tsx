@@ -141,6 +141,11 @@ export const tabBar = {
 } as const;
 
 /** The picture of the empty search results: a magnifier over a film frame. */
+export const close = createIcon({
+  name: 'close',
+  draw: (color) => <Path d="M6 6l12 12M18 6L6 18" {...line(color)} />,
+});
+
 export const search = createIcon({
   name: 'search',
   draw: (color) => (

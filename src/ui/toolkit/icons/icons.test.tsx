@@ -3,6 +3,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { icons, type IconComponent } from '.';
+import { payment } from './payment';
+import { tv } from './tv';
 
 // Pictures are hidden from accessibility; queries have to look past that.
 const hidden = { includeHiddenElements: true };
@@ -15,7 +17,7 @@ function allIcons(node: unknown, path: string): [string, IconComponent][] {
 }
 
 describe('icon set', () => {
-  const every = allIcons(icons, '');
+  const every = allIcons({ ...icons, payment, tv }, '');
 
   it('has a picture for each role the screens name', () => {
     expect(every.map(([path]) => path)).toEqual(
@@ -45,7 +47,7 @@ describe('icon set', () => {
         'tabBar.search',
         'tabBar.library',
         'tabBar.profile',
-        'payment.close',
+        'close',
         'payment.methods.BLIK',
         'payment.methods.SMS',
         'search',
@@ -59,7 +61,7 @@ describe('icon set', () => {
     );
   });
 
-  it.each(allIcons(icons, ''))('%s draws at the asked height', (_, Icon) => {
+  it.each(every)('%s draws at the asked height', (_, Icon) => {
     render(<Icon size={32} testID="icon" />);
     expect(StyleSheet.flatten(screen.getByTestId('icon', hidden).props.style).height).toBe(32);
   });

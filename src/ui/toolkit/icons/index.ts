@@ -1,12 +1,13 @@
-import { login, search, shortcut, tabBar, userProfile } from './actions';
+import { close, login, search, shortcut, tabBar, userProfile } from './actions';
 import { ageIcons, Hd, qualityIcons } from './badges';
 import { BigLogo, Cast, Logo, PlaySmall } from './brand';
-import { payment } from './payment';
-import { tv } from './tv';
 
 export { createIcon, type IconComponent, type IconProps } from './Icon';
 
-/** The application's pictures by role. */
+/**
+ * The application's pictures by role. The payment methods' (`./payment`) and TV layouts' (`./tv`)
+ * are imported from their own modules, so that the first script leaves them out.
+ */
 export const icons = {
   navigation: Logo,
   bigLogo: BigLogo,
@@ -17,10 +18,9 @@ export const icons = {
   qualityIcons,
   userProfile,
   tabBar,
-  payment,
   search,
+  close,
   login,
-  tv,
   cast: Cast,
 } as const;
 

@@ -3,11 +3,6 @@ import { Circle, G, Path, Rect, Text } from '../../../platform/vectorGraphics';
 import { fonts } from '../fonts';
 import { createIcon, line } from './Icon';
 
-const close = createIcon({
-  name: 'close',
-  draw: (color) => <Path d="M6 6l12 12M18 6L6 18" {...line(color)} />,
-});
-
 /** Method pictures, keyed by payment method type. */
 const methods = {
   SMS: createIcon({
@@ -104,7 +99,7 @@ const methods = {
   }),
 } as const;
 
+/** The payment screen's pictures, drawn only by the screens fetched after the start. */
 export const payment = {
-  close,
   methods: { ...methods, CODE: methods.PROMO },
 } as const;

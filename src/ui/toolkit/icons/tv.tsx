@@ -2,6 +2,7 @@ import { G, Path, Rect } from '../../../platform/vectorGraphics';
 
 import { createIcon, line } from './Icon';
 
+/** TV layouts' pictures, drawn only by TV screens and the screens fetched after the start. */
 export const tv = {
   microphone: createIcon({
     name: 'microphone',
