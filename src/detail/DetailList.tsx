@@ -16,7 +16,8 @@ import type { DetailRecord } from '../domain/detailRecord';
 import type { ChromeCastData } from '../platform/chromeCast.types';
 import type { ShareOutcome } from '../platform/share.types';
 import type { PurchaseInfo } from '../domain/purchaseTypes';
-import { SnackBar, SnackBarDuration } from '../ui/status/SnackBar';
+import { NoticeBar } from '../ui/status/noticeBar';
+import { SnackBarDuration } from '../ui/status/snackBarTypes';
 import { t } from '../ui/texts';
 import { colors } from '../ui/toolkit/colors';
 import { BuyButton } from './BuyButton';
@@ -93,7 +94,7 @@ const detailContentView = ({ detail }: DetailListProps) => ({
 export function DetailList(props: DetailListProps) {
   const { detail, loading, purchase, purchaseActions, refresh, player: playerElements } = props;
   const { list, onScroll, onCollapse } = useScrollHold<FlatList<DetailSectionKey>>();
-  const notice = useRef<SnackBar>(null);
+  const notice = useRef<NoticeBar>(null);
 
   useScreenTracking(props, detailScreenParams, detailContentView);
 
@@ -204,7 +205,7 @@ export function DetailList(props: DetailListProps) {
         }
       />
       <View style={styles.notice} pointerEvents="box-none">
-        <SnackBar ref={notice} testID="detailNotice" />
+        <NoticeBar ref={notice} testID="detailNotice" />
       </View>
     </View>
   );

@@ -4,11 +4,12 @@ import { StyleSheet, View } from 'react-native';
 import { reachability as deviceReachability } from '../../platform/reachability';
 import type { Reachability } from '../../platform/reachability.types';
 import { t } from '../texts';
-import { SnackBar, SnackBarDuration } from '../status/SnackBar';
+import { NoticeBar } from '../status/noticeBar';
+import { SnackBarDuration } from '../status/snackBarTypes';
 import { ConnectionCheck, type OfflineNoticeBar } from './ConnectionCheck';
 
 /** The offline notice on a bar: the title, kept until hidden, with the retry as its action. */
-export function offlineNoticeBar(bar: SnackBar): OfflineNoticeBar {
+export function offlineNoticeBar(bar: Pick<NoticeBar, '_show' | '_hide'>): OfflineNoticeBar {
   return {
     showOffline: (retry) =>
       void bar._show({
@@ -26,7 +27,7 @@ export function ConnectionCheckWrapper<TProps extends object>(
   reachability: Reachability = deviceReachability,
 ): ComponentType<TProps> {
   function ConnectionChecked(props: TProps) {
-    const bar = useRef<SnackBar>(null);
+    const bar = useRef<NoticeBar>(null);
 
     useEffect(() => {
       const check = new ConnectionCheck(reachability, () =>
@@ -38,7 +39,7 @@ export function ConnectionCheckWrapper<TProps extends object>(
 
     return (
       <View style={styles.container}>
-        <SnackBar ref={bar} />
+        <NoticeBar ref={bar} />
         <Screen {...props} />
       </View>
     );

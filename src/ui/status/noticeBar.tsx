@@ -1,0 +1,2 @@
+// Devices have the whole script from the start: the notice bar is the bar itself.
+export { SnackBar as NoticeBar } from './SnackBar';
