@@ -16,8 +16,7 @@ import type { DetailRecord } from '../domain/detailRecord';
 import type { ChromeCastData } from '../platform/chromeCast.types';
 import type { ShareOutcome } from '../platform/share.types';
 import type { PurchaseInfo } from '../domain/purchaseTypes';
-import { NoticeBar } from '../ui/status/noticeBar';
-import { SnackBarDuration } from '../ui/status/snackBarTypes';
+import { SnackBar, SnackBarDuration } from '../ui/status/SnackBar';
 import { t } from '../ui/texts';
 import { colors } from '../ui/toolkit/colors';
 import { BuyButton } from './BuyButton';
@@ -94,7 +93,7 @@ const detailContentView = ({ detail }: DetailListProps) => ({
 export function DetailList(props: DetailListProps) {
   const { detail, loading, purchase, purchaseActions, refresh, player: playerElements } = props;
   const { list, onScroll, onCollapse } = useScrollHold<FlatList<DetailSectionKey>>();
-  const notice = useRef<NoticeBar>(null);
+  const notice = useRef<SnackBar>(null);
 
   useScreenTracking(props, detailScreenParams, detailContentView);
 
@@ -205,7 +204,7 @@ export function DetailList(props: DetailListProps) {
         }
       />
       <View style={styles.notice} pointerEvents="box-none">
-        <NoticeBar ref={notice} testID="detailNotice" />
+        <SnackBar ref={notice} testID="detailNotice" />
       </View>
     </View>
   );

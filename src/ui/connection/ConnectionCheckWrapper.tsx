@@ -4,12 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { reachability as deviceReachability } from '../../platform/reachability';
 import type { Reachability } from '../../platform/reachability.types';
 import { t } from '../texts';
-import { NoticeBar } from '../status/noticeBar';
-import { SnackBarDuration } from '../status/snackBarTypes';
+import { SnackBar, SnackBarDuration } from '../status/SnackBar';
 import { ConnectionCheck, type OfflineNoticeBar } from './ConnectionCheck';
 
 /** The offline notice on a bar: the title, kept until hidden, with the retry as its action. */
-export function offlineNoticeBar(bar: Pick<NoticeBar, '_show' | '_hide'>): OfflineNoticeBar {
+export function offlineNoticeBar(bar: SnackBar): OfflineNoticeBar {
   return {
     showOffline: (retry) =>
       void bar._show({
@@ -27,7 +26,7 @@ export function ConnectionCheckWrapper<TProps extends object>(
   reachability: Reachability = deviceReachability,
 ): ComponentType<TProps> {
   function ConnectionChecked(props: TProps) {
-    const bar = useRef<NoticeBar>(null);
+    const bar = useRef<SnackBar>(null);
 
     useEffect(() => {
       const check = new ConnectionCheck(reachability, () =>
@@ -39,7 +38,7 @@ export function ConnectionCheckWrapper<TProps extends object>(
 
     return (
       <View style={styles.container}>
-        <NoticeBar ref={bar} />
+        <SnackBar ref={bar} />
         <Screen {...props} />
       </View>
     );

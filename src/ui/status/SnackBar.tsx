@@ -5,10 +5,29 @@ import { colors } from '../toolkit/colors';
 import { fonts } from '../toolkit/fonts';
 import { moderateScale } from '../toolkit/scaling';
 
-import { SnackBarDuration, type SnackBarParameters, type SnackBarProps } from './snackBarTypes';
+export enum SnackBarDuration {
+  SHORT = 1000,
+  LONG = 5000,
+  /** Marker only: the bar stays until hidden. */
+  FOREVER = 5001,
+}
 
-export { SnackBarDuration };
-export type { SnackBarAction, SnackBarParameters, SnackBarProps } from './snackBarTypes';
+export interface SnackBarAction {
+  title: string;
+  onPress: () => void;
+  /** Hide the bar before running `onPress`. */
+  dismissible?: boolean;
+}
+
+export interface SnackBarParameters {
+  title: string;
+  duration: SnackBarDuration;
+  action?: SnackBarAction;
+}
+
+export interface SnackBarProps {
+  testID?: string;
+}
 
 interface SnackBarState {
   parameters?: SnackBarParameters;
