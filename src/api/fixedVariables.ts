@@ -1,5 +1,12 @@
 import type { TypedDocumentNode } from '@apollo/client';
-import { Kind, visit, type DocumentNode, type TypeNode, type ValueNode } from 'graphql';
+import {
+  Kind,
+  type DefinitionNode,
+  type DocumentNode,
+  type TypeNode,
+  type ValueNode,
+  type VariableNode,
+} from 'graphql';
 
 /** A value fixed for the whole run, such as a picture width of this screen. */
 export type FixedValue = number | string | boolean;
@@ -41,10 +48,43 @@ export function withFixedVariables<TData, TVariables, TFixed extends Record<stri
     }
   }
   if (literals.size === 0) return document as TypedDocumentNode<TData, Omit<TVariables, keyof TFixed>>;
-  const filled: DocumentNode = visit(document, {
-    // Removed with its own variable node, which is not visited then.
-    VariableDefinition: (node) => (literals.has(node.variable.name.value) ? null : undefined),
-    Variable: (node) => literals.get(node.name.value),
+  const definitions = document.definitions.map((definition) => {
+    const kept: DefinitionNode =
+      definition.kind === Kind.OPERATION_DEFINITION
+        ? {
+            ...definition,
+            variableDefinitions: definition.variableDefinitions?.filter(
+              ({ variable }) => !literals.has(variable.name.value),
+            ),
+          }
+        : definition;
+    return written(kept, literals) as DefinitionNode;
   });
+  const filled: DocumentNode = { ...document, definitions };
   return filled as TypedDocumentNode<TData, Omit<TVariables, keyof TFixed>>;
+}
+
+// A plain walk that copies only what changes: graphql's `visit` costs several times more while the
+// code is still cold at start, when every document is filled in.
+function written(node: unknown, literals: ReadonlyMap<string, ValueNode>): unknown {
+  if (Array.isArray(node)) {
+    let copy: unknown[] | undefined;
+    node.forEach((item: unknown, i) => {
+      const filled = written(item, literals);
+      if (filled !== item) (copy ??= [...node])[i] = filled;
+    });
+    return copy ?? node;
+  }
+  if (node === null || typeof node !== 'object') return node;
+  if ((node as { kind?: unknown }).kind === Kind.VARIABLE) {
+    return literals.get((node as VariableNode).name.value) ?? node;
+  }
+  let copy: Record<string, unknown> | undefined;
+  for (const [key, value] of Object.entries(node)) {
+    // A parsed location links its tokens both ways, and holds no variables.
+    if (key === 'loc' || value === null || typeof value !== 'object') continue;
+    const filled = written(value, literals);
+    if (filled !== value) (copy ??= { ...node })[key] = filled;
+  }
+  return copy ?? node;
 }
