@@ -29,7 +29,7 @@ export function sourceDocumentFiles(dir: string = path.join(repoRoot, 'src')): s
     .flatMap((entry) => {
       const full = path.join(dir, entry.name);
       if (entry.isDirectory()) return sourceDocumentFiles(full);
-      return printedDocumentFile.test(entry.name) ? [full] : [];
+      return entry.name.endsWith('.graphql') ? [full] : [];
     });
 }
 
