@@ -1,7 +1,8 @@
 // Generates TypeScript types and the app's parsed documents from the GraphQL schema and the
-// documents' files with GraphQL Code Generator's programmatic API (its command line is not installed). `npm run codegen` runs this, then prints the documents
-// as the app sends them (see test/contract/printedDocuments.test.ts); `--check` writes nothing and
-// fails when a generated file differs from what it would write.
+// documents' files, with GraphQL Code Generator's programmatic API (its command line is not
+// installed). `npm run codegen` runs this, then prints the documents as the app sends them (see
+// test/contract/printedDocuments.test.ts); `--check` writes nothing and fails when a generated
+// file differs from what it would write.
 import fs from 'node:fs';
 import path from 'node:path';
 
