@@ -24,6 +24,15 @@ const hostImports = {
   ],
 };
 
+// Documents are parsed at build time (scripts/codegen.ts); the parser stays out of the app.
+const buildTimeDocuments =
+  'GraphQL documents are parsed at build time: write them in a .graphql file beside the module and run `npm run codegen`.';
+const documentImports = [
+  { name: '@apollo/client', importNames: ['gql'], message: buildTimeDocuments },
+  { name: 'graphql-tag', message: buildTimeDocuments },
+  { name: 'graphql', importNames: ['parse', 'parseValue', 'parseType'], message: buildTimeDocuments },
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettierRecommended,
@@ -46,7 +55,14 @@ module.exports = defineConfig([
     ignores: ['src/platform/**', '**/*.web.{ts,tsx}', '**/*.test.{ts,tsx}', '**/__testing__/**'],
     rules: {
       'no-restricted-globals': ['error', ...hostGlobals],
-      'no-restricted-imports': ['error', hostImports],
+      'no-restricted-imports': ['error', { paths: [...hostImports.paths, ...documentImports] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}', 'src/**/*.web.{ts,tsx}'],
+    ignores: ['**/*.test.{ts,tsx}', '**/__testing__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { paths: documentImports }],
     },
   },
   {

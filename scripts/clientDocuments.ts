@@ -1,13 +1,16 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { print, type DocumentNode } from 'graphql';
 
 import type { FileSet } from './generatedFiles';
 
-// The app builds several documents at run time (image widths from the screen, the driver type
-// of the device), which the generator cannot read from source. They are printed as the app
-// builds them into one `.graphql` file per operations module; types do not depend on argument
-// values, so the widths printed under the test environment serve every device.
+// Each operations module has its documents in a `.graphql` file beside it; the generator turns
+// each file into one module of result types and parsed documents, so nothing is parsed at run
+// time. Values of the device (picture widths, the driver type) are variables there, which the
+// module fills in at start. The documents as the app then sends them are printed into one
+// `.graphql` file per module under `documents/` (with the widths of the test environment): the
+// contract tests and the bench read those.
 
 export const repoRoot = path.resolve(__dirname, '..');
 export const schemaPath = path.join(repoRoot, 'server/src/schema/schema.graphql');
@@ -16,6 +19,19 @@ export const documentsDir = path.join(generatedDir, 'documents');
 export const operationTypesDir = path.join(generatedDir, 'operations');
 
 export const printedDocumentFile = /\.graphql$/;
+
+/** The documents' own files: every `.graphql` file under `src/` outside the generated ones. */
+export function sourceDocumentFiles(dir: string = path.join(repoRoot, 'src')): string[] {
+  if (dir === generatedDir) return [];
+  return fs
+    .readdirSync(dir, { withFileTypes: true })
+    .sort((a, b) => a.name.localeCompare(b.name))
+    .flatMap((entry) => {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) return sourceDocumentFiles(full);
+      return entry.name.endsWith('.graphql') ? [full] : [];
+    });
+}
 
 export interface OperationModule {
   /** Path from the repository root. */

@@ -1,7 +1,8 @@
-// Generates TypeScript types from the GraphQL schema with GraphQL Code Generator's programmatic
-// API (its command line is not installed). `npm run codegen` prints the app's documents first
-// (see test/contract/printedDocuments.test.ts), then runs this; `--check` writes nothing and
-// fails when a generated file differs from what it would write.
+// Generates TypeScript types and the app's parsed documents from the GraphQL schema and the
+// documents' files, with GraphQL Code Generator's programmatic API (its command line is not
+// installed). `npm run codegen` runs this, then prints the documents as the app sends them (see
+// test/contract/printedDocuments.test.ts); `--check` writes nothing and fails when a generated
+// file differs from what it would write.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -10,16 +11,16 @@ import type { Types } from '@graphql-codegen/plugin-helpers';
 import * as typescriptPlugin from '@graphql-codegen/typescript';
 import * as typescriptOperationsPlugin from '@graphql-codegen/typescript-operations';
 import * as typescriptResolversPlugin from '@graphql-codegen/typescript-resolvers';
+import * as typedDocumentNodePlugin from '@graphql-codegen/typed-document-node';
 import { buildASTSchema, parse, type DocumentNode } from 'graphql';
 import { format, resolveConfig } from 'prettier';
 
 import {
-  documentsDir,
   generatedDir,
   operationTypesDir,
-  printedDocumentFile,
   repoRoot,
   schemaPath,
+  sourceDocumentFiles,
 } from './clientDocuments';
 import { describeDifferences, differences, writeFileSet, type FileSet } from './generatedFiles';
 
@@ -37,6 +38,7 @@ const pluginMap = {
   typescript: typescriptPlugin,
   typescriptOperations: typescriptOperationsPlugin,
   typescriptResolvers: typescriptResolversPlugin,
+  typedDocumentNode: typedDocumentNodePlugin,
 };
 
 function readSchema(file: string): DocumentNode {
@@ -80,24 +82,21 @@ const clientSchemaTypes: Target = {
 };
 
 /**
- * Result and variable types of each printed document file, one module each: two modules may name
- * their operations alike (the TV drawer asks for the categories under the main page's name).
+ * Result and variable types and the parsed documents of each document file, one module each: two
+ * modules may name their operations alike (the TV drawer asks for the categories under the main
+ * page's name).
  */
-const clientOperationTypes: Target = {
-  name: 'client operation types',
+const clientOperations: Target = {
+  name: 'client operations',
   dir: operationTypesDir,
   owned: /\.ts$/,
   async generate() {
     const schema = readSchema(schemaPath);
     const schemaAst = buildASTSchema(schema);
     const files: FileSet = new Map();
-    const documentFiles = fs
-      .readdirSync(documentsDir)
-      .filter((name) => printedDocumentFile.test(name))
-      .sort();
-    for (const documentFile of documentFiles) {
-      const location = path.join(documentsDir, documentFile);
-      const name = documentFile.replace(printedDocumentFile, '.ts');
+    for (const location of sourceDocumentFiles()) {
+      const name = path.basename(location).replace(/\.graphql$/, '.ts');
+      if (files.has(name)) throw new Error(`Two document files would generate ${name}: rename ${location}`);
       const file = path.join(operationTypesDir, name);
       const document: Types.DocumentFile = {
         location: path.relative(repoRoot, location),
@@ -108,7 +107,7 @@ const clientOperationTypes: Target = {
         schema,
         schemaAst,
         documents: [document],
-        plugins: [{ typescriptOperations: {} }],
+        plugins: [{ typescriptOperations: {} }, { typedDocumentNode: {} }],
         pluginMap,
         config: {
           ...clientConfig,
@@ -117,6 +116,9 @@ const clientOperationTypes: Target = {
           // there let a component's props require them, so a field dropped from a selection breaks
           // the build of what draws it.
           avoidOptionals: { field: true },
+          // Plain syntax trees with the fragments they use, typed with Apollo's own document type.
+          documentMode: 'documentNode',
+          documentNodeImport: '@apollo/client#TypedDocumentNode',
         },
       });
       const imports = "import type * as Types from '../schema';\n\n";
@@ -176,7 +178,7 @@ const serverResolverTypes: Target = {
   },
 };
 
-const targets: Target[] = [clientSchemaTypes, clientOperationTypes, serverResolverTypes];
+const targets: Target[] = [clientSchemaTypes, clientOperations, serverResolverTypes];
 
 async function main(): Promise<void> {
   const check = process.argv.includes('--check');

@@ -9,9 +9,9 @@ bash scripts/ensure-deps.sh
 SEANSO_CHROMIUM=$(bash scripts/ensure-chromium.sh)
 export SEANSO_CHROMIUM
 
-echo "› Generated types match the documents and the schema"
-npx jest test/contract/printedDocuments.test.ts --selectProjects app --ci
+echo "› Generated operations match the documents and the schema, printed documents what the app sends"
 npx tsx scripts/codegen.ts --check
+npx jest test/contract/printedDocuments.test.ts --selectProjects app --ci
 echo "› Type check (native and browser resolution)"
 npx tsc -p . --noEmit
 npx tsc -p tsconfig.web.json --noEmit

@@ -1,26 +1,17 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-
-import type {
-  SuggestionsQueryQuery,
-  SuggestionsQueryQueryVariables,
+import {
+  SuggestionsQueryDocument,
+  type SuggestionsQueryQuery,
+  type SuggestionsQueryQueryVariables,
 } from '../api/generated/operations/suggestions';
 import { isTv } from '../config/platform';
-import { moviePosterQuery, screenWidthPx, type PosterRecord } from '../ui/tiles/selections';
 import type { QueryDescription } from '../ui/query/queryDescription';
-
-const W = screenWidthPx();
+import { forThisDevice, type WithoutDeviceVariables } from '../ui/tiles/deviceVariables';
+import type { PosterRecord } from '../ui/tiles/selections';
 
 export type SuggestionsData = SuggestionsQueryQuery;
-export type SuggestionsVariables = SuggestionsQueryQueryVariables;
+export type SuggestionsVariables = WithoutDeviceVariables<SuggestionsQueryQueryVariables>;
 
-export const SuggestionsQuery: TypedDocumentNode<SuggestionsData, SuggestionsVariables> = gql`
-  query SuggestionsQuery($uuid: String!, $offset: Int!, $limit: Int!) {
-    detail(uuid: $uuid) {
-      suggestions(offset: $offset, limit: $limit) {${moviePosterQuery(W, W)}
-      }
-    }
-  }
-`;
+export const SuggestionsQuery = forThisDevice(SuggestionsQueryDocument);
 
 /** Three rows of the TV grid, six of the phone's. */
 export const suggestionsLimit = (tv: boolean): number => (tv ? 24 : 18);

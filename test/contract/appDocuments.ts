@@ -7,8 +7,8 @@ import { repoRoot } from '../../scripts/clientDocuments';
 
 export { repoRoot, schemaPath } from '../../scripts/clientDocuments';
 
-// Each screen keeps its documents in a `*.operations.ts` module beside it; documents that take
-// the screen width are built there at load time, so what is read here is what is sent.
+// Each screen keeps its documents in a `*.operations.ts` module beside it, which fills in the
+// values of the device at load time, so what is read here is what is sent.
 
 /** Every operations module under `dir`, in a stable order. */
 export function operationModules(dir: string = path.join(repoRoot, 'src')): string[] {

@@ -1,32 +1,13 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-
-import type {
-  GetCategoryPageQuery,
-  GetCategoryPageQueryVariables,
+import {
+  GetCategoryPageDocument,
+  type GetCategoryPageQuery,
+  type GetCategoryPageQueryVariables,
 } from '../../api/generated/operations/category';
 import type { QueryDescription } from '../../ui/query/queryDescription';
+import { forThisDevice, type WithoutDeviceVariables } from '../../ui/tiles/deviceVariables';
 import type { WallCategory } from '../main/wallTypes';
-import { postersListQuery, screenWidthPx, subcategoryQuery } from '../../ui/tiles/selections';
 
-const W = screenWidthPx();
-
-export const getCategoryPage: TypedDocumentNode<CategoryPageData, GetCategoryPageQueryVariables> = gql`
-  query getCategoryPage($uuid: String!) {
-    moviesWall(type: CategoryPage, uuid: $uuid) {
-      canonicalId
-      title
-      meta {
-        pubId
-        uuid
-        dv
-      }
-      subcategories {${subcategoryQuery}
-      }
-      lists {${postersListQuery(W, W)}
-      }
-    }
-  }
-`;
+export const getCategoryPage = forThisDevice(GetCategoryPageDocument);
 
 export type CategoryPageData = GetCategoryPageQuery;
 
@@ -42,5 +23,7 @@ export interface CategoryRouteProps {
 
 export const CategoryPageQuery: QueryDescription<CategoryRouteProps, CategoryPageData> = {
   query: getCategoryPage,
-  variablesResolver: ({ route }): GetCategoryPageQueryVariables => ({ uuid: route.params.uuid }),
+  variablesResolver: ({ route }): WithoutDeviceVariables<GetCategoryPageQueryVariables> => ({
+    uuid: route.params.uuid,
+  }),
 };

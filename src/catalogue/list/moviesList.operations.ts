@@ -1,34 +1,15 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
-
-import type {
-  GetMoviesListQuery,
-  GetMoviesListQueryVariables,
+import {
+  GetMoviesListDocument,
+  type GetMoviesListQuery,
+  type GetMoviesListQueryVariables,
 } from '../../api/generated/operations/moviesList';
 import type { QueryDescription } from '../../ui/query/queryDescription';
-import { movieItemQuery, queryLimit, screenWidthPx, type MovieItemRecord } from '../../ui/tiles/selections';
+import { forThisDevice, type WithoutDeviceVariables } from '../../ui/tiles/deviceVariables';
+import { queryLimit, type MovieItemRecord } from '../../ui/tiles/selections';
 
-const W = screenWidthPx();
+export const getMoviesList = forThisDevice(GetMoviesListDocument);
 
-export const getMoviesList: TypedDocumentNode<MoviesListData, MoviesListVariables> = gql`
-  query getMoviesList($id: String!, $offset: Int, $limit: Int) {
-    moviesList(id: $id, offset: $offset, limit: $limit) {
-      meta {
-        pubId
-        uuid
-        dv
-      }
-      list {
-        title
-        canonicalId
-        name
-        movies {${movieItemQuery(W, W)}
-        }
-      }
-    }
-  }
-`;
-
-export type MoviesListVariables = GetMoviesListQueryVariables;
+export type MoviesListVariables = WithoutDeviceVariables<GetMoviesListQueryVariables>;
 export type MoviesListData = GetMoviesListQuery;
 
 export interface MoviesListRouteProps {

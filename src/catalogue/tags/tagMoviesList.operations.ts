@@ -1,18 +1,11 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import {
+  TagDocument,
+  type TagQuery,
+  type TagQueryVariables,
+} from '../../api/generated/operations/tagMoviesList';
+import { forThisDevice, type WithoutDeviceVariables } from '../../ui/tiles/deviceVariables';
 
-import type { TagQuery, TagQueryVariables } from '../../api/generated/operations/tagMoviesList';
-import { movieItemQuery, screenWidthPx } from '../../ui/tiles/selections';
+export const TAG = forThisDevice(TagDocument);
 
-const W = screenWidthPx();
-
-export const TAG: TypedDocumentNode<TagData, TagVariables> = gql`
-  query TAG($canonicalId: String!, $offset: Int, $queryLimit: Int) {
-    publicationsCollection(canonicalId: $canonicalId, offset: $offset, limit: $queryLimit) {
-      publications {${movieItemQuery(W, W)}
-      }
-    }
-  }
-`;
-
-export type TagVariables = TagQueryVariables;
+export type TagVariables = WithoutDeviceVariables<TagQueryVariables>;
 export type TagData = TagQuery;

@@ -1,17 +1,3 @@
-import { gql, type TypedDocumentNode } from '@apollo/client';
+import { CustomMessageDocument } from '../../api/generated/operations/customMessage';
 
-import type {
-  CustomMessageQuery,
-  CustomMessageQueryVariables,
-} from '../../api/generated/operations/customMessage';
-
-export const customMessageQuery: TypedDocumentNode<CustomMessageQuery, CustomMessageQueryVariables> = gql`
-  query CustomMessage($platform: String!) {
-    customMessage(platform: $platform) {
-      appVersion {
-        currentVersion
-        description
-      }
-    }
-  }
-`;
+export const customMessageQuery = CustomMessageDocument;

@@ -1,4 +1,4 @@
-import { Kind } from 'graphql';
+import { parse } from 'graphql';
 import { BehaviorSubject, Subject } from 'rxjs';
 
 import { createGraphQLClient } from '../../api/createGraphQLClient';
@@ -20,7 +20,7 @@ const accessDenied = () =>
     { message: 'AccessDenied', state: { code: 401, message: 'Zaloguj się' } },
   ]);
 
-const listQuery = 'query TagList($name: String!) { tag(name: $name) { name } }';
+const listQuery = parse('query TagList($name: String!) { tag(name: $name) { name } }');
 
 function setUp(profile = new BehaviorSubject<TokenHolder>({ token: 'first' })) {
   const live = scriptedLiveQueries();
@@ -50,14 +50,14 @@ function setUp(profile = new BehaviorSubject<TokenHolder>({ token: 'first' })) {
 }
 
 describe('QueryDataModel fetch outcomes', () => {
-  it('sends the parsed document with the resolved variables and shows the data', async () => {
+  it('sends the document with the resolved variables and shows the data', async () => {
     const { model, requests, start, settle } = setUp();
     start();
     expect(model.current.dataState).toBe(QueryDataState.loading);
     await settle(0, { data: { tag: { name: 'komedia' } } });
 
     const { document, variables } = requests[0];
-    expect((document as { kind: string }).kind).toBe(Kind.DOCUMENT);
+    expect(document).toBe(listQuery);
     expect(variables).toEqual({ name: 'komedia' });
     expect(model.current).toMatchObject({
       dataState: QueryDataState.data,
@@ -85,15 +85,6 @@ describe('QueryDataModel fetch outcomes', () => {
       expect.objectContaining({ level: 'warning', msg: 'APIError', error: failure }),
     );
     expect(dependencies.navigateToAuthorisation).not.toHaveBeenCalled();
-  });
-
-  it('a query text that does not parse is an error, not a crash', async () => {
-    const { dependencies } = setUp();
-    const model = new QueryDataModel({ query: 'query {', variablesResolver: () => ({}) }, {}, dependencies);
-    model.viewMounted();
-    await flush();
-    expect(model.current.dataState).toBe(QueryDataState.error);
-    expect(dependencies.watchQuery).not.toHaveBeenCalled();
   });
 });
 

@@ -1,6 +1,6 @@
 import type { OperationVariables } from '@apollo/client';
 import { equal } from '@wry/equality';
-import { parse, type DocumentNode } from 'graphql';
+import type { DocumentNode } from 'graphql';
 import { BehaviorSubject, type Observable, type Subscription } from 'rxjs';
 
 import type { LiveQuery, LiveQueryResult } from '../../api/data/liveQuery';
@@ -117,8 +117,7 @@ export class QueryDataModel<TProps extends object> {
   };
 
   private async fetch(): Promise<void> {
-    const { query, variablesResolver } = this.description;
-    const document = typeof query === 'string' ? parse(query) : query;
+    const { query: document, variablesResolver } = this.description;
     const variables = await variablesResolver(this.props);
     // A screen closed meanwhile no longer needs the request.
     if (!this.mounted) {

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { parse } from 'graphql';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
@@ -26,7 +27,7 @@ function ListScreen({ data, name, refetch }: QueryDataProps<ListData> & OwnProps
 }
 
 const description = {
-  query: 'query List($name: String!) { list(name: $name) { title } }',
+  query: parse('query List($name: String!) { list(name: $name) { title } }'),
   variablesResolver: (props: OwnProps) => ({ name: props.name }),
 };
 

@@ -3,12 +3,6 @@ import type { ItemOf } from '../../api/resultTypes';
 import { layout } from '../toolkit/layout';
 import type { PaymentRecord } from '../toolkit/paymentType';
 
-/**
- * Field selections shared by the catalogue queries, as text to splice into an operation.
- * W1 and W2 are image widths in physical pixels chosen by the caller (see `screenWidthPx`);
- * the back-end divides them by the `divide` argument, which follows the device's grid.
- */
-
 /** Page size of movie lists. */
 export const queryLimit = 25;
 
@@ -16,90 +10,6 @@ export const queryLimit = 25;
 export function screenWidthPx(): number {
   return Math.round(layout.screenPx.width);
 }
-
-export const paymentQuery = `
-  payment {
-    free
-    ppv
-    tvod
-    svod
-  }`;
-
-export const simplePaymentQuery = `
-  payment {
-    free
-  }`;
-
-export const driverItemQuery = (w1: number): string => `
-  title
-  uuid
-  canonicalId
-  imageUrl(width: ${w1})
-  websiteUrl
-  description`;
-
-export const moviePosterQuery = (w1: number, w2: number): string => `
-  title
-  uuid
-  canonicalId
-  rating
-  posterUrl(width: ${w1}, divide: ${layout.divideImageSize})
-  imageUrl(width: ${w2}, divide: ${layout.divideHorizontalImageSize})${simplePaymentQuery}`;
-
-export const seriesItemQuery = (w1: number): string => `
-  title
-  uuid
-  canonicalId
-  season
-  episode
-  rating
-  imageUrl(width: ${w1}, divide: ${layout.divideImageSize})`;
-
-export const movieItemQuery = (w1: number, w2: number): string => `
-  title
-  uuid
-  canonicalId
-  rating
-  description
-  imageUrl(width: ${w1}, divide: ${layout.divideHorizontalImageSize})
-  posterUrl(width: ${w2}, divide: ${layout.divideImageSize})${simplePaymentQuery}`;
-
-export const driverQuery = (w1: number): string => `
-  listId
-  movies {${driverItemQuery(w1)}
-  }`;
-
-export const postersListQuery = (w1: number, w2: number): string => `
-  listId
-  canonicalId
-  title
-  horizontalImages
-  movies {${moviePosterQuery(w1, w2)}
-  }`;
-
-export const moviesFramesListQuery = (w1: number): string => `
-  listId
-  title
-  movies {${seriesItemQuery(w1)}
-  }`;
-
-export const moviesListItemsQuery = (w1: number, w2: number): string => `
-  listId
-  title
-  movies {${movieItemQuery(w1, w2)}
-  }`;
-
-export const categoryQuery = `
-  name
-  uuid
-  canonicalId
-  title`;
-
-export const subcategoryQuery = `
-  uuid
-  name
-  canonicalId
-  title`;
 
 /** A tile as the poster selections give it; episodes of the watched list add season and episode. */
 export interface PosterRecord {
@@ -114,7 +24,7 @@ export interface PosterRecord {
   payment?: PaymentRecord | null;
 }
 
-/** A title of a movie list (`movieItemQuery`); tag lists ask for the same fields. */
+/** A title of a movie list; tag lists ask for the same fields. */
 export type MovieItemRecord = ItemOf<
   NonNullable<NonNullable<GetMoviesListQuery['moviesList']>['list']>['movies']
 >;
