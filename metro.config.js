@@ -6,10 +6,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 
 // Browsers run ES2015: packages that ship such a build (RxJS) are bundled from it instead of their
-// ES5 one, which is larger and carries tslib's helpers for every class.
+// ES5 one, which is larger and carries tslib's helpers for every class. Apollo picks its build by
+// condition too: the production one has its development checks compiled out.
+const buildCondition = process.env.NODE_ENV === 'production' ? 'production' : 'development';
 config.resolver.unstable_conditionsByPlatform = {
   ...config.resolver.unstable_conditionsByPlatform,
-  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015'],
+  web: [...(config.resolver.unstable_conditionsByPlatform?.web ?? []), 'es2015', buildCondition],
 };
 
 // Nothing in the browser parses GraphQL text (see metro/graphqlTagStandIn.mjs).
