@@ -2,6 +2,8 @@
 // library) and the screens of a title and its purchase: one chunk of the browser's script, fetched
 // when the first of them opens (see routeScreens.web.ts). They share their query views, dialogs and
 // dates; apart, whatever two chunks share would load at start.
+// Their texts first: some of the modules below read texts as they load.
+import '../ui/texts/loadTitleTexts';
 import { VideoMetadata } from '../detail/sections/VideoMetadata';
 import { createPaymentScreen } from '../purchase/payment/PaymentScreen';
 

@@ -1,4 +1,5 @@
-export { pl, texts, type TextTable, type TextValue } from './pl';
+export { type TextValue } from './pl';
+export { type TextTable } from './table';
 export {
   t,
   template,

@@ -1,6 +1,6 @@
-import { pl } from './pl';
+import { titleTexts } from './titleTexts';
 
-const months = pl.availabilityDateMonth;
+const months = titleTexts.availabilityDateMonth;
 
 /** Genitive month names in calendar order, January first (index = month number − 1). */
 export const monthNamesGenitive: readonly string[] = [

@@ -1,6 +1,6 @@
 import { AppLogger } from '../../diagnostics/logger';
 import { AnalyticsErrorCategory } from '../../diagnostics/logger/types';
-import { pl, type TextTable } from './pl';
+import { loadedTexts, type TextTable } from './table';
 
 type Template = (...values: never[]) => string;
 type Entry = string | readonly string[] | Template;
@@ -28,7 +28,7 @@ type ArgsOf<E> = E extends (...values: infer A) => string ? A : [];
 type ResultOf<E> = E extends Template ? string : E;
 
 function entryAt(path: string): unknown {
-  let node: unknown = pl;
+  let node: unknown = loadedTexts();
   for (const key of path.split('/')) {
     if (node === null || typeof node !== 'object' || !Object.prototype.hasOwnProperty.call(node, key)) {
       return undefined;
@@ -42,7 +42,8 @@ function entryAt(path: string): unknown {
  * A text by key path. Plain texts and lists come as they are; a template is filled with
  * the values given after the path, in its parameters' order:
  * `t('error/genericError/buttonMsg')`, `t('detail/season', 2)`.
- * An unknown path (only reachable around the types) gives the empty text and is logged.
+ * An unknown path (reachable around the types, or before the part of the script that brings the
+ * text has loaded) gives the empty text and is logged.
  */
 export function t<P extends TextPath>(path: P, ...values: ArgsOf<TextEntry<P>>): ResultOf<TextEntry<P>> {
   const entry = entryAt(path);

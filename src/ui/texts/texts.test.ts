@@ -1,13 +1,7 @@
 import { AppLogger } from '../../diagnostics/logger';
-import {
-  buttonRegulationsHtml,
-  monthNamesGenitive,
-  pl,
-  regulationsPageUrl,
-  t,
-  texts,
-  type PlainTextPath,
-} from '.';
+import { buttonRegulationsHtml, monthNamesGenitive, regulationsPageUrl, t, type PlainTextPath } from '.';
+import { startTexts } from './pl';
+import { loadedTexts } from './table';
 
 function entriesOf(node: object, prefix = ''): [string, unknown][] {
   return Object.entries(node).flatMap(([key, value]): [string, unknown][] => {
@@ -19,30 +13,37 @@ function entriesOf(node: object, prefix = ''): [string, unknown][] {
 }
 
 describe('UI text table', () => {
-  const entries = entriesOf(texts.pl);
+  const entries = entriesOf(loadedTexts());
 
   it('holds 223 entries: 204 plain texts, 17 templates and 2 lists', () => {
     expect(entries).toHaveLength(223);
     expect(entries.filter(([, v]) => typeof v === 'string')).toHaveLength(204);
-    expect(entries.filter(([, v]) => typeof v === 'function').map(([p]) => p)).toEqual([
-      'buyButton/movie_price_format',
-      'movie/seasonEpisodeTitle',
-      'movie/episodeTitle',
-      'shareDialog/message',
-      'detail/season',
-      'detail/episode',
-      'detail/seasonWithEpisode',
-      'detail/numberOfSeasonsAndEpisodes',
-      'detail/numberOfEpisodes',
-      'detail/durationMinutes',
-      'aboutPage/version',
-      'helpPage/phone',
-      'helpPage/mail',
-      'helpPage/helpMail/subject',
-      'helpPage/helpMail/body',
-      'payments/priceIOS',
-      'payments/checkPaymentMessage',
-    ]);
+    expect(
+      entries
+        .filter(([, v]) => typeof v === 'function')
+        .map(([p]) => p)
+        .sort(),
+    ).toEqual(
+      [
+        'buyButton/movie_price_format',
+        'movie/seasonEpisodeTitle',
+        'movie/episodeTitle',
+        'shareDialog/message',
+        'detail/season',
+        'detail/episode',
+        'detail/seasonWithEpisode',
+        'detail/numberOfSeasonsAndEpisodes',
+        'detail/numberOfEpisodes',
+        'detail/durationMinutes',
+        'aboutPage/version',
+        'helpPage/phone',
+        'helpPage/mail',
+        'helpPage/helpMail/subject',
+        'helpPage/helpMail/body',
+        'payments/priceIOS',
+        'payments/checkPaymentMessage',
+      ].sort(),
+    );
     expect(entries.filter(([, v]) => Array.isArray(v)).map(([p]) => p)).toEqual([
       'helpPage/customerServiceWorkHours/hours',
       'helpPage/whatWeNeedToHelp/items',
@@ -316,7 +317,7 @@ describe('entries naming the service and HTML entries', () => {
   });
 
   it('names two other applications in the drawer', () => {
-    const names = Object.values(pl.drawer.recommended);
+    const names = Object.values(startTexts.drawer.recommended);
     expect(names).toHaveLength(2);
     names.forEach((name) => expect(name.length).toBeGreaterThan(0));
   });
