@@ -28,9 +28,61 @@ const privacyQuery = `query Privacy {
   }
 }`;
 
+// The build type is written into the bundle when it is built (see deploymentSettings.ts), so only
+// this build type's section stays in it.
+const buildType = process.env.EXPO_PUBLIC_SEANSO_BUILD_TYPE || 'debug';
+
+/** The overrides of this build type, under its name. */
+function buildTypeSection(): Record<string, ConfigSection> {
+  if (buildType === 'debug') {
+    return {
+      debug: {
+        console: { enable: true },
+        api: { variant: 'STAGE' },
+        sentry: { enable: false },
+        deeplink: { schema: 'seansodebug', branchKey: settings.branchKey },
+        crashlytics: { enabled: false },
+        notifications: { host: `${settings.webHost}_debug` },
+        googleAnalytics: { enabled: false },
+        firebaseAnalytics: { enabled: false },
+        codepush: { enabled: true, key: settings.codepush },
+        security: { certificatePinning: false },
+      },
+    };
+  }
+  if (buildType === 'alpha') {
+    return {
+      alpha: {
+        sentry: { logLevel: 'warn', url: settings.sentryUrl },
+        deeplink: { schema: 'seansoalpha', branchKey: settings.branchKey },
+        notifications: { host: `${settings.webHost}_alpha` },
+        codepush: { enabled: true, key: settings.codepush },
+        security: { certificatePinning: false },
+      },
+    };
+  }
+  if (buildType === 'beta') {
+    return {
+      beta: {
+        sentry: { logLevel: 'warn' },
+        codepush: { enabled: true, key: settings.codepush },
+      },
+    };
+  }
+  if (buildType === 'release') {
+    return {
+      release: {
+        sentry: { logLevel: 'warn' },
+        codepush: { enabled: true, key: settings.codepush },
+      },
+    };
+  }
+  return {};
+}
+
 /**
- * The compiled configuration: a common section, per-platform overrides and
- * per-build-type overrides. `config(path)` picks the most specific definition.
+ * The compiled configuration: a common section, per-platform overrides and this build
+ * type's overrides. `config(path)` picks the most specific definition.
  */
 export const configTable: Record<string, ConfigSection> = {
   main: {
@@ -54,11 +106,11 @@ export const configTable: Record<string, ConfigSection> = {
     },
     appEvent: { enabled: true, tenantId: `EA-${settings.player.tenantId}` },
     console: { enable: false, logLevel: 'debug' },
-    sentry: { enable: true, url: settings.sentry.url, logLevel: 'error' },
+    sentry: { enable: true, url: settings.sentryUrl, logLevel: 'error' },
     deeplink: {
       host: 'app',
       schema: 'seanso',
-      branchKey: settings.branchKey.release,
+      branchKey: settings.branchKey,
       detailPathSegment: 'detail',
       categoryPathSegment: 'category',
       sectionPathSegment: 'section',
@@ -66,7 +118,7 @@ export const configTable: Record<string, ConfigSection> = {
     },
     crashlytics: { enabled: true },
     notifications: { host: settings.webHost },
-    codepush: { enabled: true, key: { android: settings.codepush.android, ios: settings.codepush.ios } },
+    codepush: { enabled: true, key: settings.codepush },
     security: { certificatePinning: true },
     storeAddress: { android: settings.storeAddress.android, ios: settings.storeAddress.ios },
     tvSearch: { movieBaseUrl: settings.tvSearchMovieBaseUrl },
@@ -89,37 +141,5 @@ export const configTable: Record<string, ConfigSection> = {
       playerTrailerId: 'KestrioSeansoPlayer-4-ios-Trailer',
     },
   },
-  debug: {
-    console: { enable: true },
-    api: { variant: 'STAGE' },
-    sentry: { enable: false },
-    deeplink: { schema: 'seansodebug', branchKey: settings.branchKey.debug },
-    crashlytics: { enabled: false },
-    notifications: { host: `${settings.webHost}_debug` },
-    googleAnalytics: { enabled: false },
-    firebaseAnalytics: { enabled: false },
-    codepush: {
-      enabled: true,
-      key: { android: settings.codepush.debugAndroid, ios: settings.codepush.debugIos },
-    },
-    security: { certificatePinning: false },
-  },
-  alpha: {
-    sentry: { logLevel: 'warn', url: settings.sentry.urlAlpha },
-    deeplink: { schema: 'seansoalpha', branchKey: settings.branchKey.alpha },
-    notifications: { host: `${settings.webHost}_alpha` },
-    codepush: {
-      enabled: true,
-      key: { android: settings.codepush.alphaAndroid, ios: settings.codepush.alphaIos },
-    },
-    security: { certificatePinning: false },
-  },
-  beta: {
-    sentry: { logLevel: 'warn' },
-    codepush: { enabled: true, key: { android: settings.codepush.android, ios: settings.codepush.ios } },
-  },
-  release: {
-    sentry: { logLevel: 'warn' },
-    codepush: { enabled: true, key: { android: settings.codepush.android, ios: settings.codepush.ios } },
-  },
+  ...buildTypeSection(),
 };
