@@ -9,7 +9,7 @@ import { LoaderScreen } from '../ui/status/LoaderScreen';
 import { t } from '../ui/texts';
 import { colors } from '../ui/toolkit/colors';
 import { fonts } from '../ui/toolkit/fonts';
-import { icons } from '../ui/toolkit/icons';
+import { searchIcon as SearchIcon } from '../ui/toolkit/icons/search';
 import { MovieListTile } from '../ui/toolkit/MovieListTile';
 import { PlatformSizes } from '../ui/toolkit/platformSizes';
 import { moderateScale } from '../ui/toolkit/scaling';
@@ -28,7 +28,7 @@ export const searchResultsTestId = 'searchResults';
 function SearchPicture({ notFound }: { notFound: boolean }) {
   return (
     <View style={styles.centred} testID={notFound ? notFoundTestId : searchPictureTestId}>
-      <icons.search size={moderateScale(128)} />
+      <SearchIcon size={moderateScale(128)} />
       {notFound ? <Text style={styles.notFound}>{t('search/notFound')}</Text> : null}
     </View>
   );

@@ -17,7 +17,7 @@ import { RectangleButton } from '../../ui/status/RectangleButton';
 import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
-import { icons } from '../../ui/toolkit/icons';
+import { accountIcons } from '../../ui/toolkit/icons/account';
 import { moderateScale } from '../../ui/toolkit/scaling';
 import { useViewModel } from '../../ui/viewModel/useViewModel';
 import { EmailField, PasswordField } from '../shared/AccountFields';
@@ -39,7 +39,7 @@ function FacebookButton({ onPress }: { onPress: () => void }) {
       testID={facebookButtonTestId}
       accessibilityRole="button"
     >
-      <icons.login.facebook size={moderateScale(22)} color={colors.white} />
+      <accountIcons.login.facebook size={moderateScale(22)} color={colors.white} />
       <Text style={styles.facebookTitle}>{t('login/loginFB')}</Text>
     </TouchableOpacity>
   );

@@ -1,6 +1,6 @@
 import type { Profile } from '../../api/session/profile';
 import type { IconComponent } from '../../ui/toolkit/icons';
-import { icons } from '../../ui/toolkit/icons';
+import { accountIcons } from '../../ui/toolkit/icons/account';
 import { t } from '../../ui/texts';
 
 export enum UserProfileItemType {
@@ -36,28 +36,28 @@ export function profileMenuSections(profile: Profile, actions: ProfileMenuAction
     {
       type: UserProfileItemType.help,
       title: t('userProfile/help'),
-      icon: icons.userProfile.help,
+      icon: accountIcons.userProfile.help,
       testID: 'helpButton',
       action: actions.openHelp,
     },
     {
       type: UserProfileItemType.about,
       title: t('userProfile/about'),
-      icon: icons.userProfile.about,
+      icon: accountIcons.userProfile.about,
       testID: 'aboutButton',
       action: actions.openAbout,
     },
     {
       type: UserProfileItemType.regulations,
       title: t('userProfile/regulations'),
-      icon: icons.userProfile.regulations,
+      icon: accountIcons.userProfile.regulations,
       testID: 'regulationsButton',
       action: actions.openRegulations,
     },
     {
       type: UserProfileItemType.privacy,
       title: t('userProfile/privacy'),
-      icon: icons.userProfile.privacy,
+      icon: accountIcons.userProfile.privacy,
       testID: 'privacyButton',
       action: actions.openPrivacy,
     },
@@ -66,7 +66,7 @@ export function profileMenuSections(profile: Profile, actions: ProfileMenuAction
     {
       type: UserProfileItemType.logout,
       title: t('userProfile/logout'),
-      icon: icons.userProfile.logout,
+      icon: accountIcons.userProfile.logout,
       action: actions.logout,
     },
   ];

@@ -5,7 +5,8 @@ import { isTv } from '../../config/platform';
 import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
-import { icons, type IconComponent } from '../../ui/toolkit/icons';
+import { type IconComponent } from '../../ui/toolkit/icons';
+import { accountIcons } from '../../ui/toolkit/icons/account';
 import { moderateScale } from '../../ui/toolkit/scaling';
 
 export const emailFieldTestId = 'loginEmail';
@@ -54,7 +55,7 @@ export function EmailField({
 }: EmailFieldProps) {
   return (
     <Field
-      icon={icons.login.email}
+      icon={accountIcons.login.email}
       label={t('login/email')}
       inputRef={inputRef}
       input={{
@@ -99,7 +100,7 @@ export function PasswordField({
 }: PasswordFieldProps) {
   return (
     <Field
-      icon={icons.login.password}
+      icon={accountIcons.login.password}
       label={t('login/password')}
       inputRef={inputRef}
       input={{

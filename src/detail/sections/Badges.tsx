@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { icons } from '../../ui/toolkit/icons';
+import { ageIcons, qualityIcons } from '../../ui/toolkit/icons/badges';
 import { ageIconKey, qualityIconKey } from './metadataText';
 
 export interface BadgesProps {
@@ -13,8 +13,8 @@ export interface BadgesProps {
 export function Badges({ quality, ageLimit, size = 22 }: BadgesProps) {
   const qualityKey = qualityIconKey(quality);
   const ageKey = ageIconKey(ageLimit);
-  const Quality = qualityKey ? icons.qualityIcons[qualityKey] : undefined;
-  const Age = ageKey !== undefined ? icons.ageIcons[ageKey] : undefined;
+  const Quality = qualityKey ? qualityIcons[qualityKey] : undefined;
+  const Age = ageKey !== undefined ? ageIcons[ageKey] : undefined;
   if (!Quality && !Age) return null;
   return (
     <View style={styles.row} testID="detailBadges">

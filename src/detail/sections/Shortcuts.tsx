@@ -5,7 +5,7 @@ import type { ShareOutcome } from '../../platform/share.types';
 import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
-import { icons } from '../../ui/toolkit/icons';
+import { shortcutIcons } from '../../ui/toolkit/icons/shortcuts';
 import { moderateScale } from '../../ui/toolkit/scaling';
 import { TouchableWithHighlight } from '../../ui/toolkit/TouchableWithHighlight';
 import { shareTitle, type SharedTitle } from './shareTitle';
@@ -50,14 +50,14 @@ export function Shortcuts({ trailerMvpId, onShared, ...title }: ShortcutsProps) 
       {trailerMvpId ? (
         <Shortcut
           label={t('shortcut/trailer')}
-          Icon={icons.shortcut.trailer}
+          Icon={shortcutIcons.trailer}
           onPress={() => navigateToTrailer(trailerMvpId)}
           testID="shortcutTrailer"
         />
       ) : null}
       <Shortcut
         label={t('shortcut/share')}
-        Icon={icons.shortcut.share}
+        Icon={shortcutIcons.share}
         onPress={share}
         testID="shortcutShare"
       />

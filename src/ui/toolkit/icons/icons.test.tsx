@@ -3,7 +3,11 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { icons, type IconComponent } from '.';
+import { accountIcons } from './account';
+import { ageIcons, Hd, qualityIcons } from './badges';
 import { payment } from './payment';
+import { searchIcon } from './search';
+import { shortcutIcons } from './shortcuts';
 import { tv } from './tv';
 
 // Pictures are hidden from accessibility; queries have to look past that.
@@ -17,7 +21,20 @@ function allIcons(node: unknown, path: string): [string, IconComponent][] {
 }
 
 describe('icon set', () => {
-  const every = allIcons({ ...icons, payment, tv }, '');
+  const every = allIcons(
+    {
+      ...icons,
+      ...accountIcons,
+      hd: Hd,
+      ageIcons,
+      qualityIcons,
+      search: searchIcon,
+      shortcut: shortcutIcons,
+      payment,
+      tv,
+    },
+    '',
+  );
 
   it('has a picture for each role the screens name', () => {
     expect(every.map(([path]) => path)).toEqual(

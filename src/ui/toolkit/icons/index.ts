@@ -1,26 +1,21 @@
-import { close, login, search, shortcut, tabBar, userProfile } from './actions';
-import { ageIcons, Hd, qualityIcons } from './badges';
+import { close, tabBar } from './actions';
+import type { ageIcons, qualityIcons } from './badges';
 import { BigLogo, Cast, Logo, PlaySmall } from './brand';
 
 export { createIcon, type IconComponent, type IconProps } from './Icon';
 
 /**
- * The application's pictures by role. The payment methods' (`./payment`) and TV layouts' (`./tv`)
- * are imported from their own modules, so that the first script leaves them out.
+ * The application's pictures by role, as the shell draws them at start. The pictures only other
+ * screens draw are imported from their own modules, so that the first script leaves them out: the
+ * detail's shortcuts (`./shortcuts`) and badges (`./badges`), the account screens' (`./account`),
+ * the search results' (`./search`), the payment methods' (`./payment`) and TV layouts' (`./tv`).
  */
 export const icons = {
   navigation: Logo,
   bigLogo: BigLogo,
-  hd: Hd,
   playSmall: PlaySmall,
-  shortcut,
-  ageIcons,
-  qualityIcons,
-  userProfile,
   tabBar,
-  search,
   close,
-  login,
   cast: Cast,
 } as const;
 
