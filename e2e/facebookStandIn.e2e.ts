@@ -1,7 +1,7 @@
 import { print } from 'graphql';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { getLoginByFBQuery } from '../src/api/session/userApi.operations';
+import { getLoginByFBQuery } from '../src/api/session/accountApi.operations';
 import { appUrl, launchBrowser, openPlainPageOf } from './support/browser';
 
 // The development Facebook stand-in as the web app's Facebook adapter uses it: a window opened from

@@ -56,7 +56,7 @@ const documents = {
   search: appOperation('search.graphql', 'searchMovie'),
   detail: appOperation('detail.graphql', 'VideoDetailQuery'),
   save: appOperation('saveWatched.graphql', 'saveWatched'),
-  login: appOperation('userApi.graphql', 'GetLogin'),
+  login: appOperation('accountApi.graphql', 'GetLogin'),
 };
 const operationNames: Record<Step, string> = {
   home: 'getMainPage',

@@ -4,7 +4,7 @@ import { startServer, type RunningServer } from '../../server/src/http/server';
 import { createApiConfigurator } from '../api/apiConfigurator';
 import { createGraphQLClient } from '../api/createGraphQLClient';
 import type { GraphQLClient } from '../api/GraphQLClient';
-import { getLoginQuery } from '../api/session/userApi.operations';
+import { getLoginQuery } from '../api/session/accountApi.operations';
 import { hasOAuthError } from '../ui/query/hasOAuthError';
 import { nodeHttpFetch } from '../../test/support/nodeHttpFetch';
 import { CardsFetcher } from './CardsFetcher';

@@ -7,7 +7,7 @@ import { BehaviorSubject, type Subscription } from 'rxjs';
 
 import { startServer, type RunningServer } from '../../server/src/http/server';
 import { createGraphQLClient } from '../../src/api/createGraphQLClient';
-import { getLoginQuery } from '../../src/api/session/userApi.operations';
+import { getLoginQuery } from '../../src/api/session/accountApi.operations';
 import { undefinedProfile, type Profile } from '../../src/api/session/profile';
 import { DataState } from '../../src/catalogue/main/dataState';
 import { MainPageInteractor } from '../../src/catalogue/main/MainPageInteractor';

@@ -5,7 +5,7 @@ import { firstValueFrom } from 'rxjs';
 import { createApiConfigurator } from '../../src/api/apiConfigurator';
 import { createGraphQLClient } from '../../src/api/createGraphQLClient';
 import type { GraphQLClient } from '../../src/api/GraphQLClient';
-import { getLoginQuery } from '../../src/api/session/userApi.operations';
+import { getLoginQuery } from '../../src/api/session/accountApi.operations';
 import { memoryStorage, type MemoryStorage } from '../../src/api/session/__testing__/memoryStorage';
 import { createStoreStandIn } from '../../src/platform/storeStandIn';
 import type { StoreClient } from '../../src/platform/storeClient.types';

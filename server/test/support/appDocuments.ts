@@ -5,13 +5,12 @@ import { print, type DocumentNode } from 'graphql';
 
 import {
   getAgreementsQuery,
-  exchangeCodeQuery,
   getLoginByFBQuery,
   getLoginQuery,
-  getProfileQuery,
   mergeByFBMutation,
   registerByFBMutation,
-} from '../../../src/api/session/userApi.operations';
+} from '../../../src/api/session/accountApi.operations';
+import { exchangeCodeQuery, getProfileQuery } from '../../../src/api/session/userApi.operations';
 import { getCategoryPage } from '../../../src/catalogue/category/category.operations';
 import { getMoviesList } from '../../../src/catalogue/list/moviesList.operations';
 import { getMainPage, Watched } from '../../../src/catalogue/main/mainPage.operations';

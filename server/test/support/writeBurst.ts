@@ -6,7 +6,8 @@ import fs from 'node:fs';
 import BetterSqlite3 from 'better-sqlite3';
 import { print, type DocumentNode } from 'graphql';
 
-import { getLoginQuery, getProfileQuery } from '../../../src/api/session/userApi.operations';
+import { getLoginQuery } from '../../../src/api/session/accountApi.operations';
+import { getProfileQuery } from '../../../src/api/session/userApi.operations';
 import { SaveWatched } from '../../../src/playback/watchTimes/saveWatched.operations';
 import { SetTransaction } from '../../../src/purchase/transactions/transactions.operations';
 import { DEMO_ACCOUNTS } from '../../src/db/seed/accounts';

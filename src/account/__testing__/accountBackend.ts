@@ -11,11 +11,12 @@ import { startServer, type RunningServer } from '../../../server/src/http/server
 import { nodeHttpFetch } from '../../../test/support/nodeHttpFetch';
 import { createGraphQLClient } from '../../api/createGraphQLClient';
 import { undefinedProfile, type Profile } from '../../api/session/profile';
+import { createAccountApi, type AccountApi } from '../../api/session/accountApi';
 import { createUserApi, type UserApi } from '../../api/session/userApi';
 
 /** The real back-end on a free port, a store of its own, and the app's user operations against it. */
 export interface AccountBackend {
-  api: UserApi;
+  api: UserApi & AccountApi;
   /** GraphQL requests that reached the back-end since the last `resetCount`. */
   requests(): number;
   resetCount(): void;
@@ -46,7 +47,7 @@ export async function startAccountBackend(): Promise<AccountBackend> {
   });
   let tokens = 0;
   return {
-    api: createUserApi(client),
+    api: { ...createUserApi(client), ...createAccountApi(client) },
     requests: () => count,
     resetCount: () => {
       count = 0;

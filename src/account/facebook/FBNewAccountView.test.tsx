@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import { undefinedProfile, type Profile } from '../../api/session/profile';
-import type { Agreement } from '../../api/session/userApi';
+import type { Agreement } from '../../api/session/accountApi';
 import { renderInStack } from '../__testing__/renderInStack';
 import { FBNewAccountView } from './FBNewAccountView';
 import { FBNewAccountViewModel } from './FBNewAccountViewModel';

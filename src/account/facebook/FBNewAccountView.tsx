@@ -7,7 +7,7 @@ import { withScreenTracking } from '../../diagnostics/analytics/screenTracking';
 import { AnalyticsScreens } from '../../diagnostics/analytics/vocabulary';
 import { navigateToRegulations } from '../../navigation/NavigationService';
 import type { AnyStackParamList } from '../../navigation/routes';
-import type { Agreement } from '../../api/session/userApi';
+import type { Agreement } from '../../api/session/accountApi';
 import { APIErrorScreen } from '../../ui/status/APIErrorScreen';
 import { RectangleButton } from '../../ui/status/RectangleButton';
 import { SegmentLoader } from '../../ui/status/SegmentLoader';

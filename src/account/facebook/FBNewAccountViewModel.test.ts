@@ -1,5 +1,5 @@
 import { DEMO_ACCOUNTS } from '../../../server/src/db/seed/accounts';
-import type { Agreement } from '../../api/session/userApi';
+import type { Agreement } from '../../api/session/accountApi';
 import { memoryProfiles, startAccountBackend, type AccountBackend } from '../__testing__/accountBackend';
 import {
   FBNewAccountViewModel,

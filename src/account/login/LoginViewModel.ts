@@ -3,7 +3,7 @@ import { BehaviorSubject, Subscription, type Observable } from 'rxjs';
 import type { Profile } from '../../api/session/profile';
 import { profileStore } from '../../api/session/ProfileStore';
 import { profile as profileStream } from '../../api/session/profileService';
-import { getProfile, getProfileByFB } from '../../api/session/userApi';
+import { getProfile, getProfileByFB } from '../../api/session/accountApi';
 import { isTv } from '../../config/platform';
 import { AnalyticsScreens } from '../../diagnostics/analytics/vocabulary';
 import { AnalyticsErrorCategory, AppLogger, type LogRecord } from '../../diagnostics/logger';

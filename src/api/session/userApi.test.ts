@@ -4,14 +4,17 @@ import { createGraphQLClient } from '../createGraphQLClient';
 import { ServiceClientError } from '../serviceClientError';
 
 import type { Profile } from './profile';
+import { createAccountApi, type AccountApi } from './accountApi';
 import { createUserApi, MissingReplyError, type UserApi } from './userApi';
+
+type Api = UserApi & AccountApi;
 
 const session = (fields: Record<string, string | null>) => ({ __typename: 'Session', ...fields });
 const userReply = (field: string, value: unknown, typename = 'User') => ({
   body: { data: { user: { __typename: typename, [field]: value } } },
 });
 
-function harness(): { api: UserApi; transport: FakeTransport } {
+function harness(): { api: Api; transport: FakeTransport } {
   const transport = fakeTransport();
   const client = createGraphQLClient({
     uri: 'https://api.seanso.test/graphql',
@@ -20,13 +23,13 @@ function harness(): { api: UserApi; transport: FakeTransport } {
     configurator: createApiConfigurator(undefined, () => 'api.seanso.test'),
     deviceInfo: { getUserAgent: async () => 'SeansoTest/1.0', appVersion: '1.0.0' },
   });
-  return { api: createUserApi(client), transport };
+  return { api: { ...createUserApi(client), ...createAccountApi(client) }, transport };
 }
 
 const full = { token: 'tok', login: 'widz@seanso.pl', userId: 'u-1' };
 
 describe('log-in operations', () => {
-  test.each<[string, (api: UserApi) => Promise<Profile>, string, Record<string, unknown>, string, string]>([
+  test.each<[string, (api: Api) => Promise<Profile>, string, Record<string, unknown>, string, string]>([
     [
       'getProfile',
       (api) => api.getProfile('widz@seanso.pl', 'pw'),

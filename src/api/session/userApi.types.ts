@@ -1,4 +1,4 @@
-import type { GetAgreementsQuery, GetLoginQuery } from '../generated/operations/userApi';
+import type { GetAgreementsQuery, GetLoginQuery } from '../generated/operations/accountApi';
 import type { ItemOf } from '../resultTypes';
 
 /**
