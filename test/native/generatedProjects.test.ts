@@ -10,7 +10,7 @@ import { join } from 'node:path';
 
 import { DomUtils, parseDocument } from 'htmlparser2';
 
-import { configTable } from '../../src/config/table';
+import type { ConfigSection } from '../../src/config/table';
 
 const { findAll, getAttributeValue } = DomUtils;
 type Element = ReturnType<typeof findAll>[number];
@@ -89,15 +89,34 @@ const readPlist = (...path: string[]) => {
 };
 const infoPlist = () => readPlist('phone', 'ios', 'Seanso', 'Info.plist');
 
+/** The configuration table of a bundle built for the given build type (it holds that type's section only). */
+function configTableFor(buildType: string): Record<string, ConfigSection> {
+  const saved = process.env.EXPO_PUBLIC_SEANSO_BUILD_TYPE;
+  let table: Record<string, ConfigSection> | undefined;
+  try {
+    process.env.EXPO_PUBLIC_SEANSO_BUILD_TYPE = buildType;
+    jest.isolateModules(() => {
+      table = (jest.requireActual('../../src/config/table') as { configTable: typeof table }).configTable;
+    });
+  } finally {
+    if (saved === undefined) delete process.env.EXPO_PUBLIC_SEANSO_BUILD_TYPE;
+    else process.env.EXPO_PUBLIC_SEANSO_BUILD_TYPE = saved;
+  }
+  return table!;
+}
+
+const buildTables = ['debug', 'alpha', 'beta', 'release'].map(configTableFor);
+
 /** Every schema a build type links with, and the links' host, as the configuration table has them. */
 const linkSchemas = [
   ...new Set(
-    Object.values(configTable)
+    buildTables
+      .flatMap((table) => Object.values(table))
       .map((section) => (section.deeplink as { schema?: string } | undefined)?.schema)
       .filter((schema): schema is string => typeof schema === 'string'),
   ),
 ];
-const linkHost = (configTable.main.deeplink as { host: string }).host;
+const linkHost = (buildTables[0].main.deeplink as { host: string }).host;
 
 function viewFilters(variant: 'phone' | 'tv') {
   return elements(manifestOf(variant), 'intent-filter').filter((filter) =>
