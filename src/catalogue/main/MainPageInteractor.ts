@@ -17,14 +17,12 @@ export class MainPageInteractor {
   constructor(private readonly client: GraphQLClient = apiClient) {}
 
   /**
-   * `getMainPage`, kept open: the first opening may answer from the cache, any later one (and every
-   * refetch) goes to the back-end and writes its answer to the cache.
+   * `getMainPage`, kept open; every run goes to the back-end. The answer (about 100 KB) stays out
+   * of the normalised cache: writing and reading it back there cost more than the request, and no
+   * other query reads the wall's objects from it.
    */
-  mainPageContentQuery(again: boolean): LiveQuery<MainPageData> {
-    return this.client.watch<MainPageData>({
-      query: getMainPage,
-      fetchPolicy: again ? 'network-only' : 'cache-first',
-    });
+  mainPageContentQuery(): LiveQuery<MainPageData> {
+    return this.client.watch<MainPageData>({ query: getMainPage, fetchPolicy: 'no-cache' });
   }
 
   /** The viewer's positions from the back-end, always fresh. */

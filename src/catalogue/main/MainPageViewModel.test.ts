@@ -142,6 +142,8 @@ describe('MainPageViewModel', () => {
       expect(page.readLocal).toHaveBeenCalledTimes(localReads);
       expect(page.last().state).toBe(DataState.data);
       expect(page.last().model?.lists?.[0]?.title).toBe('Nowości');
+      // The wall goes to the screen as it came; nothing of it is written to the normalised cache.
+      expect(page.client.client.cache.extract()).toEqual({});
       page.subscription.unsubscribe();
       page.viewModel.viewUnmounted();
     },
