@@ -4,7 +4,8 @@ import { apiClient } from '../../api/apiClient';
 import type { LiveQuery } from '../../api/data/liveQuery';
 import type { GraphQLClient } from '../../api/GraphQLClient';
 import { query } from '../../api/streams';
-import { getMainPage, Watched, type MainPageData, type WatchedData } from './mainPage.operations';
+import { Watched, type MainPageData, type WatchedData } from './mainPage.operations';
+import { openMainPageQuery, takeMainPageHeadStart } from './mainPageHeadStart';
 import type { WatchedItem } from './wallTypes';
 
 type WatchedEntry = NonNullable<NonNullable<NonNullable<WatchedData['user']>['info']>['watched']>[number];
@@ -16,13 +17,9 @@ const isOpenable = (entry: WatchedEntry): entry is NonNullable<WatchedEntry> & W
 export class MainPageInteractor {
   constructor(private readonly client: GraphQLClient = apiClient) {}
 
-  /**
-   * `getMainPage`, kept open; every run goes to the back-end. The answer (about 100 KB) stays out
-   * of the normalised cache: writing and reading it back there cost more than the request, and no
-   * other query reads the wall's objects from it.
-   */
+  /** `getMainPage`, kept open: the run started ahead of Home when there is one, a new run otherwise. */
   mainPageContentQuery(): LiveQuery<MainPageData> {
-    return this.client.watch<MainPageData>({ query: getMainPage, fetchPolicy: 'no-cache' });
+    return takeMainPageHeadStart(this.client) ?? openMainPageQuery(this.client);
   }
 
   /** The viewer's positions from the back-end, always fresh. */

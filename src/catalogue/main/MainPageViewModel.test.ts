@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { createGraphQLClient } from '../../api/createGraphQLClient';
 import { undefinedProfile, type Profile } from '../../api/session/profile';
 import { DataState } from './dataState';
+import { startMainPageAhead } from './mainPageHeadStart';
 import { MainPageInteractor } from './MainPageInteractor';
 import { MainPageModel } from './MainPageModel';
 import { MainPageViewModel, type MainPageScreenState } from './MainPageViewModel';
@@ -91,8 +92,7 @@ const loggedIn = (token: string): Profile => ({
   login: `${token}@seanso.pl`,
 });
 
-function mount(handlers: Record<string, Handler>, start: Profile) {
-  const backEnd = fakeBackEnd(handlers);
+function mount(handlers: Record<string, Handler>, start: Profile, backEnd = fakeBackEnd(handlers)) {
   const readLocal = jest.fn(async () => localTimes);
   const profile = new BehaviorSubject<Profile>(start);
   const log = jest.fn();
@@ -231,5 +231,73 @@ describe('MainPageViewModel', () => {
     other.viewModel.viewMounted(other.profile).subscribe({ complete: () => (completed = true) });
     other.viewModel.viewUnmounted();
     expect(completed).toBe(true);
+  });
+
+  describe('with the wall asked for ahead of Home', () => {
+    it('takes the run over: the answer is there at mount, with one request; refresh asks again', async () => {
+      let title = 'Z wyprzedzeniem';
+      const handlers = { ...okHandlers, getMainPage: () => ({ body: { data: wall(title) } }) };
+      const backEnd = fakeBackEnd(handlers);
+      startMainPageAhead(backEnd.client);
+      await settle();
+      expect(backEnd.names()).toEqual(['getMainPage']);
+
+      const page = mount(handlers, undefinedProfile, backEnd);
+      await settle();
+      expect(page.states.map((s) => s.state)).toEqual([DataState.data]);
+      expect(page.last().model?.lists?.[0]?.title).toBe('Z wyprzedzeniem');
+      expect(backEnd.names()).toEqual(['getMainPage']);
+
+      title = 'Po odświeżeniu';
+      page.viewModel.refresh();
+      await settle();
+      expect(page.last().model?.lists?.[0]?.title).toBe('Po odświeżeniu');
+      expect(backEnd.names()).toEqual(['getMainPage', 'getMainPage']);
+      page.viewModel.viewUnmounted();
+
+      // Only the first wall takes it; the next one asks for itself.
+      const next = mount(handlers, undefinedProfile, backEnd);
+      await settle();
+      expect(next.last().state).toBe(DataState.data);
+      expect(backEnd.names()).toEqual(['getMainPage', 'getMainPage', 'getMainPage']);
+      next.viewModel.viewUnmounted();
+    });
+
+    it('hands over a failed run as the error state, and the retry asks again', async () => {
+      let failing = true;
+      const handlers = {
+        ...okHandlers,
+        getMainPage: () => (failing ? serverFailure : { body: { data: wall('Po awarii') } }),
+      };
+      const backEnd = fakeBackEnd(handlers);
+      startMainPageAhead(backEnd.client);
+      await settle();
+
+      const page = mount(handlers, undefinedProfile, backEnd);
+      await settle();
+      expect(page.last().state).toBe(DataState.error);
+      failing = false;
+      page.viewModel.refresh();
+      await settle();
+      expect(page.last().model?.lists?.[0]?.title).toBe('Po awarii');
+      expect(backEnd.names().filter((n) => n === 'getMainPage')).toHaveLength(2);
+      page.viewModel.viewUnmounted();
+    });
+
+    it('is left alone by a wall on another client', async () => {
+      const ahead = fakeBackEnd(okHandlers);
+      startMainPageAhead(ahead.client);
+      await settle();
+      const page = mount(okHandlers, undefinedProfile);
+      await settle();
+      expect(page.names()).toEqual(['getMainPage']);
+      // The waiting run is taken by the wall of its own client later on.
+      const own = mount(okHandlers, undefinedProfile, ahead);
+      await settle();
+      expect(ahead.names()).toEqual(['getMainPage']);
+      expect(own.last().state).toBe(DataState.data);
+      page.viewModel.viewUnmounted();
+      own.viewModel.viewUnmounted();
+    });
   });
 });
