@@ -236,11 +236,21 @@ describe('MainPageViewModel', () => {
   describe('with the wall asked for ahead of Home', () => {
     it('takes the run over: the answer is there at mount, with one request; refresh asks again', async () => {
       let title = 'Z wyprzedzeniem';
-      const handlers = { ...okHandlers, getMainPage: () => ({ body: { data: wall(title) } }) };
+      const withDriver = (data: ReturnType<typeof wall>) => {
+        const movie = { __typename: 'Movie', title: 'Rejs', uuid: 'd1', canonicalId: 'detail/d1' };
+        const driverMovie = { ...movie, imageUrl: 'https://img/d1', websiteUrl: null, description: null };
+        return {
+          moviesWall: { ...data.moviesWall, driver: { ...data.moviesWall.driver, movies: [driverMovie] } },
+        };
+      };
+      const handlers = { ...okHandlers, getMainPage: () => ({ body: { data: withDriver(wall(title)) } }) };
       const backEnd = fakeBackEnd(handlers);
-      startMainPageAhead(backEnd.client);
+      const prefetch = jest.fn();
+      startMainPageAhead(backEnd.client, prefetch);
       await settle();
       expect(backEnd.names()).toEqual(['getMainPage']);
+      // The first view's pictures are asked for with the answer, before any wall is drawn.
+      expect(prefetch.mock.calls).toEqual([[['https://img/d1']]]);
 
       const page = mount(handlers, undefinedProfile, backEnd);
       await settle();
@@ -253,6 +263,7 @@ describe('MainPageViewModel', () => {
       await settle();
       expect(page.last().model?.lists?.[0]?.title).toBe('Po odświeżeniu');
       expect(backEnd.names()).toEqual(['getMainPage', 'getMainPage']);
+      expect(prefetch).toHaveBeenCalledTimes(1);
       page.viewModel.viewUnmounted();
 
       // Only the first wall takes it; the next one asks for itself.
@@ -270,12 +281,14 @@ describe('MainPageViewModel', () => {
         getMainPage: () => (failing ? serverFailure : { body: { data: wall('Po awarii') } }),
       };
       const backEnd = fakeBackEnd(handlers);
-      startMainPageAhead(backEnd.client);
+      const prefetch = jest.fn();
+      startMainPageAhead(backEnd.client, prefetch);
       await settle();
 
       const page = mount(handlers, undefinedProfile, backEnd);
       await settle();
       expect(page.last().state).toBe(DataState.error);
+      expect(prefetch).not.toHaveBeenCalled();
       failing = false;
       page.viewModel.refresh();
       await settle();
@@ -286,7 +299,7 @@ describe('MainPageViewModel', () => {
 
     it('is left alone by a wall on another client', async () => {
       const ahead = fakeBackEnd(okHandlers);
-      startMainPageAhead(ahead.client);
+      startMainPageAhead(ahead.client, jest.fn());
       await settle();
       const page = mount(okHandlers, undefinedProfile);
       await settle();

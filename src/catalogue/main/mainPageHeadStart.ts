@@ -1,8 +1,11 @@
-import { Observable, ReplaySubject, share, type Subscription } from 'rxjs';
+import { filter, Observable, ReplaySubject, share, take, type Subscription } from 'rxjs';
 
 import { apiClient } from '../../api/apiClient';
 import type { LiveQuery } from '../../api/data/liveQuery';
 import type { GraphQLClient } from '../../api/GraphQLClient';
+import { prefetchPictures as hostPrefetch } from '../../platform/picture';
+import type { PrefetchPictures } from '../../platform/picture.types';
+import { firstViewPictures } from './firstViewPictures';
 import { getMainPage, type MainPageData } from './mainPage.operations';
 
 /**
@@ -24,14 +27,28 @@ interface HeadStart {
 let waiting: HeadStart | undefined;
 
 /**
- * Sends `getMainPage` before Home is drawn, so that its answer is there when the wall mounts. The
- * run stays open (its last state replayed) until the first wall on the same client takes it over.
+ * Sends `getMainPage` before Home is drawn, so that its answer is there when the wall mounts, and
+ * starts fetching the first view's pictures as soon as it arrives. The run stays open (its last
+ * state replayed) until the first wall on the same client takes it over.
  */
-export function startMainPageAhead(client: GraphQLClient = apiClient): void {
+export function startMainPageAhead(
+  client: GraphQLClient = apiClient,
+  prefetchPictures: PrefetchPictures = hostPrefetch,
+): void {
   if (waiting) return;
   const live = openMainPageQuery(client);
   const results = live.results.pipe(share({ connector: () => new ReplaySubject(1) }));
-  waiting = { client, query: { results, refetch: live.refetch }, hold: results.subscribe() };
+  const hold = results.subscribe();
+  // Its own subscription: the wall may take the run over before the answer comes.
+  results
+    .pipe(
+      filter((result) => result.data !== undefined || result.error !== undefined),
+      take(1),
+    )
+    .subscribe((result) => {
+      if (result.data?.moviesWall) prefetchPictures(firstViewPictures(result.data.moviesWall));
+    });
+  waiting = { client, query: { results, refetch: live.refetch }, hold };
 }
 
 /**
