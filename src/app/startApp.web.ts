@@ -1,0 +1,31 @@
+// The start-up script's modules run in many short tasks instead of one long one: the page can take
+// input and draw between them. Each stage runs a part of the module tree that the later ones build
+// on; a module runs once, on its first require, so a stage only moves work earlier, and a module
+// moved elsewhere only makes the stages less even.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const stages: (() => void)[] = [
+  () => require('../ui/toolkit/scaling'),
+  () => require('../api/apiClient'),
+  () => require('../navigation/NavigationService'),
+  () => require('../ui/texts'),
+  () => require('../ui/toolkit/icons'),
+  () => require('react-native-safe-area-context'),
+  () => require('../navigation/headers/AppHeader'),
+  () => require('../navigation/headers/stackNavigatorOptions'),
+  () => require('../navigation/TabStacks'),
+  () => require('../navigation/RootNavigator'),
+  () => require('../navigation/AppStackNavigator'),
+  () => require('../catalogue/main/MainPageViewComponent'),
+  () => require('./Root'),
+  () => (require('./registerApp') as typeof import('./registerApp')).registerApp(),
+];
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+/** Starts the application in the browser, its modules run stage by stage, each in a task of its own. */
+export function startApp(): void {
+  const run = (index: number) => {
+    stages[index]();
+    if (index + 1 < stages.length) setTimeout(() => run(index + 1), 0);
+  };
+  setTimeout(() => run(0), 0);
+}
