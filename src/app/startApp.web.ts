@@ -4,8 +4,11 @@
 // moved elsewhere only makes the stages less even.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const stages: (() => void)[] = [
+  () => require('react-dom/client'),
   () => require('../ui/toolkit/scaling'),
+  () => require('../api/createGraphQLClient'),
   () => require('../api/apiClient'),
+  () => require('../navigation/navigationRef'),
   () => require('../navigation/NavigationService'),
   () => require('../ui/texts'),
   () => require('../ui/toolkit/icons'),
@@ -15,8 +18,12 @@ const stages: (() => void)[] = [
   () => require('../navigation/TabStacks'),
   () => require('../navigation/RootNavigator'),
   () => require('../navigation/AppStackNavigator'),
+  () => require('../catalogue/main/MainPageViewModel'),
   () => require('../catalogue/main/MainPageViewComponent'),
+  () => require('./routeScreens'),
+  () => require('./lifecycle'),
   () => require('./Root'),
+  () => require('./codePush'),
   () => (require('./registerApp') as typeof import('./registerApp')).registerApp(),
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
