@@ -28,11 +28,18 @@ const stages: (() => void)[] = [
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
-/** Starts the application in the browser, its modules run stage by stage, each in a task of its own. */
+/**
+ * Starts the application in the browser, its modules run stage by stage, each in a task of its own.
+ * Stages follow each other through a message channel: nested timers would wait 4 ms each.
+ */
 export function startApp(): void {
-  const run = (index: number) => {
-    stages[index]();
-    if (index + 1 < stages.length) setTimeout(() => run(index + 1), 0);
+  const channel = new MessageChannel();
+  let next = 0;
+  channel.port1.onmessage = () => {
+    stages[next]();
+    next += 1;
+    if (next < stages.length) channel.port2.postMessage(null);
+    else channel.port1.close();
   };
-  setTimeout(() => run(0), 0);
+  channel.port2.postMessage(null);
 }
