@@ -3,6 +3,6 @@ import 'expo';
 // Secure random numbers for the cipher of the stored profile on hosts without Web Crypto.
 import 'react-native-get-random-values';
 
-import { registerApp } from './src/app/registerApp';
+import { startApp } from './src/app/startApp';
 
-registerApp();
+startApp();

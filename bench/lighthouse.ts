@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 
 import { startBenchBackEnd } from './support/backEnd';
@@ -5,7 +6,8 @@ import { launchDebuggableChromium } from './support/debuggableChromium';
 import { formatFigure, type BenchFigure } from './support/figures';
 
 // Lighthouse's mobile audit of Home, served compressed from the web export as `npm start` serves it:
-// `npm run bench:lighthouse` after `npm run export:web`.
+// `npm run bench:lighthouse` after `npm run export:web`. SEANSO_LIGHTHOUSE_REPORT=<file> keeps the whole
+// report (long tasks, main-thread breakdown, the largest paint's element and phases) for reading.
 const webRoot = path.resolve(__dirname, '..', process.argv[2] ?? 'dist');
 const goals = { performance: 90, accessibility: 95 } as const;
 
@@ -26,6 +28,8 @@ async function main(): Promise<void> {
       formFactor: 'mobile',
     });
     if (!result) throw new Error('Lighthouse gave no result');
+    const reportFile = process.env.SEANSO_LIGHTHOUSE_REPORT;
+    if (reportFile) fs.writeFileSync(reportFile, JSON.stringify(result.lhr, null, 1));
     const { categories, audits } = result.lhr;
     const figures: BenchFigure[] = (['performance', 'accessibility'] as const).map((name) => {
       const score = Math.round((categories[name]?.score ?? 0) * 100);

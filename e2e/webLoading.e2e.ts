@@ -142,12 +142,21 @@ describe('loading the web app', () => {
         (JSON.parse(request.postData() ?? '{}') as { operationName?: string }).operationName ===
           'CustomMessage',
     );
+    // The check can wait: its code is fetched after the wall has asked for its pictures.
+    const order: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.startsWith('/media/image/')) order.push('picture');
+      else if (/\/AppVersionNotice-[^/]+\.js$/.test(pathname)) order.push('versionCheck');
+    });
     await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
     await page
       .getByTestId(/^posterTile-/)
       .first()
       .waitFor({ state: 'visible' });
     await versionCheck;
+    expect(order.indexOf('picture')).toBeGreaterThan(-1);
+    expect(order.indexOf('picture')).toBeLessThan(order.indexOf('versionCheck'));
     await page.waitForLoadState('networkidle');
 
     const names = scripts.map((script) => script.split('/').pop() ?? '');

@@ -5,7 +5,7 @@ import {
   API_REQUEST_EVENT_CATEGORY,
   type AnalyticsEventSender,
 } from '../diagnostics/analytics/apiRequestEvents';
-import { apiClient, setApiEventSender } from './apiClient';
+import { apiClient, createPluggableEventSender, setApiEventSender } from './apiClient';
 import { createApiConfigurator } from './apiConfigurator';
 import { createGraphQLClient } from './createGraphQLClient';
 import { GraphQLTrackingMiddleware, PRIVATE_VARIABLES, shadowPrivateData } from './GraphQLTrackingMiddleware';
@@ -153,5 +153,24 @@ describe('apiClient', () => {
     expect(sender.sendEvent).toHaveBeenCalledWith(
       expect.objectContaining({ action: 'VideoDetailQuery', customDimensions: { uuid: 'u1' } }),
     );
+  });
+
+  it('keeps the first events made before a sender is plugged in and sends them first, in order', async () => {
+    const forwarding = createPluggableEventSender(2);
+    const event = (action: string) => ({ category: 'APIRequest', action, customDimensions: {} });
+    forwarding.sender.sendEvent(event('getMainPage'));
+    forwarding.sender.sendEvent(event('CustomMessage'));
+    // Past the limit a sender that never comes cannot make the list grow.
+    forwarding.sender.sendEvent(event('Dropped'));
+
+    const sender = recordingSender();
+    forwarding.plug(sender);
+    forwarding.sender.sendEvent(event('Watched'));
+    await flush();
+    expect(sender.sendEvent.mock.calls.map(([sent]) => sent.action)).toEqual([
+      'getMainPage',
+      'CustomMessage',
+      'Watched',
+    ]);
   });
 });

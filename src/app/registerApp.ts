@@ -1,3 +1,4 @@
+import { startTransition } from 'react';
 import { AppRegistry } from 'react-native';
 
 import { isTv } from '../config/platform';
@@ -28,5 +29,10 @@ export function registerApp(): void {
   AppRegistry.registerComponent('main', () => root);
 
   const rootTag = pageRootElement();
-  if (rootTag !== undefined) AppRegistry.runApplication(appName, { rootTag, initialProps: {} });
+  if (rootTag === undefined) return;
+  // As a transition the first render yields to the browser every few milliseconds instead of holding
+  // the page in one long task; nothing shows before it is whole, as before.
+  startTransition(() => {
+    AppRegistry.runApplication(appName, { rootTag, initialProps: {} });
+  });
 }

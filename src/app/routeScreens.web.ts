@@ -1,7 +1,13 @@
+import { startMainPageAhead } from '../catalogue/main/mainPageHeadStart';
 import { MainPageViewComponent } from '../catalogue/main/MainPageViewComponent';
 import { PlaceholderScreen } from '../navigation/screens/PlaceholderScreen';
 import type { RouteScreens } from '../navigation/screens/routeScreens';
+import { openingPath } from '../platform/openingPath';
 import { lazyScreen } from '../ui/lazy/lazyScreen';
+
+// A page opened on Home asks for the wall while the rest of the script runs and the first frame is
+// drawn, instead of when Home mounts.
+if (openingPath() === '/') startMainPageAhead();
 
 const titleScreens = () => import('./titleScreens');
 const accountScreens = () => import('./accountScreens');

@@ -1,4 +1,7 @@
+import { getStateFromPath } from '@react-navigation/native';
+
 import { webLinking } from './webLinking.web';
+import { withoutTransientRoutes } from './webAddressState';
 
 const config = webLinking.config as never;
 const pathOf = (state: object) => webLinking.getPathFromState!(state as never, config);
@@ -94,4 +97,11 @@ describe('addresses of texts that cannot be percent-encoded', () => {
       expect(() => stateOf(path)).not.toThrow();
     },
   );
+});
+
+describe('the opening address', () => {
+  it.each(['/', '/?tv=1', '//', '/kategoria/k1'])('%s opens the state the path table gives', (path) => {
+    const fromTable = getStateFromPath(path, config);
+    expect(stateOf(path)).toEqual(fromTable && withoutTransientRoutes(fromTable));
+  });
 });

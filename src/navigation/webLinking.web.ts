@@ -48,6 +48,11 @@ const screens: PathConfigMap<RootTabParamList> = {
   },
 };
 
+/** What `getStateFromPath` gives for "/": the main tab on Home. */
+const homeState = (): ReturnType<typeof getStateFromPath> => ({
+  routes: [{ name: 'MainTab', state: { routes: [{ name: 'Home', path: '' }] } }],
+});
+
 // The TV variant asked for by the address stays asked for in every later address, so a reload keeps it.
 const tvQuery =
   typeof window === 'undefined' ? null : new URLSearchParams(window.location?.search ?? '').get('tv');
@@ -61,6 +66,9 @@ export const webLinking: LinkingOptions<RootTabParamList> = {
   prefixes: [],
   config: { screens },
   getStateFromPath(path, options) {
+    // Home's bare address opens most visits; its state is known without matching the address
+    // against every path (and preparing the whole table for it) during the first render.
+    if (path === '/') return homeState();
     const state = getStateFromPath(path, options);
     return state ? withoutTransientRoutes(state) : state;
   },

@@ -1,5 +1,8 @@
-import { serviceEndpoint } from './serviceAddress';
+import { appActivity as hostActivity } from './appActivity';
+import type { AppActivity } from './appActivity.types';
 import { settings } from './deploymentSettings';
+import { idleMoment } from './idleMoment';
+import { serviceEndpoint } from './serviceAddress';
 
 export type AnalyticsService = 'googleAnalytics' | 'firebaseAnalytics' | 'gemius' | 'eventsApi';
 export type HitKind = 'screenView' | 'event' | 'commerce' | 'contentView' | 'userId';
@@ -48,6 +51,37 @@ export const postHit: HitPost = (url, body) => {
   }
 };
 
+/**
+ * Holds the posts until the host is idle and then sends them in their order, so the hits of a
+ * screen being drawn do not hold up its first frame. Leaving the foreground sends what waits at
+ * once: a page being closed still gets its hits out by beacon.
+ */
+export function idlePosting(
+  post: HitPost,
+  idle: () => Promise<void> = () => idleMoment(2000),
+  activity: Pick<AppActivity, 'addListener'> = hostActivity,
+): HitPost {
+  const waiting: [url: string, body: string][] = [];
+  let flushPlanned = false;
+  let watching = false;
+  const flush = () => {
+    flushPlanned = false;
+    for (const [url, body] of waiting.splice(0)) post(url, body);
+  };
+  return (url, body) => {
+    waiting.push([url, body]);
+    if (!watching) {
+      watching = true;
+      activity.addListener((state) => {
+        if (state !== 'active') flush();
+      });
+    }
+    if (flushPlanned) return;
+    flushPlanned = true;
+    idle().then(flush, flush);
+  };
+}
+
 /** Drops what JSON cannot carry (functions, cycles) instead of failing the hit. */
 function toJson(hit: CollectedHit): string | undefined {
   const seen = new WeakSet<object>();
@@ -85,7 +119,10 @@ export function createHitCollector(options: {
 }
 
 /** The collector of the back-end the app talks to. */
-export const hitCollector: HitCollector = createHitCollector({ endpoint: serviceEndpoint });
+export const hitCollector: HitCollector = createHitCollector({
+  endpoint: serviceEndpoint,
+  post: idlePosting(postHit),
+});
 
 /**
  * Where a service's hits go: the host's module when the service is switched on and the

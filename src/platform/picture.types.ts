@@ -16,3 +16,6 @@ export type PictureProps = Pick<
   | 'cachePolicy'
   | 'transition'
 >;
+
+/** Starts loading pictures into the host's cache before the views that show them are drawn. */
+export type PrefetchPictures = (urls: readonly string[]) => void;

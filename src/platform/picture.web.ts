@@ -2,7 +2,7 @@ import type { ComponentType } from 'react';
 import { StyleSheet } from 'react-native';
 import { unstable_createElement } from 'react-native-web';
 
-import type { PictureProps } from './picture.types';
+import type { PictureProps, PrefetchPictures } from './picture.types';
 
 // The browser caches and decodes pictures itself: a plain <img> does what the cached image library does
 // here (lazy by default, fetch priority, fit) without its script in the first load. Cache policy and
@@ -45,6 +45,26 @@ export const Picture: ComponentType<PictureProps> = ({
       blurRadius ? { filter: `blur(${blurRadius}px)` } : null,
     ],
   });
+};
+
+// Held until they settle, so that a collected element cannot end its fetch early.
+const prefetching = new Set<HTMLImageElement>();
+
+/**
+ * The browser's own picture loading, started ahead: an <img> drawn later with the same address
+ * takes the fetch under way or its finished result instead of asking again.
+ */
+export const prefetchPictures: PrefetchPictures = (urls) => {
+  if (typeof Image === 'undefined') return;
+  for (const url of new Set(urls)) {
+    const picture = new Image();
+    const settle = () => prefetching.delete(picture);
+    picture.onload = settle;
+    picture.onerror = settle;
+    picture.decoding = 'async';
+    prefetching.add(picture);
+    picture.src = url;
+  }
 };
 
 const styles = StyleSheet.create({

@@ -12,6 +12,7 @@ import { serviceErrorShape } from './errorShape';
 import { invalidInput, ServiceError } from './errors';
 import { documentLimitPlugins, requestLimitPlugin } from './limits';
 import { corsPolicy, productionSchemaPrivacy } from './exposure';
+import { answerCompressionPlugin } from './answerCompression';
 import { ResponseCache, responseCachePlugin } from './responseCache';
 
 export const graphqlEndpoint = '/graphql';
@@ -120,6 +121,8 @@ export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHan
       queryLengthLimit(),
       ...(development ? [] : productionSchemaPrivacy()),
       ...(responseCache ? [responseCachePlugin(responseCache, requestOrigin)] : []),
+      // After the cache, which sends its kept answers compressed already.
+      answerCompressionPlugin(),
       ...documentLimitPlugins(),
       requestLimitPlugin(),
       passwordFieldLimit(),

@@ -14,6 +14,15 @@ import {
 import { isAsyncIterable, type Plugin } from 'graphql-yoga';
 
 import { catalogueVersion } from '../db/catalogueVersion';
+import type { ContentCoding } from '../http/compression';
+import {
+  answerCoding,
+  compressAnswerNow,
+  encodedAnswer,
+  isCompressibleAnswer,
+  MIN_COMPRESSED_ANSWER,
+  type AnswerBytes,
+} from './answerCompression';
 import { SESSION_TOKEN_HEADER } from './context';
 
 /** Root fields that read only the catalogue, the same for every viewer. */
@@ -99,6 +108,8 @@ export function asciiJson(value: unknown): string {
 interface Entry {
   version: number;
   body: string;
+  /** The body compressed, made when a client first takes that coding. */
+  encoded: Partial<Record<ContentCoding, AnswerBytes>>;
 }
 
 /** The kept answers of one store; `clear` empties it (a catalogue change empties it by itself). */
@@ -133,11 +144,23 @@ export class ResponseCache {
     // An answer computed before a change must not outlive it.
     if (version !== this.version || body.length > this.limits.characters) return;
     this.remove(key);
-    this.entries.set(key, { version, body });
+    this.entries.set(key, { version, body, encoded: {} });
     this.characters += body.length;
     while (this.entries.size > this.limits.entries || this.characters > this.limits.characters) {
       this.remove(this.entries.keys().next().value!);
     }
+  }
+
+  /**
+   * The kept answer `body` for `key` in `coding`, compressed the first time it is asked for; undefined
+   * when the entry is gone or holds another answer by now.
+   */
+  encoded(key: string, body: string, coding: ContentCoding): AnswerBytes | undefined {
+    this.forgetIfChanged();
+    const entry = this.entries.get(key);
+    if (!entry || entry.body !== body) return undefined;
+    entry.encoded[coding] ??= compressAnswerNow(body, coding);
+    return entry.encoded[coding];
   }
 
   /** The catalogue version an answer computed now belongs to. */
@@ -175,11 +198,13 @@ interface Pending {
 /**
  * Serves catalogue reads from `cache`: keyed by the origin the answer's addresses point at, the document,
  * the operation, the variables and the variant header; a request with `Cache-Enabled: false` neither reads
- * nor fills it.
+ * nor fills it. A kept answer is compressed once per coding, not on every request.
  */
 export function responseCachePlugin(cache: ResponseCache, originOf: (request: Request) => string): Plugin {
   const decided = new WeakMap<DocumentNode, Map<string, boolean>>();
   const pending = new WeakMap<Request, Pending>();
+  // The kept answer each request is sent, for its compressed copy.
+  const served = new WeakMap<Request, { key: string; body: string }>();
 
   const cacheable = (schema: GraphQLSchema, document: DocumentNode, operationName?: string | null) => {
     let byOperation = decided.get(document);
@@ -210,6 +235,7 @@ export function responseCachePlugin(cache: ResponseCache, originOf: (request: Re
       ]);
       const body = cache.get(key);
       if (body !== undefined) {
+        served.set(request, { key, body });
         setResult({ stringify: () => body } as ExecutionResult);
         return;
       }
@@ -224,10 +250,21 @@ export function responseCachePlugin(cache: ResponseCache, originOf: (request: Re
           if (isAsyncIterable(result) || result.errors?.length) return;
           const body = asciiJson(result);
           cache.set(entry.key, body, entry.version);
+          served.set(request, { key: entry.key, body });
           // The first answer goes out as the kept text too, instead of being serialised a second time.
           setResult({ ...result, stringify: () => body } as ExecutionResult);
         },
       };
+    },
+    onResponse({ request, response, setResponse }) {
+      const answer = served.get(request);
+      // Kept answers are ASCII: their length is their size in bytes.
+      if (!answer || answer.body.length < MIN_COMPRESSED_ANSWER || !isCompressibleAnswer(response)) return;
+      const coding = answerCoding(request);
+      const encoded = coding && cache.encoded(answer.key, answer.body, coding);
+      if (!coding || !encoded) return;
+      response.headers.append('vary', 'Accept-Encoding');
+      setResponse(encodedAnswer(response, encoded, coding));
     },
   };
 }

@@ -4,7 +4,8 @@ import { apiClient } from '../../api/apiClient';
 import type { LiveQuery } from '../../api/data/liveQuery';
 import type { GraphQLClient } from '../../api/GraphQLClient';
 import { query } from '../../api/streams';
-import { getMainPage, Watched, type MainPageData, type WatchedData } from './mainPage.operations';
+import { Watched, type MainPageData, type WatchedData } from './mainPage.operations';
+import { openMainPageQuery, takeMainPageHeadStart } from './mainPageHeadStart';
 import type { WatchedItem } from './wallTypes';
 
 type WatchedEntry = NonNullable<NonNullable<NonNullable<WatchedData['user']>['info']>['watched']>[number];
@@ -16,15 +17,9 @@ const isOpenable = (entry: WatchedEntry): entry is NonNullable<WatchedEntry> & W
 export class MainPageInteractor {
   constructor(private readonly client: GraphQLClient = apiClient) {}
 
-  /**
-   * `getMainPage`, kept open: the first opening may answer from the cache, any later one (and every
-   * refetch) goes to the back-end and writes its answer to the cache.
-   */
-  mainPageContentQuery(again: boolean): LiveQuery<MainPageData> {
-    return this.client.watch<MainPageData>({
-      query: getMainPage,
-      fetchPolicy: again ? 'network-only' : 'cache-first',
-    });
+  /** `getMainPage`, kept open: the run started ahead of Home when there is one, a new run otherwise. */
+  mainPageContentQuery(): LiveQuery<MainPageData> {
+    return takeMainPageHeadStart(this.client) ?? openMainPageQuery(this.client);
   }
 
   /** The viewer's positions from the back-end, always fresh. */

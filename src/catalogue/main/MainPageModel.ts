@@ -35,7 +35,7 @@ export type WatchTimesReader = () => Promise<WatchedItem[]>;
 /** Joins the main page content with the watched list of whoever is logged in. */
 export class MainPageModel {
   private readonly content = new ReloadableSource<MainPageData, MainPageWall>({
-    open: (again) => this.interactor.mainPageContentQuery(again),
+    open: () => this.interactor.mainPageContentQuery(),
     select: (data) => data.moviesWall ?? {},
     silentErrors: true,
   });

@@ -45,6 +45,8 @@ export function MainPageViewComponent({ viewModel: given }: MainPageViewComponen
   const { viewModel, state, restart } = useViewModel(() => given ?? new MainPageViewModel(), {
     mount: (model) => model.viewMounted(profileStore.observeProfile()),
     initial: initialMainPageState,
+    // The wall is the largest render of the start: the loader stays while it is built in slices.
+    statesAsTransitions: true,
   });
 
   const refresh = useCallback(() => viewModel.refresh(), [viewModel]);

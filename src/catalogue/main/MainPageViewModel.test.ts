@@ -3,6 +3,7 @@ import { BehaviorSubject } from 'rxjs';
 import { createGraphQLClient } from '../../api/createGraphQLClient';
 import { undefinedProfile, type Profile } from '../../api/session/profile';
 import { DataState } from './dataState';
+import { startMainPageAhead } from './mainPageHeadStart';
 import { MainPageInteractor } from './MainPageInteractor';
 import { MainPageModel } from './MainPageModel';
 import { MainPageViewModel, type MainPageScreenState } from './MainPageViewModel';
@@ -91,8 +92,7 @@ const loggedIn = (token: string): Profile => ({
   login: `${token}@seanso.pl`,
 });
 
-function mount(handlers: Record<string, Handler>, start: Profile) {
-  const backEnd = fakeBackEnd(handlers);
+function mount(handlers: Record<string, Handler>, start: Profile, backEnd = fakeBackEnd(handlers)) {
   const readLocal = jest.fn(async () => localTimes);
   const profile = new BehaviorSubject<Profile>(start);
   const log = jest.fn();
@@ -142,6 +142,8 @@ describe('MainPageViewModel', () => {
       expect(page.readLocal).toHaveBeenCalledTimes(localReads);
       expect(page.last().state).toBe(DataState.data);
       expect(page.last().model?.lists?.[0]?.title).toBe('Nowości');
+      // The wall goes to the screen as it came; nothing of it is written to the normalised cache.
+      expect(page.client.client.cache.extract()).toEqual({});
       page.subscription.unsubscribe();
       page.viewModel.viewUnmounted();
     },
@@ -229,5 +231,86 @@ describe('MainPageViewModel', () => {
     other.viewModel.viewMounted(other.profile).subscribe({ complete: () => (completed = true) });
     other.viewModel.viewUnmounted();
     expect(completed).toBe(true);
+  });
+
+  describe('with the wall asked for ahead of Home', () => {
+    it('takes the run over: the answer is there at mount, with one request; refresh asks again', async () => {
+      let title = 'Z wyprzedzeniem';
+      const withDriver = (data: ReturnType<typeof wall>) => {
+        const movie = { __typename: 'Movie', title: 'Rejs', uuid: 'd1', canonicalId: 'detail/d1' };
+        const driverMovie = { ...movie, imageUrl: 'https://img/d1', websiteUrl: null, description: null };
+        return {
+          moviesWall: { ...data.moviesWall, driver: { ...data.moviesWall.driver, movies: [driverMovie] } },
+        };
+      };
+      const handlers = { ...okHandlers, getMainPage: () => ({ body: { data: withDriver(wall(title)) } }) };
+      const backEnd = fakeBackEnd(handlers);
+      const prefetch = jest.fn();
+      startMainPageAhead(backEnd.client, prefetch);
+      await settle();
+      expect(backEnd.names()).toEqual(['getMainPage']);
+      // The first view's pictures are asked for with the answer, before any wall is drawn.
+      expect(prefetch.mock.calls).toEqual([[['https://img/d1']]]);
+
+      const page = mount(handlers, undefinedProfile, backEnd);
+      await settle();
+      expect(page.states.map((s) => s.state)).toEqual([DataState.data]);
+      expect(page.last().model?.lists?.[0]?.title).toBe('Z wyprzedzeniem');
+      expect(backEnd.names()).toEqual(['getMainPage']);
+
+      title = 'Po odświeżeniu';
+      page.viewModel.refresh();
+      await settle();
+      expect(page.last().model?.lists?.[0]?.title).toBe('Po odświeżeniu');
+      expect(backEnd.names()).toEqual(['getMainPage', 'getMainPage']);
+      expect(prefetch).toHaveBeenCalledTimes(1);
+      page.viewModel.viewUnmounted();
+
+      // Only the first wall takes it; the next one asks for itself.
+      const next = mount(handlers, undefinedProfile, backEnd);
+      await settle();
+      expect(next.last().state).toBe(DataState.data);
+      expect(backEnd.names()).toEqual(['getMainPage', 'getMainPage', 'getMainPage']);
+      next.viewModel.viewUnmounted();
+    });
+
+    it('hands over a failed run as the error state, and the retry asks again', async () => {
+      let failing = true;
+      const handlers = {
+        ...okHandlers,
+        getMainPage: () => (failing ? serverFailure : { body: { data: wall('Po awarii') } }),
+      };
+      const backEnd = fakeBackEnd(handlers);
+      const prefetch = jest.fn();
+      startMainPageAhead(backEnd.client, prefetch);
+      await settle();
+
+      const page = mount(handlers, undefinedProfile, backEnd);
+      await settle();
+      expect(page.last().state).toBe(DataState.error);
+      expect(prefetch).not.toHaveBeenCalled();
+      failing = false;
+      page.viewModel.refresh();
+      await settle();
+      expect(page.last().model?.lists?.[0]?.title).toBe('Po awarii');
+      expect(backEnd.names().filter((n) => n === 'getMainPage')).toHaveLength(2);
+      page.viewModel.viewUnmounted();
+    });
+
+    it('is left alone by a wall on another client', async () => {
+      const ahead = fakeBackEnd(okHandlers);
+      startMainPageAhead(ahead.client, jest.fn());
+      await settle();
+      const page = mount(okHandlers, undefinedProfile);
+      await settle();
+      expect(page.names()).toEqual(['getMainPage']);
+      // The waiting run is taken by the wall of its own client later on.
+      const own = mount(okHandlers, undefinedProfile, ahead);
+      await settle();
+      expect(ahead.names()).toEqual(['getMainPage']);
+      expect(own.last().state).toBe(DataState.data);
+      page.viewModel.viewUnmounted();
+      own.viewModel.viewUnmounted();
+    });
   });
 });

@@ -47,7 +47,7 @@ export function WallElementView({ element }: { element: WallElement }) {
  * Sections drawn at first: the first view holds the driver, the categories, continue watching and
  * the first lists; the rest follow as the wall scrolls.
  */
-const firstViewSections = 5;
+export const firstViewSections = 5;
 
 /** A wall of sections with pull-to-refresh (the indicator never stays on). */
 export function WallFrame({ canonicalId, elements, refresh }: WallFrameProps) {

@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { AppLogger } from '../../diagnostics/logger';
 import { buttonRegulationsHtml, monthNamesGenitive, regulationsPageUrl, t, type PlainTextPath } from '.';
 import { startTexts } from './pl';
@@ -210,6 +213,11 @@ describe('UI text table', () => {
     expect(t('loading').endsWith('…')).toBe(true);
     expect(t('loading')).not.toContain('...');
     expect(t('dataLoading').endsWith('...')).toBe(true);
+  });
+
+  it("shows the loader's title in the page itself until the app draws its first frame", () => {
+    const page = readFileSync(join(__dirname, '..', '..', '..', 'public', 'index.html'), 'utf8');
+    expect(/<div id="start-loader">([^<]*)<\/div>/.exec(page)?.[1]).toBe(t('dataLoading'));
   });
 
   it('holds the two lists in order', () => {

@@ -76,4 +76,25 @@ describe('useViewModel', () => {
     act(() => viewModel.streams[1].next('again'));
     expect(screen.getByTestId('state')).toHaveTextContent('again');
   });
+
+  it.each([false, true])(
+    'statesAsTransitions %s: draws each state, then the failure state',
+    (asTransitions) => {
+      const viewModel = new CountingViewModel();
+      function TransitionScreen() {
+        const { state } = useViewModel(() => viewModel, {
+          mount: (model) => model.viewMounted(),
+          initial: 'start',
+          onError: () => 'failed',
+          statesAsTransitions: asTransitions,
+        });
+        return <Text testID="state">{state}</Text>;
+      }
+      render(<TransitionScreen />);
+      act(() => viewModel.streams[0].next('loaded'));
+      expect(screen.getByTestId('state')).toHaveTextContent('loaded');
+      act(() => viewModel.streams[0].error(new Error('down')));
+      expect(screen.getByTestId('state')).toHaveTextContent('failed');
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import type { Observable, Subscription } from 'rxjs';
 
 /** What a screen's view model offers its screen: its states from mounting on, and an end. */
@@ -13,6 +13,11 @@ export interface ViewModelOptions<TViewModel, TState> {
   initial: TState | ((viewModel: TViewModel) => TState);
   /** The state a failing stream ends in; without it the last state stays. */
   onError?: (error: unknown) => TState;
+  /**
+   * Draws each new state as a transition: a large screen built when its data arrives renders in short
+   * slices the browser can interleave with input and paint, the previous state staying on screen meanwhile.
+   */
+  statesAsTransitions?: boolean;
 }
 
 export interface ViewModelBinding<TViewModel, TState> {
@@ -28,7 +33,7 @@ export interface ViewModelBinding<TViewModel, TState> {
  */
 export function useViewModel<TViewModel extends ScreenViewModel, TState>(
   create: () => TViewModel,
-  { mount, initial, onError }: ViewModelOptions<TViewModel, TState>,
+  { mount, initial, onError, statesAsTransitions = false }: ViewModelOptions<TViewModel, TState>,
 ): ViewModelBinding<TViewModel, TState> {
   const [viewModel] = useState(create);
   const [state, setState] = useState<TState>(() =>
@@ -36,18 +41,22 @@ export function useViewModel<TViewModel extends ScreenViewModel, TState>(
   );
   const subscription = useRef<Subscription | undefined>(undefined);
   // The latest callbacks, so that a re-render with new closures does not subscribe again.
-  const callbacks = useRef({ mount, onError });
+  const callbacks = useRef({ mount, onError, statesAsTransitions });
   useLayoutEffect(() => {
-    callbacks.current = { mount, onError };
+    callbacks.current = { mount, onError, statesAsTransitions };
   });
 
   const subscribe = useCallback(() => {
     subscription.current?.unsubscribe();
+    const show = (next: TState) => {
+      if (callbacks.current.statesAsTransitions) startTransition(() => setState(next));
+      else setState(next);
+    };
     subscription.current = callbacks.current.mount(viewModel).subscribe({
-      next: setState,
+      next: show,
       error: (error: unknown) => {
         const failed = callbacks.current.onError;
-        if (failed) setState(failed(error));
+        if (failed) show(failed(error));
       },
     });
   }, [viewModel]);
