@@ -1,3 +1,5 @@
+import { waitFor } from '@testing-library/react-native';
+
 import { fakeFirebase } from '../mocks/@react-native-firebase/app';
 import { loggedAnalytics } from '../mocks/@react-native-firebase/analytics';
 import { crashlyticsRecord } from '../mocks/@react-native-firebase/crashlytics';
@@ -56,9 +58,10 @@ describe('hits sent over HTTP', () => {
       'googleAnalytics',
     ],
     ['Gemius', () => openGemius(true)?.hit('full', { url: 'https://gemius.example' }), 'gemius'],
-  ])('%s posts one hit to the collector of the service address', (_name, send, service) => {
+  ])('%s posts one hit to the collector of the service address', async (_name, send, service) => {
     send();
-    expect(posted).toHaveLength(1);
+    // Hits wait for an idle moment, so the first frame is not held up by them.
+    await waitFor(() => expect(posted).toHaveLength(1));
     expect(new URL(posted[0].url).pathname).toBe('/collect');
     expect(posted[0].body).toMatchObject({ service });
   });
