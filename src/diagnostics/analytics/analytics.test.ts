@@ -4,7 +4,7 @@ import { of, throwError } from 'rxjs';
 import { GraphQLTrackingMiddleware, PRIVATE_VARIABLES } from '../../api/GraphQLTrackingMiddleware';
 import type { Profile } from '../../api/session/profile';
 import type { GoogleAnalyticsClient } from '../../platform/googleAnalytics.types';
-import { createAnalytics } from './analytics';
+import { createAnalytics } from './analyticsRuntime';
 import { GoogleAnalyticsEventSender } from './eventSenders';
 import { GemiusHits } from './gemiusHits';
 import { GoogleAnalyticsTracker } from './GoogleAnalyticsTracker';

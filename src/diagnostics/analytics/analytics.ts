@@ -1,101 +1,39 @@
-import { config } from '../../config/config';
-import { getReferrer } from './referrerHolder';
-import { openEventsApi } from '../../platform/eventsApi';
-import type { ContentView, EventsApiClient } from '../../platform/eventsApi.types';
-import { openFirebaseAnalytics } from '../../platform/firebaseAnalytics';
-import { GoogleAnalyticsEventSender, FirebaseEventSender, type EventSender } from './eventSenders';
-import { hitView } from './gemiusHits';
-import { googleAnalyticsTracker } from './GoogleAnalyticsTracker';
-import {
-  EventsSdkSceneTracker,
-  FirebaseSceneTracker,
-  GemiusSceneTracker,
-  GoogleAnalyticsSceneTracker,
-  type SceneTracker,
-  type ScreenParams,
-} from './sceneTrackers';
-import { getUserData } from './userData';
+import type { ContentView } from '../../platform/eventsApi.types';
+import type { AnalyticsEvent, AnalyticsEventSender } from './apiRequestEvents';
+import { createCallQueue } from './callQueue';
+import type { GoogleAnalyticsTracker } from './GoogleAnalyticsTracker';
+import { loadAnalyticsRuntime } from './loadAnalyticsRuntime';
+import type { AnalyticsRuntime } from './analyticsRuntime';
+import type { ScreenParams } from './sceneTrackers';
 import type { CustomDimensions } from './vocabulary';
 
-export interface AnalyticsOutputs {
-  /** In reporting order. */
-  sceneTrackers: SceneTracker[];
-  /** In sending order. */
-  eventSenders: EventSender[];
-  /** Content views go to the events service whatever its switch says. */
-  contentViews: Pick<EventsApiClient, 'reportContentView'> | undefined;
-  developerLog(message: string): void;
-}
-
-// Analytics must never fail or hold up the screen that reports.
-function runQuietly(work: () => void | Promise<void>): void {
-  try {
-    Promise.resolve(work()).catch(() => undefined);
-  } catch {
-    // dropped with the hit
-  }
-}
-
-export function createAnalytics(outputs: AnalyticsOutputs) {
-  return {
-    trackScene(params: ScreenParams): void {
-      outputs.developerLog(`Tracking scene view with ${JSON.stringify(params)}`);
-      for (const tracker of outputs.sceneTrackers) runQuietly(() => tracker.trackScreen(params));
-    },
-    reportContentView(view: ContentView): void {
-      outputs.developerLog(`Reporting content view with ${JSON.stringify(view)}`);
-      runQuietly(() => outputs.contentViews?.reportContentView(view));
-    },
-    trackEvent(category: string, name: string, customDimensions?: CustomDimensions): void {
-      const event = { name, category, customDimensions };
-      for (const sender of outputs.eventSenders) runQuietly(() => sender.send(event));
-    },
-  };
-}
-
-const isOn = (path: string) => config<boolean>(path) === true;
-
-/** Events of the API client and of the app go to Google Analytics through this one sender. */
-export const googleAnalyticsEventSender = new GoogleAnalyticsEventSender(
-  googleAnalyticsTracker,
-  () => getUserData(),
-  getReferrer,
-);
-
-// The switches are read once, when the program starts.
-function defaultOutputs(): AnalyticsOutputs {
-  const firebase = openFirebaseAnalytics(isOn('firebaseAnalytics.enabled'));
-  const screenEvents = openEventsApi(isOn('appEvent.enabled'));
-  const sceneTrackers: (SceneTracker | undefined)[] = [
-    firebase && new FirebaseSceneTracker(firebase),
-    isOn('gemius.enabled') ? new GemiusSceneTracker(hitView) : undefined,
-    googleAnalyticsTracker.active
-      ? new GoogleAnalyticsSceneTracker(googleAnalyticsTracker, () => getUserData())
-      : undefined,
-    screenEvents && new EventsSdkSceneTracker(screenEvents),
-  ];
-  const eventSenders: (EventSender | undefined)[] = [
-    firebase && new FirebaseEventSender(firebase),
-    googleAnalyticsTracker.active ? googleAnalyticsEventSender : undefined,
-  ];
-  return {
-    sceneTrackers: sceneTrackers.filter((tracker): tracker is SceneTracker => tracker !== undefined),
-    eventSenders: eventSenders.filter((sender): sender is EventSender => sender !== undefined),
-    contentViews: openEventsApi(true),
-    developerLog: (message) => {
-      if (__DEV__) console.log(message);
-    },
-  };
-}
-
-const analytics = createAnalytics(defaultOutputs());
+// The senders and trackers load apart from the start-up (in the browser once the page is idle);
+// what is reported before they are there waits, in order, and goes out when they arrive.
+const pending = createCallQueue<AnalyticsRuntime>();
+loadAnalyticsRuntime((runtime) => pending.attach(runtime));
 
 /** Reports a screen view to every screen tracker switched on. */
-export const trackScene = (params: ScreenParams): void => analytics.trackScene(params);
+export const trackScene = (params: ScreenParams): void =>
+  pending.call((runtime) => runtime.trackScene(params));
 
 /** Reports a content view to the events service. */
-export const reportContentView = (view: ContentView): void => analytics.reportContentView(view);
+export const reportContentView = (view: ContentView): void =>
+  pending.call((runtime) => runtime.reportContentView(view));
 
 /** Sends an event to every event sender switched on. */
 export const trackEvent = (category: string, name: string, customDimensions?: CustomDimensions): void =>
-  analytics.trackEvent(category, name, customDimensions);
+  pending.call((runtime) => runtime.trackEvent(category, name, customDimensions));
+
+/** Events of the API client go to Google Analytics through the app's sender. */
+export const googleAnalyticsEventSender: AnalyticsEventSender = {
+  sendEvent: (event: AnalyticsEvent) => pending.call((runtime) => void runtime.apiEvents.sendEvent(event)),
+};
+
+/** The Google Analytics tracker's events, for the error reports of the logger. */
+export const googleAnalyticsEvents: Pick<GoogleAnalyticsTracker, 'trackEvent'> = {
+  trackEvent: (...args) => pending.call((runtime) => runtime.googleAnalyticsTracker.trackEvent(...args)),
+};
+
+/** Google Analytics' user: the MD5 of the login, or nobody. */
+export const setUserIdForAnalytics = (login: string | undefined | null): void =>
+  pending.call((runtime) => runtime.setUserIdForAnalytics(login));
