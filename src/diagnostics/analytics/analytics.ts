@@ -26,7 +26,10 @@ export const trackEvent = (category: string, name: string, customDimensions?: Cu
 
 /** Events of the API client go to Google Analytics through the app's sender. */
 export const googleAnalyticsEventSender: AnalyticsEventSender = {
-  sendEvent: (event: AnalyticsEvent) => pending.call((runtime) => void runtime.apiEvents.sendEvent(event)),
+  sendEvent: (event: AnalyticsEvent) =>
+    pending.call((runtime) => {
+      Promise.resolve(runtime.apiEvents.sendEvent(event)).catch(() => undefined);
+    }),
 };
 
 /** The Google Analytics tracker's events, for the error reports of the logger. */
@@ -37,3 +40,13 @@ export const googleAnalyticsEvents: Pick<GoogleAnalyticsTracker, 'trackEvent'> =
 /** Google Analytics' user: the MD5 of the login, or nobody. */
 export const setUserIdForAnalytics = (login: string | undefined | null): void =>
   pending.call((runtime) => runtime.setUserIdForAnalytics(login));
+
+/** One audience-measurement view; `onError` hears when it could not be sent. */
+export const hitAudienceView = (onError: (error: unknown) => void): void =>
+  pending.call((runtime) => {
+    try {
+      runtime.hitView();
+    } catch (error) {
+      onError(error);
+    }
+  });

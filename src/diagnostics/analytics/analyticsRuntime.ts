@@ -94,6 +94,7 @@ export const analyticsRuntime = {
   ...createAnalytics(defaultOutputs()),
   apiEvents: googleAnalyticsEventSender as AnalyticsEventSender,
   googleAnalyticsTracker: googleAnalyticsTracker as Pick<GoogleAnalyticsTracker, 'trackEvent'>,
+  hitView: (): void => void hitView(),
   setUserIdForAnalytics: (login: string | undefined | null): void => void setUserIdForAnalytics(login),
 };
 

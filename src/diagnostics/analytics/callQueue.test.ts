@@ -42,4 +42,15 @@ describe('createCallQueue', () => {
     queue.attach((name) => received.push(name));
     expect(received).toEqual(['one', 'two', 'one, follow-up']);
   });
+
+  it('delivers the queued calls behind one that fails', () => {
+    const received: string[] = [];
+    const queue = createCallQueue<(name: string) => void>();
+    queue.call(() => {
+      throw new Error('collector gone');
+    });
+    queue.call((hit) => hit('after the failure'));
+    queue.attach((name) => received.push(name));
+    expect(received).toEqual(['after the failure']);
+  });
 });

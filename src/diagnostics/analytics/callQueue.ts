@@ -19,8 +19,15 @@ export function createCallQueue<T>(): CallQueue<T> {
     attach(value) {
       if (attached) return;
       attached = true;
-      // A call made while the queue drains goes behind the ones already waiting.
-      for (let next = waiting.shift(); next; next = waiting.shift()) next(value);
+      // A call made while the queue drains goes behind the ones already waiting; one that fails
+      // does not hold up the rest.
+      for (let next = waiting.shift(); next; next = waiting.shift()) {
+        try {
+          next(value);
+        } catch {
+          // the caller has long gone on: nobody to tell
+        }
+      }
       target = value;
     },
   };
