@@ -10,7 +10,7 @@ import { GemiusHits } from './gemiusHits';
 import { GoogleAnalyticsTracker } from './GoogleAnalyticsTracker';
 import { GoogleAnalyticsSceneTracker } from './sceneTrackers';
 import { getUserData, md5Hex, setUserIdForAnalytics, USER_HASH_WITHOUT_CONSENT } from './userData';
-import { CustomDimensionIndexes } from './vocabulary';
+import { CustomDimensionIndexes } from './dimensionIndexes';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
