@@ -1,9 +1,13 @@
 import type { ContentView } from '../../platform/eventsApi.types';
 import type { AnalyticsEvent, AnalyticsEventSender } from './apiRequestEvents';
+import { firstValueFrom } from 'rxjs';
+
 import { createCallQueue } from './callQueue';
 import type { GoogleAnalyticsTracker } from './GoogleAnalyticsTracker';
 import { loadAnalyticsRuntime } from './loadAnalyticsRuntime';
-import type { AnalyticsRuntime } from './analyticsRuntime';
+import type { AnalyticsRuntime, ReportMoment } from './analyticsRuntime';
+import { readAnalyticsProfile } from './profileReader';
+import { getReferrer } from './referrerHolder';
 import type { ScreenParams } from './sceneTrackers';
 import type { CustomDimensions } from './vocabulary';
 
@@ -11,6 +15,15 @@ import type { CustomDimensions } from './vocabulary';
 // what is reported before they are there waits, in order, and goes out when they arrive.
 const pending = createCallQueue<AnalyticsRuntime>();
 loadAnalyticsRuntime((runtime) => pending.attach(runtime));
+
+// A report that waits still says where the viewer came from and who they were when it was made.
+function report(work: (runtime: AnalyticsRuntime) => void): void {
+  const moment: ReportMoment = {
+    referrer: getReferrer(),
+    profile: firstValueFrom(readAnalyticsProfile(), { defaultValue: undefined }).catch(() => undefined),
+  };
+  pending.call((runtime) => runtime.atMoment(moment, () => work(runtime)));
+}
 
 /** Reports a screen view to every screen tracker switched on. */
 export const trackScene = (params: ScreenParams): void =>
@@ -22,12 +35,12 @@ export const reportContentView = (view: ContentView): void =>
 
 /** Sends an event to every event sender switched on. */
 export const trackEvent = (category: string, name: string, customDimensions?: CustomDimensions): void =>
-  pending.call((runtime) => runtime.trackEvent(category, name, customDimensions));
+  report((runtime) => runtime.trackEvent(category, name, customDimensions));
 
 /** Events of the API client go to Google Analytics through the app's sender. */
 export const googleAnalyticsEventSender: AnalyticsEventSender = {
   sendEvent: (event: AnalyticsEvent) =>
-    pending.call((runtime) => {
+    report((runtime) => {
       Promise.resolve(runtime.apiEvents.sendEvent(event)).catch(() => undefined);
     }),
 };

@@ -1,5 +1,9 @@
+import { from } from 'rxjs';
+
 import { config } from '../../config/config';
-import { getReferrer } from './referrerHolder';
+import { analyticsConsent } from '../../platform/analyticsConsent';
+import { getReferrer, type Referrer } from './referrerHolder';
+import type { AnalyticsProfile } from './profileReader';
 import { openEventsApi } from '../../platform/eventsApi';
 import type { ContentView, EventsApiClient } from '../../platform/eventsApi.types';
 import { openFirebaseAnalytics } from '../../platform/firebaseAnalytics';
@@ -56,11 +60,42 @@ export function createAnalytics(outputs: AnalyticsOutputs) {
 
 const isOn = (path: string) => config<boolean>(path) === true;
 
+/** Where the viewer came from and who they were when a report was made, for a report sent later. */
+export interface ReportMoment {
+  referrer: Referrer;
+  profile: Promise<AnalyticsProfile | undefined>;
+}
+
+let moment: ReportMoment | undefined;
+
+/** Runs `work` with the referrer and the viewer of `at` instead of the current ones. */
+export function atMoment(at: ReportMoment, work: () => void): void {
+  const outer = moment;
+  moment = at;
+  try {
+    work();
+  } finally {
+    moment = outer;
+  }
+}
+
+export const momentReferrer = (): Referrer => moment?.referrer ?? getReferrer();
+
+export function momentUserData() {
+  const at = moment;
+  return at
+    ? getUserData({
+        readProfile: () => from(at.profile.then((profile) => profile ?? {})),
+        consent: analyticsConsent,
+      })
+    : getUserData();
+}
+
 /** Events of the API client and of the app go to Google Analytics through this one sender. */
 const googleAnalyticsEventSender = new GoogleAnalyticsEventSender(
   googleAnalyticsTracker,
-  () => getUserData(),
-  getReferrer,
+  momentUserData,
+  momentReferrer,
 );
 
 // The switches are read once, when the program starts.
@@ -71,7 +106,7 @@ function defaultOutputs(): AnalyticsOutputs {
     firebase && new FirebaseSceneTracker(firebase),
     isOn('gemius.enabled') ? new GemiusSceneTracker(hitView) : undefined,
     googleAnalyticsTracker.active
-      ? new GoogleAnalyticsSceneTracker(googleAnalyticsTracker, () => getUserData())
+      ? new GoogleAnalyticsSceneTracker(googleAnalyticsTracker, momentUserData)
       : undefined,
     screenEvents && new EventsSdkSceneTracker(screenEvents),
   ];
@@ -94,6 +129,7 @@ export const analyticsRuntime = {
   ...createAnalytics(defaultOutputs()),
   apiEvents: googleAnalyticsEventSender as AnalyticsEventSender,
   googleAnalyticsTracker: googleAnalyticsTracker as Pick<GoogleAnalyticsTracker, 'trackEvent'>,
+  atMoment,
   hitView: (): void => void hitView(),
   setUserIdForAnalytics: (login: string | undefined | null): void => void setUserIdForAnalytics(login),
 };
