@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import { config } from '../config/config';
 import { platformName } from '../config/platform';
 import { setCodePushVersion } from '../diagnostics/analytics/runningUpdate';
@@ -10,6 +12,7 @@ import {
   type OtaUpdateService,
   type UpdateOptions,
 } from '../platform/otaUpdates';
+import { startReporters, type UpdateStatusReporters } from './startReporters';
 
 /** Read when the application loads; a change takes effect at the next start. */
 export const codePushEnabled: boolean = config<boolean>('codepush.enabled') === true;
@@ -42,11 +45,6 @@ export async function setCodePushVersionContext(updates: OtaUpdateService = OtaU
   CrashReporter.setExtraContext('codePushMeta', meta ?? null);
 }
 
-export interface UpdateStatusReporters {
-  trackEvent(category: string, event: string): void;
-  logWarning(message: string): void;
-}
-
 export function codePushStatusDidChange(status: UpdateStatus, reporters: UpdateStatusReporters): void {
   switch (status) {
     case UpdateStatus.updateInstalled:
@@ -61,4 +59,16 @@ export function codePushStatusDidChange(status: UpdateStatus, reporters: UpdateS
     default:
       break;
   }
+}
+
+/** The root under the update service when updates are on: it checks once the root's first step settles. */
+export function withScriptUpdates<P extends object>(root: ComponentType<P>): ComponentType<P> {
+  return codePushEnabled
+    ? OtaUpdates.wrapRoot(
+        codePushOptions,
+        (status) => codePushStatusDidChange(status, startReporters),
+        root,
+        rootFirstStepSettled,
+      )
+    : root;
 }

@@ -3,11 +3,9 @@ import { AppRegistry } from 'react-native';
 
 import { isTv } from '../config/platform';
 import { CrashReporter } from '../platform/crashReporter';
-import { OtaUpdates } from '../platform/otaUpdates';
 import { pageRootElement } from '../platform/pageRoot';
-import { codePushEnabled, codePushOptions, codePushStatusDidChange, rootFirstStepSettled } from './codePush';
+import { withScriptUpdates } from './codePush';
 import { App } from './Root';
-import { startReporters } from './startReporters';
 
 export const appName = 'Seanso';
 
@@ -15,14 +13,7 @@ export const appName = 'Seanso';
 export function registerApp(): void {
   CrashReporter.setExtraContext('isTv', { isTv });
 
-  const root = codePushEnabled
-    ? OtaUpdates.wrapRoot(
-        codePushOptions,
-        (status) => codePushStatusDidChange(status, startReporters),
-        App,
-        rootFirstStepSettled,
-      )
-    : App;
+  const root = withScriptUpdates(App);
 
   AppRegistry.registerComponent(appName, () => root);
   // Expo's native hosts start the component they know as "main".

@@ -1,6 +1,10 @@
 import { trackEvent } from '../diagnostics/analytics/analytics';
 import { AppLogger } from '../diagnostics/logger';
-import type { UpdateStatusReporters } from './codePush';
+
+export interface UpdateStatusReporters {
+  trackEvent(category: string, event: string): void;
+  logWarning(message: string): void;
+}
 
 /** Where start-up reports go: analytics events, and the logger for failures. */
 export const startReporters: UpdateStatusReporters = {

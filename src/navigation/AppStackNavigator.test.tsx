@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { setUserIdForAnalytics } from '../diagnostics/analytics/userData';
+import { setUserIdForAnalytics } from '../diagnostics/analytics/analytics';
 import { appLinking } from '../platform/linking';
 import { onNewIntent } from '../platform/onNewIntent';
 import { AppStackNavigator } from './AppStackNavigator';
@@ -55,7 +55,7 @@ jest.mock('../api/session/profileService', () => {
   const { of } = jest.requireActual('rxjs');
   return { profile: () => of({ token: 't', login: 'widz@seanso.pl' }), tokenReceived: jest.fn() };
 });
-jest.mock('../diagnostics/analytics/userData', () => ({ setUserIdForAnalytics: jest.fn() }));
+jest.mock('../diagnostics/analytics/analytics', () => ({ setUserIdForAnalytics: jest.fn() }));
 
 describe('AppStackNavigator', () => {
   beforeEach(() => jest.clearAllMocks());

@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 
 import { profile, tokenReceived } from '../api/session/profileService';
 import { isTv } from '../config/platform';
-import { setUserIdForAnalytics } from '../diagnostics/analytics/userData';
+import { setUserIdForAnalytics } from '../diagnostics/analytics/analytics';
 import { branch } from '../platform/branch';
 import { appLinking } from '../platform/linking';
 import { onNewIntent } from '../platform/onNewIntent';

@@ -1,7 +1,7 @@
 import { startServer, type RunningServer } from '../../server/src/http/server';
 import { GemiusHits } from '../../src/diagnostics/analytics/gemiusHits';
 import { GoogleAnalyticsTracker } from '../../src/diagnostics/analytics/GoogleAnalyticsTracker';
-import { CustomDimensionIndexes } from '../../src/diagnostics/analytics/vocabulary';
+import { CustomDimensionIndexes } from '../../src/diagnostics/analytics/dimensionIndexes';
 import {
   collectorEventsApi,
   collectorGemius,

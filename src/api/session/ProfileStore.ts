@@ -1,7 +1,7 @@
 import { defer, ReplaySubject, take, type Observable } from 'rxjs';
 
 import { settings } from '../../config/settings';
-import { setAnalyticsProfileReader } from '../../diagnostics/analytics/userData';
+import { setAnalyticsProfileReader } from '../../diagnostics/analytics/profileReader';
 import { AnalyticsErrorCategory, AppLogger, type LogRecord } from '../../diagnostics/logger';
 import type { KeyValueStore } from '../../platform/keyValueStore';
 

@@ -5,7 +5,8 @@ import {
   type GoogleAnalyticsPayload,
   type IndexedDimensions,
 } from '../../platform/googleAnalytics';
-import { CustomDimensionIndexes, type CustomDimensions } from './vocabulary';
+import { CustomDimensionIndexes } from './dimensionIndexes';
+import type { CustomDimensions } from './vocabulary';
 
 /** A payload as callers build it: dimensions by name. */
 export interface TrackerPayload extends Omit<GoogleAnalyticsPayload, 'customDimensions'> {

@@ -4,13 +4,13 @@ import { of, throwError } from 'rxjs';
 import { GraphQLTrackingMiddleware, PRIVATE_VARIABLES } from '../../api/GraphQLTrackingMiddleware';
 import type { Profile } from '../../api/session/profile';
 import type { GoogleAnalyticsClient } from '../../platform/googleAnalytics.types';
-import { createAnalytics } from './analytics';
+import { createAnalytics } from './analyticsRuntime';
 import { GoogleAnalyticsEventSender } from './eventSenders';
 import { GemiusHits } from './gemiusHits';
 import { GoogleAnalyticsTracker } from './GoogleAnalyticsTracker';
 import { GoogleAnalyticsSceneTracker } from './sceneTrackers';
 import { getUserData, md5Hex, setUserIdForAnalytics, USER_HASH_WITHOUT_CONSENT } from './userData';
-import { CustomDimensionIndexes } from './vocabulary';
+import { CustomDimensionIndexes } from './dimensionIndexes';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,101 +1,65 @@
-import { config } from '../../config/config';
+import type { ContentView } from '../../platform/eventsApi.types';
+import type { AnalyticsEvent, AnalyticsEventSender } from './apiRequestEvents';
+import { firstValueFrom } from 'rxjs';
+
+import { createCallQueue } from './callQueue';
+import type { GoogleAnalyticsTracker } from './GoogleAnalyticsTracker';
+import { loadAnalyticsRuntime } from './loadAnalyticsRuntime';
+import type { AnalyticsRuntime, ReportMoment } from './analyticsRuntime';
+import { readAnalyticsProfile } from './profileReader';
 import { getReferrer } from './referrerHolder';
-import { openEventsApi } from '../../platform/eventsApi';
-import type { ContentView, EventsApiClient } from '../../platform/eventsApi.types';
-import { openFirebaseAnalytics } from '../../platform/firebaseAnalytics';
-import { GoogleAnalyticsEventSender, FirebaseEventSender, type EventSender } from './eventSenders';
-import { hitView } from './gemiusHits';
-import { googleAnalyticsTracker } from './GoogleAnalyticsTracker';
-import {
-  EventsSdkSceneTracker,
-  FirebaseSceneTracker,
-  GemiusSceneTracker,
-  GoogleAnalyticsSceneTracker,
-  type SceneTracker,
-  type ScreenParams,
-} from './sceneTrackers';
-import { getUserData } from './userData';
+import type { ScreenParams } from './sceneTrackers';
 import type { CustomDimensions } from './vocabulary';
 
-export interface AnalyticsOutputs {
-  /** In reporting order. */
-  sceneTrackers: SceneTracker[];
-  /** In sending order. */
-  eventSenders: EventSender[];
-  /** Content views go to the events service whatever its switch says. */
-  contentViews: Pick<EventsApiClient, 'reportContentView'> | undefined;
-  developerLog(message: string): void;
-}
+// The senders and trackers load apart from the start-up (in the browser once the page is idle);
+// what is reported before they are there waits, in order, and goes out when they arrive.
+const pending = createCallQueue<AnalyticsRuntime>();
+loadAnalyticsRuntime((runtime) => pending.attach(runtime));
 
-// Analytics must never fail or hold up the screen that reports.
-function runQuietly(work: () => void | Promise<void>): void {
-  try {
-    Promise.resolve(work()).catch(() => undefined);
-  } catch {
-    // dropped with the hit
-  }
-}
-
-export function createAnalytics(outputs: AnalyticsOutputs) {
-  return {
-    trackScene(params: ScreenParams): void {
-      outputs.developerLog(`Tracking scene view with ${JSON.stringify(params)}`);
-      for (const tracker of outputs.sceneTrackers) runQuietly(() => tracker.trackScreen(params));
-    },
-    reportContentView(view: ContentView): void {
-      outputs.developerLog(`Reporting content view with ${JSON.stringify(view)}`);
-      runQuietly(() => outputs.contentViews?.reportContentView(view));
-    },
-    trackEvent(category: string, name: string, customDimensions?: CustomDimensions): void {
-      const event = { name, category, customDimensions };
-      for (const sender of outputs.eventSenders) runQuietly(() => sender.send(event));
-    },
+// A report that waits still says where the viewer came from and who they were when it was made.
+function report(work: (runtime: AnalyticsRuntime) => void): void {
+  const moment: ReportMoment = {
+    referrer: getReferrer(),
+    profile: firstValueFrom(readAnalyticsProfile(), { defaultValue: undefined }).catch(() => undefined),
   };
+  pending.call((runtime) => runtime.atMoment(moment, () => work(runtime)));
 }
-
-const isOn = (path: string) => config<boolean>(path) === true;
-
-/** Events of the API client and of the app go to Google Analytics through this one sender. */
-export const googleAnalyticsEventSender = new GoogleAnalyticsEventSender(
-  googleAnalyticsTracker,
-  () => getUserData(),
-  getReferrer,
-);
-
-// The switches are read once, when the program starts.
-function defaultOutputs(): AnalyticsOutputs {
-  const firebase = openFirebaseAnalytics(isOn('firebaseAnalytics.enabled'));
-  const screenEvents = openEventsApi(isOn('appEvent.enabled'));
-  const sceneTrackers: (SceneTracker | undefined)[] = [
-    firebase && new FirebaseSceneTracker(firebase),
-    isOn('gemius.enabled') ? new GemiusSceneTracker(hitView) : undefined,
-    googleAnalyticsTracker.active
-      ? new GoogleAnalyticsSceneTracker(googleAnalyticsTracker, () => getUserData())
-      : undefined,
-    screenEvents && new EventsSdkSceneTracker(screenEvents),
-  ];
-  const eventSenders: (EventSender | undefined)[] = [
-    firebase && new FirebaseEventSender(firebase),
-    googleAnalyticsTracker.active ? googleAnalyticsEventSender : undefined,
-  ];
-  return {
-    sceneTrackers: sceneTrackers.filter((tracker): tracker is SceneTracker => tracker !== undefined),
-    eventSenders: eventSenders.filter((sender): sender is EventSender => sender !== undefined),
-    contentViews: openEventsApi(true),
-    developerLog: (message) => {
-      if (__DEV__) console.log(message);
-    },
-  };
-}
-
-const analytics = createAnalytics(defaultOutputs());
 
 /** Reports a screen view to every screen tracker switched on. */
-export const trackScene = (params: ScreenParams): void => analytics.trackScene(params);
+export const trackScene = (params: ScreenParams): void =>
+  pending.call((runtime) => runtime.trackScene(params));
 
 /** Reports a content view to the events service. */
-export const reportContentView = (view: ContentView): void => analytics.reportContentView(view);
+export const reportContentView = (view: ContentView): void =>
+  pending.call((runtime) => runtime.reportContentView(view));
 
 /** Sends an event to every event sender switched on. */
 export const trackEvent = (category: string, name: string, customDimensions?: CustomDimensions): void =>
-  analytics.trackEvent(category, name, customDimensions);
+  report((runtime) => runtime.trackEvent(category, name, customDimensions));
+
+/** Events of the API client go to Google Analytics through the app's sender. */
+export const googleAnalyticsEventSender: AnalyticsEventSender = {
+  sendEvent: (event: AnalyticsEvent) =>
+    report((runtime) => {
+      Promise.resolve(runtime.apiEvents.sendEvent(event)).catch(() => undefined);
+    }),
+};
+
+/** The Google Analytics tracker's events, for the error reports of the logger. */
+export const googleAnalyticsEvents: Pick<GoogleAnalyticsTracker, 'trackEvent'> = {
+  trackEvent: (...args) => pending.call((runtime) => runtime.googleAnalyticsTracker.trackEvent(...args)),
+};
+
+/** Google Analytics' user: the MD5 of the login, or nobody. */
+export const setUserIdForAnalytics = (login: string | undefined | null): void =>
+  pending.call((runtime) => runtime.setUserIdForAnalytics(login));
+
+/** One audience-measurement view; `onError` hears when it could not be sent. */
+export const hitAudienceView = (onError: (error: unknown) => void): void =>
+  pending.call((runtime) => {
+    try {
+      runtime.hitView();
+    } catch (error) {
+      onError(error);
+    }
+  });

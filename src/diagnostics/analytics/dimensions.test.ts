@@ -3,7 +3,8 @@ import { extractCustomDimensions } from './customDimensions';
 import { getEcommerceCosts, getEcommerceDimensions } from './ecommerce';
 import { GoogleAnalyticsTracker, toIndexedDimensions } from './GoogleAnalyticsTracker';
 import { setCodePushVersion } from './runningUpdate';
-import { CustomDimensionIndexes, getEcommerceStep } from './vocabulary';
+import { CustomDimensionIndexes } from './dimensionIndexes';
+import { getEcommerceStep } from './vocabulary';
 
 const now = () => 1_700_000_000_000;
 // Build type and version name as the host reports them.

@@ -1,9 +1,10 @@
-import { EMPTY, firstValueFrom, type Observable } from 'rxjs';
+import { firstValueFrom, type Observable } from 'rxjs';
 
 import { analyticsConsent } from '../../platform/analyticsConsent';
 import type { AnalyticsConsent } from '../../platform/analyticsConsent.types';
 import { loadCryptoKit } from '../../platform/cryptoKitLoader';
 import { googleAnalyticsTracker, type GoogleAnalyticsTracker } from './GoogleAnalyticsTracker';
+import { readAnalyticsProfile, type AnalyticsProfile } from './profileReader';
 
 /** Sent instead of the user hash when the viewer refused Google Analytics. */
 export const USER_HASH_WITHOUT_CONSENT = 'xxxx-rodo-xxxx';
@@ -18,27 +19,13 @@ export async function md5Hex(text: string): Promise<string> {
   return MD5(text).toString();
 }
 
-/** What analytics reads of the viewer's session. */
-export interface AnalyticsProfile {
-  userId?: string;
-  login?: string;
-}
-
 export interface UserDataSources {
   readProfile(): Observable<AnalyticsProfile>;
   consent: AnalyticsConsent;
 }
 
-// The session store sits above analytics and hands over its reader when it is made;
-// until then every hit is nobody's.
-let readSessionProfile: () => Observable<AnalyticsProfile> = () => EMPTY;
-
-export function setAnalyticsProfileReader(read: () => Observable<AnalyticsProfile>): void {
-  readSessionProfile = read;
-}
-
 const defaultSources: UserDataSources = {
-  readProfile: () => readSessionProfile(),
+  readProfile: readAnalyticsProfile,
   consent: analyticsConsent,
 };
 

@@ -79,36 +79,6 @@ export const AnalyticsPublicationType = 'v';
 /** The area of a list that has no `dv`. */
 export const AnalyticsUnknownArea = '';
 
-/** Google Analytics index of every custom dimension; no other name is ever sent there. */
-export const CustomDimensionIndexes = {
-  permission: 1,
-  codePush: 2,
-  license: 4,
-  dv: 5,
-  contentType: 6,
-  uuid: 7,
-  appVersion: 11,
-  screenTitle: 15,
-  numberOfCharacters: 16,
-  numberOfCategories: 17,
-  numberOfLists: 18,
-  userHash: 24,
-  loggedIn: 25,
-  timestamp: 26,
-  productName: 31,
-  productCategory: 32,
-  paymentMethod: 34,
-  transactionId: 35,
-  price: 36,
-  minimalPrice: 37,
-  ecommerceStep: 38,
-  referrerUrl: 39,
-  referrerType: 40,
-  isTv: 51,
-} as const;
-
-export type CustomDimensionName = keyof typeof CustomDimensionIndexes;
-
 /** A dimension map as screens and events build it; values of any kind, only some are sent. */
 export type CustomDimensions = Record<string, unknown>;
 

@@ -1,6 +1,7 @@
 import type { Observable } from 'rxjs';
 
-import { googleAnalyticsTracker, type GoogleAnalyticsTracker } from '../analytics/GoogleAnalyticsTracker';
+import { googleAnalyticsEvents } from '../analytics/analytics';
+import type { GoogleAnalyticsTracker } from '../analytics/GoogleAnalyticsTracker';
 import { AnalyticsEventsCategory } from '../analytics/vocabulary';
 import { observeRecords } from './observeRecords';
 import { AnalyticsErrorCategory, SeverityLevel, type LogRecord, type LoggerObserver } from './types';
@@ -21,7 +22,7 @@ export class GAErrorTracker extends ErrorTracker {
   private static shared: GAErrorTracker | undefined;
 
   static getTracker(): GAErrorTracker {
-    GAErrorTracker.shared ??= new GAErrorTracker(googleAnalyticsTracker);
+    GAErrorTracker.shared ??= new GAErrorTracker(googleAnalyticsEvents);
     return GAErrorTracker.shared;
   }
 

@@ -1,7 +1,7 @@
 import type { CrashReporterService } from '../../platform/crashReporter.types';
 import type { GoogleAnalyticsClient } from '../../platform/googleAnalytics.types';
 import { GoogleAnalyticsTracker } from '../analytics/GoogleAnalyticsTracker';
-import { CustomDimensionIndexes } from '../analytics/vocabulary';
+import { CustomDimensionIndexes } from '../analytics/dimensionIndexes';
 import { configureLogger, type LoggerSwitches } from './AppLoggerConfig';
 import { ConsoleLogger } from './ConsoleAppLogger';
 import { CrashlyticsLogger } from './CrashlyticsAppLogger';
