@@ -12,19 +12,19 @@ export enum MoviesWallItemType {
 
 type MainPageReplyWall = NonNullable<GetMainPageQuery['moviesWall']>;
 
-/** The driver carousel (`driverQuery`). */
+/** The driver carousel (`driver` of `mainPage.graphql`). */
 export type DriverRecord = NonNullable<MainPageReplyWall['driver']>;
 
 /** A featured title of the driver carousel. */
 export type DriverItem = ItemOf<DriverRecord['movies']>;
 
-/** One editorial list of a wall (`postersListQuery`); category pages ask for the same fields. */
+/** One editorial list of a wall (`lists`); category pages ask for the same fields. */
 export type WallList = ItemOf<MainPageReplyWall['lists']>;
 
-/** A tile of an editorial list (`moviePosterQuery`). */
+/** A tile of an editorial list. */
 export type WallTile = ItemOf<WallList['movies']>;
 
-/** A category or subcategory entry (`categoryQuery`, `subcategoryQuery`). */
+/** A category entry of the wall (`categories`). */
 export type WallCategory = ItemOf<MainPageReplyWall['categories']>;
 
 /** A continue-watching entry: the back-end's `watched` item or a locally stored watch time. */
