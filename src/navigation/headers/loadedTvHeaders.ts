@@ -1,4 +1,4 @@
-import type { ScreenKind, ScreenOptions } from './headerParts';
+import type { ScreenKind, ScreenOptions } from './sharedHeaderOptions';
 
 type HeaderSet = Record<ScreenKind, ScreenOptions>;
 

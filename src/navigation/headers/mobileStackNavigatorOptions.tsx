@@ -10,7 +10,7 @@ import {
   titled,
   type ScreenKind,
   type ScreenOptions,
-} from './headerParts';
+} from './sharedHeaderOptions';
 
 /** The phone and tablet header set. */
 export const mobileStackNavigatorOptions: Record<ScreenKind, ScreenOptions> = {

@@ -1,9 +1,9 @@
 import { isTv } from '../../config/platform';
-import { plain, type ScreenKind, type ScreenOptions } from './headerParts';
+import { plain, type ScreenKind, type ScreenOptions } from './sharedHeaderOptions';
 import { loadedTvHeaders } from './loadedTvHeaders';
 import { mobileStackNavigatorOptions } from './mobileStackNavigatorOptions';
 
-export type { ScreenKind, ScreenOptions, ScreenOptionsArgs } from './headerParts';
+export type { ScreenKind, ScreenOptions, ScreenOptionsArgs } from './sharedHeaderOptions';
 export { mobileStackNavigatorOptions };
 
 // The TV set is drawn only in TV layouts (`?tv=1`), so it comes with the TV shell's chunk; until the

@@ -11,7 +11,7 @@ import {
   titled,
   type ScreenKind,
   type ScreenOptions,
-} from './headerParts';
+} from './sharedHeaderOptions';
 import { BackButton, DrawerButton } from './tvHeaderControls';
 import { TvMenu } from './TvMenu';
 
