@@ -10,4 +10,3 @@ export {
   type ListPath,
 } from './t';
 export { regulationsPageUrl, buttonRegulationsHtml } from './htmlEntries';
-export { monthNamesGenitive } from './months';

@@ -2,7 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AppLogger } from '../../diagnostics/logger';
-import { buttonRegulationsHtml, monthNamesGenitive, regulationsPageUrl, t, type PlainTextPath } from '.';
+import { buttonRegulationsHtml, regulationsPageUrl, t, type PlainTextPath } from '.';
+import { monthNamesGenitive } from './months';
 import { startTexts } from './pl';
 import { loadedTexts } from './table';
 
