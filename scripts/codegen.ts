@@ -12,7 +12,15 @@ import * as typescriptPlugin from '@graphql-codegen/typescript';
 import * as typescriptOperationsPlugin from '@graphql-codegen/typescript-operations';
 import * as typescriptResolversPlugin from '@graphql-codegen/typescript-resolvers';
 import * as typedDocumentNodePlugin from '@graphql-codegen/typed-document-node';
-import { buildASTSchema, parse, type DocumentNode } from 'graphql';
+import {
+  buildASTSchema,
+  Kind,
+  parse,
+  visit,
+  type DefinitionNode,
+  type DocumentNode,
+  type FragmentDefinitionNode,
+} from 'graphql';
 import { format, resolveConfig } from 'prettier';
 
 import {
@@ -81,6 +89,51 @@ const clientSchemaTypes: Target = {
   },
 };
 
+/** Every fragment of the document files by name; a name may be defined once only. */
+function fragmentsByName(documents: readonly DocumentNode[]): Map<string, FragmentDefinitionNode> {
+  const found = new Map<string, FragmentDefinitionNode>();
+  for (const document of documents) {
+    for (const definition of document.definitions) {
+      if (definition.kind !== Kind.FRAGMENT_DEFINITION) continue;
+      const name = definition.name.value;
+      if (found.has(name)) throw new Error(`The fragment ${name} is defined twice`);
+      found.set(name, definition);
+    }
+  }
+  return found;
+}
+
+function spreadNames(node: DefinitionNode): string[] {
+  const names: string[] = [];
+  visit(node, { FragmentSpread: (spread) => void names.push(spread.name.value) });
+  return names;
+}
+
+/**
+ * The fragments a document spreads from other files (and those they spread in turn). The generator
+ * takes them as external: they travel inside the document's syntax tree and shape its result types,
+ * while their own types and trees are generated once, beside the file that defines them.
+ */
+function borrowedFragments(
+  document: DocumentNode,
+  fragments: ReadonlyMap<string, FragmentDefinitionNode>,
+): FragmentDefinitionNode[] {
+  const known = new Set(
+    document.definitions.flatMap((d) => (d.kind === Kind.FRAGMENT_DEFINITION ? [d.name.value] : [])),
+  );
+  const borrowed: FragmentDefinitionNode[] = [];
+  const wanted = document.definitions.flatMap(spreadNames);
+  for (let name = wanted.shift(); name !== undefined; name = wanted.shift()) {
+    if (known.has(name)) continue;
+    const fragment = fragments.get(name);
+    if (!fragment) throw new Error(`No document file defines the fragment ${name}`);
+    known.add(name);
+    borrowed.push(fragment);
+    wanted.push(...spreadNames(fragment));
+  }
+  return borrowed;
+}
+
 /**
  * Result and variable types and the parsed documents of each document file, one module each: two
  * modules may name their operations alike (the TV drawer asks for the categories under the main
@@ -94,14 +147,25 @@ const clientOperations: Target = {
     const schema = readSchema(schemaPath);
     const schemaAst = buildASTSchema(schema);
     const files: FileSet = new Map();
-    for (const location of sourceDocumentFiles()) {
+    const sources = sourceDocumentFiles().map((location) => ({
+      location,
+      document: parse(fs.readFileSync(location, 'utf8')),
+    }));
+    const fragments = fragmentsByName(sources.map(({ document }) => document));
+    for (const { location, document: own } of sources) {
       const name = path.basename(location).replace(/\.graphql$/, '.ts');
       if (files.has(name)) throw new Error(`Two document files would generate ${name}: rename ${location}`);
       const file = path.join(operationTypesDir, name);
       const document: Types.DocumentFile = {
         location: path.relative(repoRoot, location),
-        document: parse(fs.readFileSync(location, 'utf8')),
+        document: own,
       };
+      const externalFragments = borrowedFragments(own, fragments).map((node) => ({
+        name: node.name.value,
+        onType: node.typeCondition.name.value,
+        node,
+        isExternal: true,
+      }));
       const content = await codegen({
         filename: file,
         schema,
@@ -119,6 +183,7 @@ const clientOperations: Target = {
           // Plain syntax trees with the fragments they use, typed with Apollo's own document type.
           documentMode: 'documentNode',
           documentNodeImport: '@apollo/client#TypedDocumentNode',
+          externalFragments,
         },
       });
       const imports = "import type * as Types from '../schema';\n\n";

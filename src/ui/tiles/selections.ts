@@ -1,7 +1,8 @@
+import type { WatchedQuery } from '../../api/generated/operations/mainPage';
 import type { GetMoviesListQuery } from '../../api/generated/operations/moviesList';
-import type { ItemOf } from '../../api/resultTypes';
+import type { PosterTileFieldsFragment } from '../../api/generated/operations/posterTile';
+import type { ItemOf, WithRequired } from '../../api/resultTypes';
 import { layout } from '../toolkit/layout';
-import type { PaymentRecord } from '../toolkit/paymentType';
 
 /** Page size of movie lists. */
 export const queryLimit = 25;
@@ -11,18 +12,19 @@ export function screenWidthPx(): number {
   return Math.round(layout.screenPx.width);
 }
 
-/** A tile as the poster selections give it; episodes of the watched list add season and episode. */
-export interface PosterRecord {
-  title?: string | null;
-  uuid: string;
-  canonicalId: string | null;
-  rating?: number | null;
-  posterUrl?: string | null;
-  imageUrl?: string | null;
-  season?: number | string | null;
-  episode?: number | string | null;
-  payment?: PaymentRecord | null;
-}
+type WatchedTile = ItemOf<NonNullable<NonNullable<WatchedQuery['user']>['info']>['watched']>;
+
+/**
+ * A tile as the poster selection gives it (`PosterTileFields`), or a title of the watched list,
+ * which adds season and episode and leaves out what it does not select. Lists key their tiles by
+ * `uuid`, so only tiles that have one are drawn.
+ */
+export type PosterRecord = Partial<PosterTileFieldsFragment> &
+  WithRequired<Pick<PosterTileFieldsFragment, 'uuid' | 'canonicalId'>, 'uuid'> & {
+    // Tiles made from a link's or a stored record's text carry the numbers as text.
+    season?: WatchedTile['season'] | string;
+    episode?: WatchedTile['episode'] | string;
+  };
 
 /** A title of a movie list; tag lists ask for the same fields. */
 export type MovieItemRecord = ItemOf<

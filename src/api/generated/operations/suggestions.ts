@@ -98,54 +98,65 @@ export const SuggestionsQueryDocument = {
                   selectionSet: {
                     kind: 'SelectionSet',
                     selections: [
-                      { kind: 'Field', name: { kind: 'Name', value: 'title' } },
-                      { kind: 'Field', name: { kind: 'Name', value: 'uuid' } },
-                      { kind: 'Field', name: { kind: 'Name', value: 'canonicalId' } },
-                      { kind: 'Field', name: { kind: 'Name', value: 'rating' } },
-                      {
-                        kind: 'Field',
-                        name: { kind: 'Name', value: 'posterUrl' },
-                        arguments: [
-                          {
-                            kind: 'Argument',
-                            name: { kind: 'Name', value: 'width' },
-                            value: { kind: 'Variable', name: { kind: 'Name', value: 'screenWidth' } },
-                          },
-                          {
-                            kind: 'Argument',
-                            name: { kind: 'Name', value: 'divide' },
-                            value: { kind: 'Variable', name: { kind: 'Name', value: 'posterDivide' } },
-                          },
-                        ],
-                      },
-                      {
-                        kind: 'Field',
-                        name: { kind: 'Name', value: 'imageUrl' },
-                        arguments: [
-                          {
-                            kind: 'Argument',
-                            name: { kind: 'Name', value: 'width' },
-                            value: { kind: 'Variable', name: { kind: 'Name', value: 'screenWidth' } },
-                          },
-                          {
-                            kind: 'Argument',
-                            name: { kind: 'Name', value: 'divide' },
-                            value: { kind: 'Variable', name: { kind: 'Name', value: 'frameDivide' } },
-                          },
-                        ],
-                      },
-                      {
-                        kind: 'Field',
-                        name: { kind: 'Name', value: 'payment' },
-                        selectionSet: {
-                          kind: 'SelectionSet',
-                          selections: [{ kind: 'Field', name: { kind: 'Name', value: 'free' } }],
-                        },
-                      },
+                      { kind: 'FragmentSpread', name: { kind: 'Name', value: 'PosterTileFields' } },
                     ],
                   },
                 },
               ],
+            },
+          },
+        ],
+      },
+    },
+    {
+      kind: 'FragmentDefinition',
+      name: { kind: 'Name', value: 'PosterTileFields' },
+      typeCondition: { kind: 'NamedType', name: { kind: 'Name', value: 'Movie' } },
+      selectionSet: {
+        kind: 'SelectionSet',
+        selections: [
+          { kind: 'Field', name: { kind: 'Name', value: 'title' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'uuid' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'canonicalId' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'rating' } },
+          {
+            kind: 'Field',
+            name: { kind: 'Name', value: 'posterUrl' },
+            arguments: [
+              {
+                kind: 'Argument',
+                name: { kind: 'Name', value: 'width' },
+                value: { kind: 'Variable', name: { kind: 'Name', value: 'screenWidth' } },
+              },
+              {
+                kind: 'Argument',
+                name: { kind: 'Name', value: 'divide' },
+                value: { kind: 'Variable', name: { kind: 'Name', value: 'posterDivide' } },
+              },
+            ],
+          },
+          {
+            kind: 'Field',
+            name: { kind: 'Name', value: 'imageUrl' },
+            arguments: [
+              {
+                kind: 'Argument',
+                name: { kind: 'Name', value: 'width' },
+                value: { kind: 'Variable', name: { kind: 'Name', value: 'screenWidth' } },
+              },
+              {
+                kind: 'Argument',
+                name: { kind: 'Name', value: 'divide' },
+                value: { kind: 'Variable', name: { kind: 'Name', value: 'frameDivide' } },
+              },
+            ],
+          },
+          {
+            kind: 'Field',
+            name: { kind: 'Name', value: 'payment' },
+            selectionSet: {
+              kind: 'SelectionSet',
+              selections: [{ kind: 'Field', name: { kind: 'Name', value: 'free' } }],
             },
           },
         ],

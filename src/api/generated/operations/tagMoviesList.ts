@@ -14,13 +14,13 @@ export type TagQueryVariables = Types.Exact<{
 export type TagQuery = {
   publicationsCollection: {
     publications: Array<{
+      description: string | null;
       title: string | null;
       uuid: string | null;
       canonicalId: string | null;
       rating: number | null;
-      description: string | null;
-      imageUrl: string | null;
       posterUrl: string | null;
+      imageUrl: string | null;
       payment: { free: boolean | null } | null;
     } | null> | null;
   } | null;
@@ -97,55 +97,66 @@ export const TagDocument = {
                   selectionSet: {
                     kind: 'SelectionSet',
                     selections: [
-                      { kind: 'Field', name: { kind: 'Name', value: 'title' } },
-                      { kind: 'Field', name: { kind: 'Name', value: 'uuid' } },
-                      { kind: 'Field', name: { kind: 'Name', value: 'canonicalId' } },
-                      { kind: 'Field', name: { kind: 'Name', value: 'rating' } },
+                      { kind: 'FragmentSpread', name: { kind: 'Name', value: 'PosterTileFields' } },
                       { kind: 'Field', name: { kind: 'Name', value: 'description' } },
-                      {
-                        kind: 'Field',
-                        name: { kind: 'Name', value: 'imageUrl' },
-                        arguments: [
-                          {
-                            kind: 'Argument',
-                            name: { kind: 'Name', value: 'width' },
-                            value: { kind: 'Variable', name: { kind: 'Name', value: 'screenWidth' } },
-                          },
-                          {
-                            kind: 'Argument',
-                            name: { kind: 'Name', value: 'divide' },
-                            value: { kind: 'Variable', name: { kind: 'Name', value: 'frameDivide' } },
-                          },
-                        ],
-                      },
-                      {
-                        kind: 'Field',
-                        name: { kind: 'Name', value: 'posterUrl' },
-                        arguments: [
-                          {
-                            kind: 'Argument',
-                            name: { kind: 'Name', value: 'width' },
-                            value: { kind: 'Variable', name: { kind: 'Name', value: 'screenWidth' } },
-                          },
-                          {
-                            kind: 'Argument',
-                            name: { kind: 'Name', value: 'divide' },
-                            value: { kind: 'Variable', name: { kind: 'Name', value: 'posterDivide' } },
-                          },
-                        ],
-                      },
-                      {
-                        kind: 'Field',
-                        name: { kind: 'Name', value: 'payment' },
-                        selectionSet: {
-                          kind: 'SelectionSet',
-                          selections: [{ kind: 'Field', name: { kind: 'Name', value: 'free' } }],
-                        },
-                      },
                     ],
                   },
                 },
               ],
+            },
+          },
+        ],
+      },
+    },
+    {
+      kind: 'FragmentDefinition',
+      name: { kind: 'Name', value: 'PosterTileFields' },
+      typeCondition: { kind: 'NamedType', name: { kind: 'Name', value: 'Movie' } },
+      selectionSet: {
+        kind: 'SelectionSet',
+        selections: [
+          { kind: 'Field', name: { kind: 'Name', value: 'title' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'uuid' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'canonicalId' } },
+          { kind: 'Field', name: { kind: 'Name', value: 'rating' } },
+          {
+            kind: 'Field',
+            name: { kind: 'Name', value: 'posterUrl' },
+            arguments: [
+              {
+                kind: 'Argument',
+                name: { kind: 'Name', value: 'width' },
+                value: { kind: 'Variable', name: { kind: 'Name', value: 'screenWidth' } },
+              },
+              {
+                kind: 'Argument',
+                name: { kind: 'Name', value: 'divide' },
+                value: { kind: 'Variable', name: { kind: 'Name', value: 'posterDivide' } },
+              },
+            ],
+          },
+          {
+            kind: 'Field',
+            name: { kind: 'Name', value: 'imageUrl' },
+            arguments: [
+              {
+                kind: 'Argument',
+                name: { kind: 'Name', value: 'width' },
+                value: { kind: 'Variable', name: { kind: 'Name', value: 'screenWidth' } },
+              },
+              {
+                kind: 'Argument',
+                name: { kind: 'Name', value: 'divide' },
+                value: { kind: 'Variable', name: { kind: 'Name', value: 'frameDivide' } },
+              },
+            ],
+          },
+          {
+            kind: 'Field',
+            name: { kind: 'Name', value: 'payment' },
+            selectionSet: {
+              kind: 'SelectionSet',
+              selections: [{ kind: 'Field', name: { kind: 'Name', value: 'free' } }],
             },
           },
         ],
