@@ -1,131 +1,49 @@
+import type { UserDetailQueryQuery, VideoDetailQueryQuery } from '../api/generated/operations/detail';
+import type { ItemOf, Loose } from '../api/resultTypes';
 import type { Profile } from '../api/session/profile';
 import type { ChromeCastData } from '../platform/chromeCast.types';
 import type { PurchaseInfo } from './purchaseTypes';
 import type { WatchTimeRecord } from './watchTimeTypes';
 
-// The parts of a title as the detail query selects them.
+// The parts of a title as the detail queries select them: the selection decides each type, so a
+// field dropped from the query breaks the build of what reads it. Every field may be missing (the
+// back-end leaves out what it does not know), hence `Loose`.
 
-export interface DetailDuration {
-  hours?: number | null;
-  minutes?: number | null;
-  seconds?: number | null;
-}
+type VideoDetailSelection = NonNullable<VideoDetailQueryQuery['detail']>;
+type MetaSelection = NonNullable<VideoDetailSelection['meta']>;
+type PlayerSelection = NonNullable<VideoDetailSelection['player']>;
+type VideoMetaDataSelection = NonNullable<PlayerSelection['videoMetaData']>;
+type PriceInfoSelection = NonNullable<PlayerSelection['priceInfo']>;
 
-export interface DetailSeason {
-  active?: boolean | null;
-  episodes?: number | null;
-  number?: number | null;
-}
-
-export interface DetailSeriesInfo {
-  episodeNumber?: number | null;
-  seasonNumber?: number | null;
-  seasonName?: string | null;
-  seriesUuid?: string | null;
-  seasons?: (DetailSeason | null)[] | null;
-}
-
-export interface DetailTag {
-  name?: string | null;
-  key?: string | null;
-  items?: ({ name?: string | null; role?: { name?: string | null } | null } | null)[] | null;
-}
-
-export interface DetailMeta {
-  nextMovie?: { canonicalId?: string | null } | null;
-  title?: string | null;
-  canonicalId?: string | null;
-  posterImageUrl?: string | null;
-  posterChromeCast?: string | null;
-  ageLimit?: string | null;
-  url?: string | null;
-  pubId?: string | null;
-  category?: string | null;
-  series?: DetailSeriesInfo | null;
-  dateCreated?: string | null;
-  productionCountries?: ({ name?: string | null; uuid?: string | null } | null)[] | null;
-  duration?: DetailDuration | null;
-  language?: string | null;
-  description?: string | null;
-  availabilityDate?: string | null;
-  tags?: (DetailTag | null)[] | null;
-  quality?: number | null;
-  keywords?: string | null;
-}
-
-export interface DetailSubtitle {
-  id?: string | null;
-  name?: string | null;
-  url?: string | null;
-}
-
-export interface DetailVideoMetaData {
-  url?: string | null;
-  license?: string | null;
-  bitRate?: number | null;
-  subtitles?: (DetailSubtitle | null)[] | null;
-}
-
-export interface DetailAlternativeVideo {
-  mvpId?: string | null;
-  uuid?: string | null;
-  type?: string | null;
-  subtitles?: boolean | null;
-}
-
-export interface DetailSaleInfo {
-  title?: string | null;
-  description?: string | null;
-  bgColor?: string | null;
-  icon?: string | null;
-}
-
+export type DetailDuration = Loose<NonNullable<MetaSelection['duration']>>;
+export type DetailSeriesInfo = Loose<NonNullable<MetaSelection['series']>>;
+export type DetailSeason = Loose<ItemOf<DetailSeriesInfo['seasons']>>;
+export type DetailTag = Loose<ItemOf<MetaSelection['tags']>>;
+export type DetailMeta = Loose<MetaSelection>;
+export type DetailSubtitle = Loose<ItemOf<VideoMetaDataSelection['subtitles']>>;
+export type DetailVideoMetaData = Loose<VideoMetaDataSelection>;
+export type DetailAlternativeVideo = Loose<ItemOf<PlayerSelection['alternativeVideos']>>;
 /** Złoty with two decimals on the player (12.99). */
-export interface DetailPriceInfo {
-  price?: number | null;
-  oldPrice?: number | null;
-  sale?: boolean | null;
-  saleInfo?: DetailSaleInfo | null;
-}
-
-export interface DetailTrailer {
-  mvpId?: string | null;
-  uuid?: string | null;
-}
-
-export interface DetailPlayer {
-  mvpId?: string | null;
-  videoType?: string | null;
-  alternativeVideos?: (DetailAlternativeVideo | null)[] | null;
-  assetId?: string | null;
-  priceInfo?: DetailPriceInfo | null;
-  playerThumbnailUrl?: string | null;
-  trailer?: DetailTrailer | null;
-  videoMetaData?: DetailVideoMetaData | null;
-  alternativeVideoMetaData?: (DetailVideoMetaData | null)[] | null;
-}
+export type DetailPriceInfo = Loose<PriceInfoSelection>;
+export type DetailSaleInfo = Loose<NonNullable<PriceInfoSelection['saleInfo']>>;
+export type DetailTrailer = Loose<NonNullable<PlayerSelection['trailer']>>;
+export type DetailPlayer = Loose<PlayerSelection>;
 
 /** The public detail of a film or an episode. */
-export interface VideoDetail {
-  uuid?: string | null;
-  meta?: DetailMeta | null;
-  player?: DetailPlayer | null;
-}
+export type VideoDetail = Loose<VideoDetailSelection>;
 
-/** The viewer's permission to watch a title, as the back-end gives it. */
-export interface DetailPermission {
+/**
+ * The viewer's permission to watch a title, as the back-end gives it: `token` is the stream (DRM)
+ * token of the main video, `alternativeTokens` those of the other versions, `timeSaved` seconds.
+ */
+export type DetailPermission = Loose<Omit<PermissionSelection, 'status'>> & {
+  // Read as text: a newer back-end may send a status this build does not know yet.
   status?: string | null;
-  available?: boolean | null;
-  price?: number | null;
-  way?: string | null;
-  transactionId?: string | null;
-  createdAt?: string | null;
-  /** Stream (DRM) token of the main video. */
-  token?: string | null;
-  alternativeTokens?: (string | null)[] | null;
-  /** Seconds. */
-  timeSaved?: number | null;
-}
+};
+
+type PermissionSelection = NonNullable<
+  NonNullable<NonNullable<UserDetailQueryQuery['detail']>['player']>['permission']
+>;
 
 /** Everything the detail list, the player top, casting and the buy button need about one title. */
 export interface DetailRecord {
