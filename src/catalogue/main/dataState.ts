@@ -1,4 +1,4 @@
-/** States of a wall screen. */
+/** States of a screen that loads its content: a wall, a tag list. */
 export enum DataState {
   data = 0,
   loading = 1,

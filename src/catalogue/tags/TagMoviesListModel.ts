@@ -13,13 +13,11 @@ import {
 
 import type { Wrapped } from '../../api/streams';
 import type { MovieItemRecord } from '../../ui/tiles/selections';
+import { DataState } from '../main/dataState';
 import type { TagMoviesListInteractor } from './TagMoviesListInteractor';
 
-export enum DataState {
-  data = 0,
-  loading = 1,
-  error = 2,
-}
+// The tag list's states are the walls' own.
+export { DataState };
 
 export interface TagMoviesListState {
   state: DataState;
