@@ -43,4 +43,4 @@ export function createApiConfigurator(
 }
 
 /** The process-wide switches; a build whose configuration names a variant starts with it. */
-export const apiConfigurator: ApiConfigurator = createApiConfigurator(config<string>('api.variant'));
+export const apiConfigurator: ApiConfigurator = createApiConfigurator(config('api.variant'));

@@ -9,8 +9,6 @@ const positive = (value: unknown): number | undefined =>
 /** How long one try of an operation waits for its reply: a debug build's switch, else the configured time. */
 export function requestTimeoutMs(): number {
   return (
-    positive(debugSwitches.requestTimeoutMs) ??
-    positive(config<number>('api.requestTimeoutMs')) ??
-    fallbackTimeoutMs
+    positive(debugSwitches.requestTimeoutMs) ?? positive(config('api.requestTimeoutMs')) ?? fallbackTimeoutMs
   );
 }

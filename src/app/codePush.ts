@@ -15,10 +15,10 @@ import {
 import { startReporters, type UpdateStatusReporters } from './startReporters';
 
 /** Read when the application loads; a change takes effect at the next start. */
-export const codePushEnabled: boolean = config<boolean>('codepush.enabled') === true;
+export const codePushEnabled: boolean = config('codepush.enabled') === true;
 
 export const codePushOptions: UpdateOptions = {
-  deploymentKey: config<string>(`codepush.key.${platformName}`),
+  deploymentKey: config(`codepush.key.${platformName}`),
   checkFrequency: CheckFrequency.onAppStart,
   installMode: InstallMode.onNextRestart,
   mandatoryInstallMode: InstallMode.immediate,

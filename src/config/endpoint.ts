@@ -3,7 +3,7 @@ import { config } from './config';
 
 /** The whole GraphQL address. */
 export function graphqlEndpoint(): string {
-  return resolveEndpoint(config<string>('api.graphql') ?? '/graphql', pageOrigin());
+  return resolveEndpoint(config('api.graphql') ?? '/graphql', pageOrigin());
 }
 
 /** Host name of the GraphQL endpoint (used in the variant header). */

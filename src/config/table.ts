@@ -32,59 +32,56 @@ const privacyQuery = `query Privacy {
 // this build type's section stays in it.
 const buildType = process.env.EXPO_PUBLIC_SEANSO_BUILD_TYPE || 'debug';
 
+/** One section under its name, typed as written (the path types below read it). */
+function sectionNamed<Name extends string, Body extends ConfigSection>(name: Name, body: Body) {
+  return { [name]: body } as Record<Name, Body>;
+}
+
 /** The overrides of this build type, under its name. */
-function buildTypeSection(): Record<string, ConfigSection> {
+function buildTypeSection() {
   if (buildType === 'debug') {
-    return {
-      debug: {
-        console: { enable: true },
-        api: { variant: 'STAGE' },
-        sentry: { enable: false },
-        deeplink: { schema: 'seansodebug', branchKey: settings.branchKey },
-        crashlytics: { enabled: false },
-        notifications: { host: `${settings.webHost}_debug` },
-        googleAnalytics: { enabled: false },
-        firebaseAnalytics: { enabled: false },
-        codepush: { enabled: true, key: settings.codepush },
-        security: { certificatePinning: false },
-      },
-    };
+    return sectionNamed('debug', {
+      console: { enable: true },
+      api: { variant: 'STAGE' },
+      sentry: { enable: false },
+      deeplink: { schema: 'seansodebug', branchKey: settings.branchKey },
+      crashlytics: { enabled: false },
+      notifications: { host: `${settings.webHost}_debug` },
+      googleAnalytics: { enabled: false },
+      firebaseAnalytics: { enabled: false },
+      codepush: { enabled: true, key: settings.codepush },
+      security: { certificatePinning: false },
+    });
   }
   if (buildType === 'alpha') {
-    return {
-      alpha: {
-        sentry: { logLevel: 'warn', url: settings.sentryUrl },
-        deeplink: { schema: 'seansoalpha', branchKey: settings.branchKey },
-        notifications: { host: `${settings.webHost}_alpha` },
-        codepush: { enabled: true, key: settings.codepush },
-        security: { certificatePinning: false },
-      },
-    };
+    return sectionNamed('alpha', {
+      sentry: { logLevel: 'warn', url: settings.sentryUrl },
+      deeplink: { schema: 'seansoalpha', branchKey: settings.branchKey },
+      notifications: { host: `${settings.webHost}_alpha` },
+      codepush: { enabled: true, key: settings.codepush },
+      security: { certificatePinning: false },
+    });
   }
   if (buildType === 'beta') {
-    return {
-      beta: {
-        sentry: { logLevel: 'warn' },
-        codepush: { enabled: true, key: settings.codepush },
-      },
-    };
+    return sectionNamed('beta', {
+      sentry: { logLevel: 'warn' },
+      codepush: { enabled: true, key: settings.codepush },
+    });
   }
   if (buildType === 'release') {
-    return {
-      release: {
-        sentry: { logLevel: 'warn' },
-        codepush: { enabled: true, key: settings.codepush },
-      },
-    };
+    return sectionNamed('release', {
+      sentry: { logLevel: 'warn' },
+      codepush: { enabled: true, key: settings.codepush },
+    });
   }
-  return {};
+  return undefined;
 }
 
 /**
  * The compiled configuration: a common section, per-platform overrides and this build
  * type's overrides. `config(path)` picks the most specific definition.
  */
-export const configTable: Record<string, ConfigSection> = {
+const commonSections = {
   main: {
     player: {
       appId: '1',
@@ -141,5 +138,41 @@ export const configTable: Record<string, ConfigSection> = {
       playerTrailerId: 'KestrioSeansoPlayer-4-ios-Trailer',
     },
   },
-  ...buildTypeSection(),
 };
+
+export const configTable: Record<string, ConfigSection> = {
+  ...commonSections,
+  ...(buildTypeSection() satisfies Record<string, ConfigSection> | undefined),
+};
+
+// The paths of the table and their values' types, from the sections as written: a path that no
+// section defines, or a value read as the wrong type, breaks the build.
+
+type BuildTypeSections = ReturnType<typeof buildTypeSection>;
+type Section =
+  | (typeof commonSections)[keyof typeof commonSections]
+  | (NonNullable<BuildTypeSections> extends infer Each
+      ? Each extends unknown
+        ? Each[keyof Each]
+        : never
+      : never);
+
+type Leaves<Node, Prefix extends string = ''> = {
+  // A value read from the environment may be typed `any`: a leaf, not a tree to walk.
+  [Key in keyof Node & string]: 0 extends 1 & Node[Key]
+    ? { path: `${Prefix}${Key}`; value: Node[Key] }
+    : Node[Key] extends Record<string, unknown>
+      ? Leaves<Node[Key], `${Prefix}${Key}.`>
+      : { path: `${Prefix}${Key}`; value: Node[Key] };
+}[keyof Node & string];
+
+type Leaf = Section extends infer Each ? (Each extends unknown ? Leaves<Each> : never) : never;
+
+/** A dotted path of the table that leads to a value. */
+export type ConfigPath = Leaf['path'];
+
+/** The type of the value at `Path`, as every section that defines it gives it. */
+export type ConfigValueAt<Path extends ConfigPath> = Extract<Leaf, { path: Path }>['value'];
+
+/** A path whose value switches something on or off. */
+export type ConfigSwitchPath = Extract<Leaf, { value: boolean }>['path'];

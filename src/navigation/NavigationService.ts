@@ -255,7 +255,7 @@ export function navigateToRegulations(): void {
 }
 
 export function navigateToPrivacyPolicy(): void {
-  const site = config<string>('privacy.site');
+  const site = config('privacy.site');
   if (site) showWebPage(site);
 }
 

@@ -27,8 +27,8 @@ export interface HelpSceneProps {
 
 /** Route `HelpScene`: the customer service's hours and contacts, and what support needs to know. */
 export function HelpScene({
-  phone = config<string>('helpdesk.phone') ?? '',
-  contactEmail = config<string>('helpdesk.email') ?? '',
+  phone = config('helpdesk.phone') ?? '',
+  contactEmail = config('helpdesk.email') ?? '',
   device = DeviceInfoManager,
   profile = profileStream,
   buttons = {},

@@ -74,7 +74,7 @@ export class GoogleAnalyticsTracker {
 
 /** The process-wide tracker; its switch is read once, when the program starts. */
 export const googleAnalyticsTracker = new GoogleAnalyticsTracker(
-  config<string>('googleAnalytics.trackerId') ?? '',
+  config('googleAnalytics.trackerId') ?? '',
   CustomDimensionIndexes,
-  openGoogleAnalytics(config<boolean>('googleAnalytics.enabled') === true),
+  openGoogleAnalytics(config('googleAnalytics.enabled') === true),
 );

@@ -1,6 +1,7 @@
 import { from } from 'rxjs';
 
 import { config } from '../../config/config';
+import type { ConfigSwitchPath } from '../../config/table';
 import { analyticsConsent } from '../../platform/analyticsConsent';
 import { getReferrer, type Referrer } from './referrerHolder';
 import type { AnalyticsProfile } from './profileReader';
@@ -58,7 +59,7 @@ export function createAnalytics(outputs: AnalyticsOutputs) {
   };
 }
 
-const isOn = (path: string) => config<boolean>(path) === true;
+const isOn = (path: ConfigSwitchPath) => config(path) === true;
 
 /** Where the viewer came from and who they were when a report was made, for a report sent later. */
 export interface ReportMoment {

@@ -3,9 +3,9 @@ import { openGemius } from '../../platform/gemius';
 import type { GemiusClient, GemiusIdentity, GemiusView } from '../../platform/gemius.types';
 
 const identity: GemiusIdentity = {
-  url: config<string>('gemius.url'),
-  scriptIdentifier: config<string>('gemius.scriptIdentifier'),
-  clientId: config<string>('gemius.client_id'),
+  url: config('gemius.url'),
+  scriptIdentifier: config('gemius.scriptIdentifier'),
+  clientId: config('gemius.client_id'),
 };
 
 /** Sends audience-measurement views: the first of the run is partial, every later one full. */

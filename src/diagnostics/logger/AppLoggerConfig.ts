@@ -1,4 +1,5 @@
 import { config } from '../../config/config';
+import type { ConfigSwitchPath } from '../../config/table';
 import { ConsoleAppLogger } from './ConsoleAppLogger';
 import { CrashlyticsAppLogger } from './CrashlyticsAppLogger';
 import { GAAppLogger } from './GALogger';
@@ -20,7 +21,7 @@ export interface LoggerOutputs {
   googleAnalytics: LoggerObserver;
 }
 
-const isOn = (path: string) => config<boolean>(path) === true;
+const isOn = (path: ConfigSwitchPath) => config(path) === true;
 
 // Read once, when the program starts; a change of configuration afterwards has no effect.
 const switches: LoggerSwitches = {

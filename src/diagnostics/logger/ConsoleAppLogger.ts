@@ -36,4 +36,4 @@ export class ConsoleLogger implements LoggerObserver {
   }
 }
 
-export const ConsoleAppLogger = new ConsoleLogger(console, config<string>('console.logLevel'));
+export const ConsoleAppLogger = new ConsoleLogger(console, config('console.logLevel'));

@@ -43,4 +43,4 @@ function textTags(tags: Record<string, unknown> | undefined): Record<string, str
   return texts;
 }
 
-export const SentryAppLogger = new SentryLogger(CrashReporter, config<string>('sentry.logLevel'));
+export const SentryAppLogger = new SentryLogger(CrashReporter, config('sentry.logLevel'));

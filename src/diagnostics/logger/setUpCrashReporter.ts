@@ -5,8 +5,8 @@ import { loadCrashReportingSdk } from '../../platform/crashReportingSdk';
 import type { LoadCrashReportingSdk } from '../../platform/crashReportingSdk.types';
 
 // Read when the application loads; a change takes effect at the next start.
-const crashReportingEnabled = config<boolean>('sentry.enable') === true;
-const projectAddress = config<string>('sentry.url');
+const crashReportingEnabled = config('sentry.enable') === true;
+const projectAddress = config('sentry.url');
 
 const setUp = new WeakSet<CrashReporterService>();
 

@@ -1,14 +1,14 @@
 import { config } from '../../config/config';
 
 // Read once: the link words are fixed for the run (a changed setting applies at the next start).
-export const linkSchema: string = config<string>('deeplink.schema') ?? 'seanso';
-export const linkHost: string = config<string>('deeplink.host') ?? 'app';
+export const linkSchema: string = config('deeplink.schema') ?? 'seanso';
+export const linkHost: string = config('deeplink.host') ?? 'app';
 
 export const linkPaths = {
-  detail: config<string>('deeplink.detailPathSegment') ?? 'detail',
-  category: config<string>('deeplink.categoryPathSegment') ?? 'category',
-  section: config<string>('deeplink.sectionPathSegment') ?? 'section',
-  list: config<string>('deeplink.listPathSegment') ?? 'list',
+  detail: config('deeplink.detailPathSegment') ?? 'detail',
+  category: config('deeplink.categoryPathSegment') ?? 'category',
+  section: config('deeplink.sectionPathSegment') ?? 'section',
+  list: config('deeplink.listPathSegment') ?? 'list',
   series: 'series',
   payment: 'payment',
   fromPayment: 'paymentBack',

@@ -59,7 +59,7 @@ export function trailerPlayerSetup(
     mvpId,
     seekTimeInterval: 0,
     keywords: [],
-    gemiusPlayerId: config<string>('gemius.playerTrailerId') ?? '',
+    gemiusPlayerId: config('gemius.playerTrailerId') ?? '',
     drmClientId: '',
     adsArea: '',
     descriptionUrl: '',
