@@ -6,11 +6,12 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Database } from '../db/database';
+import { listRefundsDue } from '../db/repository/refunds';
 import {
+  confirmPayment,
   declinePendingTransaction,
   listPendingTransactions,
   settleDueTransactions,
-  settlePendingTransaction,
 } from '../db/repository/transactions';
 import { escapeHtml } from './pages';
 import { sendHtml, sendText } from './respond';
@@ -46,8 +47,27 @@ function fromOtherOrigin(req: IncomingMessage): boolean {
   }
 }
 
-function renderPage(rows: ReturnType<typeof listPendingTransactions>): string {
-  const time = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+const time = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+
+/** Money taken twice for one access, to be paid back. */
+function renderRefunds(rows: ReturnType<typeof listRefundsDue>): string {
+  if (!rows.length) return '';
+  const body = rows
+    .map(
+      (row) => `<tr><td><code>${escapeHtml(row.transactionId)}</code></td><td>${escapeHtml(row.email)}</td>
+<td>${escapeHtml(row.title)}</td><td>${escapeHtml(row.methodType)}</td>
+<td>${(row.amountGrosze / 100).toFixed(2)} zł</td><td>${time(row.bookedAt)} UTC</td></tr>`,
+    )
+    .join('\n');
+  return `<h2>Płatności do zwrotu</h2>
+<p>Opłacone, gdy widz miał już dostęp do tytułu: pieniądze trzeba zwrócić.</p>
+<table id="refunds"><thead><tr><th>Id</th><th>Konto</th><th>Tytuł</th><th>Metoda</th><th>Kwota</th><th>Zaksięgowana</th></tr></thead>
+<tbody>
+${body}
+</tbody></table>`;
+}
+
+function renderPage(rows: ReturnType<typeof listPendingTransactions>, refunds: string): string {
   const body = rows.length
     ? rows
         .map(
@@ -69,7 +89,7 @@ function renderPage(rows: ReturnType<typeof listPendingTransactions>): string {
 <table><thead><tr><th>Id</th><th>Konto</th><th>Tytuł</th><th>Metoda</th><th>Kwota</th><th>Utworzona</th><th></th></tr></thead>
 <tbody>
 ${body}
-</tbody></table></body></html>`;
+</tbody></table>${refunds}</body></html>`;
 }
 
 export function createDevTransactions(db: Database, now: () => number = Date.now): DevTransactions {
@@ -97,7 +117,7 @@ export function createDevTransactions(db: Database, now: () => number = Date.now
           })),
         );
       }
-      return sendHtml(res, req.method, renderPage(rows), 'no-store');
+      return sendHtml(res, req.method, renderPage(rows, renderRefunds(listRefundsDue(db))), 'no-store');
     }
 
     const action = actionPath.exec(pathName);
@@ -120,16 +140,24 @@ export function createDevTransactions(db: Database, now: () => number = Date.now
       return res.end();
     }
 
-    const purchase = settlePendingTransaction(db, settle[1], now());
+    // The operator took the money: also for an attempt a newer one replaced (access, or a refund due).
+    const confirmed = confirmPayment(db, settle[1], now());
     if (wantsJson(req)) {
-      if (!purchase) return sendJson(res, 409, { error: 'no pending transaction with this id' });
-      return sendJson(res, 200, {
-        transactionId: settle[1],
-        titleUuid: purchase.titleUuid,
-        validTo: new Date(purchase.validTo).toISOString(),
-      });
+      if (confirmed.outcome === 'refused')
+        return sendJson(res, 409, { error: 'no pending transaction with this id' });
+      return sendJson(
+        res,
+        200,
+        confirmed.outcome === 'granted'
+          ? {
+              transactionId: settle[1],
+              titleUuid: confirmed.purchase.titleUuid,
+              validTo: new Date(confirmed.purchase.validTo).toISOString(),
+            }
+          : { transactionId: settle[1], titleUuid: confirmed.transaction.titleUuid, status: 'DUPLICATE' },
+      );
     }
-    if (!purchase) return sendText(res, 409, 'No pending transaction with this id.');
+    if (confirmed.outcome === 'refused') return sendText(res, 409, 'No pending transaction with this id.');
     res.statusCode = 303;
     res.setHeader('Location', DEV_TRANSACTIONS_PATH);
     res.setHeader('Cache-Control', 'no-store');

@@ -15,9 +15,10 @@ import {
   storeProductFor,
   type OfferRecord,
 } from '../payments/offers';
-import { refusal, startPayment } from '../payments/operator';
-import { autoSettleDelayMs, receiptKey } from '../payments/settings';
-import { createCard, createOrder, openCardOf, payOrder } from '../payments/storeOrders';
+import { catchUpPayments } from '../db/repository/transactions';
+import { OPERATOR_TEXTS, refusal, startPayment } from '../payments/operator';
+import { autoSettleDelayMs, receiptKey, standInOperatorRuns } from '../payments/settings';
+import { cardOf, createCard, createOrder, payOrder } from '../payments/storeOrders';
 import { permissionFor } from './permissions';
 import { requireAccount } from './user';
 
@@ -45,15 +46,20 @@ const PURCHASE_REFUSALS = {
   bought: 'Masz już dostęp do tego tytułu.',
   free: 'Ten tytuł jest bezpłatny.',
   unavailable: 'Tego tytułu nie można teraz kupić.',
+  closedCard: 'Ten zakup został przerwany lub zastąpiony nowszym. Rozpocznij zakup jeszcze raz.',
 } as const;
 
-/** Why the viewer cannot buy the title now, or null when they can. */
+/**
+ * Why the viewer cannot buy the title now, or null when they can: a viewer with the access buys nothing
+ * more by any method. A payment under way does not stop a new one, which replaces it.
+ */
 function purchaseRefusal(
   db: Database,
   account: AccountRecord,
   title: TitleRecord,
   now: number,
 ): string | null {
+  catchUpPayments(db, account.id, now, standInOperatorRuns());
   switch (permissionFor(db, account.id, title, now).status) {
     case 'ENOACCESS':
     case 'AUTH_ERROR':
@@ -124,6 +130,8 @@ export const paymentResolvers: Resolvers = {
       const at = now();
       const refused = purchaseRefusal(db, account, title, at);
       if (refused) return refusal(refused);
+      // Without an operator nothing can be paid; the stand-in runs only where it is meant to.
+      if (!standInOperatorRuns()) return refusal(OPERATOR_TEXTS.unavailableMethod);
       return startPayment(db, {
         accountId: account.id,
         hasBlikToken: hasBlikToken(db, account.id),
@@ -164,11 +172,18 @@ export const paymentResolvers: Resolvers = {
       return { id: card.id };
     },
 
+    // The last step before the store charges: refused once the viewer has the access or the card is
+    // no longer the open payment of the title (replaced, cancelled, lapsed).
     createIAPTransaction: (_, args, { db, now }) => {
       const account = requireAccount(db, args.token);
-      const card = openCardOf(db, args.cardID, account.id, args.uuid, args.productID);
+      const at = now();
+      const title = requireTitle(db, args.uuid);
+      const refused = purchaseRefusal(db, account, title, at);
+      const card = cardOf(db, args.cardID, account.id, title.uuid, args.productID);
       if (!card) throw notFound(`card ${args.cardID}`);
-      return { orderAccessKey: createOrder(db, card, args.productID, now()) };
+      if (refused) throw notPurchasable(refused);
+      if (card.status !== 'PENDING') throw notPurchasable(PURCHASE_REFUSALS.closedCard);
+      return { orderAccessKey: createOrder(db, card, args.productID, at) };
     },
 
     payOrder: (_, args, { db, now }) => ({
