@@ -90,6 +90,9 @@ describe.each([
     const newer = await start(film, type, code);
     expect(newer.transactionID).not.toBe(replaced.transactionID);
     expect(await permission(film)).toBe('WAITING');
+    // The operator's page still offers the replaced one to confirm.
+    const cancelled = (await devPage()).split('id="cancelled"')[1]?.split('</table>')[0] ?? '';
+    expect(cancelled).toContain(`action="/dev/transactions/${replaced.transactionID}/settle"`);
 
     expect(await confirm(replaced.transactionID)).toEqual({
       status: 200,

@@ -10,6 +10,7 @@ import { listRefundsDue } from '../db/repository/refunds';
 import {
   confirmPayment,
   declinePendingTransaction,
+  listCancelledPayerPayments,
   listPendingTransactions,
   settleDueTransactions,
 } from '../db/repository/transactions';
@@ -18,6 +19,9 @@ import { sendHtml, sendText } from './respond';
 
 export const DEV_TRANSACTIONS_PATH = '/dev/transactions';
 const actionPath = /^\/dev\/transactions\/([A-Za-z0-9-]{1,64})\/(settle|decline)$/;
+
+/** How far back the page offers cancelled SMS and BLIK attempts to confirm. */
+const CANCELLED_SHOWN_MS = 24 * 3_600_000;
 
 /** What settling means for each method, on its button. */
 const SETTLE_LABELS: Record<string, string> = { SMS: 'SMS dotarł', BLIK: 'Potwierdź w banku' };
@@ -48,6 +52,26 @@ function fromOtherOrigin(req: IncomingMessage): boolean {
 }
 
 const time = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+
+/** Attempts the app no longer waits for, which the payer may still pay: confirming is the operator's report. */
+function renderCancelled(rows: ReturnType<typeof listCancelledPayerPayments>): string {
+  if (!rows.length) return '';
+  const body = rows
+    .map(
+      (row) => `<tr><td><code>${escapeHtml(row.id)}</code></td><td>${escapeHtml(row.email)}</td>
+<td>${escapeHtml(row.title)}</td><td>${escapeHtml(row.methodType)}</td>
+<td>${(row.amountGrosze / 100).toFixed(2)} zł</td><td>${time(row.updatedAt)} UTC</td>
+<td><form method="post" action="${DEV_TRANSACTIONS_PATH}/${encodeURIComponent(row.id)}/settle">
+<button type="submit">${SETTLE_LABELS[row.methodType] ?? 'Rozlicz'}</button></form></td></tr>`,
+    )
+    .join('\n');
+  return `<h2>Przerwane lub zastąpione płatności SMS i BLIK</h2>
+<p>Płacący mógł je jeszcze opłacić: potwierdzona daje dostęp albo, gdy widz już go ma, trafia do zwrotu.</p>
+<table id="cancelled"><thead><tr><th>Id</th><th>Konto</th><th>Tytuł</th><th>Metoda</th><th>Kwota</th><th>Przerwana</th><th></th></tr></thead>
+<tbody>
+${body}
+</tbody></table>`;
+}
 
 /** Money taken twice for one access, to be paid back. */
 function renderRefunds(rows: ReturnType<typeof listRefundsDue>): string {
@@ -117,7 +141,10 @@ export function createDevTransactions(db: Database, now: () => number = Date.now
           })),
         );
       }
-      return sendHtml(res, req.method, renderPage(rows, renderRefunds(listRefundsDue(db))), 'no-store');
+      const more =
+        renderCancelled(listCancelledPayerPayments(db, now() - CANCELLED_SHOWN_MS)) +
+        renderRefunds(listRefundsDue(db));
+      return sendHtml(res, req.method, renderPage(rows, more), 'no-store');
     }
 
     const action = actionPath.exec(pathName);

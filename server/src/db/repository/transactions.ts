@@ -109,6 +109,20 @@ export function listPendingTransactions(db: Database): PendingTransactionRow[] {
   ).all() as PendingTransactionRow[];
 }
 
+/**
+ * SMS and BLIK attempts cancelled since `since` (replaced by a newer one, or given up by the viewer),
+ * newest first: the payer may still pay them outside the back-end.
+ */
+export function listCancelledPayerPayments(db: Database, since: number): PendingTransactionRow[] {
+  return statement(
+    db,
+    `SELECT ${transactionColumns('tr')}, a.email, t.title
+     FROM transactions tr JOIN accounts a ON a.id = tr.account_id JOIN titles t ON t.uuid = tr.title_uuid
+     WHERE tr.status = 'CANCELLED' AND tr.method_type IN ('SMS', 'BLIK') AND tr.updated_at >= ?
+     ORDER BY tr.updated_at DESC, tr.id`,
+  ).all(since) as PendingTransactionRow[];
+}
+
 /** Cancels the account's own pending transaction; false when there is none such. */
 export function cancelPendingTransaction(db: Database, id: string, accountId: number, now: number): boolean {
   const result = statement(
