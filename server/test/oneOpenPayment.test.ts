@@ -36,7 +36,8 @@ describe('at most one open payment per viewer and title', () => {
   const productID = () => `pl.seanso.rent.${film.priceGrosze}`;
   const count = (sql: string) =>
     (service.db.prepare(sql).get(access.accountId(VIEWER_EMAIL), film.uuid) as { n: number }).n;
-  const purchases = () => count('SELECT COUNT(*) AS n FROM purchases WHERE account_id = ? AND title_uuid = ?');
+  const purchases = () =>
+    count('SELECT COUNT(*) AS n FROM purchases WHERE account_id = ? AND title_uuid = ?');
   const refunds = () =>
     service.db
       .prepare(
@@ -50,8 +51,8 @@ describe('at most one open payment per viewer and title', () => {
        WHERE t.account_id = ? AND t.title_uuid = ?`,
     );
   const permission = async () =>
-    (await service.run('VideoPermissionQuery', { assetId: film.assetId, token })).data?.detail.player.permission
-      .status as string;
+    (await service.run('VideoPermissionQuery', { assetId: film.assetId, token })).data?.detail.player
+      .permission.status as string;
 
   const createCard = async () => {
     const reply = await service.run('CreateCard', { uuid: film.uuid, productID: productID(), token });
@@ -87,26 +88,29 @@ describe('at most one open payment per viewer and title', () => {
     test.each([
       ['the first tab pays first', [0, 1]],
       ['the second tab pays first', [1, 0]],
-    ])('two cards, orders and receipts: one grants, the other is booked for refund (%s)', async (_, order) => {
-      const tabs = [];
-      for (let tab = 0; tab < 2; tab++) {
-        const { cardID } = await createCard();
-        tabs.push({ ...(await createOrder(cardID!)), receipt: storeCharge() });
-      }
-      const answers: string[] = [];
-      for (const tab of order) answers[tab] = await payOrder(tabs[tab].accessKey, tabs[tab].receipt.data);
-      expect(answers.filter((status) => status === 'ProceedSuccessfully')).toHaveLength(1);
-      expect(answers[order[1]]).toBe('AlreadyPaid');
-      expect(purchases()).toBe(1);
-      expect(refunds()).toEqual([
-        { methodType: 'IAP', storeTransactionId: tabs[order[1]].receipt.receipt.transactionId },
-      ]);
-      expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Duplicate payment booked for refund/));
-      // Each receipt sent again changes nothing.
-      for (const tab of tabs) expect(await payOrder(tab.accessKey, tab.receipt.data)).toBe('AlreadyPaid');
-      expect(purchases()).toBe(1);
-      expect(refunds()).toHaveLength(1);
-    });
+    ])(
+      'two cards, orders and receipts: one grants, the other is booked for refund (%s)',
+      async (_, order) => {
+        const tabs = [];
+        for (let tab = 0; tab < 2; tab++) {
+          const { cardID } = await createCard();
+          tabs.push({ ...(await createOrder(cardID!)), receipt: storeCharge() });
+        }
+        const answers: string[] = [];
+        for (const tab of order) answers[tab] = await payOrder(tabs[tab].accessKey, tabs[tab].receipt.data);
+        expect(answers.filter((status) => status === 'ProceedSuccessfully')).toHaveLength(1);
+        expect(answers[order[1]]).toBe('AlreadyPaid');
+        expect(purchases()).toBe(1);
+        expect(refunds()).toEqual([
+          { methodType: 'IAP', storeTransactionId: tabs[order[1]].receipt.receipt.transactionId },
+        ]);
+        expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^Duplicate payment booked for refund/));
+        // Each receipt sent again changes nothing.
+        for (const tab of tabs) expect(await payOrder(tab.accessKey, tab.receipt.data)).toBe('AlreadyPaid');
+        expect(purchases()).toBe(1);
+        expect(refunds()).toHaveLength(1);
+      },
+    );
 
     test("a second tab's card replaces the first tab's before its order, so that order is refused", async () => {
       const first = await createCard();

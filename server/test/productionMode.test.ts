@@ -19,7 +19,7 @@ import { operation } from './support/service';
 const tmp = fs.mkdtempSync(path.join(os.tmpdir(), 'seanso-production-'));
 afterAll(() => fs.rmSync(tmp, { recursive: true, force: true }));
 
-const probe = path.join(__dirname, 'support', 'graphqlBuildProbe.cjs');
+const probe = require.resolve('./support/graphqlBuildProbe.cjs');
 const withProbe = { NODE_OPTIONS: `${process.env.NODE_OPTIONS ?? ''} --require ${probe}`.trim() };
 
 const [viewer] = DEMO_ACCOUNTS;

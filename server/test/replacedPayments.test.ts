@@ -116,7 +116,10 @@ describe.each([
     const replaced = await start(film, type, code);
     const newer = await start(film, type, code);
     expect((await confirm(newer.transactionID)).status).toBe(200);
-    expect(await confirm(replaced.transactionID)).toMatchObject({ status: 200, body: { status: 'DUPLICATE' } });
+    expect(await confirm(replaced.transactionID)).toMatchObject({
+      status: 200,
+      body: { status: 'DUPLICATE' },
+    });
     const refunds = (await devPage()).split('id="refunds"')[1] ?? '';
     expect(refunds).toContain(`<code>${replaced.transactionID}</code>`);
     expect(refunds).not.toContain(`<code>${newer.transactionID}</code>`);

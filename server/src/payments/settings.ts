@@ -42,7 +42,8 @@ export function paymentOperator(env: Settings = process.env): PaymentOperator | 
 }
 
 /** Whether the stand-in operator runs, and so confirms its due SMS and BLIK payments by itself. */
-export const standInOperatorRuns = (env: Settings = process.env): boolean => paymentOperator(env) === 'stand-in';
+export const standInOperatorRuns = (env: Settings = process.env): boolean =>
+  paymentOperator(env) === 'stand-in';
 
 /** SEANSO_PAYMENT_AUTO_SETTLE_MS: a whole number of ms, or "off" to leave settling to the development page. */
 export function autoSettleDelayMs(env: Settings = process.env): number | null {

@@ -116,7 +116,11 @@ export function payOrder(
       answer = 'AlreadyPaid';
     } else {
       const confirmed = confirmPayment(db, card.id, now, { storeTransactionId: receipt.transactionId });
-      const answers = { granted: 'ProceedSuccessfully', duplicate: 'AlreadyPaid', refused: 'Unknown' } as const;
+      const answers = {
+        granted: 'ProceedSuccessfully',
+        duplicate: 'AlreadyPaid',
+        refused: 'Unknown',
+      } as const;
       answer = answers[confirmed.outcome];
     }
     crashPoint('payOrder:beforeCommit');

@@ -13,7 +13,9 @@ export interface RefundDue {
   bookedAt: number;
 }
 
-const refundColumns = (t: string) => `${t}id, ${t}transaction_id AS transactionId, ${t}account_id AS accountId,
+const refundColumns = (
+  t: string,
+) => `${t}id, ${t}transaction_id AS transactionId, ${t}account_id AS accountId,
   ${t}title_uuid AS titleUuid, ${t}method_type AS methodType, ${t}amount_grosze AS amountGrosze,
   ${t}store_transaction_id AS storeTransactionId, ${t}booked_at AS bookedAt`;
 

@@ -231,8 +231,7 @@ export function confirmPayment(
 ): Confirmation {
   return db.transaction((): Confirmation => {
     const transaction = getTransaction(db, id);
-    const open =
-      transaction?.status === 'PENDING' || (cancelledToo && transaction?.status === 'CANCELLED');
+    const open = transaction?.status === 'PENDING' || (cancelledToo && transaction?.status === 'CANCELLED');
     if (!transaction || !open) {
       return { outcome: 'refused', transaction };
     }
@@ -293,7 +292,12 @@ export function settleDueTransactions(db: Database, accountId: number | null, no
  * Brings the account's payments up to the moment before they are read: the stand-in operator's due
  * confirmations (when it runs), and store cards that have lapsed.
  */
-export function catchUpPayments(db: Database, accountId: number | null, now: number, autoSettle: boolean): void {
+export function catchUpPayments(
+  db: Database,
+  accountId: number | null,
+  now: number,
+  autoSettle: boolean,
+): void {
   if (autoSettle) settleDueTransactions(db, accountId, now);
   lapseStoreCards(db, accountId, now);
 }
