@@ -138,5 +138,7 @@ test('the card operator page still refuses to take money for a replaced attempt'
   });
   expect(await page.text()).toContain('Płatność przerwana');
   expect(await permission(film)).toBe('WAITING');
+  // Nor does the operator report it paid: its page never took the money.
+  expect((await confirm(replaced.transactionID)).status).toBe(409);
   expect(warn).not.toHaveBeenCalled();
 });

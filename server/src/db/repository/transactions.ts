@@ -214,11 +214,16 @@ export type Confirmation =
   | { outcome: 'duplicate'; transaction: TransactionRecord; refund: RefundDue }
   | { outcome: 'refused'; transaction: TransactionRecord | undefined };
 
+/** Methods the payer completes outside the back-end (the phone, the bank's app, the store's sheet). */
+const PAID_OUTSIDE: ReadonlySet<string> = new Set(['SMS', 'BLIK', 'IAP']);
+
 /**
  * The operator reports a payment as taken. The money is never dropped: it buys the access, or, when
  * the viewer has the access already (a newer attempt was paid first), it is booked to be refunded.
- * A transaction cancelled meanwhile (replaced by a newer attempt, given up by the viewer) counts too:
- * the payer paid it outside the back-end. Declined, settled or unknown ones are refused. One step.
+ * An SMS, BLIK or store payment cancelled meanwhile (replaced by a newer attempt, given up by the viewer,
+ * lapsed) counts too: the payer paid it outside the back-end. The operator's own pages take money only
+ * for an open attempt, so their cancelled ones are refused, as are declined, settled or unknown ones.
+ * One step.
  */
 export function confirmPayment(
   db: Database,
@@ -231,7 +236,9 @@ export function confirmPayment(
 ): Confirmation {
   return db.transaction((): Confirmation => {
     const transaction = getTransaction(db, id);
-    const open = transaction?.status === 'PENDING' || (cancelledToo && transaction?.status === 'CANCELLED');
+    const open =
+      transaction?.status === 'PENDING' ||
+      (cancelledToo && transaction?.status === 'CANCELLED' && PAID_OUTSIDE.has(transaction.methodType));
     if (!transaction || !open) {
       return { outcome: 'refused', transaction };
     }
