@@ -46,11 +46,15 @@ export function openDatabase(file: string, options: OpenDatabaseOptions = {}): D
     const { count } = db.prepare('SELECT COUNT(*) AS count FROM titles').get() as { count: number };
     if (count === 0) seedDatabase(db, { demoAccounts, now: (options.now ?? Date.now)() });
     applyVersionSettings(db, env);
-    // A store seeded in development keeps its demo viewers: without the setting they have no sessions.
+    // A store seeded in development keeps its demo viewers: without the setting they have no sessions
+    // and no log-in codes left.
     if (!demoAccounts) {
-      db.prepare(
-        `DELETE FROM sessions WHERE account_id IN (SELECT id FROM accounts WHERE user_id IN (SELECT value FROM json_each(?)))`,
-      ).run(JSON.stringify(DEMO_USER_IDS));
+      const demoIds = 'SELECT id FROM accounts WHERE user_id IN (SELECT value FROM json_each(?))';
+      for (const table of ['sessions', 'login_codes']) {
+        db.prepare(`DELETE FROM ${table} WHERE account_id IN (${demoIds})`).run(
+          JSON.stringify(DEMO_USER_IDS),
+        );
+      }
     }
   }).immediate();
   demoAccountsAccepted.set(db, demoAccounts);

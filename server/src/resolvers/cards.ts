@@ -12,11 +12,11 @@ export type { CardRecord };
 
 export const cardResolvers: Resolvers = {
   UserInfo: {
-    cards: ({ account }, { page, pageSize, statuses }, { db, now }) => {
+    cards: ({ account }, { page, pageSize, statuses }, { db, now, env }) => {
       if (page < 1) throw invalidInput('cards page starts at 1');
       const at = now();
       // A lapsed store card is no longer a payment waiting in the library.
-      catchUpPayments(db, account.id, at, standInOperatorRuns());
+      catchUpPayments(db, account.id, at, standInOperatorRuns(env));
       return cardsOf(db, account.id, { page, pageSize, statuses, now: at });
     },
   },

@@ -89,10 +89,10 @@ export function permissionFor(
 export const permissionResolvers: Resolvers = {
   Player: {
     // The asset named in the arguments decides, so the look-up also works without a title (payment views).
-    permission: (_, args, { db, now }) => {
+    permission: (_, args, { db, now, env }) => {
       const account = requireAccount(db, args.token);
       // An SMS that has arrived or a BLIK payment confirmed by now counts before the answer.
-      catchUpPayments(db, account.id, now(), standInOperatorRuns());
+      catchUpPayments(db, account.id, now(), standInOperatorRuns(env));
       return permissionFor(db, account.id, titleByAssetId(db, args.assetId), now());
     },
   },

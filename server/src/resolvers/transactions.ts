@@ -83,8 +83,8 @@ export const transactionResolvers: Resolvers = {
   },
 
   PaymentMutation: {
-    checkTransaction: ({ account }, args, { db, now }) => {
-      catchUpPayments(db, account.id, now(), standInOperatorRuns());
+    checkTransaction: ({ account }, args, { db, now, env }) => {
+      catchUpPayments(db, account.id, now(), standInOperatorRuns(env));
       const transaction = getTransaction(db, args.tryAgain);
       // Another viewer's transaction is answered like an unknown one.
       return transactionAnswer(
