@@ -8,7 +8,7 @@ import { DEMO_ACCOUNTS, demoPurchaseTitles, generateCatalogue, PENDING_PAYER_EMA
 import { demoAccountsEnabled } from '../src/mode';
 import { OPERATOR_TEXTS } from '../src/payments/operator';
 import { paymentOperator } from '../src/payments/settings';
-import { createSession } from '../src/resolvers';
+import { createSession, issueLoginCode } from '../src/resolvers';
 import { startChildServer, type ChildServer } from './support/childServer';
 import { operation } from './support/service';
 
@@ -88,17 +88,19 @@ describe('the settings', () => {
 describe('a production back-end over a store seeded in development', () => {
   let server: ChildServer;
   let oldToken: string;
+  let oldCode: string;
 
   beforeAll(async () => {
     const file = path.join(tmp, 'seeded-in-development.sqlite');
     const db = openDatabase(file, { env: {} });
     oldToken = createSession(db, findAccountByEmail(db, viewer.email)!.id);
+    oldCode = issueLoginCode(db, findAccountByEmail(db, viewer.email)!.id);
     db.close();
     server = await startChildServer({ SEANSO_MODE: 'production', SEANSO_DB: file, ...withProbe });
   });
   afterAll(() => server.stop());
 
-  test('the demo viewers do not log in, and their sessions from before are gone', async () => {
+  test('the demo viewers do not log in, and their sessions and log-in codes from before are gone', async () => {
     for (const account of [viewer, payer]) {
       const reply = await logIn(server, account);
       expect(reply.data?.user?.loginSEANSO ?? null).toBeNull();
@@ -106,6 +108,8 @@ describe('a production back-end over a store seeded in development', () => {
     }
     const reply = await graphql(server, 'VideoPermissionQuery', { assetId: film.assetId, token: oldToken });
     expect(reply.errors?.[0].message).toBe('AccessDenied');
+    const exchange = await graphql(server, 'exchangeCode', { code: oldCode });
+    expect(exchange.errors?.[0].message).toBe('InvalidCode');
   });
 
   test('graphql-js runs its production build', async () => {
