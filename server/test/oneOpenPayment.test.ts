@@ -200,23 +200,31 @@ describe('at most one open payment per viewer and title', () => {
       return reply.data?.user.info.cards.map((card: { code: string }) => card.code) as string[];
     };
 
-    test('lapses after a few minutes: the title is no longer waiting, nor the library card pending', async () => {
-      const { cardID } = await createCard();
-      const { accessKey } = await createOrder(cardID!);
-      expect(await permission()).toBe('WAITING');
-      expect(await library()).toContain(cardID);
+    test.each([
+      ['without an order (the store sheet closed before it)', false],
+      ['with an order the store never paid', true],
+    ])(
+      'lapses after a few minutes %s: the title is no longer waiting, nor the library card pending',
+      async (_, ordered) => {
+        const { cardID } = await createCard();
+        const accessKey = ordered ? (await createOrder(cardID!)).accessKey : undefined;
+        expect(await permission()).toBe('WAITING');
+        expect(await library()).toContain(cardID);
 
-      clock += STORE_CARD_LAPSE_MS - 1;
-      expect(await permission()).toBe('WAITING');
-      clock += 1;
-      expect(await permission()).toBe('ENOACCESS');
-      expect(await library()).not.toContain(cardID);
-      expect((await createOrder(cardID!)).reply.errors?.[0]).toMatchObject({ state: { code: -409 } });
+        clock += STORE_CARD_LAPSE_MS - 1;
+        expect(await permission()).toBe('WAITING');
+        clock += 1;
+        expect(await permission()).toBe('ENOACCESS');
+        expect(await library()).not.toContain(cardID);
+        expect((await createOrder(cardID!)).reply.errors?.[0]).toMatchObject({ state: { code: -409 } });
 
-      // The store charged all the same (an approval that came late): the receipt still buys the access.
-      expect(await payOrder(accessKey, storeCharge().data)).toBe('ProceedSuccessfully');
-      expect(await permission()).toBe('PURCHASE');
-    });
+        // The store charged all the same (an approval that came late): the receipt still buys the access.
+        if (accessKey) {
+          expect(await payOrder(accessKey, storeCharge().data)).toBe('ProceedSuccessfully');
+          expect(await permission()).toBe('PURCHASE');
+        }
+      },
+    );
 
     test('an order keeps its card open for the lapse time from the order', async () => {
       const { cardID } = await createCard();
