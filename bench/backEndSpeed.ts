@@ -68,3 +68,28 @@ export async function backEndSpeed(url: string): Promise<BenchFigure[]> {
     },
   ];
 }
+
+/**
+ * The same, against a back-end in production mode (graphql-js without its development checks): one
+ * client and 100, each with the answer cache and without it (`Cache-Enabled: false`). Figures only.
+ */
+export async function productionBackEndSpeed(url: string): Promise<BenchFigure[]> {
+  await run(url, 10, 2);
+  const figures: BenchFigure[] = [];
+  for (const cacheEnabled of [true, false]) {
+    const how = cacheEnabled ? 'cached' : 'Cache-Enabled: false';
+    const one = await run(url, 1, 5, cacheEnabled);
+    const many = await run(url, backEndGoals.clients, 10, cacheEnabled);
+    figures.push(
+      {
+        label: `production back-end getMainPage p50, one client, ${how}`,
+        value: `${percentile(one.latencies, 0.5).toFixed(2)} ms, ${one.errors} errors`,
+      },
+      {
+        label: `production back-end getMainPage throughput, ${backEndGoals.clients} clients, ${how}`,
+        value: `${Math.round(many.requestsPerSecond)} requests/s, ${many.errors} errors, p99 ${percentile(many.latencies, 0.99).toFixed(1)} ms`,
+      },
+    );
+  }
+  return figures;
+}

@@ -1,7 +1,7 @@
 import path from 'node:path';
 
 import { launchBrowser } from '../e2e/support/browser';
-import { backEndSpeed } from './backEndSpeed';
+import { backEndSpeed, productionBackEndSpeed } from './backEndSpeed';
 import { detailCycles } from './detailCycles';
 import { compareHomeLoads, homeLoadFigures } from './homeLoad';
 import { startBenchBackEnd } from './support/backEnd';
@@ -46,6 +46,13 @@ async function againstBareWall(): Promise<BenchFigure[]> {
     }
     await bareWall.stop();
     figures.push(...(await backEndSpeed(product.url)));
+    await product.stop();
+    const production = await startBenchBackEnd(webRoot, { SEANSO_MODE: 'production' });
+    try {
+      figures.push(...(await productionBackEndSpeed(production.url)));
+    } finally {
+      await production.stop();
+    }
   } finally {
     await Promise.all([product.stop(), bareWall.stop()]);
   }

@@ -1,55 +1,17 @@
 // Entry of the back-end: `npx tsx server/src/main.ts`. Settings come from the environment.
-import path from 'node:path';
+import { serviceMode } from './mode';
 
-import { startServer } from './http/server';
-import { repoRoot } from './http/paths';
-
-const fromRoot = (value: string): string => (path.isAbsolute(value) ? value : path.join(repoRoot, value));
-
-function readPort(raw: string | undefined): number {
-  if (raw === undefined || raw === '') return 4300;
-  const port = Number(raw);
-  if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new Error(`SEANSO_PORT must be a port number, got "${raw}"`);
-  }
-  return port;
-}
-
-async function main(): Promise<void> {
-  const env = process.env;
-  const dbSetting = env.SEANSO_DB || 'data/seanso.sqlite';
-  const dbFile = dbSetting === ':memory:' ? dbSetting : fromRoot(dbSetting);
-
-  const server = await startServer({
-    port: readPort(env.SEANSO_PORT),
-    host: env.SEANSO_HOST || '127.0.0.1',
-    dbFile,
-    webRoot: fromRoot(env.SEANSO_WEB_ROOT || 'dist'),
-    helpdesk: {
-      phone: env.SEANSO_HELPDESK_PHONE || undefined,
-      email: env.SEANSO_HELPDESK_EMAIL || undefined,
-    },
-  });
-  console.log(`seanso back-end ready: open ${server.url}/ (GraphQL at ${server.url}/graphql)`);
-
-  let stopping = false;
-  const stop = (signal: NodeJS.Signals) => {
-    if (stopping) return;
-    stopping = true;
-    console.log(`${signal}: shutting down`);
-    server.close().then(
-      () => process.exit(0),
-      (error) => {
-        console.error('Shutdown failed', error);
-        process.exit(1);
-      },
-    );
-  };
-  process.on('SIGINT', stop);
-  process.on('SIGTERM', stop);
-}
-
-main().catch((error) => {
+function fail(error: unknown): never {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
-});
+}
+
+try {
+  // graphql-js picks its development checks when it loads, by NODE_ENV: production mode says so before
+  // anything loads it. Only this process's own environment changes; a wrong SEANSO_MODE stops here.
+  if (serviceMode(process.env) === 'production') process.env.NODE_ENV = 'production';
+} catch (error) {
+  fail(error);
+}
+
+import('./serve').then(({ serve }) => serve()).catch(fail);

@@ -1,4 +1,5 @@
-// Development or production: development tools (the Facebook stand-in) run only in development.
+// Development or production: development tools (the Facebook stand-in, the demo accounts) run only in
+// development unless a setting asks for them.
 
 export type ServiceMode = 'development' | 'production';
 
@@ -17,4 +18,13 @@ export function serviceMode(env: Settings): ServiceMode {
 /** The Facebook stand-in: on in development mode unless SEANSO_DEV_FACEBOOK=off, never in production. */
 export function facebookStandInEnabled(env: Settings): boolean {
   return serviceMode(env) === 'development' && env.SEANSO_DEV_FACEBOOK !== 'off';
+}
+
+/**
+ * The demo viewers (known passwords, in the README): seeded and accepted in development unless
+ * SEANSO_DEMO_ACCOUNTS=off; in production only when SEANSO_DEMO_ACCOUNTS=on asks for them.
+ */
+export function demoAccountsEnabled(env: Settings): boolean {
+  const setting = env.SEANSO_DEMO_ACCOUNTS?.trim();
+  return serviceMode(env) === 'production' ? setting === 'on' : setting !== 'off';
 }

@@ -3,16 +3,20 @@
 import BetterSqlite3, { type Database } from 'better-sqlite3';
 import { mkdirSync } from 'node:fs';
 import { dirname } from 'node:path';
+import { demoAccountsEnabled } from '../mode';
 import { CATALOGUE_VERSION_SQL } from './catalogueVersion';
 import { ADDED_COLUMNS, SCHEMA_SQL } from './schema';
-import { seedDatabase } from './seed';
+import { DEMO_ACCOUNTS, seedDatabase } from './seed';
 
 export type { Database };
 
 type Settings = Record<string, string | undefined>;
 
 export interface OpenDatabaseOptions {
-  /** Create the demo viewers on first start. Default: on, unless SEANSO_DEMO_ACCOUNTS is "off". */
+  /**
+   * Create the demo viewers on first start, and let them log in. Default: as `demoAccountsEnabled` says
+   * (development unless SEANSO_DEMO_ACCOUNTS=off; production only with SEANSO_DEMO_ACCOUNTS=on).
+   */
   demoAccounts?: boolean;
   /** Where settings come from; the process environment unless given. */
   env?: Settings;
@@ -37,13 +41,32 @@ export function openDatabase(file: string, options: OpenDatabaseOptions = {}): D
   addMissingColumns(db);
   db.exec(CATALOGUE_VERSION_SQL);
 
-  const demoAccounts = options.demoAccounts ?? env.SEANSO_DEMO_ACCOUNTS !== 'off';
+  const demoAccounts = options.demoAccounts ?? demoAccountsEnabled(env);
   db.transaction(() => {
     const { count } = db.prepare('SELECT COUNT(*) AS count FROM titles').get() as { count: number };
     if (count === 0) seedDatabase(db, { demoAccounts, now: (options.now ?? Date.now)() });
     applyVersionSettings(db, env);
+    // A store seeded in development keeps its demo viewers: without the setting they have no sessions
+    // and no log-in codes left.
+    if (!demoAccounts) {
+      const demoIds = 'SELECT id FROM accounts WHERE user_id IN (SELECT value FROM json_each(?))';
+      for (const table of ['sessions', 'login_codes']) {
+        db.prepare(`DELETE FROM ${table} WHERE account_id IN (${demoIds})`).run(
+          JSON.stringify(DEMO_USER_IDS),
+        );
+      }
+    }
   }).immediate();
+  demoAccountsAccepted.set(db, demoAccounts);
   return db;
+}
+
+const DEMO_USER_IDS = DEMO_ACCOUNTS.map((account) => account.userId);
+const demoAccountsAccepted = new WeakMap<Database, boolean>();
+
+/** Whether the account is one of the seeded demo viewers and the store was opened without them. */
+export function isRefusedDemoAccount(db: Database, userId: string): boolean {
+  return demoAccountsAccepted.get(db) === false && DEMO_USER_IDS.includes(userId);
 }
 
 /** A store file made before a column existed gets it with its default; names come from ADDED_COLUMNS only. */

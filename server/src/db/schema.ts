@@ -225,7 +225,9 @@ CREATE TABLE IF NOT EXISTS account_agreements (
 );
 
 -- Payments. A transaction is PENDING until the operator settles it (SETTLED, which books a purchase),
--- the payer declines it (DECLINED) or the viewer cancels it (CANCELLED).
+-- the payer declines it (DECLINED) or the viewer cancels it (CANCELLED: also when a newer attempt
+-- replaces it, or a store card lapses). DUPLICATE: paid while the viewer already had the access, so
+-- booked in refunds_due instead of granting twice.
 CREATE TABLE IF NOT EXISTS transactions (
   id TEXT PRIMARY KEY,
   account_id INTEGER NOT NULL REFERENCES accounts(id),
@@ -274,6 +276,17 @@ CREATE TABLE IF NOT EXISTS iap_receipts (
   store_transaction_id TEXT PRIMARY KEY,
   transaction_id TEXT NOT NULL REFERENCES transactions(id),
   used_at INTEGER NOT NULL
+);
+-- Money the operator or the store took for a title the viewer already had access to: to be paid back.
+CREATE TABLE IF NOT EXISTS refunds_due (
+  id INTEGER PRIMARY KEY,
+  transaction_id TEXT NOT NULL REFERENCES transactions(id),
+  account_id INTEGER NOT NULL REFERENCES accounts(id),
+  title_uuid TEXT NOT NULL REFERENCES titles(uuid),
+  method_type TEXT NOT NULL,
+  amount_grosze INTEGER NOT NULL,
+  store_transaction_id TEXT,           -- the store's purchase, for a second store charge
+  booked_at INTEGER NOT NULL           -- ms since epoch
 );
 `;
 

@@ -16,6 +16,8 @@ export interface ServiceContext {
   now: () => number;
   /** The session token of an `Authorization: Bearer …` header, or null; only operations without a `token` variable read it. */
   headerToken: string | null;
+  /** The service's settings (SEANSO_MODE, SEANSO_PAYMENT_OPERATOR…), as the handler was made with them. */
+  env: Record<string, string | undefined>;
 }
 
 /** Name of the header that carries the session token where an operation has no `token` variable. */

@@ -105,6 +105,7 @@ export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHan
       facebookStandIn,
       now,
       headerToken: bearerToken(request.headers.get(SESSION_TOKEN_HEADER)),
+      env,
     }),
     graphiql: development,
     landingPage: false,

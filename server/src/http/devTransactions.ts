@@ -6,17 +6,22 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Database } from '../db/database';
+import { listRefundsDue } from '../db/repository/refunds';
 import {
+  confirmPayment,
   declinePendingTransaction,
+  listCancelledPayerPayments,
   listPendingTransactions,
   settleDueTransactions,
-  settlePendingTransaction,
 } from '../db/repository/transactions';
 import { escapeHtml } from './pages';
 import { sendHtml, sendText } from './respond';
 
 export const DEV_TRANSACTIONS_PATH = '/dev/transactions';
 const actionPath = /^\/dev\/transactions\/([A-Za-z0-9-]{1,64})\/(settle|decline)$/;
+
+/** How far back the page offers cancelled SMS and BLIK attempts to confirm. */
+const CANCELLED_SHOWN_MS = 24 * 3_600_000;
 
 /** What settling means for each method, on its button. */
 const SETTLE_LABELS: Record<string, string> = { SMS: 'SMS dotarł', BLIK: 'Potwierdź w banku' };
@@ -46,8 +51,47 @@ function fromOtherOrigin(req: IncomingMessage): boolean {
   }
 }
 
-function renderPage(rows: ReturnType<typeof listPendingTransactions>): string {
-  const time = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+const time = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
+
+/** Attempts the app no longer waits for, which the payer may still pay: confirming is the operator's report. */
+function renderCancelled(rows: ReturnType<typeof listCancelledPayerPayments>): string {
+  if (!rows.length) return '';
+  const body = rows
+    .map(
+      (row) => `<tr><td><code>${escapeHtml(row.id)}</code></td><td>${escapeHtml(row.email)}</td>
+<td>${escapeHtml(row.title)}</td><td>${escapeHtml(row.methodType)}</td>
+<td>${(row.amountGrosze / 100).toFixed(2)} zł</td><td>${time(row.updatedAt)} UTC</td>
+<td><form method="post" action="${DEV_TRANSACTIONS_PATH}/${encodeURIComponent(row.id)}/settle">
+<button type="submit">${SETTLE_LABELS[row.methodType] ?? 'Rozlicz'}</button></form></td></tr>`,
+    )
+    .join('\n');
+  return `<h2>Przerwane lub zastąpione płatności SMS i BLIK</h2>
+<p>Płacący mógł je jeszcze opłacić: potwierdzona daje dostęp albo, gdy widz już go ma, trafia do zwrotu.</p>
+<table id="cancelled"><thead><tr><th>Id</th><th>Konto</th><th>Tytuł</th><th>Metoda</th><th>Kwota</th><th>Przerwana</th><th></th></tr></thead>
+<tbody>
+${body}
+</tbody></table>`;
+}
+
+/** Money taken twice for one access, to be paid back. */
+function renderRefunds(rows: ReturnType<typeof listRefundsDue>): string {
+  if (!rows.length) return '';
+  const body = rows
+    .map(
+      (row) => `<tr><td><code>${escapeHtml(row.transactionId)}</code></td><td>${escapeHtml(row.email)}</td>
+<td>${escapeHtml(row.title)}</td><td>${escapeHtml(row.methodType)}</td>
+<td>${(row.amountGrosze / 100).toFixed(2)} zł</td><td>${time(row.bookedAt)} UTC</td></tr>`,
+    )
+    .join('\n');
+  return `<h2>Płatności do zwrotu</h2>
+<p>Opłacone, gdy widz miał już dostęp do tytułu: pieniądze trzeba zwrócić.</p>
+<table id="refunds"><thead><tr><th>Id</th><th>Konto</th><th>Tytuł</th><th>Metoda</th><th>Kwota</th><th>Zaksięgowana</th></tr></thead>
+<tbody>
+${body}
+</tbody></table>`;
+}
+
+function renderPage(rows: ReturnType<typeof listPendingTransactions>, refunds: string): string {
   const body = rows.length
     ? rows
         .map(
@@ -69,7 +113,7 @@ function renderPage(rows: ReturnType<typeof listPendingTransactions>): string {
 <table><thead><tr><th>Id</th><th>Konto</th><th>Tytuł</th><th>Metoda</th><th>Kwota</th><th>Utworzona</th><th></th></tr></thead>
 <tbody>
 ${body}
-</tbody></table></body></html>`;
+</tbody></table>${refunds}</body></html>`;
 }
 
 export function createDevTransactions(db: Database, now: () => number = Date.now): DevTransactions {
@@ -97,7 +141,10 @@ export function createDevTransactions(db: Database, now: () => number = Date.now
           })),
         );
       }
-      return sendHtml(res, req.method, renderPage(rows), 'no-store');
+      const more =
+        renderCancelled(listCancelledPayerPayments(db, now() - CANCELLED_SHOWN_MS)) +
+        renderRefunds(listRefundsDue(db));
+      return sendHtml(res, req.method, renderPage(rows, more), 'no-store');
     }
 
     const action = actionPath.exec(pathName);
@@ -120,16 +167,24 @@ export function createDevTransactions(db: Database, now: () => number = Date.now
       return res.end();
     }
 
-    const purchase = settlePendingTransaction(db, settle[1], now());
+    // The operator took the money: also for an attempt a newer one replaced (access, or a refund due).
+    const confirmed = confirmPayment(db, settle[1], now());
     if (wantsJson(req)) {
-      if (!purchase) return sendJson(res, 409, { error: 'no pending transaction with this id' });
-      return sendJson(res, 200, {
-        transactionId: settle[1],
-        titleUuid: purchase.titleUuid,
-        validTo: new Date(purchase.validTo).toISOString(),
-      });
+      if (confirmed.outcome === 'refused')
+        return sendJson(res, 409, { error: 'no pending transaction with this id' });
+      return sendJson(
+        res,
+        200,
+        confirmed.outcome === 'granted'
+          ? {
+              transactionId: settle[1],
+              titleUuid: confirmed.purchase.titleUuid,
+              validTo: new Date(confirmed.purchase.validTo).toISOString(),
+            }
+          : { transactionId: settle[1], titleUuid: confirmed.transaction.titleUuid, status: 'DUPLICATE' },
+      );
     }
-    if (!purchase) return sendText(res, 409, 'No pending transaction with this id.');
+    if (confirmed.outcome === 'refused') return sendText(res, 409, 'No pending transaction with this id.');
     res.statusCode = 303;
     res.setHeader('Location', DEV_TRANSACTIONS_PATH);
     res.setHeader('Cache-Control', 'no-store');

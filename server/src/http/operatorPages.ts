@@ -13,7 +13,7 @@ import {
   settlePendingTransaction,
   type TransactionRecord,
 } from '../db/repository/transactions';
-import { appOrigins } from '../payments/settings';
+import { appOrigins, paymentOperator } from '../payments/settings';
 import { escapeHtml } from './pages';
 import { sendText } from './respond';
 
@@ -170,6 +170,8 @@ export function createOperatorPages(
   now: () => number = Date.now,
   env: Record<string, string | undefined> = process.env,
 ): OperatorPages {
+  // The stand-in's pages exist only where it is the operator (never in production).
+  if (paymentOperator(env) !== 'stand-in') return (_req, res) => sendText(res, 404, 'Not Found');
   const origins = appOrigins(env);
   const send = (req: IncomingMessage, res: ServerResponse, content: PageContent) => {
     const nonce = randomBytes(16).toString('base64');

@@ -177,7 +177,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   // Checked before the store opens: production mode refuses to start with faults asked for.
   const faultsWanted = options.faults === undefined ? faultSettings(env) : options.faults;
   const faults = faultsWanted ? createFaultInjector(faultsWanted) : undefined;
-  const db = openDatabase(options.dbFile);
+  const db = openDatabase(options.dbFile, { env });
   let graphql: Listener;
   try {
     const yoga = createGraphQLHandler({ db, resolvers: createResolvers(), loginThrottle, env });

@@ -20,6 +20,31 @@ export function receiptKey(env: Settings = process.env): string | undefined {
   return serviceMode(env) === 'development' ? DEVELOPMENT_RECEIPT_KEY : undefined;
 }
 
+/** The operators this back-end can hand payments to; only the development stand-in so far. */
+export type PaymentOperator = 'stand-in';
+
+/**
+ * SEANSO_PAYMENT_OPERATOR names the operator that takes the payments: in development the stand-in
+ * (its pages, its auto-settling, its demo codes) unless "off"; in production none until a real one is
+ * named, so payments answer that the method is unavailable. The stand-in is refused in production, and
+ * an operator this back-end does not know is refused everywhere (at start, where the pages are made).
+ */
+export function paymentOperator(env: Settings = process.env): PaymentOperator | null {
+  const raw = env.SEANSO_PAYMENT_OPERATOR?.trim();
+  const production = serviceMode(env) === 'production';
+  if (!raw) return production ? null : 'stand-in';
+  if (raw === 'off') return null;
+  if (raw === 'stand-in') {
+    if (production) throw new Error('SEANSO_PAYMENT_OPERATOR=stand-in is a development setting');
+    return 'stand-in';
+  }
+  throw new Error(`SEANSO_PAYMENT_OPERATOR names no operator this back-end knows: "${raw}"`);
+}
+
+/** Whether the stand-in operator runs, and so confirms its due SMS and BLIK payments by itself. */
+export const standInOperatorRuns = (env: Settings = process.env): boolean =>
+  paymentOperator(env) === 'stand-in';
+
 /** SEANSO_PAYMENT_AUTO_SETTLE_MS: a whole number of ms, or "off" to leave settling to the development page. */
 export function autoSettleDelayMs(env: Settings = process.env): number | null {
   const raw = env.SEANSO_PAYMENT_AUTO_SETTLE_MS?.trim();

@@ -5,29 +5,39 @@ import type { Database } from 'better-sqlite3';
 
 import { digest, newSecret } from '../db/secrets';
 import { statement } from '../db/repository/statements';
-import { insertPurchase } from '../db/repository/purchases';
-import { getTransaction, insertTransaction, type TransactionRecord } from '../db/repository/transactions';
+import {
+  bookRefund,
+  cancelPendingTransactionsOf,
+  confirmPayment,
+  getTransaction,
+  insertTransaction,
+  type TransactionRecord,
+} from '../db/repository/transactions';
 import { crashPoint } from './crashPoint';
 import { verifyReceipt } from './storeReceipts';
 
 export type PayOrderStatus = 'ProceedSuccessfully' | 'AlreadyPaid' | 'Unknown';
 
+/** A new card replaces the viewer's open payments of the title (of any method), in the same step. */
 export function createCard(
   db: Database,
   card: { accountId: number; titleUuid: string; productId: string; priceGrosze: number; now: number },
 ): TransactionRecord {
-  return insertTransaction(db, {
-    accountId: card.accountId,
-    titleUuid: card.titleUuid,
-    methodType: 'IAP',
-    amountGrosze: card.priceGrosze,
-    details: { productId: card.productId },
-    createdAt: card.now,
-  });
+  return db.transaction(() => {
+    cancelPendingTransactionsOf(db, card.accountId, card.titleUuid, card.now);
+    return insertTransaction(db, {
+      accountId: card.accountId,
+      titleUuid: card.titleUuid,
+      methodType: 'IAP',
+      amountGrosze: card.priceGrosze,
+      details: { productId: card.productId },
+      createdAt: card.now,
+    });
+  })();
 }
 
-/** The account's own card of the title and product, while it is not settled. */
-export function openCardOf(
+/** The account's own card of the title and product, whatever its status; undefined for any other. */
+export function cardOf(
   db: Database,
   cardId: string,
   accountId: number,
@@ -38,18 +48,23 @@ export function openCardOf(
   if (!card || card.accountId !== accountId || card.titleUuid !== titleUuid || card.methodType !== 'IAP') {
     return undefined;
   }
-  if (card.status === 'SETTLED' || card.status === 'DECLINED') return undefined;
   const details = card.details ? (JSON.parse(card.details) as { productId?: string }) : {};
   return details.productId === productId ? card : undefined;
 }
 
-/** A new order on the card; only the digest of its access key is kept. */
+/**
+ * A new order on an open card; only the digest of its access key is kept. The order keeps the card
+ * from lapsing for a while: the store's sheet is open now.
+ */
 export function createOrder(db: Database, card: TransactionRecord, productId: string, now: number): string {
   const accessKey = newSecret();
-  statement(
-    db,
-    'INSERT INTO iap_orders (access_key_hash, transaction_id, product_id, created_at) VALUES (?, ?, ?, ?)',
-  ).run(digest(accessKey), card.id, productId, now);
+  db.transaction(() => {
+    statement(
+      db,
+      'INSERT INTO iap_orders (access_key_hash, transaction_id, product_id, created_at) VALUES (?, ?, ?, ?)',
+    ).run(digest(accessKey), card.id, productId, now);
+    statement(db, 'UPDATE transactions SET updated_at = ? WHERE id = ?').run(now, card.id);
+  })();
   return accessKey;
 }
 
@@ -59,9 +74,12 @@ interface OrderRow {
 }
 
 /**
- * Pays the order with a store receipt, in one step: the receipt is spent, the card settled and the
- * purchase booked together, or nothing happens. The same receipt sent again for the same order answers
- * "AlreadyPaid"; a receipt spent on another order, a forged or foreign one, or an unknown order: "Unknown".
+ * Pays the order with a store receipt, in one step: the receipt is spent and the card confirmed together,
+ * or nothing happens. The store took the money, so a card given up on (cancelled, replaced, lapsed) is
+ * confirmed all the same; when the viewer already has the access (another payment of the title came first)
+ * the charge is booked to be refunded and the answer is "AlreadyPaid", so no receipt grants twice. The same
+ * receipt sent again for the same order answers "AlreadyPaid"; a receipt spent on another order, a forged
+ * or foreign one, or an unknown order: "Unknown".
  */
 export function payOrder(
   db: Database,
@@ -85,31 +103,28 @@ export function payOrder(
     if (spent) return spent.transactionId === order.transactionId ? 'AlreadyPaid' : 'Unknown';
 
     const card = getTransaction(db, order.transactionId);
-    if (!card) return 'Unknown';
-    // Paid before with another receipt: the store charged twice, the access is granted once.
-    if (card.status === 'SETTLED') return 'AlreadyPaid';
-    if (card.status === 'DECLINED') return 'Unknown';
+    if (!card || card.status === 'DECLINED') return 'Unknown';
 
     statement(
       db,
       'INSERT INTO iap_receipts (store_transaction_id, transaction_id, used_at) VALUES (?, ?, ?)',
     ).run(receipt.transactionId, card.id, now);
-    // The store took the money, so a card the viewer gave up on (cancelled) is paid all the same.
-    statement(
-      db,
-      `UPDATE transactions SET status = 'SETTLED', settled_at = @now, updated_at = @now
-       WHERE id = @id AND status IN ('PENDING', 'CANCELLED')`,
-    ).run({ id: card.id, now });
-    insertPurchase(db, {
-      accountId: card.accountId,
-      titleUuid: card.titleUuid,
-      transactionId: card.id,
-      way: 'IAP',
-      priceGrosze: card.amountGrosze,
-      paidAt: now,
-    });
+    let answer: PayOrderStatus;
+    if (card.status === 'SETTLED' || card.status === 'DUPLICATE') {
+      // Paid before with another receipt: the store charged twice.
+      bookRefund(db, card, now, receipt.transactionId);
+      answer = 'AlreadyPaid';
+    } else {
+      const confirmed = confirmPayment(db, card.id, now, { storeTransactionId: receipt.transactionId });
+      const answers = {
+        granted: 'ProceedSuccessfully',
+        duplicate: 'AlreadyPaid',
+        refused: 'Unknown',
+      } as const;
+      answer = answers[confirmed.outcome];
+    }
     crashPoint('payOrder:beforeCommit');
-    return 'ProceedSuccessfully';
+    return answer;
   })();
   crashPoint('payOrder:afterCommit');
   return status;

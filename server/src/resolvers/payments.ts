@@ -6,6 +6,7 @@ import type { Database } from 'better-sqlite3';
 import type { AccountRecord } from '../db/repository/accounts';
 import { statement } from '../db/repository/statements';
 import { getTitle, type TitleRecord } from '../db/repository/titles';
+import type { ServiceContext } from '../graphql/context';
 import { invalidInput, notFound, ServiceError } from '../graphql/errors';
 import type { Resolvers } from '../graphql/generated/resolvers';
 import {
@@ -15,9 +16,10 @@ import {
   storeProductFor,
   type OfferRecord,
 } from '../payments/offers';
-import { refusal, startPayment } from '../payments/operator';
-import { autoSettleDelayMs, receiptKey } from '../payments/settings';
-import { createCard, createOrder, openCardOf, payOrder } from '../payments/storeOrders';
+import { catchUpPayments } from '../db/repository/transactions';
+import { OPERATOR_TEXTS, refusal, startPayment } from '../payments/operator';
+import { autoSettleDelayMs, receiptKey, standInOperatorRuns } from '../payments/settings';
+import { cardOf, createCard, createOrder, payOrder } from '../payments/storeOrders';
 import { permissionFor } from './permissions';
 import { requireAccount } from './user';
 
@@ -45,15 +47,20 @@ const PURCHASE_REFUSALS = {
   bought: 'Masz już dostęp do tego tytułu.',
   free: 'Ten tytuł jest bezpłatny.',
   unavailable: 'Tego tytułu nie można teraz kupić.',
+  closedCard: 'Ten zakup został przerwany lub zastąpiony nowszym. Rozpocznij zakup jeszcze raz.',
 } as const;
 
-/** Why the viewer cannot buy the title now, or null when they can. */
+/**
+ * Why the viewer cannot buy the title now, or null when they can: a viewer with the access buys nothing
+ * more by any method. A payment under way does not stop a new one, which replaces it.
+ */
 function purchaseRefusal(
-  db: Database,
+  { db, env }: Pick<ServiceContext, 'db' | 'env'>,
   account: AccountRecord,
   title: TitleRecord,
   now: number,
 ): string | null {
+  catchUpPayments(db, account.id, now, standInOperatorRuns(env));
   switch (permissionFor(db, account.id, title, now).status) {
     case 'ENOACCESS':
     case 'AUTH_ERROR':
@@ -115,15 +122,18 @@ export const paymentResolvers: Resolvers = {
   },
 
   PaymentMutation: {
-    createTransaction: ({ account }, args, { db, origin, now }) => {
+    createTransaction: ({ account }, args, context) => {
+      const { db, origin, now, env } = context;
       if (!isPaymentMethodType(args.payment_type))
         throw invalidInput(`unknown payment type ${args.payment_type}`);
       if (!isPaymentBackLink(args.back_url))
         throw invalidInput("back_url must be the app's payment-back link");
       const title = requireTitle(db, args.uuid);
       const at = now();
-      const refused = purchaseRefusal(db, account, title, at);
+      const refused = purchaseRefusal(context, account, title, at);
       if (refused) return refusal(refused);
+      // Without an operator nothing can be paid; the stand-in runs only where it is meant to.
+      if (!standInOperatorRuns(env)) return refusal(OPERATOR_TEXTS.unavailableMethod);
       return startPayment(db, {
         accountId: account.id,
         hasBlikToken: hasBlikToken(db, account.id),
@@ -134,7 +144,7 @@ export const paymentResolvers: Resolvers = {
         backUrl: args.back_url,
         origin,
         now: at,
-        autoSettleMs: autoSettleDelayMs(),
+        autoSettleMs: autoSettleDelayMs(env),
       });
     },
   },
@@ -144,11 +154,12 @@ export const paymentResolvers: Resolvers = {
   },
 
   MobilePayment: {
-    createCard: (_, args, { db, now }) => {
+    createCard: (_, args, context) => {
+      const { db, now } = context;
       const account = requireAccount(db, args.token);
       const title = requireTitle(db, args.uuid);
       const at = now();
-      const refused = purchaseRefusal(db, account, title, at);
+      const refused = purchaseRefusal(context, account, title, at);
       if (refused) throw notPurchasable(refused);
       const product = storeProductFor(db, 'ios', title.priceGrosze ?? 0);
       if (!product || product.productId !== args.productID) {
@@ -164,15 +175,23 @@ export const paymentResolvers: Resolvers = {
       return { id: card.id };
     },
 
-    createIAPTransaction: (_, args, { db, now }) => {
+    // The last step before the store charges: refused once the viewer has the access or the card is
+    // no longer the open payment of the title (replaced, cancelled, lapsed).
+    createIAPTransaction: (_, args, context) => {
+      const { db, now } = context;
       const account = requireAccount(db, args.token);
-      const card = openCardOf(db, args.cardID, account.id, args.uuid, args.productID);
+      const at = now();
+      const title = requireTitle(db, args.uuid);
+      const refused = purchaseRefusal(context, account, title, at);
+      const card = cardOf(db, args.cardID, account.id, title.uuid, args.productID);
       if (!card) throw notFound(`card ${args.cardID}`);
-      return { orderAccessKey: createOrder(db, card, args.productID, now()) };
+      if (refused) throw notPurchasable(refused);
+      if (card.status !== 'PENDING') throw notPurchasable(PURCHASE_REFUSALS.closedCard);
+      return { orderAccessKey: createOrder(db, card, args.productID, at) };
     },
 
-    payOrder: (_, args, { db, now }) => ({
-      status: payOrder(db, args.accessKey, args.receiptData, receiptKey(), now()),
+    payOrder: (_, args, { db, now, env }) => ({
+      status: payOrder(db, args.accessKey, args.receiptData, receiptKey(env), now()),
     }),
   },
 };

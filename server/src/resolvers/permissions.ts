@@ -4,7 +4,8 @@ import type { Database } from 'better-sqlite3';
 import { isAccountVerified, isGeoBlocked, titleByAssetId } from '../db/repository/access';
 import { validPurchaseOf } from '../db/repository/purchases';
 import type { TitleRecord } from '../db/repository/titles';
-import { pendingTransactionOf, settleDueTransactions } from '../db/repository/transactions';
+import { catchUpPayments, pendingTransactionOf } from '../db/repository/transactions';
+import { standInOperatorRuns } from '../payments/settings';
 import { positionOf } from '../db/repository/watched';
 import { isFree } from './movies';
 import type { Resolvers } from '../graphql/generated/resolvers';
@@ -88,10 +89,10 @@ export function permissionFor(
 export const permissionResolvers: Resolvers = {
   Player: {
     // The asset named in the arguments decides, so the look-up also works without a title (payment views).
-    permission: (_, args, { db, now }) => {
+    permission: (_, args, { db, now, env }) => {
       const account = requireAccount(db, args.token);
       // An SMS that has arrived or a BLIK payment confirmed by now counts before the answer.
-      settleDueTransactions(db, account.id, now());
+      catchUpPayments(db, account.id, now(), standInOperatorRuns(env));
       return permissionFor(db, account.id, titleByAssetId(db, args.assetId), now());
     },
   },

@@ -4,10 +4,11 @@
 import type { AccountRecord } from '../db/repository/accounts';
 import {
   cancelPendingTransaction,
+  catchUpPayments,
   getTransaction,
-  settleDueTransactions,
   type TransactionRecord,
 } from '../db/repository/transactions';
+import { standInOperatorRuns } from '../payments/settings';
 import type { Resolvers, Transaction } from '../graphql/generated/resolvers';
 import { requireAccount } from './user';
 
@@ -62,6 +63,8 @@ export function transactionAnswer(transaction: TransactionRecord | undefined, qu
     case 'PENDING':
       return { ...known, status: 'PENDING' };
     case 'SETTLED':
+    // Paid while the viewer had the access already: the title is theirs, the money goes back.
+    case 'DUPLICATE':
       return { ...known, status: 'OK' };
     case 'CANCELLED':
       return { ...known, status: 'ERROR', error: CANCELLED_TEXT };
@@ -80,8 +83,8 @@ export const transactionResolvers: Resolvers = {
   },
 
   PaymentMutation: {
-    checkTransaction: ({ account }, args, { db, now }) => {
-      settleDueTransactions(db, account.id, now());
+    checkTransaction: ({ account }, args, { db, now, env }) => {
+      catchUpPayments(db, account.id, now(), standInOperatorRuns(env));
       const transaction = getTransaction(db, args.tryAgain);
       // Another viewer's transaction is answered like an unknown one.
       return transactionAnswer(

@@ -10,6 +10,7 @@ import {
   insertSession,
   type AccountRecord,
 } from '../db/repository/accounts';
+import { isRefusedDemoAccount } from '../db/database';
 import { appVersionFor } from '../db/repository/settings';
 import { watchedBy } from '../db/repository/watched';
 import { decoyPasswordHash, verifyPassword } from '../db/secrets';
@@ -25,7 +26,8 @@ export const invalidLoginCode = (): ServiceError =>
   new ServiceError('InvalidCode', -403, 'Kod logowania jest nieprawidłowy lub wygasł. Zaloguj się ponownie.');
 
 /**
- * The account whose e-mail and password these are, or `invalidCredentials`. The hash is checked even
+ * The account whose e-mail and password these are, or `invalidCredentials` (also for a demo viewer where
+ * they are off). The hash is checked even
  * for an unknown e-mail, so the answer time tells nothing; failed checks are limited per e-mail and
  * per client address (`tooManyFailedLogins`, before any hashing).
  */
@@ -42,6 +44,8 @@ export async function accountWithPassword(
       : decoyPasswordHash();
   const matches = await verifyPassword(password, stored);
   if (!account || !account.passwordHash || !matches || password === '') throw invalidCredentials();
+  // Their passwords are public; a deployment that did not ask for them does not let them in.
+  if (isRefusedDemoAccount(db, account.userId)) throw invalidCredentials();
   attempt.passed();
   return account;
 }

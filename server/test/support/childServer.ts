@@ -9,6 +9,8 @@ export interface ChildServer {
   stop(): Promise<void>;
   /** Ends the process at once (SIGKILL), as a crash or power cut would. */
   kill(): Promise<void>;
+  /** What the process has written to its stdout and stderr so far. */
+  output(): string;
 }
 
 const repoRoot = path.resolve(__dirname, '../../..');
@@ -34,7 +36,7 @@ export function startChildServer(env: Record<string, string> = {}): Promise<Chil
     const onData = (chunk: Buffer) => {
       output += chunk.toString('utf8');
       const ready = READY.exec(output);
-      if (ready) resolve({ url: ready[1], stop, kill });
+      if (ready) resolve({ url: ready[1], stop, kill, output: () => output });
     };
     child.stdout?.on('data', onData);
     child.stderr?.on('data', (chunk: Buffer) => (output += chunk.toString('utf8')));
