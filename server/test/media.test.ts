@@ -385,13 +385,30 @@ describe('the advertising stand-in', () => {
   });
 });
 
+const APP_ORIGIN = 'http://app.test:8081';
+
+describe('reading media from another origin', () => {
+  test('in development any origin may read streams and ask for the key with its token', async () => {
+    const master = await get(`/media/hls/${freeFilm.mvpId}/master.m3u8`, { origin: APP_ORIGIN });
+    expect(master.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+    expect(master.headers.get('vary')).toBe('Origin');
+    const preflight = await fetch(`${server.url}/media/keys/${bought.mvpId}`, {
+      method: 'OPTIONS',
+      headers: { origin: APP_ORIGIN, 'access-control-request-headers': 'authorization' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+  });
+});
+
 describe('in production', () => {
   let production: RunningServer;
   beforeAll(async () => {
     production = await startServer({
       port: 0,
       dbFile: ':memory:',
-      env: { SEANSO_MODE: 'production' },
+      env: { SEANSO_MODE: 'production', SEANSO_APP_ORIGINS: APP_ORIGIN },
       mediaCacheDir: cacheDir,
     });
   });
@@ -433,6 +450,16 @@ describe('in production', () => {
       status: 'FREE',
       token: null,
     });
+  });
+
+  test('only the app origins may read media from another origin', async () => {
+    const url = `/media/hls/${freeFilm.mvpId}/master.m3u8`;
+    expect((await at(url, { origin: APP_ORIGIN })).headers.get('access-control-allow-origin')).toBe(
+      APP_ORIGIN,
+    );
+    const other = await at(url, { origin: 'http://elsewhere.test' });
+    expect(other.status).toBe(200);
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
   });
 
   test('the advertising stand-in and its beacon list are not there', async () => {

@@ -19,11 +19,12 @@ ${failFlag ? `if [ ! -e '${failFlag}' ]; then touch '${failFlag}'; echo broken >
 echo run >> '${runs}'
 sleep 0.2
 out="\${@: -1}"
+pattern=""; previous=""
+for arg in "$@"; do [ "$previous" = "-hls_segment_filename" ] && pattern="$arg"; previous="$arg"; done
 case "$out" in
   *.m3u8)
-    d=$(dirname "$out")
-    for i in $(seq 0 ${LOOP_SEGMENTS - 1}); do head -c 3760 /dev/zero | tr '\\0' 'G' > "$d/$i.ts"; done
-    { echo '#EXTM3U'; for i in $(seq 0 ${LOOP_SEGMENTS - 1}); do echo '#EXTINF:4.000000,'; echo "$i.ts"; done; echo '#EXT-X-ENDLIST'; } > "$out" ;;
+    for i in $(seq 0 ${LOOP_SEGMENTS - 1}); do head -c 3760 /dev/zero | tr '\\0' 'G' > "$(echo "$pattern" | sed "s/%d/$i/")"; done
+    { echo '#EXTM3U'; for i in $(seq 0 ${LOOP_SEGMENTS - 1}); do echo '#EXTINF:4.000000,'; echo "$i"; done; echo '#EXT-X-ENDLIST'; } > "$out" ;;
   *.mp4) printf 'clip' > "$out" ;;
 esac
 `,
@@ -65,6 +66,24 @@ test('two back-ends asking at once share one making of the footage', async () =>
   // A later back-end reads what is there.
   await createMediaLibrary({ cacheDir, ffmpeg }).footage();
   expect(runCount()).toBe(RENDITIONS.length + 1);
+});
+
+test('a lock and a half-made copy left by a process that died do not hold anyone up', async () => {
+  const cacheDir = path.join(dir, 'cache');
+  const ffmpeg = fakeFfmpeg();
+  // What a back-end killed while making the footage leaves: its lock and its scratch copy.
+  await createMediaLibrary({ cacheDir, ffmpeg }).footage();
+  const [made] = fs.readdirSync(cacheDir);
+  fs.rmSync(path.join(cacheDir, made), { recursive: true });
+  const deadPid = 2 ** 22 + 1;
+  fs.mkdirSync(path.join(cacheDir, `${made}.lock`));
+  fs.writeFileSync(path.join(cacheDir, `${made}.lock`, 'owner'), `${os.hostname()} ${deadPid}`);
+  fs.mkdirSync(path.join(cacheDir, `${made}.${deadPid}.tmp`, '360p'), { recursive: true });
+
+  const started = Date.now();
+  expect(await createMediaLibrary({ cacheDir, ffmpeg }).footage()).toHaveLength(RENDITIONS.length);
+  expect(Date.now() - started).toBeLessThan(10_000);
+  expect(fs.readdirSync(cacheDir)).toEqual([made]);
 });
 
 test('a failed making is not kept: the next request tries again', async () => {
