@@ -44,6 +44,8 @@ afterEach(() => fs.rmSync(dir, { recursive: true, force: true }));
 test('two back-ends asking at once share one making of the footage', async () => {
   const cacheDir = path.join(dir, 'cache');
   const ffmpeg = fakeFfmpeg();
+  // Footage of an older version of the parameters goes when the new one is made.
+  fs.mkdirSync(path.join(cacheDir, 'footage-0123456789', '360p'), { recursive: true });
   const first = createMediaLibrary({ cacheDir, ffmpeg });
   const second = createMediaLibrary({ cacheDir, ffmpeg });
   const results = await Promise.all([first.footage(), second.footage(), first.footage(), second.adClip()]);

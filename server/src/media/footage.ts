@@ -203,6 +203,15 @@ export function createMediaLibrary(options: MediaLibraryOptions): MediaLibrary {
     }
   }
 
+  /** Footage made with other parameters (an older version of this file) is not used again. */
+  async function pruneOlderFootage(): Promise<void> {
+    for (const name of await fs.readdir(cacheDir)) {
+      if (/^footage-[0-9a-f]+$/.test(name) && name !== FOOTAGE_NAME) {
+        await fs.rm(path.join(cacheDir, name), { recursive: true, force: true });
+      }
+    }
+  }
+
   async function readRendition(root: string, rendition: Rendition): Promise<RenditionFootage> {
     const dir = path.join(root, rendition.name);
     const playlist = await fs.readFile(path.join(dir, 'index.m3u8'), 'utf8');
@@ -230,7 +239,10 @@ export function createMediaLibrary(options: MediaLibraryOptions): MediaLibrary {
     footage() {
       footage ??= serialised(async () => {
         const root = path.join(cacheDir, FOOTAGE_NAME);
-        await ensure(root, makeFootage);
+        await ensure(root, async (scratch) => {
+          await makeFootage(scratch);
+          await pruneOlderFootage();
+        });
         return Promise.all(RENDITIONS.map((r) => readRendition(root, r)));
       });
       // A failure is not kept: the next request tries again (ffmpeg may have been installed meanwhile).
