@@ -26,7 +26,7 @@ export const RENDITIONS: readonly Rendition[] = [
   { name: '1080p', width: 1920, height: 1080, videoKbps: 4800, audioKbps: 128, profile: 'high', level: '4.0', codecs: 'avc1.640028,mp4a.40.2' },
 ];
 
-export const SEGMENT_SECONDS = 4;
+const SEGMENT_SECONDS = 4;
 /** Segments in one loop of footage: a discontinuity every this many segments. */
 export const LOOP_SEGMENTS = 3;
 const FRAME_RATE = 25;
