@@ -93,7 +93,9 @@ const isTransportStream = (data: Buffer) =>
 
 beforeAll(async () => {
   server = await startServer({ port: 0, dbFile: ':memory:', env, mediaCacheDir: cacheDir });
-  // Making the footage the first time takes a few seconds; every later run reads the cache.
+  // Making the footage the first time takes a few seconds (more on a busy machine); later runs read the cache.
+  expect((await fetch(`${server.url}/media/hls/${freeFilm.mvpId}/master.m3u8`)).status).toBe(200);
+  expect((await fetch(`${server.url}/media/ads/promo.mp4`, { method: 'HEAD' })).status).toBe(200);
 }, 120_000);
 afterAll(() => server.close());
 
