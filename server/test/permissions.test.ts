@@ -1,5 +1,8 @@
 import { PURCHASE_VALIDITY_MS } from '../src/db/repository/purchases';
 import { settlePendingTransaction } from '../src/db/repository/transactions';
+import { DEVELOPMENT_STREAM_TOKEN_SECRET } from '../src/media/settings';
+import { verifyStreamToken } from '../src/media/streamTokens';
+import { FREE_STREAM_TOKEN_MS } from '../src/resolvers/permissions';
 import {
   accessFixture,
   BUYER_EMAIL,
@@ -44,7 +47,7 @@ describe('permission of a title', () => {
     expect(permission).toMatchObject({ status, available });
   });
 
-  test('carries the price, the way it was bought and the token-free stream fields', async () => {
+  test('carries the price, the way it was bought and the stream tokens', async () => {
     const bought = access.title('bought');
     const permission = await access.permission(access.tokenOf(BUYER_EMAIL), 'bought');
     expect(permission).toEqual({
@@ -54,8 +57,8 @@ describe('permission of a title', () => {
       way: 'ONLINE',
       transactionId: null,
       createdAt: null,
-      token: null,
-      alternativeTokens: [],
+      token: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/),
+      alternativeTokens: [expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/)],
       timeSaved: null,
     });
     const free = await access.permission(access.tokenOf(VIEWER_EMAIL), 'free');
@@ -136,6 +139,60 @@ describe('permission over time', () => {
   });
 });
 
+describe('stream tokens', () => {
+  const grantOf = (token: string, now: number) => {
+    const check = verifyStreamToken(DEVELOPMENT_STREAM_TOKEN_SECRET, token, now);
+    if (!check.valid) throw new Error(`token refused: ${check.reason}`);
+    return check.grant;
+  };
+
+  test.each<[string, string, TitleName]>([
+    ['a paid title without a purchase', VIEWER_EMAIL, 'paid'],
+    ['a title bought by someone else', VIEWER_EMAIL, 'bought'],
+    ['a title whose payment is pending', PENDING_PAYER_EMAIL, 'pending'],
+    ['a geo-blocked title', VIEWER_EMAIL, 'geoBlocked'],
+    ['a paid title for an unverified account', UNVERIFIED_EMAIL, 'paid'],
+    ['a title without a video', VIEWER_EMAIL, 'noVideo'],
+  ])('none is issued for %s', async (_, email, title) => {
+    const { access } = serviceAt(SEEDED_AT);
+    expect(await access.permission(access.tokenOf(email), title)).toMatchObject({
+      token: null,
+      alternativeTokens: [],
+    });
+  });
+
+  test("a bought title's tokens name the buyer and each video, and end with the access", async () => {
+    const { clock, access } = serviceAt(SEEDED_AT);
+    const bought = access.title('bought');
+    const session = access.tokenOf(BUYER_EMAIL);
+    const { token, alternativeTokens } = (await access.permission(session, 'bought'))!;
+    const accessEnd = BUYER_PAID_AT + PURCHASE_VALIDITY_MS;
+    expect(grantOf(token, SEEDED_AT)).toEqual({
+      viewer: access.userIdOf(BUYER_EMAIL),
+      mvpId: bought.mvpId,
+      expiresAt: Math.floor(accessEnd / 1000) * 1000,
+    });
+    expect(grantOf(alternativeTokens[0], SEEDED_AT)).toMatchObject({ mvpId: `${bought.mvpId}-alt` });
+    expect(verifyStreamToken(DEVELOPMENT_STREAM_TOKEN_SECRET, token, accessEnd)).toEqual({
+      valid: false,
+      reason: 'expired',
+    });
+    // Once the access is over, the permission carries none either.
+    clock.now = accessEnd;
+    expect((await access.permission(session, 'bought'))?.token).toBeNull();
+  });
+
+  test("a free title's token lives a bounded time", async () => {
+    const { access } = serviceAt(SEEDED_AT);
+    const { token } = (await access.permission(access.tokenOf(VIEWER_EMAIL), 'free'))!;
+    expect(grantOf(token, SEEDED_AT)).toEqual({
+      viewer: access.userIdOf(VIEWER_EMAIL),
+      mvpId: access.title('free').mvpId,
+      expiresAt: SEEDED_AT + FREE_STREAM_TOKEN_MS,
+    });
+  });
+});
+
 describe('detail of the marked titles', () => {
   let service: TestService;
   let access: AccessFixture;
@@ -162,7 +219,7 @@ describe('detail of the marked titles', () => {
   test('a geo-blocked title still describes its stream (the permission decides)', async () => {
     const player = await playerOf('geoBlocked');
     expect(player.mvpId).toBe(access.title('geoBlocked').mvpId);
-    expect(player.videoMetaData.url).toMatch(/\/media\/video\/sample\.mp4$/);
+    expect(player.videoMetaData.url).toMatch(/\/media\/hls\/[\w-]+\/master\.m3u8$/);
   });
 
   test('a detail without uuid and url has an empty player, with no made-up addresses', async () => {

@@ -18,6 +18,8 @@ export interface ServiceContext {
   headerToken: string | null;
   /** The service's settings (SEANSO_MODE, SEANSO_PAYMENT_OPERATOR…), as the handler was made with them. */
   env: Record<string, string | undefined>;
+  /** Signs the permission's stream tokens; absent (production without the setting): none are issued. */
+  streamTokenSecret?: string;
 }
 
 /** Name of the header that carries the session token where an operation has no `token` variable. */

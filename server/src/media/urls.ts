@@ -1,4 +1,4 @@
-// Addresses of the pictures and clips the back-end serves. Resolvers build them
+// Addresses of the pictures, streams and subtitles the back-end serves. Resolvers build them
 // from the origin the request came to, so the same data works on any host and port.
 
 export type ImageKind = 'poster' | 'image' | 'thumbnail' | 'driver' | 'category' | 'logo';
@@ -20,7 +20,14 @@ export function imageUrl(origin: string, image: ImageRequest): string {
   return `${origin}/media/image/${encodeURIComponent(image.id)}.svg?${params.toString()}`;
 }
 
-/** The sample clip every playable stream points at, by name (without extension). */
-export function videoUrl(origin: string, name = 'sample'): string {
-  return `${origin}/media/video/${encodeURIComponent(name)}.mp4`;
-}
+const id = (mvpId: string) => encodeURIComponent(mvpId);
+
+/** The master playlist of a video's HLS stream. */
+export const streamUrl = (origin: string, mvpId: string): string =>
+  `${origin}/media/hls/${id(mvpId)}/master.m3u8`;
+
+/** The key server of a protected video: the key is handed for a stream token. */
+export const streamKeyUrl = (origin: string, mvpId: string): string => `${origin}/media/keys/${id(mvpId)}`;
+
+export const subtitleUrl = (origin: string, mvpId: string, language: string): string =>
+  `${origin}/media/subtitles/${id(mvpId)}/${encodeURIComponent(language)}.vtt`;
