@@ -410,7 +410,8 @@ describe('in production', () => {
     production = await startServer({
       port: 0,
       dbFile: ':memory:',
-      env: { SEANSO_MODE: 'production', SEANSO_APP_ORIGINS: APP_ORIGIN },
+      // The demo viewers, asked for explicitly, let the test log in as a buyer.
+      env: { SEANSO_MODE: 'production', SEANSO_APP_ORIGINS: APP_ORIGIN, SEANSO_DEMO_ACCOUNTS: 'on' },
       mediaCacheDir: cacheDir,
     });
   });
