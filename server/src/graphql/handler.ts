@@ -1,4 +1,5 @@
 import type { IResolvers } from '@graphql-tools/utils';
+import { useCSRFPrevention } from '@graphql-yoga/plugin-csrf-prevention';
 import type { Database } from 'better-sqlite3';
 import { createSchema, createYoga, maskError, type Plugin, type YogaServerInstance } from 'graphql-yoga';
 
@@ -10,7 +11,7 @@ import { typeDefs } from '../schema/loadSchema';
 import { bearerToken, SESSION_TOKEN_HEADER, type ServiceContext } from './context';
 import { serviceErrorShape } from './errorShape';
 import { invalidInput, ServiceError } from './errors';
-import { documentLimitPlugins, requestLimitPlugin } from './limits';
+import { documentLimitPlugins, requestLimitPlugin, variableDepthLimit } from './limits';
 import { corsPolicy, productionSchemaPrivacy } from './exposure';
 import { answerCompressionPlugin } from './answerCompression';
 import { ResponseCache, responseCachePlugin } from './responseCache';
@@ -118,6 +119,10 @@ export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHan
         containsServiceError(error) ? (error as Error) : maskError(error, message, isDev),
     },
     plugins: [
+      // A form of another site can post without a preflight (url-encoded, multipart, plain text, or a
+      // GET): such a request runs only with a header no form can set, as the app's every request has.
+      useCSRFPrevention({ requestHeaders: ['X-Kestrio-App', 'x-graphql-yoga-csrf'] }),
+      variableDepthLimit(),
       queryLengthLimit(),
       ...(development ? [] : productionSchemaPrivacy()),
       ...(responseCache ? [responseCachePlugin(responseCache, requestOrigin)] : []),

@@ -40,7 +40,7 @@ export async function accountWithPassword(
     account?.passwordHash && account.passwordSalt
       ? { hash: account.passwordHash, salt: account.passwordSalt }
       : decoyPasswordHash();
-  const matches = await verifyPassword(password, stored);
+  const matches = await verifyPassword(password, stored, clientAddress);
   if (!account || !account.passwordHash || !matches || password === '') throw invalidCredentials();
   attempt.passed();
   return account;
