@@ -1,7 +1,7 @@
 // Password hashing off the event loop and off libuv's thread pool: scrypt runs in worker threads of
 // its own, as many as the machine has cores, so a log-in never waits behind file reads or compression
 // (libuv's four threads) and never behind a burst from one client. Work is taken from the clients'
-// queues in turn, and each client address may have only so many hashes waiting.
+// queues in turn, and each client address may have only so many hashes waiting or running.
 
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
@@ -81,10 +81,12 @@ interface Thread {
 
 export class HashPool {
   private readonly threads = new Set<Thread>();
-  /** Waiting jobs by address; the map's order is the turn order. */
+  /** Waiting jobs by address, in the order the addresses came. */
   private readonly waiting = new Map<string, Job[]>();
   /** Jobs waiting or running, by address. */
   private readonly perAddress = new Map<string, number>();
+  /** Jobs started for each address that has some waiting or running. */
+  private readonly served = new Map<string, number>();
   private waitingCount = 0;
   private closed = false;
 
@@ -119,15 +121,27 @@ export class HashPool {
     this.threads.clear();
   }
 
-  /** The next job in turn: the first address's first job; that address then goes to the back. */
+  /**
+   * The next job in turn: from the waiting address served least since it last had nothing to do
+   * (the earliest of those), so that a burst from one address waits behind everyone else's first hash.
+   */
   private next(): Job | undefined {
-    const first = this.waiting.entries().next();
-    if (first.done) return undefined;
-    const [address, queue] = first.value;
+    let chosen: [string, Job[]] | undefined;
+    let least = Infinity;
+    for (const entry of this.waiting) {
+      const served = this.served.get(entry[0]) ?? 0;
+      if (served < least) {
+        chosen = entry;
+        least = served;
+        if (served === 0) break;
+      }
+    }
+    if (!chosen) return undefined;
+    const [address, queue] = chosen;
     const job = queue.shift()!;
-    this.waiting.delete(address);
-    if (queue.length) this.waiting.set(address, queue);
+    if (!queue.length) this.waiting.delete(address);
     this.waitingCount -= 1;
+    this.served.set(address, least + 1);
     return job;
   }
 
@@ -185,7 +199,10 @@ export class HashPool {
     thread.job = undefined;
     const held = (this.perAddress.get(job.address) ?? 1) - 1;
     if (held > 0) this.perAddress.set(job.address, held);
-    else this.perAddress.delete(job.address);
+    else {
+      this.perAddress.delete(job.address);
+      this.served.delete(job.address);
+    }
     thread.worker.unref();
     thread.idleTimer = setTimeout(() => {
       if (thread.job) return;
