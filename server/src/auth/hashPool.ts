@@ -9,7 +9,7 @@ import { Worker } from 'node:worker_threads';
 import { ServiceError } from '../graphql/errors';
 
 export interface HashPoolSettings {
-  /** Worker threads at most; they start when work comes and end after a while without any. */
+  /** Worker threads at most; they start when work comes and all but one end after a while without any. */
   threads: number;
   /** Hashes one client address may have waiting or running; more are refused at once. */
   perAddress: number;
@@ -205,7 +205,8 @@ export class HashPool {
     }
     thread.worker.unref();
     thread.idleTimer = setTimeout(() => {
-      if (thread.job) return;
+      // One thread stays (unreferenced), so the next log-in after a quiet while starts no thread.
+      if (thread.job || this.threads.size === 1) return;
       this.threads.delete(thread);
       void thread.worker.terminate();
     }, IDLE_MS);
