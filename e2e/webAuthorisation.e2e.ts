@@ -228,16 +228,17 @@ describe('the web authorisation in the browser', () => {
     await page.goto(`${server.url}/login.html?client_id=seanso-app&state=${authorisationLink}`);
     await page.goto(appUrl('/healthz'));
     await page.evaluate(
-      ({ action, fields }) => {
+      // Plain property reads only: the test's compiler must not add helpers the page does not have.
+      (post: { action: string; fields: Record<string, string> }) => {
         const form = document.createElement('form');
         form.method = 'post';
-        form.action = action;
-        for (const [name, value] of Object.entries(fields)) {
+        form.action = post.action;
+        Object.keys(post.fields).forEach((name) => {
           const input = document.createElement('input');
           input.name = name;
-          input.value = value;
+          input.value = post.fields[name];
           form.appendChild(input);
-        }
+        });
         document.body.appendChild(form);
         form.submit();
       },
