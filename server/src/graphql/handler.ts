@@ -1,5 +1,6 @@
 import type { IResolvers } from '@graphql-tools/utils';
-import { useCSRFPrevention } from '@graphql-yoga/plugin-csrf-prevention';
+// Yoga's plugin, not a React hook, despite its name.
+import { useCSRFPrevention as csrfPrevention } from '@graphql-yoga/plugin-csrf-prevention';
 import type { Database } from 'better-sqlite3';
 import { createSchema, createYoga, maskError, type Plugin, type YogaServerInstance } from 'graphql-yoga';
 
@@ -121,7 +122,7 @@ export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHan
     plugins: [
       // A form of another site can post without a preflight (url-encoded, multipart, plain text, or a
       // GET): such a request runs only with a header no form can set, as the app's every request has.
-      useCSRFPrevention({ requestHeaders: ['X-Kestrio-App', 'x-graphql-yoga-csrf'] }),
+      csrfPrevention({ requestHeaders: ['X-Kestrio-App', 'x-graphql-yoga-csrf'] }),
       variableDepthLimit(),
       queryLengthLimit(),
       ...(development ? [] : productionSchemaPrivacy()),
