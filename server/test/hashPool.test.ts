@@ -1,4 +1,5 @@
 import { scryptSync } from 'node:crypto';
+import { availableParallelism } from 'node:os';
 
 import { HashPool, hashPoolSettings } from '../src/auth/hashPool';
 
@@ -50,8 +51,12 @@ describe('the hashing pool', () => {
     await Promise.all(queued);
   });
 
-  test('settings come from the environment, with the machine’s cores by default', () => {
-    expect(hashPoolSettings({})).toEqual({ threads: expect.any(Number), perAddress: 8, queued: 1000 });
+  test('settings come from the environment, with the machine’s cores less one by default', () => {
+    expect(hashPoolSettings({})).toEqual({
+      threads: Math.max(1, availableParallelism() - 1),
+      perAddress: 8,
+      queued: 1000,
+    });
     expect(hashPoolSettings({ SEANSO_HASH_THREADS: '3', SEANSO_HASH_PER_ADDRESS: '200' })).toMatchObject({
       threads: 3,
       perAddress: 200,

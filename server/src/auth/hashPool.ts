@@ -1,7 +1,8 @@
 // Password hashing off the event loop and off libuv's thread pool: scrypt runs in worker threads of
-// its own, as many as the machine has cores, so a log-in never waits behind file reads or compression
-// (libuv's four threads) and never behind a burst from one client. Work is taken from the clients'
-// queues in turn, and each client address may have only so many hashes waiting or running.
+// its own, one fewer than the machine has cores (the event loop keeps one), so a log-in never waits
+// behind file reads or compression (libuv's four threads) and never behind a burst from one client.
+// Work is taken from the clients' queues in turn, and each client address may have only so many
+// hashes waiting or running.
 
 import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
@@ -28,10 +29,13 @@ function positiveInteger(env: Settings, name: string, fallback: number): number 
   return value;
 }
 
-/** SEANSO_HASH_THREADS (the machine's cores), SEANSO_HASH_PER_ADDRESS (8), SEANSO_HASH_QUEUE (1000). */
+/**
+ * SEANSO_HASH_THREADS (the machine's cores less the one the event loop needs), SEANSO_HASH_PER_ADDRESS
+ * (8), SEANSO_HASH_QUEUE (1000).
+ */
 export function hashPoolSettings(env: Settings): HashPoolSettings {
   return {
-    threads: positiveInteger(env, 'SEANSO_HASH_THREADS', availableParallelism()),
+    threads: positiveInteger(env, 'SEANSO_HASH_THREADS', Math.max(1, availableParallelism() - 1)),
     perAddress: positiveInteger(env, 'SEANSO_HASH_PER_ADDRESS', 8),
     queued: positiveInteger(env, 'SEANSO_HASH_QUEUE', 1000),
   };
