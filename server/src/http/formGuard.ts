@@ -32,6 +32,9 @@ function cookieOf(req: IncomingMessage): string | undefined {
   return undefined;
 }
 
+// The cookie set on an answer, so that every form of one page has a token of the same cookie.
+const issued = new WeakMap<ServerResponse, string>();
+
 const tokenFor = (cookie: string, form: string): string =>
   createHmac('sha256', cookie).update(form).digest('base64url');
 
@@ -47,7 +50,7 @@ export function ownOrigin(req: IncomingMessage): string | undefined {
  * Call before the page is sent.
  */
 export function issueFormToken(req: IncomingMessage, res: ServerResponse, form: string): string {
-  let cookie = cookieOf(req);
+  let cookie = cookieOf(req) ?? issued.get(res);
   if (!cookie) {
     cookie = randomBytes(COOKIE_BYTES).toString('base64url');
     // In a frame of the app on another site (SEANSO_APP_ORIGINS) only a partitioned SameSite=None
@@ -57,6 +60,7 @@ export function issueFormToken(req: IncomingMessage, res: ServerResponse, form: 
       : `${COOKIE}=${cookie}; Path=/; HttpOnly; SameSite=Lax`;
     const previous = res.getHeader('Set-Cookie');
     res.setHeader('Set-Cookie', [...(Array.isArray(previous) ? previous : []), attributes]);
+    issued.set(res, cookie);
   }
   return tokenFor(cookie, form);
 }
