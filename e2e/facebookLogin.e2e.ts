@@ -138,7 +138,8 @@ describe('Facebook log-in', () => {
   it('an account’s e-mail links that account with its password on the merge screen', async () => {
     const page = await openLogin();
     const sent = sentOperations(page);
-    await logInWithFacebook(page, 'kinoman@seanso.pl', 'haslo-kinomana-fb');
+    // A stand-in identity with a seanso account's e-mail begins with that account's password.
+    await logInWithFacebook(page, 'kinoman@seanso.pl', 'Kinoman2026!');
     const screen = page.getByTestId('screen-MergeAccountView');
     await screen.waitFor({ state: 'visible' });
     await expect(screen.getByTestId('loginEmail').inputValue()).resolves.toBe('kinoman@seanso.pl');

@@ -98,12 +98,21 @@ const loginQuery = `query GetLogin($login: String, $password: String) {
 }`;
 const exchangeQuery = `query exchangeCode($code: String!) { user { exchangeCode(code: $code) { token } } }`;
 
-/** A code from the log-in page, as someone else would get one for their own account. */
+/** A code from the log-in page, as someone else would get one for their own account: its form, filled in. */
 async function codeFor(email: string, password: string): Promise<string> {
+  const page = await fetch(
+    `${server.url}/login.html?client_id=seanso-app&state=${encodeURIComponent(authorisationLink)}`,
+  );
+  const cookie = page.headers
+    .getSetCookie()
+    .map((line) => line.split(';')[0])
+    .join('; ');
+  const token = /name="form_token" value="([^"]+)"/.exec(await page.text())?.[1] ?? '';
   const response = await fetch(`${server.url}/login.html`, {
     method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
     body: new URLSearchParams({
+      form_token: token,
       client_id: 'seanso-app',
       state: authorisationLink,
       email,
@@ -210,6 +219,42 @@ describe('the web authorisation in the browser', () => {
       document.body.appendChild(frame);
     }, `${server.url}/login.html?client_id=seanso-app&state=${authorisationLink}`);
     await page.frameLocator('iframe').locator('input[name="password"]').waitFor({ state: 'visible' });
+    await page.close();
+  });
+
+  it('hands no code to a form of another page posted to the log-in page, even after the viewer opened it', async () => {
+    const page = await newPage();
+    // The viewer's browser has the log-in page's cookie, as after opening it once.
+    await page.goto(`${server.url}/login.html?client_id=seanso-app&state=${authorisationLink}`);
+    await page.goto(appUrl('/healthz'));
+    await page.evaluate(
+      // Plain property reads only: the test's compiler must not add helpers the page does not have.
+      (post: { action: string; fields: Record<string, string> }) => {
+        const form = document.createElement('form');
+        form.method = 'post';
+        form.action = post.action;
+        Object.keys(post.fields).forEach((name) => {
+          const input = document.createElement('input');
+          input.name = name;
+          input.value = post.fields[name];
+          form.appendChild(input);
+        });
+        document.body.appendChild(form);
+        form.submit();
+      },
+      {
+        action: `${server.url}/login.html`,
+        fields: {
+          client_id: 'seanso-app',
+          state: authorisationLink,
+          email: kinoman.email,
+          password: kinoman.password,
+        },
+      },
+    );
+    await page.waitForURL(`${server.url}/login.html`);
+    await page.getByText('Formularz wygasł albo został wysłany z innej strony', { exact: false }).waitFor();
+    expect(await page.content()).not.toContain('tempToken');
     await page.close();
   });
 

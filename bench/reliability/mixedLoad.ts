@@ -66,10 +66,14 @@ const operationNames: Record<Step, string> = {
   login: 'GetLogin',
 };
 
-/** Log-in limits raised out of the way: every client logs in from the same address. */
+/**
+ * Log-in limits raised out of the way: every client logs in from the same address, so the hashes one
+ * address may have under way at once are raised to the number of clients too.
+ */
 const unthrottled = {
   SEANSO_LOGIN_FAILURES_PER_ACCOUNT: '1000000',
   SEANSO_LOGIN_FAILURES_PER_ADDRESS: '1000000',
+  SEANSO_HASH_PER_ADDRESS: '1000000',
 };
 
 interface Viewer {

@@ -17,6 +17,7 @@ import { accountPageTexts } from '../src/http/accountPages';
 import { appLinkRules, returnLink, validAppLinkState } from '../src/http/appLinkState';
 import { consentHtml } from '../src/http/accountPageHtml';
 import { startServer, type RunningServer } from '../src/http/server';
+import { FormClient } from './support/formClient';
 import { operation } from './support/service';
 
 // The account pages end to end over HTTP: what each page accepts as `state`, the headers that keep
@@ -26,21 +27,23 @@ const STATE = 'seansodebug://app/authorisation';
 const [viewer, , , buyer] = DEMO_ACCOUNTS;
 
 let server: RunningServer;
+let browser: FormClient;
 beforeAll(async () => {
   server = await startServer({ port: 0, dbFile: ':memory:' });
+  browser = new FormClient(server.url);
 });
 afterAll(() => server.close());
 
 const url = (path: string) => `${server.url}${path}`;
 const loginPage = (state = STATE) => url(`/login.html?client_id=seanso-app&state=${state}`);
 
+// What a person types in; the rest of a form's fields are in the address of its page.
+const TYPED = new Set(['email', 'password', 'password_repeat', 'agreement']);
+
+/** Opens the page of the form (as the app does, with the page's own fields) and posts it filled in. */
 function post(path: string, fields: [string, string][]) {
-  return fetch(url(path), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-    redirect: 'manual',
-  });
+  const page = new URLSearchParams(fields.filter(([key]) => !TYPED.has(key)));
+  return browser.submit(`${path}?${page.toString()}`, fields, path);
 }
 
 const logIn = (email: string, password: string, state = STATE) =>
@@ -166,7 +169,17 @@ describe('the pages', () => {
   });
 
   it('the log-in form is refused with a foreign state even when posted', async () => {
-    const response = await logIn(viewer.email, viewer.password, 'https://evil.example/');
+    const { token } = await browser.open(`/login.html?client_id=seanso-app&state=${STATE}`);
+    const response = await browser.post(
+      '/login.html',
+      [
+        ['client_id', 'seanso-app'],
+        ['state', 'https://evil.example/'],
+        ['email', viewer.email],
+        ['password', viewer.password],
+      ],
+      { token },
+    );
     expect(response.status).toBe(400);
     expect(await response.text()).not.toContain('tempToken');
   });
@@ -363,15 +376,20 @@ describe('password recovery', () => {
       ['email', email],
     ]);
 
-  const setPassword = (resetLink: string, password: string, repeat = password) => {
+  /** Posts the new-password form of the link's page, with the token that page gave. */
+  const setPassword = (resetLink: string, token: string | undefined, password: string, repeat = password) => {
     const params = new URL(resetLink, server.url).searchParams;
-    return post('/haslo.html', [
-      ['client_id', params.get('client_id')!],
-      ['state', params.get('state')!],
-      ['reset', params.get('reset')!],
-      ['password', password],
-      ['password_repeat', repeat],
-    ]);
+    return browser.post(
+      '/haslo.html',
+      [
+        ['client_id', params.get('client_id')!],
+        ['state', params.get('state')!],
+        ['reset', params.get('reset')!],
+        ['password', password],
+        ['password_repeat', repeat],
+      ],
+      { token },
+    );
   };
 
   it('keeps a state with a query of its own whole through the message link', async () => {
@@ -408,11 +426,11 @@ describe('password recovery', () => {
       /^\/haslo\.html\?client_id=seanso-konto&state=seansodebug:\/\/app\/authorisation&reset=/,
     );
 
-    const form = await fetch(url(message.link));
-    expect(await form.text()).toContain('name="password_repeat"');
-    expect((await setPassword(message.link, 'Krotkie1', 'Inne-haslo-9')).status).toBe(400);
+    const form = await browser.open(message.link);
+    expect(form.html).toContain('name="password_repeat"');
+    expect((await setPassword(message.link, form.token, 'Krotkie1', 'Inne-haslo-9')).status).toBe(400);
 
-    const changed = await setPassword(message.link, 'Nowe-haslo-2026');
+    const changed = await setPassword(message.link, form.token, 'Nowe-haslo-2026');
     expect(changed.status).toBe(200);
     expect(await changed.text()).toContain(accountPageTexts.passwordChanged);
 
@@ -422,7 +440,7 @@ describe('password recovery', () => {
     expect((await graphql('GetLogin', { login: email, password: 'Nowe-haslo-2026' })).errors).toBeUndefined();
     expect((await graphql('GetProfile', { token: oldToken })).errors?.[0].message).toBe('AccessDenied');
 
-    const reused = await setPassword(message.link, 'Trzecie-haslo-1');
+    const reused = await setPassword(message.link, form.token, 'Trzecie-haslo-1');
     expect(reused.status).toBe(410);
     expect(await reused.text()).toContain(accountPageTexts.resetInvalid);
     expect((await fetch(url(message.link))).status).toBe(410);
@@ -442,5 +460,246 @@ describe('the outbox outside development', () => {
       else process.env.SEANSO_DEV_PAGES = previous;
       await other.close();
     }
+  });
+});
+
+describe('posts that are not the page’s own', () => {
+  const loginFields: [string, string][] = [
+    ['client_id', 'seanso-app'],
+    ['state', STATE],
+    ['email', viewer.email],
+    ['password', viewer.password],
+  ];
+  const loginPath = `/login.html?client_id=seanso-app&state=${STATE}`;
+
+  it.each([
+    [
+      'without the form’s token or cookie',
+      async () => new FormClient(server.url).post('/login.html', loginFields),
+    ],
+    [
+      'from another site, with a token of its own browser',
+      async () => {
+        const other = new FormClient(server.url);
+        const { token } = await other.open(loginPath);
+        return other.post('/login.html', loginFields, { token, headers: { 'sec-fetch-site': 'cross-site' } });
+      },
+    ],
+    [
+      'with another origin named',
+      async () => {
+        const other = new FormClient(server.url);
+        const { token } = await other.open(loginPath);
+        return other.post('/login.html', loginFields, { token, headers: { origin: 'https://evil.example' } });
+      },
+    ],
+    [
+      'with the token of another browser',
+      async () => {
+        const { token } = await new FormClient(server.url).open(loginPath);
+        const victim = new FormClient(server.url);
+        await victim.open(loginPath);
+        return victim.post('/login.html', loginFields, { token });
+      },
+    ],
+    [
+      'with the token of another form',
+      async () => {
+        const other = new FormClient(server.url);
+        const { token } = await other.open(`/haslo.html?client_id=seanso-konto&state=${STATE}`);
+        return other.post('/login.html', loginFields, { token });
+      },
+    ],
+  ])('a log-in post %s hands out no code and shows the form afresh', async (_case, send) => {
+    const response = await send();
+    expect(response.status).toBe(403);
+    const html = await response.text();
+    expect(html).not.toContain('tempToken');
+    expect(html).toContain(accountPageTexts.formRefused);
+    expect(html).toMatch(/name="form_token" value="[^"]+"/);
+  });
+
+  it('the page’s own form logs in from a browser that sends no referrer (Origin "null")', async () => {
+    const own = new FormClient(server.url);
+    const { token } = await own.open(loginPath);
+    const response = await own.post('/login.html', loginFields, {
+      token,
+      headers: { 'sec-fetch-site': 'same-origin', origin: 'null' },
+    });
+    expect(response.status).toBe(200);
+    expect(returnedLink(await response.text())).toMatch(/tempToken=/);
+  });
+
+  it('the cookie is the browser’s own: HttpOnly and sent to this site only', async () => {
+    const response = await fetch(url(loginPath));
+    expect(response.headers.getSetCookie()).toEqual([
+      expect.stringMatching(/^seanso-form=[A-Za-z0-9_-]{43}; Path=\/; HttpOnly; SameSite=Lax$/),
+    ]);
+    const secure = await fetch(url(loginPath), { headers: { 'x-forwarded-proto': 'https' } });
+    expect(secure.headers.getSetCookie()[0]).toMatch(
+      /^__Host-seanso-form=[^;]+; Path=\/; HttpOnly; Secure; SameSite=None; Partitioned$/,
+    );
+  });
+
+  it('registration and a recovery request from another site change nothing', async () => {
+    const attacker = new FormClient(server.url);
+    const crossSite = { headers: { 'sec-fetch-site': 'cross-site' } };
+    const { token: registerToken } = await attacker.open(`/register.html?state=${STATE}&app_id=seanso-app`);
+    const registered = await attacker.post(
+      '/register.html',
+      [
+        ['state', STATE],
+        ['app_id', 'seanso-app'],
+        ['email', 'podrzucone@example.com'],
+        ['password', 'Podrzucone-1'],
+        ['password_repeat', 'Podrzucone-1'],
+        ['agreement', '1'],
+        ['agreement', '2'],
+      ],
+      { ...crossSite, token: registerToken },
+    );
+    expect(registered.status).toBe(403);
+    expect(
+      (await graphql('GetLogin', { login: 'podrzucone@example.com', password: 'Podrzucone-1' })).errors?.[0]
+        .message,
+    ).toBe('InvalidCredentials');
+
+    const before = await (await fetch(url('/dev/outbox'))).text();
+    const asked = await new FormClient(server.url).post('/haslo.html', [
+      ['client_id', 'seanso-konto'],
+      ['state', STATE],
+      ['email', viewer.email],
+    ]);
+    expect(asked.status).toBe(403);
+    expect(await (await fetch(url('/dev/outbox'))).text()).toBe(before);
+  });
+});
+
+describe('a password reset', () => {
+  it('ends the log-in codes not yet exchanged, with the sessions', async () => {
+    const email = DEMO_ACCOUNTS[1].email;
+    const login = await post('/login.html', [
+      ['client_id', 'seanso-app'],
+      ['state', STATE],
+      ['email', email],
+      ['password', DEMO_ACCOUNTS[1].password],
+    ]);
+    const pendingCode = codeOf(returnedLink(await login.text()));
+
+    await post('/haslo.html', [
+      ['client_id', 'seanso-konto'],
+      ['state', STATE],
+      ['email', email],
+    ]);
+    const html = await (await fetch(url('/dev/outbox'))).text();
+    const link = /data-recipient="([^"]+)"[\s\S]*?class="message-link" href="([^"]+)"/.exec(html)!;
+    expect(link[1]).toBe(email);
+    const resetLink = link[2].replace(/&amp;/g, '&');
+    const params = new URL(resetLink, server.url).searchParams;
+    const changed = await post('/haslo.html', [
+      ['client_id', params.get('client_id')!],
+      ['state', params.get('state')!],
+      ['reset', params.get('reset')!],
+      ['password', 'Po-resecie-2026'],
+      ['password_repeat', 'Po-resecie-2026'],
+    ]);
+    expect(changed.status).toBe(200);
+
+    const exchanged = await graphql('exchangeCode', { code: pendingCode });
+    expect(exchanged.errors?.[0].message).toBe('InvalidCode');
+  });
+});
+
+describe('limits of the account pages’ posts', () => {
+  let limited: RunningServer;
+  let client: FormClient;
+  const PER_ADDRESS = 6;
+  const PER_ACCOUNT = 3;
+  beforeEach(async () => {
+    limited = await startServer({
+      port: 0,
+      dbFile: ':memory:',
+      env: {
+        ...process.env,
+        SEANSO_ACCOUNT_POSTS_PER_ADDRESS: String(PER_ADDRESS),
+        SEANSO_ACCOUNT_POSTS_PER_ACCOUNT: String(PER_ACCOUNT),
+      },
+    });
+    client = new FormClient(limited.url);
+  });
+  afterEach(() => limited.close());
+
+  const resetPost = (token: string | undefined, reset: string) =>
+    client.post(
+      '/haslo.html',
+      [
+        ['client_id', 'seanso-konto'],
+        ['state', STATE],
+        ['reset', reset],
+        ['password', 'Zgadywane-1'],
+        ['password_repeat', 'Zgadywane-1'],
+      ],
+      { token },
+    );
+
+  it('made-up reset links are refused, and past the limit of an address answer 429', async () => {
+    // The form's token from a reset link of one's own, as a guesser would have it.
+    await client.submit(`/haslo.html?client_id=seanso-konto&state=${STATE}`, [
+      ['client_id', 'seanso-konto'],
+      ['state', STATE],
+      ['email', viewer.email],
+    ]);
+    const html = await (await fetch(`${limited.url}/dev/outbox`)).text();
+    const link = /class="message-link" href="([^"]+)"/.exec(html)![1].replace(/&amp;/g, '&');
+    const { token } = await client.open(link);
+
+    const statuses: number[] = [];
+    for (let i = 0; i < PER_ADDRESS + 2; i++)
+      statuses.push((await resetPost(token, `zgadywany-${i}`)).status);
+    // The request for the link was the first post of this address.
+    expect(statuses).toEqual([...Array(PER_ADDRESS - 1).fill(410), ...Array(3).fill(429)]);
+    const refused = await resetPost(token, 'jeszcze-jeden');
+    expect(await refused.text()).toMatch(/Zbyt wiele prób\. Spróbuj ponownie za \d+ s\./);
+  });
+
+  it('recovery requests for one e-mail stop sending past the limit of the account', async () => {
+    const ask = () =>
+      client.submit(`/haslo.html?client_id=seanso-konto&state=${STATE}`, [
+        ['client_id', 'seanso-konto'],
+        ['state', STATE],
+        ['email', viewer.email],
+      ]);
+    const statuses: number[] = [];
+    for (let i = 0; i < PER_ACCOUNT + 1; i++) statuses.push((await ask()).status);
+    expect(statuses).toEqual([...Array(PER_ACCOUNT).fill(200), 429]);
+    const html = await (await fetch(`${limited.url}/dev/outbox`)).text();
+    expect(html.match(/class="message-link"/g)).toHaveLength(PER_ACCOUNT);
+  });
+
+  it('registrations of one address past its limit answer 429 and create nothing', async () => {
+    const register = (email: string) =>
+      client.submit(`/register.html?state=${STATE}&app_id=seanso-app`, [
+        ['state', STATE],
+        ['app_id', 'seanso-app'],
+        ['email', email],
+        ['password', 'Nowe-haslo-1'],
+        ['password_repeat', 'Nowe-haslo-1'],
+        ['agreement', '1'],
+        ['agreement', '2'],
+      ]);
+    const statuses: number[] = [];
+    for (let i = 0; i <= PER_ADDRESS; i++) statuses.push((await register(`seria-${i}@example.com`)).status);
+    expect(statuses).toEqual([...Array(PER_ADDRESS).fill(200), 429]);
+    const reply = await fetch(`${limited.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: operation('GetLogin'),
+        variables: { login: `seria-${PER_ADDRESS}@example.com`, password: 'Nowe-haslo-1' },
+      }),
+    });
+    expect(((await reply.json()) as { errors?: { message: string }[] }).errors?.[0].message).toBe(
+      'InvalidCredentials',
+    );
   });
 });

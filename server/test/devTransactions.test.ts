@@ -50,6 +50,16 @@ describe('the pending payments page', () => {
     for (const row of rows) expect(html).toContain(`action="/dev/transactions/${row.id}/settle"`);
   });
 
+  test('carries the headers of the other pages: no script, framed by nobody, no referrer', async () => {
+    const page = await fetch(`${server.url}/dev/transactions`);
+    expect(page.headers.get('content-security-policy')).toBe(
+      "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'",
+    );
+    expect(page.headers.get('x-frame-options')).toBe('DENY');
+    expect(page.headers.get('referrer-policy')).toBe('no-referrer');
+    expect(page.headers.get('x-content-type-options')).toBe('nosniff');
+  });
+
   test('settling one makes its title watchable for the payer, once', async () => {
     const [first, second] = await pending();
     const login = await graphql(server, 'GetLogin', { login: first.email, password: 'Oczekujacy2026!' });

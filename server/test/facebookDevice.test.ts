@@ -1,5 +1,6 @@
 import { DEVICE_CODE_LIFETIME_MS, DeviceCodes } from '../src/http/facebookDeviceCodes';
 import { startServer, type RunningServer } from '../src/http/server';
+import { FormClient } from './support/formClient';
 import { operation } from './support/service';
 
 // The stand-in's device authorisation: the TV's page shows a code, another device confirms it as a
@@ -43,8 +44,14 @@ describe('device codes', () => {
 
 describe('the device pages', () => {
   let server: RunningServer;
+  let phone: FormClient;
   beforeAll(async () => {
-    server = await startServer({ port: 0, dbFile: ':memory:' });
+    server = await startServer({
+      port: 0,
+      dbFile: ':memory:',
+      env: { ...process.env, SEANSO_APP_ORIGINS: APP_ORIGIN },
+    });
+    phone = new FormClient(server.url);
   });
   afterAll(() => server.close());
 
@@ -60,12 +67,8 @@ describe('the device pages', () => {
 
   const poll = async (path: string) => (await fetch(`${server.url}${path}`)).json();
 
-  const confirm = (fields: Record<string, string>) =>
-    fetch(`${server.url}/dev/facebook/device`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/x-www-form-urlencoded' },
-      body: new URLSearchParams(fields).toString(),
-    });
+  /** The confirming device's page, filled in and sent. */
+  const confirm = (fields: Record<string, string>) => phone.submit('/dev/facebook/device', fields);
 
   it('show the TV a code under a policy that lets its script ask only this host', async () => {
     const { response, userCode, data } = await tvPage();
@@ -120,5 +123,20 @@ describe('the device pages', () => {
     expect(refused.status).toBe(403);
     await expect(poll(second.data.poll)).resolves.toEqual({ status: 'pending' });
     expect(data.poll).not.toBe(second.data.poll);
+  });
+
+  it('take a confirmation only from their own page', async () => {
+    const { userCode, data } = await tvPage();
+    const person = { code: userCode, name: 'Ula', email: 'ula.tv@example.com', password: 'haslo-uli-tv' };
+    const forged = await new FormClient(server.url).post('/dev/facebook/device', person);
+    expect(forged.status).toBe(403);
+    await expect(poll(data.poll)).resolves.toEqual({ status: 'pending' });
+  });
+
+  it('show a TV code only to the app’s own origins', async () => {
+    const response = await fetch(
+      `${server.url}/dev/facebook?origin=${encodeURIComponent('https://evil.example')}&login_behavior=device_auth`,
+    );
+    expect(response.status).toBe(400);
   });
 });

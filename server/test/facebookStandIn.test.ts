@@ -1,6 +1,8 @@
 import { defaultLoginThrottleSettings } from '../src/auth/loginThrottle';
+import { DEMO_ACCOUNTS } from '../src/db/seed';
 import { facebookStandInEnabled, MIN_STAND_IN_PASSWORD_LENGTH } from '../src/http/facebookStandIn';
 import { startServer, type RunningServer } from '../src/http/server';
+import { FormClient } from './support/formClient';
 import { operation } from './support/service';
 import { serviceMode } from '../src/mode';
 
@@ -10,19 +12,24 @@ import { serviceMode } from '../src/mode';
 const APP_ORIGIN = 'http://localhost:8081';
 
 let server: RunningServer;
+let browser: FormClient;
 beforeAll(async () => {
-  server = await startServer({ port: 0, dbFile: ':memory:' });
+  server = await startServer({
+    port: 0,
+    dbFile: ':memory:',
+    env: { ...process.env, SEANSO_APP_ORIGINS: APP_ORIGIN },
+  });
+  browser = new FormClient(server.url);
 });
 afterAll(() => server.close());
 
-const page = (origin: string) => `${server.url}/dev/facebook?origin=${encodeURIComponent(origin)}`;
+const pagePath = (origin: string) => `/dev/facebook?origin=${encodeURIComponent(origin)}`;
+const page = (origin: string) => `${server.url}${pagePath(origin)}`;
 
-function postForm(fields: Record<string, string>) {
-  return fetch(`${server.url}/dev/facebook`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams(fields).toString(),
-  });
+/** The stand-in's page for the app at APP_ORIGIN, filled in and sent. */
+async function postForm(fields: Record<string, string>) {
+  const { token } = await browser.open(pagePath(APP_ORIGIN));
+  return browser.post('/dev/facebook', fields, { token });
 }
 
 /** What the result page's script posts, and where to. */
@@ -155,12 +162,85 @@ describe('the development Facebook stand-in', () => {
     });
   });
 
+  test('hands a token only to the app’s origins: this back-end’s own and SEANSO_APP_ORIGINS', async () => {
+    expect((await fetch(page('http://other.example:8081'))).status).toBe(400);
+    expect((await fetch(page(server.url))).status).toBe(200);
+    const { token } = await browser.open(pagePath(APP_ORIGIN));
+    const elsewhere = await browser.post(
+      '/dev/facebook',
+      {
+        origin: 'http://other.example:8081',
+        name: 'Ola',
+        email: 'ola.gdzies@example.com',
+        password: 'haslo-oli-1',
+      },
+      { token },
+    );
+    expect(elsewhere.status).toBe(400);
+    expect(await elsewhere.text()).not.toContain('accessToken');
+  });
+
+  test('takes a post only from its own page', async () => {
+    const forged = await new FormClient(server.url).post('/dev/facebook', {
+      origin: APP_ORIGIN,
+      name: 'Ola',
+      email: 'ola.podrzucona@example.com',
+      password: 'haslo-oli-1',
+    });
+    expect(forged.status).toBe(403);
+    expect(postedMessage(await forged.text()).message.accessToken).toBeUndefined();
+  });
+
+  test('an identity with the e-mail of a password account needs that account’s password first', async () => {
+    const [, , , account] = DEMO_ACCOUNTS;
+    const claim = (password: string) =>
+      postForm({ origin: APP_ORIGIN, name: 'Podszywacz', email: account.email, password });
+    const refused = await claim('wymyslone-haslo');
+    expect(refused.status).toBe(403);
+    expect(postedMessage(await refused.text()).message.accessToken).toBeUndefined();
+    const owned = await claim(account.password);
+    expect(owned.status).toBe(200);
+    expect(postedMessage(await owned.text()).message.accessToken).toEqual(expect.any(String));
+  });
+
   test('"/me" refuses an unknown token in the Graph error shape', async () => {
     const me = await fetch(`${server.url}/dev/facebook/me?fields=email`, {
       headers: { Authorization: 'Bearer made-up' },
     });
     expect(me.status).toBe(401);
     expect(await me.json()).toMatchObject({ error: { type: 'OAuthException', code: 190 } });
+  });
+});
+
+describe('the stand-in’s wrong passwords', () => {
+  test('count against the address’s one limit of failed passwords, GraphQL’s log-in included', async () => {
+    const limited = await startServer({
+      port: 0,
+      dbFile: ':memory:',
+      env: { ...process.env, SEANSO_APP_ORIGINS: APP_ORIGIN, SEANSO_LOGIN_FAILURES_PER_ADDRESS: '3' },
+    });
+    try {
+      const client = new FormClient(limited.url);
+      const path = `/dev/facebook?origin=${encodeURIComponent(APP_ORIGIN)}`;
+      const person = (password: string) =>
+        client.submit(path, { origin: APP_ORIGIN, name: 'Ala', email: 'ala.limit@example.com', password });
+      expect((await person('haslo-ali-123')).status).toBe(200);
+      for (const guess of ['zle-haslo-1', 'zle-haslo-2', 'zle-haslo-3'])
+        expect((await person(guess)).status).toBe(403);
+      const reply = await fetch(`${limited.url}/graphql`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify({
+          query: operation('GetLogin'),
+          variables: { login: DEMO_ACCOUNTS[0].email, password: DEMO_ACCOUNTS[0].password },
+        }),
+      });
+      expect(((await reply.json()) as { errors?: { message: string }[] }).errors?.[0].message).toBe(
+        'TooManyFailedLogins',
+      );
+    } finally {
+      await limited.close();
+    }
   });
 });
 

@@ -39,11 +39,19 @@ function setUp() {
       },
       User: {
         loginSEANSO: count('loginSEANSO', { token: 't-1', login: 'widz@seanso.pl', userId: 'u-1' }),
+        exchangeCode: count('exchangeCode', { token: 't-2', login: 'widz@seanso.pl', userId: 'u-1' }),
+        info: count('info', { token: 't-1' }),
       },
+      UserInfo: { token: ({ token }: { token: string }) => token },
     },
   });
 
-  async function send(init: { method?: string; query: string; variables?: Record<string, unknown> }) {
+  async function send(init: {
+    method?: string;
+    query: string;
+    variables?: Record<string, unknown>;
+    headers?: Record<string, string>;
+  }) {
     const method = init.method ?? 'POST';
     const url = new URL('http://localhost/graphql');
     if (method === 'GET') {
@@ -52,13 +60,31 @@ function setUp() {
     }
     const response = await yoga.fetch(url, {
       method,
-      headers: { 'content-type': 'application/json', accept: 'application/json' },
+      headers: { 'content-type': 'application/json', accept: 'application/json', ...init.headers },
       body: method === 'GET' ? undefined : JSON.stringify({ query: init.query, variables: init.variables }),
     });
     return { status: response.status, headers: response.headers, reply: (await response.json()) as Reply };
   }
 
-  return { send, calls };
+  /** A request as a page of another site can send it without a preflight. */
+  async function sendRawBody(init: {
+    method: string;
+    contentType?: string;
+    body?: string;
+    query?: string;
+    headers?: Record<string, string>;
+  }) {
+    const url = new URL('http://localhost/graphql');
+    if (init.query) url.searchParams.set('query', init.query);
+    const response = await yoga.fetch(url, {
+      method: init.method,
+      headers: { ...(init.contentType ? { 'content-type': init.contentType } : {}), ...init.headers },
+      body: init.body,
+    });
+    return { status: response.status, text: await response.text() };
+  }
+
+  return { send, sendRawBody, calls };
 }
 
 const aliases = (n: number) =>
@@ -167,6 +193,101 @@ describe('log-in over GET', () => {
     });
     expect([status, reply]).toEqual([200, { data: { moviesWall: { title: 'Strona główna' } } }]);
     expect(calls).toEqual(['moviesWall']);
+  });
+});
+
+describe('requests that a page of another site can send without a preflight', () => {
+  const login = 'query { user { loginSEANSO(login: "widz@seanso.pl", password: "x") { token } } }';
+
+  it.each([
+    [
+      'a url-encoded form post',
+      {
+        method: 'POST',
+        contentType: 'application/x-www-form-urlencoded',
+        body: new URLSearchParams({ query: login }).toString(),
+      },
+    ],
+    [
+      'a multipart form post',
+      {
+        method: 'POST',
+        contentType: 'multipart/form-data; boundary=b',
+        body: `--b\r\nContent-Disposition: form-data; name="operations"\r\n\r\n${JSON.stringify({ query: login })}\r\n--b--\r\n`,
+      },
+    ],
+    [
+      'a plain-text post of JSON',
+      { method: 'POST', contentType: 'text/plain', body: JSON.stringify({ query: login }) },
+    ],
+    ['a GET without the app’s headers', { method: 'GET', query: '{ moviesWall(type: MainPage) { title } }' }],
+  ])('%s is refused before anything runs', async (_case, init) => {
+    const { sendRawBody, calls } = setUp();
+    const { status, text } = await sendRawBody(init);
+    expect(status).toBe(403);
+    expect(text).not.toContain('"token"');
+    expect(calls).toEqual([]);
+  });
+
+  it('runs with the app’s own header, which no page of another site can add without a preflight', async () => {
+    const { sendRawBody, calls } = setUp();
+    const { status } = await sendRawBody({
+      method: 'GET',
+      query: '{ moviesWall(type: MainPage) { title } }',
+      headers: { 'X-Kestrio-App': 'seanso' },
+    });
+    expect(status).toBe(200);
+    expect(calls).toEqual(['moviesWall']);
+  });
+});
+
+describe('answers with secrets', () => {
+  it.each([
+    ['a log-in', { query: operation('GetLogin'), variables: { login: 'widz@seanso.pl', password: 'x' } }],
+    [
+      'a code exchange',
+      { query: 'query ($c: String!) { user { exchangeCode(code: $c) { token } } }', variables: { c: 'c' } },
+    ],
+    ['a read with a session token', { query: '{ user { info(token: "t-1") { token } } }' }],
+    [
+      'a request with a session header',
+      { query: '{ moviesWall(type: MainPage) { title } }', headers: { Authorization: 'Bearer t-1' } },
+    ],
+  ])('%s is kept by no cache and refused over GET', async (_case, init) => {
+    const { send, calls } = setUp();
+    const posted = await send(init);
+    expect(posted.status).toBe(200);
+    expect(posted.headers.get('cache-control')).toBe('no-store');
+
+    calls.length = 0;
+    const overGet = await send({ ...init, method: 'GET' });
+    expect(overGet.status).toBe(405);
+    expect(overGet.headers.get('cache-control')).toBe('no-store');
+    expect(overGet.reply.errors?.[0].message).toMatch(/by POST only/);
+    expect(calls.filter((call) => call !== 'user')).toEqual([]);
+  });
+
+  it('a catalogue read is left to the caches', async () => {
+    const { send } = setUp();
+    const { headers } = await send({ query: '{ moviesWall(type: MainPage) { title } }' });
+    expect(headers.get('cache-control')).toBeNull();
+  });
+});
+
+describe('variables nested past reason', () => {
+  it.each([
+    ['arrays', (depth: number) => '['.repeat(depth) + ']'.repeat(depth)],
+    ['objects', (depth: number) => '{"a":'.repeat(depth) + '1' + '}'.repeat(depth)],
+  ])('in %s, 100,000 levels deep, answer 400 without running anything', async (_case, nest) => {
+    const { sendRawBody, calls } = setUp();
+    const { status, text } = await sendRawBody({
+      method: 'POST',
+      contentType: 'application/json',
+      body: `{"query":"query ($x: String) { moviesWall(type: MainPage) { title } }","variables":{"x":${nest(100_000)}}}`,
+    });
+    expect(status).toBe(400);
+    expect(text).toMatch(/nested deeper than 64 levels/);
+    expect(calls).toEqual([]);
   });
 });
 

@@ -95,13 +95,14 @@ describe('failed password checks', () => {
     service = createTestService({ loginThrottle: new LoginThrottle(settings, clock.now) });
   });
 
-  test('lock an e-mail after the limit, for the right password too, until the window has passed', async () => {
+  test('lock an e-mail for the guessing address after the limit, for the right password too, until the window has passed', async () => {
+    const guesser = '10.0.0.9';
     for (let i = 0; i < settings.failuresPerAccount; i++) {
       clock.advance(1000);
-      expect(stateOf(await login(service, viewer.email, `zle-${i}`, `10.0.0.${i}`))?.code).toBe(-403);
+      expect(stateOf(await login(service, viewer.email, `zle-${i}`, guesser))?.code).toBe(-403);
     }
-    // The lock is the e-mail's, whatever address asks and however the e-mail is written.
-    const refused = await login(service, ` ${viewer.email.toUpperCase()} `, viewer.password, '10.0.1.1');
+    // The lock is the e-mail's from that address, however the e-mail is written.
+    const refused = await login(service, ` ${viewer.email.toUpperCase()} `, viewer.password, guesser);
     expect(refused.data?.user.loginSEANSO).toBeNull();
     expect(refused.errors?.[0]).toMatchObject({
       message: 'TooManyFailedLogins',
@@ -111,17 +112,30 @@ describe('failed password checks', () => {
       },
     });
     // Another account from the same address is not locked.
-    expect(
-      (await login(service, otherViewer.email, otherViewer.password, '10.0.0.0')).errors,
-    ).toBeUndefined();
+    expect((await login(service, otherViewer.email, otherViewer.password, guesser)).errors).toBeUndefined();
 
     clock.advance(57_000);
-    expect(stateOf(await login(service, viewer.email, viewer.password))?.message).toMatch(/za 1 s\.$/);
+    expect(stateOf(await login(service, viewer.email, viewer.password, guesser))?.message).toMatch(
+      /za 1 s\.$/,
+    );
     // The oldest failure leaves the window: one more check is allowed, and the right password passes.
     clock.advance(1000);
-    const after = await login(service, viewer.email, viewer.password);
+    const after = await login(service, viewer.email, viewer.password, guesser);
     expect(after.errors).toBeUndefined();
     expect(after.data?.user.loginSEANSO).toMatchObject({ login: viewer.email, token: expect.any(String) });
+  });
+
+  test('guesses at an e-mail from other addresses never lock its owner out', async () => {
+    // As many addresses as it takes, each up to the limit: before, any five failures locked the owner.
+    for (let a = 0; a < 4; a++) {
+      for (let i = 0; i < settings.failuresPerAccount; i++) {
+        expect(stateOf(await login(service, viewer.email, `zle-${i}`, `203.0.113.${a}`))?.code).toBe(-403);
+      }
+      expect(stateOf(await login(service, viewer.email, 'zle', `203.0.113.${a}`))?.code).toBe(-429);
+    }
+    const owner = await login(service, viewer.email, viewer.password, '192.0.2.50');
+    expect(owner.errors).toBeUndefined();
+    expect(owner.data?.user.loginSEANSO.login).toBe(viewer.email);
   });
 
   test('count unknown e-mails and every e-mail of one address against that address', async () => {

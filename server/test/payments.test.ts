@@ -341,6 +341,8 @@ describe('the stand-in payment operator', () => {
       ['an unknown method', { type: 'CHEQUE' }],
       ['a return link elsewhere', { type: 'CARD', backUrl: 'https://example.com/phish' }],
       ['a script for a return link', { type: 'CARD', backUrl: 'javascript:alert(1)' }],
+      ['a return link of a look-alike schema', { type: 'CARD', backUrl: 'seansoevil://app/paymentBack/x' }],
+      ['a return link to another host', { type: 'CARD', backUrl: 'seanso://evil/paymentBack/x' }],
     ])('%s is invalid input', async (_, input) => {
       const { reply } = await pay(input);
       expect(reply.errors?.[0].message).toMatch(/^InvalidInput/);

@@ -1,10 +1,12 @@
-// Failed password checks, counted per account and per client address over a sliding window. A check
-// that is still running counts as failed, so a burst of parallel guesses is cut off at the limit too.
+// Failed password checks, counted per account from one client address and per client address over a
+// sliding window. A check that is still running counts as failed, so a burst of parallel guesses is
+// cut off at the limit too. An account is locked only for the address that guessed: a stranger's
+// guesses never lock its owner out elsewhere.
 
 import { ServiceError } from '../graphql/errors';
 
 export interface LoginThrottleSettings {
-  /** Failed checks of one e-mail within the window before further checks are refused. */
+  /** Failed checks of one e-mail from one address within the window before that address is refused. */
   failuresPerAccount: number;
   /** Failed checks from one client address within the window, whatever the e-mail. */
   failuresPerAddress: number;
@@ -63,31 +65,27 @@ export interface PasswordAttempt {
 // Keeps memory bounded when many different e-mails or addresses are tried.
 const MAX_TRACKED_KEYS = 50_000;
 
-export class LoginThrottle {
+/** Attempts counted by key over a sliding window, each key with its own limit. */
+export class SlidingWindowCount {
   private readonly failures = new Map<string, number[]>();
 
   constructor(
-    private readonly settings: LoginThrottleSettings = defaultLoginThrottleSettings,
+    private readonly windowMs: number,
     private readonly now: () => number = Date.now,
   ) {}
 
   /**
-   * Starts a check of `account`'s password from `address`, or throws `tooManyFailedLogins` with the
-   * seconds until the oldest counted failure leaves the window.
+   * Counts an attempt against every key, or throws `refusal` with the seconds until the oldest
+   * counted attempt of a full key leaves the window. `passed()` takes the attempt back.
    */
-  begin(account: string, address: string): PasswordAttempt {
+  take(keys: readonly [string, number][], refusal: (retryAfterSeconds: number) => Error): PasswordAttempt {
     const now = this.now();
-    const keys: [string, number][] = [
-      [`account:${account.trim().toLowerCase()}`, this.settings.failuresPerAccount],
-      [`address:${address}`, this.settings.failuresPerAddress],
-    ];
     let freeAt = 0;
     for (const [key, limit] of keys) {
       const recent = this.recent(key, now);
-      if (recent.length >= limit)
-        freeAt = Math.max(freeAt, recent[recent.length - limit] + this.settings.windowMs);
+      if (recent.length >= limit) freeAt = Math.max(freeAt, recent[recent.length - limit] + this.windowMs);
     }
-    if (freeAt > now) throw tooManyFailedLogins(Math.max(1, Math.ceil((freeAt - now) / 1000)));
+    if (freeAt > now) throw refusal(Math.max(1, Math.ceil((freeAt - now) / 1000)));
 
     for (const [key] of keys) this.record(key, now);
     let settled = false;
@@ -103,7 +101,7 @@ export class LoginThrottle {
   private recent(key: string, now: number): number[] {
     const times = this.failures.get(key);
     if (!times) return [];
-    const from = now - this.settings.windowMs;
+    const from = now - this.windowMs;
     const kept = times.filter((time) => time > from);
     if (kept.length) this.failures.set(key, kept);
     else this.failures.delete(key);
@@ -135,5 +133,30 @@ export class LoginThrottle {
       if (this.failures.size < MAX_TRACKED_KEYS) break;
       this.failures.delete(key);
     }
+  }
+}
+
+export class LoginThrottle {
+  private readonly counts: SlidingWindowCount;
+
+  constructor(
+    private readonly settings: LoginThrottleSettings = defaultLoginThrottleSettings,
+    now: () => number = Date.now,
+  ) {
+    this.counts = new SlidingWindowCount(settings.windowMs, now);
+  }
+
+  /**
+   * Starts a check of `account`'s password from `address`, or throws `tooManyFailedLogins` with the
+   * seconds until the oldest counted failure leaves the window.
+   */
+  begin(account: string, address: string): PasswordAttempt {
+    return this.counts.take(
+      [
+        [`account:${address} ${account.trim().toLowerCase()}`, this.settings.failuresPerAccount],
+        [`address:${address}`, this.settings.failuresPerAddress],
+      ],
+      tooManyFailedLogins,
+    );
   }
 }

@@ -1,6 +1,8 @@
 // Password hashing and the random secrets of sessions and log-in codes.
 
-import { createHash, randomBytes, scrypt, scryptSync, timingSafeEqual } from 'node:crypto';
+import { createHash, randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+
+import { sharedHashPool } from '../auth/hashPool';
 
 const KEY_LENGTH = 64;
 const SALT_BYTES = 16;
@@ -18,23 +20,29 @@ export function hashPasswordSync(password: string): PasswordHash {
   return { salt, hash: scryptSync(password.normalize('NFC'), salt, KEY_LENGTH).toString('hex') };
 }
 
-// scrypt runs on libuv's thread pool: a slow check never holds up other requests.
-function derive(password: string, salt: string): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
-    scrypt(password.normalize('NFC'), salt, KEY_LENGTH, (error, key) =>
-      error ? reject(error) : resolve(key),
-    );
-  });
-}
+// scrypt runs in the hashing pool's threads: a slow check never holds up other requests, and the
+// client address decides whose turn it is (and refuses one that asks for too many at once).
+const derive = (password: string, salt: string, clientAddress: string): Promise<Buffer> =>
+  sharedHashPool().scrypt(
+    { password: password.normalize('NFC'), salt, keyLength: KEY_LENGTH },
+    clientAddress,
+  );
 
-export async function hashPassword(password: string): Promise<PasswordHash> {
+/** The turn of work that no client asked for (seeding, tests). */
+const SERVICE_ADDRESS = 'service';
+
+export async function hashPassword(password: string, clientAddress = SERVICE_ADDRESS): Promise<PasswordHash> {
   const salt = newSalt();
-  return { salt, hash: (await derive(password, salt)).toString('hex') };
+  return { salt, hash: (await derive(password, salt, clientAddress)).toString('hex') };
 }
 
-export async function verifyPassword(password: string, stored: PasswordHash): Promise<boolean> {
+export async function verifyPassword(
+  password: string,
+  stored: PasswordHash,
+  clientAddress = SERVICE_ADDRESS,
+): Promise<boolean> {
   const expected = Buffer.from(stored.hash, 'hex');
-  const actual = await derive(password, stored.salt);
+  const actual = await derive(password, stored.salt, clientAddress);
   return expected.length === actual.length && timingSafeEqual(expected, actual);
 }
 

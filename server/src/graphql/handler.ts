@@ -1,4 +1,6 @@
 import type { IResolvers } from '@graphql-tools/utils';
+// Yoga's plugin, not a React hook, despite its name.
+import { useCSRFPrevention as csrfPrevention } from '@graphql-yoga/plugin-csrf-prevention';
 import type { Database } from 'better-sqlite3';
 import { createSchema, createYoga, maskError, type Plugin, type YogaServerInstance } from 'graphql-yoga';
 
@@ -11,7 +13,7 @@ import { typeDefs } from '../schema/loadSchema';
 import { bearerToken, SESSION_TOKEN_HEADER, type ServiceContext } from './context';
 import { serviceErrorShape } from './errorShape';
 import { invalidInput, ServiceError } from './errors';
-import { documentLimitPlugins, requestLimitPlugin } from './limits';
+import { documentLimitPlugins, requestLimitPlugin, variableDepthLimit } from './limits';
 import { corsPolicy, productionSchemaPrivacy } from './exposure';
 import { answerCompressionPlugin } from './answerCompression';
 import { ResponseCache, responseCachePlugin } from './responseCache';
@@ -136,6 +138,10 @@ export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHan
         containsServiceError(error) ? (error as Error) : maskError(error, message, isDev),
     },
     plugins: [
+      // A form of another site can post without a preflight (url-encoded, multipart, plain text, or a
+      // GET): such a request runs only with a header no form can set, as the app's every request has.
+      csrfPrevention({ requestHeaders: ['X-Kestrio-App', 'x-graphql-yoga-csrf'] }),
+      variableDepthLimit(),
       queryLengthLimit(),
       ...(development ? [] : productionSchemaPrivacy()),
       ...(responseCache ? [responseCachePlugin(responseCache, requestOrigin)] : []),

@@ -18,6 +18,7 @@ import {
 import type { Plugin } from 'graphql-yoga';
 
 import { MAX_PAGE_SIZE } from '../resolvers/paging';
+import { SESSION_TOKEN_HEADER } from './context';
 import { invalidInput } from './errors';
 
 export const documentLimits = {
@@ -99,20 +100,31 @@ function oversizedPage(
   return found;
 }
 
-/** Whether the operation selects a field that takes a password. */
-function takesPassword(schema: GraphQLSchema, document: DocumentNode): boolean {
+/** Arguments that carry a secret: a password, a session or Facebook token, a one-time log-in code. */
+const SECRET_ARGUMENTS = new Set(['password', 'token', 'fbToken', 'code']);
+
+/**
+ * Whether the operation sends or gets a secret: it selects a field that takes one (log-ins answer with
+ * a new session token), or the request carries a session in its Authorization header.
+ */
+function carriesSecrets(schema: GraphQLSchema, document: DocumentNode, request: Request): boolean {
+  if (request.headers.has(SESSION_TOKEN_HEADER)) return true;
   const typeInfo = new TypeInfo(schema);
   let found = false;
   visit(
     document,
     visitWithTypeInfo(typeInfo, {
       Field() {
-        if (typeInfo.getFieldDef()?.args.some((argument) => argument.name === 'password')) found = true;
+        if (typeInfo.getFieldDef()?.args.some((argument) => SECRET_ARGUMENTS.has(argument.name)))
+          found = true;
       },
     }),
   );
   return found;
 }
+
+/** Requests whose answers carry or answer a secret: kept by no cache on the way. */
+const secretAnswers = new WeakSet<Request>();
 
 function refusal(what: string, http?: { status: number; headers?: Record<string, string> }): GraphQLError {
   const { message, state } = invalidInput(what);
@@ -121,23 +133,66 @@ function refusal(what: string, http?: { status: number; headers?: Record<string,
 
 /**
  * Checks of a valid operation against what the request carries: the values of its paging arguments, and
- * the method a password came by (a GET puts it in the address, and so in logs and history).
+ * the method a secret came by (a GET puts it in the address, and so in logs, history and caches). An
+ * answer to an operation with a secret is marked `Cache-Control: no-store`.
  */
 export function requestLimitPlugin(): Plugin<{ request: Request }> {
   return {
     onExecute({ args, setResultAndStopExecution }) {
       const { schema, document, variableValues, contextValue } = args;
-      if (contextValue.request.method === 'GET' && takesPassword(schema, document)) {
-        setResultAndStopExecution({
-          errors: [refusal('a password is sent by POST only', { status: 405, headers: { Allow: 'POST' } })],
-        });
-        return;
+      const { request } = contextValue;
+      if (carriesSecrets(schema, document, request)) {
+        secretAnswers.add(request);
+        if (request.method === 'GET') {
+          setResultAndStopExecution({
+            errors: [
+              refusal('a password or a session token is sent by POST only', {
+                status: 405,
+                headers: { Allow: 'POST' },
+              }),
+            ],
+          });
+          return;
+        }
       }
       const oversized = oversizedPage(schema, document, variableValues);
       if (oversized) {
         setResultAndStopExecution({
           errors: [refusal(`${oversized} is over the page size of ${maxPageSize}`)],
         });
+      }
+    },
+    onResponse({ request, response }) {
+      if (secretAnswers.has(request) || request.headers.has(SESSION_TOKEN_HEADER))
+        response.headers.set('Cache-Control', 'no-store');
+    },
+  };
+}
+
+/** Nesting of a request's variables past which it is refused unread (the app's are a level or two). */
+export const maxVariableDepth = 64;
+
+function deeperThan(value: unknown, limit: number): boolean {
+  // Iterative: a value nested 100,000 levels must not overflow the stack that checks it.
+  const stack: [unknown, number][] = [[value, 0]];
+  while (stack.length) {
+    const [current, depth] = stack.pop()!;
+    if (current === null || typeof current !== 'object') continue;
+    if (depth >= limit) return true;
+    for (const child of Object.values(current)) stack.push([child, depth + 1]);
+  }
+  return false;
+}
+
+/**
+ * Refuses variables (or extensions) nested past `maxVariableDepth` with 400 before anything walks
+ * them recursively (serialising a cache key, coercing the variables).
+ */
+export function variableDepthLimit(): Plugin {
+  return {
+    onParams({ params }) {
+      if (deeperThan(params.variables, maxVariableDepth) || deeperThan(params.extensions, maxVariableDepth)) {
+        throw refusal(`variables nested deeper than ${maxVariableDepth} levels`, { status: 400 });
       }
     },
   };

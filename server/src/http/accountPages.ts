@@ -5,6 +5,7 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { AccountPostLimit, accountPostLimitSettings } from '../auth/accountPostLimit';
 import { TOO_MANY_FAILED_LOGINS_CODE, type LoginThrottle } from '../auth/loginThrottle';
 import type { Database } from '../db/database';
 import { listAgreements } from '../db/repository/agreements';
@@ -15,6 +16,7 @@ import {
   consumePasswordReset,
   insertPasswordReset,
   isPasswordResetLive,
+  liveResetAccount,
 } from '../db/repository/passwordResets';
 import { hashPassword } from '../db/secrets';
 import { ServiceError } from '../graphql/errors';
@@ -22,6 +24,7 @@ import { accountWithPassword } from '../resolvers/user';
 import { consentHtml, sendAccountPage } from './accountPageHtml';
 import { appLinkRules, returnLink, validAppLinkState, type AppLinkRules } from './appLinkState';
 import { readForm } from './formBody';
+import { FORM_TOKEN_FIELD, issueFormToken, isOwnFormPost } from './formGuard';
 import { escapeHtml } from './pages';
 import { sendText } from './respond';
 
@@ -56,11 +59,14 @@ export const accountPageTexts = {
   resetInvalid: 'Link do zmiany hasła jest nieprawidłowy lub wygasł. Poproś o nowy.',
   passwordChanged: 'Hasło zostało zmienione. Zaloguj się nowym hasłem.',
   loggedIn: 'Zalogowano. Wracamy do aplikacji…',
+  formRefused: 'Formularz wygasł albo został wysłany z innej strony. Wypełnij go ponownie.',
 } as const;
 
 export interface AccountPagesOptions {
   /** Shared with GraphQL's log-in: one account, one limit. */
   loginThrottle: LoginThrottle;
+  /** Registrations, recovery requests and new passwords; by default as the SEANSO_ACCOUNT_POSTS_* settings say. */
+  postLimit?: AccountPostLimit;
   /** The development outbox page is served. */
   devPages: boolean;
   env?: Settings;
@@ -101,6 +107,7 @@ interface ClientIds {
 interface Context {
   db: Database;
   loginThrottle: LoginThrottle;
+  postLimit: AccountPostLimit;
   rules: AppLinkRules;
   frameOrigins: string[];
   clients: ClientIds;
@@ -124,6 +131,25 @@ function queryText(pairs: [string, string][]): string {
 
 const hidden = (name: string, value: string) =>
   `<input type="hidden" name="${name}" value="${escapeHtml(value)}">`;
+
+/** Names of the guarded forms: each has a token of its own. */
+const FORMS = {
+  register: 'register',
+  recovery: 'recovery',
+  newPassword: 'new-password',
+} as const;
+
+/** The hidden anti-forgery field of `form`, for this browser. */
+const tokenField = (ctx: Context, form: string) =>
+  hidden(FORM_TOKEN_FIELD, issueFormToken(ctx.req, ctx.res, form));
+
+/** The status and message of a refusal by a limit, or undefined for any other failure. */
+function limitRefusal(error: unknown): { status: number; message: string } | undefined {
+  if (!(error instanceof ServiceError)) return undefined;
+  return error.state.code === TOO_MANY_FAILED_LOGINS_CODE
+    ? { status: 429, message: error.state.message }
+    : undefined;
+}
 const errorLine = (error?: string) => (error ? `<p class="error" role="alert">${escapeHtml(error)}</p>` : '');
 
 function send(
@@ -194,6 +220,7 @@ function sendLoginForm(ctx: Context, form: LoginForm, status = 200): void {
     `<h1>Zaloguj się</h1>
 ${errorLine(form.error)}
 <form method="post" action="${escapeHtml(form.action)}">
+  ${tokenField(ctx, form.action)}
   ${form.keys.map(([key, value]) => hidden(key, value)).join('\n  ')}
   <label>E-mail <input name="email" type="email" required maxlength="${MAX_FIELD_LENGTH}" autocomplete="username" value="${escapeHtml(form.email ?? '')}" autofocus></label>
   <label>Hasło <input name="password" type="password" required maxlength="${MAX_FIELD_LENGTH}" autocomplete="current-password"></label>
@@ -220,7 +247,7 @@ async function postLogin(ctx: Context, form: URLSearchParams, page: Omit<LoginFo
     sendReturn(ctx, account.id, page.state);
   } catch (error) {
     if (!(error instanceof ServiceError)) throw error;
-    retry(error.state.code === TOO_MANY_FAILED_LOGINS_CODE ? 429 : 401, error.state.message);
+    retry(limitRefusal(error)?.status ?? 401, error.state.message);
   }
 }
 
@@ -253,6 +280,7 @@ function sendRegisterForm(ctx: Context, form: RegisterForm, status = 200): void 
     `<h1>Załóż konto</h1>
 ${errorLine(form.error)}
 <form method="post" action="${ACCOUNT_PAGE_PATHS.register}">
+  ${tokenField(ctx, FORMS.register)}
   ${hidden('state', form.state)}
   ${hidden('app_id', form.appId)}
   <label>E-mail <input name="email" type="email" required maxlength="${MAX_FIELD_LENGTH}" autocomplete="email" value="${escapeHtml(form.email ?? '')}" autofocus></label>
@@ -294,9 +322,18 @@ async function postRegister(ctx: Context, form: URLSearchParams, state: string) 
   const required = agreements.filter((agreement) => agreement.required);
   if (required.length > 0 && !required.some((agreement) => checked.has(agreement.id)))
     return retry(accountPageTexts.missingConsents);
-  if (findAccountByEmail(ctx.db, email)) return retry(accountPageTexts.emailTaken, 409);
-
-  const hash = await hashPassword(password);
+  const address = clientAddress(ctx.req);
+  let hash;
+  try {
+    ctx.postLimit.fromAddress(address);
+    ctx.postLimit.forAccount(email);
+    if (findAccountByEmail(ctx.db, email)) return retry(accountPageTexts.emailTaken, 409);
+    hash = await hashPassword(password, address);
+  } catch (error) {
+    const refused = limitRefusal(error);
+    if (!refused) throw error;
+    return retry(refused.message, refused.status);
+  }
   const accountId = insertPasswordAccount(
     ctx.db,
     { email, password: hash, agreementIds: [...checked] },
@@ -316,6 +353,7 @@ function sendRecoveryForm(ctx: Context, clientId: string, state: string, notice?
 ${notice ? `<p class="message" role="status">${escapeHtml(notice)}</p>` : ''}
 <p class="muted">Podaj adres e-mail konta. Wyślemy na niego link do ustawienia nowego hasła.</p>
 <form method="post" action="${ACCOUNT_PAGE_PATHS.recovery}">
+  ${tokenField(ctx, FORMS.recovery)}
   ${hidden('client_id', clientId)}
   ${hidden('state', state)}
   <label>E-mail <input name="email" type="email" required maxlength="${MAX_FIELD_LENGTH}" autocomplete="email" autofocus></label>
@@ -339,6 +377,7 @@ function sendNewPasswordForm(
     `<h1>Ustaw nowe hasło</h1>
 ${errorLine(error)}
 <form method="post" action="${ACCOUNT_PAGE_PATHS.recovery}">
+  ${tokenField(ctx, FORMS.newPassword)}
   ${hidden('client_id', clientId)}
   ${hidden('state', state)}
   ${hidden('reset', token)}
@@ -355,6 +394,14 @@ function sendResetInvalid(ctx: Context, clientId: string, state: string): void {
 }
 
 function requestReset(ctx: Context, clientId: string, state: string, email: string): void {
+  try {
+    ctx.postLimit.fromAddress(clientAddress(ctx.req));
+    if (validEmail(email)) ctx.postLimit.forAccount(email);
+  } catch (error) {
+    const refused = limitRefusal(error);
+    if (!refused) throw error;
+    return sendRecoveryForm(ctx, clientId, state, refused.message, refused.status);
+  }
   const account = validEmail(email) ? findAccountByEmail(ctx.db, email) : undefined;
   if (account) {
     const token = insertPasswordReset(ctx.db, account.id, ctx.now());
@@ -382,12 +429,22 @@ function requestReset(ctx: Context, clientId: string, state: string, email: stri
 async function setNewPassword(ctx: Context, form: URLSearchParams, clientId: string, state: string) {
   const token = field(form, 'reset');
   const password = field(form, 'password');
-  const problem = passwordProblem(password, field(form, 'password_repeat'));
-  if (problem) {
-    if (!isPasswordResetLive(ctx.db, token, ctx.now())) return sendResetInvalid(ctx, clientId, state);
-    return sendNewPasswordForm(ctx, clientId, state, token, problem, 400);
+  const address = clientAddress(ctx.req);
+  let hash;
+  try {
+    // The link first, and nothing is hashed for a link that does not work: a guess costs a look-up.
+    ctx.postLimit.fromAddress(address);
+    const owner = liveResetAccount(ctx.db, token, ctx.now());
+    if (owner === undefined) return sendResetInvalid(ctx, clientId, state);
+    const problem = passwordProblem(password, field(form, 'password_repeat'));
+    if (problem) return sendNewPasswordForm(ctx, clientId, state, token, problem, 400);
+    ctx.postLimit.forAccount(`id:${owner}`);
+    hash = await hashPassword(password, address);
+  } catch (error) {
+    const refused = limitRefusal(error);
+    if (!refused) throw error;
+    return sendNewPasswordForm(ctx, clientId, state, token, refused.message, refused.status);
   }
-  const hash = await hashPassword(password);
   const accountId = consumePasswordReset(ctx.db, token, ctx.now());
   if (accountId === undefined) return sendResetInvalid(ctx, clientId, state);
   replacePassword(ctx.db, accountId, hash);
@@ -427,6 +484,14 @@ ${messages || '<p class="muted">Brak wiadomości.</p>'}`,
 
 // Routing --------------------------------------------------------------------------------------
 
+/** Which form a post to `pathName` answers; the log-in pages' forms are named by their paths. */
+function formNameOf(pathName: string, form: URLSearchParams): string {
+  if (pathName === ACCOUNT_PAGE_PATHS.register) return FORMS.register;
+  if (pathName === ACCOUNT_PAGE_PATHS.recovery)
+    return form.get('reset') !== null ? FORMS.newPassword : FORMS.recovery;
+  return pathName;
+}
+
 async function handle(ctx: Context, pathName: string, params: URLSearchParams): Promise<void> {
   const { req } = ctx;
   if (pathName === ACCOUNT_PAGE_PATHS.outbox) return sendOutbox(ctx);
@@ -435,6 +500,8 @@ async function handle(ctx: Context, pathName: string, params: URLSearchParams): 
   const form = isPost ? await readForm(req) : params;
   const state = validAppLinkState(form.get('state'), ctx.rules);
   if (!state) return refuseState(ctx);
+  // A post that is not this page's own, in this browser, does nothing: the form comes back afresh.
+  const forged = isPost && !isOwnFormPost(req, form, formNameOf(pathName, form));
 
   switch (pathName) {
     case ACCOUNT_PAGE_PATHS.login:
@@ -459,15 +526,25 @@ async function handle(ctx: Context, pathName: string, params: URLSearchParams): 
             ['state', state],
           ];
       const page = { action: pathName, keys, state };
+      if (forged) return sendLoginForm(ctx, { ...page, error: accountPageTexts.formRefused }, 403);
       return isPost ? postLogin(ctx, form, page) : sendLoginForm(ctx, page);
     }
     case ACCOUNT_PAGE_PATHS.register:
+      if (forged) {
+        const appId = field(form, 'app_id');
+        return sendRegisterForm(ctx, { state, appId, error: accountPageTexts.formRefused }, 403);
+      }
       return isPost
         ? postRegister(ctx, form, state)
         : sendRegisterForm(ctx, { state, appId: field(form, 'app_id') });
     case ACCOUNT_PAGE_PATHS.recovery: {
       const clientId = field(form, 'client_id');
       const reset = form.get('reset');
+      if (forged) {
+        return reset !== null
+          ? sendNewPasswordForm(ctx, clientId, state, field(form, 'reset'), accountPageTexts.formRefused, 403)
+          : sendRecoveryForm(ctx, clientId, state, accountPageTexts.formRefused, 403);
+      }
       if (isPost) {
         return reset !== null
           ? setNewPassword(ctx, form, clientId, state)
@@ -492,6 +569,7 @@ export function createAccountPages(db: Database, options: AccountPagesOptions): 
     site: env.SEANSO_ACCOUNT_SITE_CLIENT_ID?.trim() || 'seanso-konto',
   };
   const now = options.now ?? Date.now;
+  const postLimit = options.postLimit ?? new AccountPostLimit(accountPostLimitSettings(env), now);
   return (req, res, pathName, params) => {
     if (pathName === ACCOUNT_PAGE_PATHS.outbox && !options.devPages) return sendText(res, 404, 'Not Found');
     const allowed = pathName === ACCOUNT_PAGE_PATHS.outbox ? ['GET', 'HEAD'] : ['GET', 'HEAD', 'POST'];
@@ -501,6 +579,7 @@ export function createAccountPages(db: Database, options: AccountPagesOptions): 
     const ctx: Context = {
       db,
       loginThrottle: options.loginThrottle,
+      postLimit,
       rules,
       frameOrigins,
       clients,

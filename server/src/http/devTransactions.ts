@@ -16,6 +16,7 @@ import {
 } from '../db/repository/transactions';
 import { escapeHtml } from './pages';
 import { sendHtml, sendText } from './respond';
+import { setDevPageHeaders } from './securityHeaders';
 
 export const DEV_TRANSACTIONS_PATH = '/dev/transactions';
 const actionPath = /^\/dev\/transactions\/([A-Za-z0-9-]{1,64})\/(settle|decline)$/;
@@ -119,6 +120,7 @@ ${body}
 export function createDevTransactions(db: Database, now: () => number = Date.now): DevTransactions {
   return (req, res, pathName) => {
     res.setHeader('X-Content-Type-Options', 'nosniff');
+    setDevPageHeaders(res);
     if (pathName === DEV_TRANSACTIONS_PATH) {
       if (req.method !== 'GET' && req.method !== 'HEAD') {
         return sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });

@@ -1,8 +1,10 @@
 // A development stand-in for Facebook log-in. The page at /dev/facebook lets a person pick or type a
 // test identity, issues a token for it (kept in facebook_tokens until it expires) and hands the token
-// to the window that opened the page with postMessage, addressed to the opener's origin only.
+// to the window that opened the page with postMessage, addressed to the opener's origin only, which
+// must be the app's (this back-end's own origin or one of SEANSO_APP_ORIGINS).
 // A test identity gets its own password on its first log-in and needs it from then on, so nobody
-// can log in as a person whose seanso account has been linked to it. /dev/facebook/me answers the
+// can log in as a person whose seanso account has been linked to it; an identity with the e-mail of
+// a seanso account with a password starts with that account's password. /dev/facebook/me answers the
 // Graph "/me" request for such a token.
 
 import { randomBytes } from 'node:crypto';
@@ -17,10 +19,12 @@ import {
   issueFacebookToken,
   type StandInPerson,
 } from '../db/repository/facebook';
+import { findAccountByEmail } from '../db/repository/accounts';
 import { digest, hashPassword, verifyPassword } from '../db/secrets';
 import { ServiceError } from '../graphql/errors';
 import { DEMO_ACCOUNTS } from '../db/seed/accounts';
 import { DeviceCodes, formatUserCode, DEVICE_CODE_LIFETIME_MS } from './facebookDeviceCodes';
+import { FORM_TOKEN_FIELD, issueFormToken, isOwnFormPost, ownOrigin } from './formGuard';
 import { escapeHtml } from './pages';
 import { sendText } from './respond';
 
@@ -83,8 +87,10 @@ const PRESETS: TestIdentity[] = [
 ];
 
 export interface FacebookStandInOptions {
-  /** Wrong passwords of test people; by default limited as the SEANSO_LOGIN_* settings say. */
+  /** Wrong passwords of test people; the back-end passes its one limit of failed passwords. */
   loginThrottle?: LoginThrottle;
+  /** Origins of the app served elsewhere (SEANSO_APP_ORIGINS) that may receive a token. */
+  appOrigins?: readonly string[];
   /** The TVs' device codes; a store of its own unless given. */
   deviceCodes?: DeviceCodes;
 }
@@ -92,6 +98,12 @@ export interface FacebookStandInOptions {
 export function createFacebookStandIn(db: Database, options: FacebookStandInOptions = {}): FacebookStandIn {
   const loginThrottle = options.loginThrottle ?? new LoginThrottle(loginThrottleSettings(process.env));
   const deviceCodes = options.deviceCodes ?? new DeviceCodes();
+  const appOrigins = options.appOrigins ?? [];
+  // The token goes to the app only: this back-end's own pages or the app's configured origins.
+  const receiverOf = (req: IncomingMessage, raw: string | null): string | null => {
+    const origin = openerOrigin(raw);
+    return origin && (origin === ownOrigin(req) || appOrigins.includes(origin)) ? origin : null;
+  };
   return (req, res, pathName, query) => {
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Referrer-Policy', 'no-referrer');
@@ -101,7 +113,7 @@ export function createFacebookStandIn(db: Database, options: FacebookStandInOpti
     if (pathName !== FACEBOOK_STAND_IN_PATH && !isDevicePage) return sendText(res, 404, 'Not Found');
     if (req.method === 'GET' || req.method === 'HEAD') {
       if (isDevicePage) return serveConfirmPage(req, res, {});
-      const origin = openerOrigin(query.get('origin'));
+      const origin = receiverOf(req, query.get('origin'));
       if (!origin) return refuseOrigin(res);
       if (query.get('login_behavior') === 'device_auth')
         return serveDevicePage(req, res, origin, deviceCodes);
@@ -113,7 +125,7 @@ export function createFacebookStandIn(db: Database, options: FacebookStandInOpti
           (form) =>
             isDevicePage
               ? confirmDevice(db, loginThrottle, deviceCodes, req, res, form)
-              : issueToken(db, loginThrottle, req, res, form),
+              : issueToken(db, loginThrottle, req, res, form, receiverOf(req, form.get('origin'))),
           () => sendText(res, 400, 'Bad Request'),
         )
         .catch((error: unknown) => {
@@ -127,7 +139,15 @@ export function createFacebookStandIn(db: Database, options: FacebookStandInOpti
 }
 
 const refuseOrigin = (res: ServerResponse) =>
-  sendText(res, 400, 'The origin parameter must be the http(s) origin of the opener.');
+  sendText(res, 400, 'The origin parameter must be the origin of the app that opened this page.');
+
+/** Names of the stand-in's forms, for their anti-forgery tokens. */
+const LOGIN_FORM = 'facebook-login';
+const DEVICE_FORM = 'facebook-device';
+const formRefused = 'Formularz wygasł albo został wysłany z innej strony. Wypełnij go ponownie.';
+
+const tokenField = (req: IncomingMessage, res: ServerResponse, form: string) =>
+  `<input type="hidden" name="${FORM_TOKEN_FIELD}" value="${escapeHtml(issueFormToken(req, res, form))}">`;
 
 interface LoginPageState {
   behaviour?: string;
@@ -143,7 +163,8 @@ function serveLoginPage(
   origin: string,
   { behaviour = '', status = 200, error }: LoginPageState,
 ): void {
-  const hidden = `<input type="hidden" name="origin" value="${escapeHtml(origin)}">`;
+  const hidden = `<input type="hidden" name="origin" value="${escapeHtml(origin)}">
+  ${tokenField(req, res, LOGIN_FORM)}`;
   const presets = PRESETS.map(
     (preset) => `<form method="post" class="preset">${hidden}
   <input type="hidden" name="name" value="${escapeHtml(preset.name)}">
@@ -171,18 +192,34 @@ ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>\n` : ''}${pres
 }
 
 const wrongStandInPassword = 'Nieprawidłowe hasło tej testowej osoby.';
+const wrongAccountPassword =
+  'Ten e-mail ma już konto seanso: przy pierwszym logowaniu testowej osoby podaj hasło tego konta.';
 
-/** The person of this e-mail, created with this password on first use; undefined for a wrong password. */
+/**
+ * The person of this e-mail, created with this password on first use; a message for a wrong password.
+ * A new person with the e-mail of a seanso account must give that account's password: the identity
+ * is that account owner's, not anyone's who types the address.
+ */
 async function personWithPassword(
   db: Database,
   attempt: PasswordAttempt,
+  address: string,
   email: string,
   name: string,
   password: string,
-): Promise<StandInPerson | undefined> {
+): Promise<StandInPerson | string> {
   const known = findStandInPerson(db, email);
   if (!known) {
-    const { salt, hash } = await hashPassword(password);
+    const account = findAccountByEmail(db, email);
+    let salt: string;
+    let hash: string;
+    if (account?.passwordHash && account.passwordSalt) {
+      const stored = { salt: account.passwordSalt, hash: account.passwordHash };
+      if (!(await verifyPassword(password, stored, address))) return wrongAccountPassword;
+      ({ salt, hash } = stored);
+    } else {
+      ({ salt, hash } = await hashPassword(password, address));
+    }
     const created = { email, name, passwordSalt: salt, passwordHash: hash };
     // Created at the same moment by another log-in: that one's password holds.
     if (insertStandInPerson(db, created)) {
@@ -191,8 +228,12 @@ async function personWithPassword(
     }
   }
   const person = known ?? findStandInPerson(db, email)!;
-  const matches = await verifyPassword(password, { salt: person.passwordSalt, hash: person.passwordHash });
-  if (!matches) return undefined;
+  const matches = await verifyPassword(
+    password,
+    { salt: person.passwordSalt, hash: person.passwordHash },
+    address,
+  );
+  if (!matches) return wrongStandInPassword;
   attempt.passed();
   return person;
 }
@@ -231,15 +272,16 @@ async function grantFor(
     );
   }
 
-  let attempt: PasswordAttempt;
+  const address = req.socket.remoteAddress ?? 'unknown';
+  let person: StandInPerson | string;
   try {
-    attempt = loginThrottle.begin(`facebook-stand-in:${email}`, req.socket.remoteAddress ?? 'unknown');
+    const attempt = loginThrottle.begin(`facebook-stand-in:${email}`, address);
+    person = await personWithPassword(db, attempt, address, email, name, password);
   } catch (error) {
     if (error instanceof ServiceError) return void refuse(429, error.state.message);
     throw error;
   }
-  const person = await personWithPassword(db, attempt, email, name, password);
-  if (!person) return void refuse(403, wrongStandInPassword);
+  if (typeof person === 'string') return void refuse(403, person);
 
   const facebookId = standInFacebookId(email);
   const { token, expiresAt } = issueFacebookToken(db, { facebookId, name: person.name, email });
@@ -260,10 +302,11 @@ async function issueToken(
   req: IncomingMessage,
   res: ServerResponse,
   form: URLSearchParams,
+  origin: string | null,
 ): Promise<void> {
-  const origin = openerOrigin(form.get('origin'));
   if (!origin) return refuseOrigin(res);
   const refuse = (status: number, error: string) => serveLoginPage(req, res, origin, { status, error });
+  if (!isOwnFormPost(req, form, LOGIN_FORM)) return refuse(403, formRefused);
   const granted = await grantFor(db, loginThrottle, req, res, form, refuse);
   if (!granted) return;
   const body = `<h1>Facebook (wersja deweloperska)</h1>
@@ -362,6 +405,7 @@ function serveConfirmPage(
     : `<h1>Facebook (wersja deweloperska)</h1>
 <p>Potwierdź logowanie urządzenia (TV) kodem z jego ekranu.</p>
 ${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>\n` : ''}<form method="post">
+  ${tokenField(req, res, DEVICE_FORM)}
   <label>Kod z telewizora <input name="code" required maxlength="20" autocomplete="off" autocapitalize="characters"></label>
   <label>Imię i nazwisko <input name="name" required maxlength="${MAX_FIELD_LENGTH}"></label>
   <label>E-mail <input name="email" type="email" required maxlength="${MAX_FIELD_LENGTH}"></label>
@@ -404,6 +448,7 @@ async function confirmDevice(
 ): Promise<void> {
   const code = form.get('code') ?? '';
   const refuse = (status: number, error: string) => serveConfirmPage(req, res, { status, error });
+  if (!isOwnFormPost(req, form, DEVICE_FORM)) return refuse(403, formRefused);
   // The code first: a person's password is checked only for a TV that is waiting.
   if (deviceCodes.waiting(code) === undefined) return refuse(404, unknownDeviceCode);
   const granted = await grantFor(db, loginThrottle, req, res, form, refuse);

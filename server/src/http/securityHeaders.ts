@@ -50,3 +50,16 @@ export function setServicePageHeaders(res: ServerResponse, appOrigins: readonly 
   );
   if (appOrigins.length === 0) res.setHeader('X-Frame-Options', 'SAMEORIGIN');
 }
+
+/**
+ * The development pages a developer opens by hand (the pending payments): no script, forms to this
+ * origin only, framed by nobody.
+ */
+export function setDevPageHeaders(res: ServerResponse): void {
+  res.setHeader(
+    'Content-Security-Policy',
+    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'",
+  );
+  res.setHeader('X-Frame-Options', 'DENY');
+  res.setHeader('Referrer-Policy', 'no-referrer');
+}

@@ -17,6 +17,7 @@ import {
 import { LoginThrottle, loginThrottleSettings } from '../auth/loginThrottle';
 import { createAccountPages, isAccountPagePath, type AccountPages } from './accountPages';
 import { limitBody, sendBodyRefusal } from './bodyLimit';
+import { connectionLimits } from './connectionLimits';
 import { COLLECT_PATH, createCollector, type Collector } from './collector';
 import { devPagesEnabled } from './devMode';
 import {
@@ -206,7 +207,9 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     db.close();
     throw error;
   }
-  const facebookStandIn = facebookStandInEnabled(env) ? createFacebookStandIn(db) : undefined;
+  const facebookStandIn = facebookStandInEnabled(env)
+    ? createFacebookStandIn(db, { loginThrottle, appOrigins: appOrigins(env) })
+    : undefined;
   const devTransactions = devPages ? createDevTransactions(db) : undefined;
   const accountPages = createAccountPages(db, { loginThrottle, devPages, env });
   const payments = {
@@ -228,13 +231,23 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     media.handle,
   );
 
-  const server = http.createServer((req, res) => {
-    try {
-      router(req, res);
-    } catch (error) {
-      failRequest(req, res, error);
-    }
-  });
+  const limits = connectionLimits(env);
+  const server = http.createServer(
+    {
+      headersTimeout: limits.headersTimeoutMs,
+      requestTimeout: limits.requestTimeoutMs,
+      // Node checks the two timeouts this often (30 s by default, longer than either).
+      connectionsCheckingInterval: 1000,
+    },
+    (req, res) => {
+      try {
+        router(req, res);
+      } catch (error) {
+        failRequest(req, res, error);
+      }
+    },
+  );
+  server.maxConnections = limits.maxConnections;
 
   try {
     await new Promise<void>((resolve, reject) => {

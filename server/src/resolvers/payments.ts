@@ -8,6 +8,7 @@ import { statement } from '../db/repository/statements';
 import { getTitle, type TitleRecord } from '../db/repository/titles';
 import type { ServiceContext } from '../graphql/context';
 import { invalidInput, notFound, ServiceError } from '../graphql/errors';
+import { appLinkRules, type AppLinkRules } from '../http/appLinkState';
 import type { Resolvers } from '../graphql/generated/resolvers';
 import {
   isPaymentMethodType,
@@ -86,14 +87,17 @@ function requireTitle(db: Database, uuid: string): TitleRecord {
 }
 
 /**
- * The operator's pages return only to the app's own payment-back link (`<schema>://app/paymentBack/…`):
- * anything else would make them a redirect to wherever the caller likes.
+ * The operator's pages return only to the app's own payment-back link (`<schema>://app/paymentBack/…`,
+ * a schema of the app's builds exactly): anything else would make them a redirect to wherever the
+ * caller likes.
  */
-export function isPaymentBackLink(raw: string): boolean {
+export function isPaymentBackLink(raw: string, rules: AppLinkRules = appLinkRules(process.env)): boolean {
   try {
     const url = new URL(raw);
     return (
-      /^seanso[a-z]*:$/i.test(url.protocol) && url.host === 'app' && url.pathname.startsWith('/paymentBack/')
+      rules.schemas.includes(url.protocol.slice(0, -1).toLowerCase()) &&
+      url.host === rules.host &&
+      url.pathname.startsWith('/paymentBack/')
     );
   } catch {
     return false;

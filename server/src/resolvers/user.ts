@@ -42,7 +42,7 @@ export async function accountWithPassword(
     account?.passwordHash && account.passwordSalt
       ? { hash: account.passwordHash, salt: account.passwordSalt }
       : decoyPasswordHash();
-  const matches = await verifyPassword(password, stored);
+  const matches = await verifyPassword(password, stored, clientAddress);
   if (!account || !account.passwordHash || !matches || password === '') throw invalidCredentials();
   // Their passwords are public; a deployment that did not ask for them does not let them in.
   if (isRefusedDemoAccount(db, account.userId)) throw invalidCredentials();

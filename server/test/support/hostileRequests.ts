@@ -152,6 +152,28 @@ export const hostileRequests: HostileRequest[] = [
     check: (reply) => refusedInShape(reply),
   },
   {
+    name: 'variables nested 100,000 levels deep',
+    ...graphqlPost(
+      `{"query":"query ($x: String) { __typename }","variables":{"x":${'['.repeat(100_000)}${']'.repeat(100_000)}}}`,
+    ),
+    check: (reply) => (reply.status === 400 ? refusedInShape(reply) : `expected 400, got ${reply.status}`),
+  },
+  {
+    name: 'a log-in posted by a form of another site',
+    method: 'POST',
+    path: '/graphql',
+    headers: { 'content-type': 'application/x-www-form-urlencoded', origin: FOREIGN_ORIGIN },
+    body: new URLSearchParams({
+      query: 'query { user { loginSEANSO(login: "widz@seanso.pl", password: "Seanso123!") { token } } }',
+    }).toString(),
+    check: (reply) =>
+      reply.status !== 403
+        ? `expected 403, got ${reply.status}`
+        : /"token"/.test(reply.text)
+          ? 'it was run'
+          : refusedInShape(reply),
+  },
+  {
     name: 'a JSON body that is not a request',
     ...graphqlPost('[1, "two", null]'),
     check: (reply) => refusedInShape(reply),

@@ -42,7 +42,10 @@ export function insertPasswordAccount(
   })();
 }
 
-/** A new password ends every session of the account and every other reset link. */
+/**
+ * A new password ends every session of the account, every log-in code not yet exchanged (a code is a
+ * session to come) and every other reset link.
+ */
 export function replacePassword(db: Database, accountId: number, password: PasswordHash): void {
   db.transaction(() => {
     statement(db, 'UPDATE accounts SET password_salt = ?, password_hash = ? WHERE id = ?').run(
@@ -51,6 +54,7 @@ export function replacePassword(db: Database, accountId: number, password: Passw
       accountId,
     );
     statement(db, 'DELETE FROM sessions WHERE account_id = ?').run(accountId);
+    statement(db, 'DELETE FROM login_codes WHERE account_id = ?').run(accountId);
     statement(db, 'DELETE FROM password_resets WHERE account_id = ?').run(accountId);
   })();
 }

@@ -25,6 +25,15 @@ export function isPasswordResetLive(db: Database, token: string, now = Date.now(
   );
 }
 
+/** The account of a live, unused token, or undefined; the token stays usable. */
+export function liveResetAccount(db: Database, token: string, now = Date.now()): number | undefined {
+  const row = statement(
+    db,
+    'SELECT account_id AS accountId FROM password_resets WHERE token_hash = ? AND used_at IS NULL AND expires_at > ?',
+  ).get(digest(token), now) as { accountId: number } | undefined;
+  return row?.accountId;
+}
+
 /** Marks a live, unused token as used and gives its account; one statement, so a token works once. */
 export function consumePasswordReset(db: Database, token: string, now = Date.now()): number | undefined {
   const row = statement(
