@@ -77,7 +77,7 @@ it('keeps every stack bounded however many links arrive', async () => {
     for (let i = 0; i < 10_000; i += 1) handle(`${linkSchema}://app/${paths[i % paths.length]}/t${i % 97}`);
   });
   const root = navigationRef.getRootState();
-  const depths = root.routes.map((tab) => tab.state?.routes.length ?? 0);
+  const depths = (root?.routes ?? []).map((tab) => tab.state?.routes.length ?? 0);
   expect(Math.max(...depths)).toBe(maxStackRoutes);
   expect(mainStackRoutes()[0]).toBe('Home');
   // The last link (a series) is the one shown.
