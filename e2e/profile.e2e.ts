@@ -96,9 +96,10 @@ describe('profile', () => {
     const panel = page.getByTestId('privacySettings');
     await panel.waitFor({ state: 'visible' });
     // Nothing was asked yet, so nothing was refused: the switch starts on.
-    const consent = page.locator('[data-testid="privacySettings-googleAnalytics"][aria-checked="true"]');
-    await consent.waitFor({ state: 'visible' });
+    const consent = page.getByTestId('privacySettings-googleAnalytics');
+    await consent.getByText('Włączone', { exact: true }).waitFor({ state: 'visible' });
     await consent.click();
+    await consent.getByText('Wyłączone', { exact: true }).waitFor({ state: 'visible' });
     await page.waitForFunction(
       () => window.localStorage.getItem('privacyConsentChoices') === '{"googleAnalytics":false}',
     );
