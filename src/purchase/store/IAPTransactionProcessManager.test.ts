@@ -562,6 +562,29 @@ describe('a store purchase held for approval', () => {
     expect(app.listening()).toBe(0);
   });
 
+  it('is settled at the next start when the app closed before the store handed it over', async () => {
+    const app = setUp('defer');
+    const subscription = app.manager.getPaymentUpdatesStream().subscribe();
+    await tick();
+    subscription.unsubscribe();
+    // Approved while the app was closed: the store holds it as purchased and unfinished.
+    app.held.splice(0, app.held.length, bought);
+
+    const record = await finishPendingIAPPayments(await app.store.transactionsAtStart(undefined), {
+      interactor: app.interactor,
+      storage: app.storage,
+      store: app.store,
+      steps: app.steps,
+      trackEvent: () => undefined,
+      log: () => undefined,
+    });
+
+    expect(record).toMatchObject({ status: 0, accessKey: 'access-key' });
+    expect(app.interactor.payOrder.mock.calls).toEqual([['access-key', 'signed-receipt']]);
+    expect(app.store.finishTransaction.mock.calls).toEqual([['store-1']]);
+    expect(app.record()).toBeUndefined();
+  });
+
   it('tells the screen the store waits when the store does not answer in time', async () => {
     jest.useFakeTimers({ doNotFake: ['setImmediate'] });
     try {
