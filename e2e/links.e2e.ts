@@ -106,6 +106,8 @@ describe('application links in the browser', () => {
     const page = await browser.newPage();
     const codes = exchangedCodes(page);
     await openApp(page, withLink(`${schema}://app/login`));
+    // The link asks; the viewer's press opens the page.
+    await page.getByTestId('AlertDialog').getByText('ZALOGUJ SIĘ', { exact: true }).click();
     await page.getByTestId('webPageFrame').waitFor({ state: 'visible' });
     await page.evaluate(
       (url) => window.postMessage({ type: 'seanso:link', url }, window.location.origin),

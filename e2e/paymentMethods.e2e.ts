@@ -49,7 +49,7 @@ beforeAll(async () => {
       if (req.method === 'POST' && typeof name === 'string') received.push(name);
     },
   });
-  titles = paidTitles(6);
+  titles = paidTitles(7);
   browser = await launchBrowser();
 });
 
@@ -238,6 +238,31 @@ describe('paying by the other methods', () => {
       .waitFor({ state: 'visible', timeout: 15000 });
     expect(countOf('setTransaction')).toBe(2);
     expect(countOf('checkTransaction')).toBeGreaterThanOrEqual(1);
+    await page.close();
+  });
+
+  it('BLIK on TV: the code field, even with one-click stored, and an inactive code brings no bank applications', async () => {
+    const title = titles[6]!;
+    const page = await openPage();
+    received.length = 0;
+
+    // A viewer with a stored one-click authorisation, which a phone would offer first.
+    await buyFromDetail(page, url(`/detail/${title.uuid}?tv=1`), 'kinoman@seanso.pl');
+    await page.getByTestId('offerTile-BLIK').click();
+    const input = page.getByTestId('payment-code-input');
+    await input.waitFor({ state: 'visible' });
+    expect(await page.getByTestId('blik-one-click-submit').count()).toBe(0);
+
+    await input.fill('000000');
+    await page.getByTestId('payment-code-submit').click();
+    await page
+      .getByTestId('payment-code-message')
+      .filter({ hasText: 'Ten kod BLIK nie jest aktywny' })
+      .waitFor({ state: 'visible', timeout: 15000 });
+    expect(await page.getByRole('radio').count()).toBe(0);
+    expect(await page.getByText('Wybierz swój bank:').count()).toBe(0);
+    expect(await input.isVisible()).toBe(true);
+    expect(countOf('setTransaction')).toBe(1);
     await page.close();
   });
 });

@@ -88,6 +88,26 @@ describe('profile', () => {
     await expect(page.getByTestId(screenId).getByText(text).first().isVisible()).resolves.toBe(true);
   });
 
+  it('opens the app’s own privacy settings from the privacy page, and keeps the choice made there', async () => {
+    const page = await context.newPage();
+    const errors = collectPageErrors(page);
+    await page.goto(appUrl('/profil/prywatnosc'), { waitUntil: 'networkidle' });
+    await page.getByTestId('privacySettingsLink').click();
+    const panel = page.getByTestId('privacySettings');
+    await panel.waitFor({ state: 'visible' });
+    // Nothing was asked yet, so nothing was refused: the switch starts on.
+    const consent = page.getByTestId('privacySettings-googleAnalytics');
+    await consent.getByText('Włączone', { exact: true }).waitFor({ state: 'visible' });
+    await consent.click();
+    await consent.getByText('Wyłączone', { exact: true }).waitFor({ state: 'visible' });
+    await page.waitForFunction(
+      () => window.localStorage.getItem('privacyConsentChoices') === '{"googleAnalytics":false}',
+    );
+    await page.getByTestId('privacySettings-close').click();
+    await panel.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
   it('gives the help screen its two buttons in the browser, and none on TV', async () => {
     const page = await context.newPage();
     await page.goto(appUrl('/profil/pomoc'), { waitUntil: 'networkidle' });

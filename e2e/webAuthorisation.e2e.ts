@@ -69,6 +69,16 @@ async function openApp(page: Page, pathAndQuery: string): Promise<void> {
 
 const overlayFrame = (page: Page): FrameLocator => page.frameLocator('[data-testid="webPageFrame"]');
 
+/** A log-in link only asks; the viewer's own press in the app opens the page. */
+async function openLogInPageByLink(page: Page): Promise<void> {
+  await openApp(page, withLink(`${schema}://app/login`));
+  const dialog = page.getByTestId('AlertDialog');
+  await dialog.waitFor({ state: 'visible' });
+  expect(await page.getByTestId('webPageOverlay').count()).toBe(0);
+  await dialog.getByText('ZALOGUJ SIĘ', { exact: true }).click();
+  await page.getByTestId('webPageOverlay').waitFor({ state: 'visible' });
+}
+
 async function logInOnPage(frame: FrameLocator, email: string, password: string): Promise<void> {
   await frame.locator('input[name="email"]').fill(email);
   await frame.locator('input[name="password"]').fill(password);
@@ -175,7 +185,7 @@ describe('the web authorisation in the browser', () => {
 
   it('a wrong password stays on the page with the service’s message and hands the app nothing', async () => {
     const page = await newPage();
-    await openApp(page, withLink(`${schema}://app/login`));
+    await openLogInPageByLink(page);
     const frame = overlayFrame(page);
     await logInOnPage(frame, kinoman.email, 'not-the-password');
     await frame.getByText('Nieprawidłowy adres e-mail lub hasło.').waitFor({ state: 'visible' });
@@ -275,7 +285,7 @@ describe('the web authorisation in the browser', () => {
   it('registration from the log-in page with one required consent creates an account that then logs in', async () => {
     const page = await newPage();
     const errors = collectPageErrors(page);
-    await openApp(page, withLink(`${schema}://app/login`));
+    await openLogInPageByLink(page);
     const frame = overlayFrame(page);
     await frame.getByRole('link', { name: 'Załóż konto' }).click();
 
@@ -306,7 +316,7 @@ describe('the web authorisation in the browser', () => {
 
   it('recovery through the outbox sets a new password that works, and the old one no longer does', async () => {
     const page = await newPage();
-    await openApp(page, withLink(`${schema}://app/login`));
+    await openLogInPageByLink(page);
     const frame = overlayFrame(page);
     await frame.getByRole('link', { name: 'Nie pamiętam hasła' }).click();
     await frame.locator('input[name="email"]').fill(kinoman.email);
@@ -324,7 +334,7 @@ describe('the web authorisation in the browser', () => {
     await mail.close();
 
     // Back in the app: the old password is refused, the new one logs in.
-    await openApp(page, withLink(`${schema}://app/login`));
+    await openLogInPageByLink(page);
     await logInOnPage(overlayFrame(page), kinoman.email, kinoman.password);
     await overlayFrame(page).getByText('Nieprawidłowy adres e-mail lub hasło.').waitFor({ state: 'visible' });
     await logInOnPage(overlayFrame(page), kinoman.email, 'Kinoman-nowe-1');

@@ -14,7 +14,7 @@ import { RootNavigator } from './RootNavigator';
 jest.mock('./NavigationService', () => {
   const ops = {
     navigateToDetail: jest.fn(),
-    navigateToAuthorisation: jest.fn(),
+    offerAuthorisation: jest.fn(),
     navigateToTab: jest.fn(),
     navigateToCategory: jest.fn(),
     navigateToSeriesDetail: jest.fn(),
@@ -26,7 +26,7 @@ jest.mock('./NavigationService', () => {
     ...ops,
     navigationRedirectors: (openApp: () => void) => ({
       openDetail: ops.navigateToDetail,
-      openLogin: ops.navigateToAuthorisation,
+      openLogin: ops.offerAuthorisation,
       openTab: ops.navigateToTab,
       openCategory: ops.navigateToCategory,
       openSeries: ops.navigateToSeriesDetail,

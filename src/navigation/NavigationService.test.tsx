@@ -4,6 +4,9 @@ import { trackScene } from '../diagnostics/analytics/analytics';
 import { AppLogger } from '../diagnostics/logger';
 import { appLinking } from '../platform/linking';
 import { webPageViewer } from '../platform/webPageViewer';
+import { alertService } from '../ui/alert/AlertService';
+import { createAppLinkHandler } from './links/appLinkHandler';
+import { linkSchema } from './links/linkConfig';
 import { pendingAuthorisation } from './links/pendingAuthorisation';
 import { navigationRef } from './navigationRef';
 import * as Navigation from './NavigationService';
@@ -272,7 +275,7 @@ describe('navigationRedirectors', () => {
     const redirectors = Navigation.navigationRedirectors(openApp);
     expect(redirectors).toEqual({
       openDetail: Navigation.navigateToDetail,
-      openLogin: Navigation.navigateToAuthorisation,
+      openLogin: Navigation.offerAuthorisation,
       openTab: Navigation.navigateToTab,
       openCategory: Navigation.navigateToCategory,
       openSeries: Navigation.navigateToSeriesDetail,
@@ -281,5 +284,40 @@ describe('navigationRedirectors', () => {
       openUrl: Navigation.openUrl,
       openApp,
     });
+  });
+});
+
+describe('a log-in link', () => {
+  const shownPages = () => (webPageViewer.showWebPage as jest.Mock).mock.calls.map(([url]) => url as string);
+
+  it('arms nothing by itself: only the viewer’s press in the app opens the page and waits for its code', async () => {
+    jest.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
+    const alerts = jest.spyOn(alertService, 'showAlert').mockImplementation(() => undefined);
+    const tokenReceived = jest.fn();
+    const handle = createAppLinkHandler({
+      redirectors: Navigation.navigationRedirectors(() => undefined),
+      tokenReceived,
+      navigateToDetailFromLogin: Navigation.navigateToDetailFromLogin,
+    });
+    pendingAuthorisation.take();
+
+    // Two links from a stranger: the log-in page, then the stranger's own code.
+    await run(() => handle(`${linkSchema}://app/login`));
+    await run(() => handle(`${linkSchema}://app/authorisation?tempToken=strangers-code`));
+    expect(shownPages()).toEqual([]);
+    expect(pendingAuthorisation.page).toBeUndefined();
+    expect(tokenReceived).not.toHaveBeenCalled();
+
+    expect(alerts).toHaveBeenCalledTimes(1);
+    const [{ title, message, buttons }] = alerts.mock.calls[0]!;
+    expect({ title, message, buttons: buttons?.map((button) => button.text) }).toEqual({
+      title: 'Logowanie',
+      message: 'Czy chcesz zalogować się na swoje konto seanso?',
+      buttons: ['ANULUJ', 'ZALOGUJ SIĘ'],
+    });
+    await run(() => buttons![1]!.onPress!());
+    expect(shownPages()).toEqual([expect.stringMatching(/\/login\.html\?client_id=/)]);
+    await run(() => handle(`${linkSchema}://app/authorisation?tempToken=own-code`));
+    expect(tokenReceived.mock.calls).toEqual([['own-code']]);
   });
 });

@@ -16,7 +16,9 @@ import { AnalyticsErrorCategory } from '../diagnostics/logger/types';
 import { appLinking } from '../platform/linking';
 import { privacySettings } from '../platform/privacySettings';
 import { webPageViewer } from '../platform/webPageViewer';
+import { showAlert } from '../ui/alert/AlertService';
 import { setNavigateToAuthorisation } from '../ui/query/authorisation';
+import { t } from '../ui/texts';
 import { regulationsPageUrl } from '../ui/texts/htmlEntries';
 import {
   authorisationPageUrl,
@@ -215,6 +217,23 @@ export function navigateToAuthorisation(state?: string): void {
   showWebPage(authorisationPageUrl(state));
 }
 
+/**
+ * A log-in link, which anyone can send: the page opens, and waits for its code, only when the
+ * viewer asks for it here. A link that opened it by itself would let a second link sign the viewer
+ * in to the sender's account.
+ */
+export function offerAuthorisation(): void {
+  showAlert({
+    title: t('authorisationPrompt/title'),
+    message: t('authorisationPrompt/message'),
+    buttons: [
+      { text: t('authorisationPrompt/cancel').toUpperCase() },
+      { text: t('userProfile/login').toUpperCase(), onPress: () => navigateToAuthorisation() },
+    ],
+    cancelable: true,
+  });
+}
+
 export function navigateToRegister(state?: string): void {
   pendingAuthorisation.opened('registration');
   showWebPage(registrationPageUrl(state));
@@ -280,7 +299,7 @@ export function navigateToPrivacyForm(): void {
 
 export interface NavigationRedirectors {
   openDetail: typeof navigateToDetail;
-  openLogin: typeof navigateToAuthorisation;
+  openLogin: typeof offerAuthorisation;
   openTab: typeof navigateToTab;
   openCategory: typeof navigateToCategory;
   openSeries: typeof navigateToSeriesDetail;
@@ -294,7 +313,7 @@ export interface NavigationRedirectors {
 export function navigationRedirectors(openApp: () => void): NavigationRedirectors {
   return {
     openDetail: navigateToDetail,
-    openLogin: navigateToAuthorisation,
+    openLogin: offerAuthorisation,
     openTab: navigateToTab,
     openCategory: navigateToCategory,
     openSeries: navigateToSeriesDetail,

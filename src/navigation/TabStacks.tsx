@@ -5,7 +5,7 @@ import {
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { detailLimitRouter } from './detailLimit';
+import { stackLimitRouter } from './stackLimits';
 import { stackNavigatorOptions } from './headers/stackNavigatorOptions';
 import { InactiveScreenGuard } from './InactiveScreenGuard';
 import { routeKinds } from './routeKinds';
@@ -32,8 +32,8 @@ const optionsOf =
       navigation: navigation as NavigationProp<ParamListBase>,
     });
 
-// The override keeps the detail limit on every action naming the detail in these stacks.
-const router = detailLimitRouter as never;
+// The override keeps the bounds of these stacks on every action that opens a screen.
+const router = stackLimitRouter as never;
 
 function stackOf(routeScreens: RouteScreens, routes: readonly RouteName[], first: RouteName): ComponentType {
   const screens = routes.map((name) => ({

@@ -82,10 +82,12 @@ export const storeClient: StoreClient = {
   },
 
   addPurchaseListener(listener) {
-    // A pending payment (cash at a kiosk, parental approval) is not a purchase yet: the store
-    // reports it again once it is paid.
+    // A pending payment (cash at a kiosk, parental approval) is passed on as deferred, so the app can
+    // say so; the store reports it again once it is paid.
     const subscription = purchaseUpdatedListener((purchase) => {
-      if (purchase.purchaseState === 'purchased') listener(toTransaction(purchase));
+      if (purchase.purchaseState === 'purchased' || purchase.purchaseState === 'pending') {
+        listener(toTransaction(purchase));
+      }
     });
     return { remove: () => subscription.remove() };
   },

@@ -152,6 +152,45 @@ describe('a store purchase against the back-end', () => {
     expect(await permissionOf(app.client, film.assetId, app.token)).toBe('ENOACCESS');
   });
 
+  it('a second purchase after a lost PayOrder answer sends the first receipt and is not charged again', async () => {
+    const device = newDevice();
+    const app = await appOn(device);
+    const film = unboughtFilm(dbFile);
+    const request = await storePaymentRequest(app.client, film.uuid);
+    let charges = 0;
+    const counting: StoreClient = {
+      ...app.store,
+      requestPurchase: async (productId) => {
+        charges += 1;
+        await app.store.requestPurchase(productId);
+      },
+    };
+    // The back-end takes the receipt, but its answer never reaches the app.
+    const payOrder = app.interactor.payOrder.bind(app.interactor);
+    let lose = true;
+    app.interactor.payOrder = async (key, receipt) => {
+      const status = await payOrder(key, receipt);
+      if (!lose) return status;
+      lose = false;
+      throw new Error('IAPTransaction: PayOrder failed with error: the answer was lost');
+    };
+
+    const first = await purchase(app, request, counting);
+    expect(first.error?.message).toMatch(/answer was lost/);
+    const second = await purchase(app, request, counting);
+
+    expect(second.error).toBeUndefined();
+    expect(second.updates.at(-1)).toMatchObject({
+      status: TransactionResult.successWithoutExtraNativeStep,
+      payload: { status: IAPTransactionStatus.alreadyPaid },
+    });
+    expect(charges).toBe(1);
+    expect(await permissionOf(app.client, film.assetId, app.token)).toBe('PURCHASE');
+    expect(bookedFor(dbFile, film.uuid)).toEqual({ purchases: 1, receipts: 1 });
+    expect(device.storage.entries.has(IAP_TRANSACTION_RECORD_KEY)).toBe(false);
+    expect(device.storage.entries.has(UNFINISHED_PURCHASES_KEY)).toBe(false);
+  });
+
   it('settles at the next start a purchase charged after its screen closed', async () => {
     const device = newDevice();
     const app = await appOn(device);

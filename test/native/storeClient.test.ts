@@ -94,12 +94,23 @@ describe('store purchases on expo-iap', () => {
     expect(fakeStore.listenerCount()).toBe(0);
   });
 
-  it('a pending payment is not a purchase: the order waits until the store reports it paid', async () => {
-    fakeStore.onRequest = () => fakeStore.deliver(purchase({ purchaseState: 'pending' }));
+  it('a pending payment is not a purchase: the screen hears the store waits, and the order waits until it is paid', async () => {
+    fakeStore.onRequest = () =>
+      fakeStore.deliver(purchase({ purchaseState: 'pending', purchaseToken: null }));
     const { manager, interactor } = setUp();
-    const outcome = run(manager);
+    const updates: TransactionUpdate[] = [];
+    const outcome = new Promise<void>((resolve) =>
+      manager
+        .getPaymentUpdatesStream()
+        .subscribe({ next: (update) => updates.push(update), complete: resolve }),
+    );
+    await new Promise((resolve) => setImmediate(resolve));
     await new Promise((resolve) => setImmediate(resolve));
     expect(interactor.payOrder).not.toHaveBeenCalled();
+    expect(updates.at(-1)).toMatchObject({
+      status: TransactionResult.pending,
+      payload: { awaitingStoreApproval: true },
+    });
     fakeStore.deliver(purchase());
     await outcome;
     expect(interactor.payOrder).toHaveBeenCalledTimes(1);

@@ -15,6 +15,11 @@ describe('a consent’s HTML title', () => {
     expect(screen.root).toHaveTextContent(text);
   });
 
+  it('gives an element named like an object method, <constructor>, no style', () => {
+    render(<ConsentHtml html="Zgoda <constructor>teraz</constructor>" />);
+    expect(screen.getByText('teraz').props.style).toBeUndefined();
+  });
+
   it('draws bold text bold', () => {
     render(<ConsentHtml html="Akceptuję <b>Regulamin</b>" />);
     expect(StyleSheet.flatten(screen.getByText('Regulamin').props.style)).toMatchObject({

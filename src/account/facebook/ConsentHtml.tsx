@@ -6,13 +6,14 @@ import { openUrl } from '../../navigation/NavigationService';
 
 type ChildNode = ReturnType<typeof parseDocument>['children'][number];
 
-const inlineStyles: Record<string, TextStyle> = {
-  b: { fontWeight: 'bold' },
-  strong: { fontWeight: 'bold' },
-  i: { fontStyle: 'italic' },
-  em: { fontStyle: 'italic' },
-  u: { textDecorationLine: 'underline' },
-};
+// Tag names come with the back-end's text: a map, so "constructor" finds no style.
+const inlineStyles: ReadonlyMap<string, TextStyle> = new Map([
+  ['b', { fontWeight: 'bold' }],
+  ['strong', { fontWeight: 'bold' }],
+  ['i', { fontStyle: 'italic' }],
+  ['em', { fontStyle: 'italic' }],
+  ['u', { textDecorationLine: 'underline' }],
+]);
 
 const blocks = new Set(['p', 'div', 'li']);
 
@@ -32,7 +33,7 @@ function renderNodes(nodes: ChildNode[], keyPrefix: string): ReactNode[] {
         </Text>
       );
     }
-    const style = inlineStyles[node.name];
+    const style = inlineStyles.get(node.name);
     // A paragraph after other text starts on its own line.
     const separator = blocks.has(node.name) && index > 0 ? '\n' : null;
     return (

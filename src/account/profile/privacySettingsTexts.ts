@@ -1,4 +1,4 @@
-// The texts of the app's own privacy settings screen, which only native builds open. They stay out
+// The texts of the app's own privacy settings screen (native builds and the browser). They stay out
 // of the shared UI text table, whose entries are the service's agreed texts.
 export const privacySettingsTexts = {
   title: 'Ustawienia prywatności',

@@ -1,4 +1,4 @@
-import type { Ref } from 'react';
+import { useId, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { isTv } from '../../config/platform';
@@ -53,6 +53,8 @@ export function EmailField({
   editable = true,
   inputRef,
 }: EmailFieldProps) {
+  // Screens stack (the log-in under a Facebook screen): each box needs an id of its own on the page.
+  const id = `email${useId()}`;
   return (
     <Field
       icon={accountIcons.login.email}
@@ -60,7 +62,7 @@ export function EmailField({
       inputRef={inputRef}
       input={{
         testID: emailFieldTestId,
-        nativeID: 'email',
+        nativeID: id,
         accessibilityLabel: t('login/email'),
         value,
         onChangeText,
@@ -98,6 +100,7 @@ export function PasswordField({
   autoFocus,
   inputRef,
 }: PasswordFieldProps) {
+  const id = `password${useId()}`;
   return (
     <Field
       icon={accountIcons.login.password}
@@ -105,7 +108,7 @@ export function PasswordField({
       inputRef={inputRef}
       input={{
         testID: passwordFieldTestId,
-        nativeID: 'password',
+        nativeID: id,
         accessibilityLabel: t('login/password'),
         value,
         onChangeText,

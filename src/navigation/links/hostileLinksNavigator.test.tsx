@@ -7,8 +7,10 @@ import { navigateToDetailFromLogin, navigationRedirectors } from '../NavigationS
 import { RootNavigator } from '../RootNavigator';
 import { TabRouteName } from '../routes';
 import { placeholderRouteScreens } from '../screens/routeScreens';
+import { maxStackRoutes } from '../stackLimits';
 import { hostileLink } from './__testing__/hostileLinks';
 import { createAppLinkHandler } from './appLinkHandler';
+import { linkSchema } from './linkConfig';
 
 // The same hostile links against the real navigator (screens that only show their names): whatever
 // a link does, Home stays the first screen of the main tab and the app shows a screen it has.
@@ -60,4 +62,24 @@ it('keeps Home under every screen a hostile link opens', async () => {
   );
   // The links did lead somewhere: the check above saw the app move, not stand still.
   expect([...reached]).toEqual(expect.arrayContaining(['Home', 'Detail', 'Search']));
+});
+
+it('keeps every stack bounded however many links arrive', async () => {
+  render(<RootNavigator screens={placeholderRouteScreens} />);
+  await act(async () => {});
+  const handle = createAppLinkHandler({
+    redirectors: navigationRedirectors(() => undefined),
+    tokenReceived: () => undefined,
+    navigateToDetailFromLogin,
+  });
+  const paths = ['detail', 'category', 'list', 'series', 'section', 'search', 'detail'];
+  await act(async () => {
+    for (let i = 0; i < 10_000; i += 1) handle(`${linkSchema}://app/${paths[i % paths.length]}/t${i % 97}`);
+  });
+  const root = navigationRef.getRootState();
+  const depths = (root?.routes ?? []).map((tab) => tab.state?.routes.length ?? 0);
+  expect(Math.max(...depths)).toBe(maxStackRoutes);
+  expect(mainStackRoutes()[0]).toBe('Home');
+  // The last link (a series) is the one shown.
+  expect(navigationRef.getCurrentRoute()).toMatchObject({ name: 'Series', params: { canonicalId: 't8' } });
 });

@@ -183,6 +183,30 @@ describe('automatic steps', () => {
     expect(h.params.openPaymentView).not.toHaveBeenCalled();
   });
 
+  it('back from payment, buy opens nothing until the reloaded permission answers', () => {
+    const h = harness(recordOf(detailOf(12.99, 'ENOACCESS')), { done: true });
+    h.mount();
+    h.focus(true);
+    expect(h.model.refreshDetailLogged).toHaveBeenCalledTimes(1);
+
+    // A second tap on "Przejdź do filmu" lands on the buy button the old permission still shows.
+    h.last().purchase.action();
+    h.focus(false);
+    h.focus(true);
+    h.last().purchase.action();
+    expect(h.params.openPaymentView).not.toHaveBeenCalled();
+
+    h.records.next(recordOf(detailOf(12.99, 'PURCHASE')));
+    expect(h.last().purchase.info.purchaseState).toBe(PurchaseState.readyToWatch);
+    h.last().purchase.action();
+    expect(h.params.openPaymentView).not.toHaveBeenCalled();
+
+    // Still not bought (the payment was given up): buying works again.
+    h.records.next(recordOf(detailOf(12.99, 'ENOACCESS')));
+    h.last().purchase.action();
+    expect(h.params.openPaymentView).toHaveBeenCalledTimes(1);
+  });
+
   it('a return from payment only reloads, even when the payment is still wished for', () => {
     const h = harness(recordOf(detailOf(12.99, 'ENOACCESS')), { to: true, done: true });
     h.mount();

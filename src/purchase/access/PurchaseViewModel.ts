@@ -21,7 +21,12 @@ import {
   EcommerceSteps,
   type CustomDimensions,
 } from '../../diagnostics/analytics/vocabulary';
-import type { DetailModelData, DetailRecord, DetailViewData } from '../../domain/detailRecord';
+import type {
+  DetailModelData,
+  DetailPermission,
+  DetailRecord,
+  DetailViewData,
+} from '../../domain/detailRecord';
 import { mapDetailToPurchaseInfo } from './purchaseInfo';
 import { PurchaseState, WatchPermissionStatus, type PurchaseInfo } from '../../domain/purchaseTypes';
 
@@ -83,6 +88,11 @@ export class PurchaseViewModel {
   private redirect?: RedirectRecord;
   private readonly focus = new ReplaySubject<boolean>(1);
   private checkTimer?: Subscription;
+  /**
+   * Back from payment, the permission shown is the one from before it until the reload answers:
+   * the buy button must not open a second payment screen for a title that may be bought already.
+   */
+  private reloadAwaited?: { permission: DetailPermission | undefined };
   private readonly scheduler: SchedulerLike;
   private readonly track: NonNullable<PurchaseViewModelDeps['track']>;
   private readonly dimensions: NonNullable<PurchaseViewModelDeps['dimensions']>;
@@ -113,6 +123,7 @@ export class PurchaseViewModel {
 
   /** A new stream after a failure, with no history. */
   errorRefresh(): Observable<DetailViewData> {
+    this.reloadAwaited = undefined;
     return this.dataObservable();
   }
 
@@ -131,6 +142,9 @@ export class PurchaseViewModel {
       let previous: Pair | undefined;
       return combineLatest([this.focus.pipe(distinctUntilChanged()), model.data()]).pipe(
         map(([focus, record]) => {
+          if (this.reloadAwaited && record.detail?.permission !== this.reloadAwaited.permission) {
+            this.reloadAwaited = undefined;
+          }
           const current: Pair = { focus, record };
           this.stateChangeAction(previous, current)?.();
           previous = current;
@@ -151,7 +165,10 @@ export class PurchaseViewModel {
     const detail = current.record.detail;
     if (current.focus && !previous?.focus && redirect?.readRedirectedToPayment()) {
       redirect.persistRedirectedToPayment(false);
-      return () => this.model?.refreshDetailLogged();
+      return () => {
+        this.reloadAwaited = { permission: current.record.detail?.permission };
+        this.model?.refreshDetailLogged();
+      };
     }
     if (
       current.focus &&
@@ -188,7 +205,7 @@ export class PurchaseViewModel {
             this.dimensions(detail),
           );
           this.redirect?.persistRedirectToPayment(true);
-        } else if (info.purchaseState === PurchaseState.availableToBuy) {
+        } else if (info.purchaseState === PurchaseState.availableToBuy && !this.reloadAwaited) {
           this.openPayment(detail);
         }
       },

@@ -135,6 +135,46 @@ describe('OfferList', () => {
     expect(screen.queryByTestId('offerSaleModal')).toBeNull();
   });
 
+  it.each([
+    [
+      'a transfer without a name, with its bank',
+      { offer: offer('ONLINE', { name: null, bankList: banks }), subOffer: banks[1] },
+    ],
+    ['a store offer without a name', { offer: offer('IAP', { name: '' }), subOffer: null }],
+  ])('leaves %s selected over re-renders', (_, selected) => {
+    const select = jest.fn();
+    const list = (
+      <OfferList
+        sections={[{ price: 1990, offers: [selected.offer, offer('IAP', { name: 'App Store' })] }]}
+        selectedMethod={selected}
+        selectPaymentMethod={select}
+        platform="ios"
+      />
+    );
+    const view = render(list);
+    view.rerender(list);
+    view.rerender(list);
+    expect(select).not.toHaveBeenCalled();
+  });
+
+  it('on iOS hides the web-site tile and replaces the store placeholder once, without scrolling', () => {
+    const store = offer('IAP', { name: 'App Store', iapProductID: 'pl.seanso.rent.1990' });
+    const select = jest.fn();
+    const placeholder = placeholderMethod('ios');
+    const list = () => (
+      <OfferList
+        sections={[{ price: 1990, offers: [store, offer('WWW')] }]}
+        selectedMethod={placeholder}
+        selectPaymentMethod={select}
+        platform="ios"
+      />
+    );
+    // The screen has not taken the new method yet when the list draws again.
+    render(list()).rerender(list());
+    expect(select.mock.calls).toEqual([[{ offer: store, subOffer: null }, true]]);
+    expect(screen.queryByTestId('offerTile-WWW')).toBeNull();
+  });
+
   it('on iOS hides the web-site tile and replaces the store placeholder without scrolling', () => {
     const store = offer('IAP', { name: 'App Store', iapProductID: 'pl.seanso.rent.1990' });
     const select = jest.fn();

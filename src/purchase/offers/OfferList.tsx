@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { platformName } from '../../config/platform';
@@ -11,6 +11,7 @@ import type { Bank, PaymentOffer, SelectedPaymentMethod } from '../paymentTypes'
 import {
   drawnOffers,
   formatOfferPrice,
+  isPlaceholderOffer,
   isSelectable,
   isSelectedOffer,
   offerDisplayStatus,
@@ -40,14 +41,18 @@ export function OfferList({
   platform = platformName,
 }: OfferListProps) {
   const [bankOffer, setBankOffer] = useState<PaymentOffer | undefined>();
-  const shown = visibleSections(sections);
+  const shown = useMemo(() => visibleSections(sections), [sections]);
 
-  // The iOS placeholder is a store offer: the real one replaces it, without scrolling.
+  // The iOS placeholder is a store offer: the real one replaces it, once and without scrolling. An
+  // offer the viewer chose stays, whatever it lacks (a name), and so does its bank.
+  const placeholderReplaced = useRef(false);
   useEffect(() => {
     const placeholderType = selectedMethod.offer.type;
-    if (!placeholderType || selectedMethod.offer.name) return;
+    if (placeholderReplaced.current || !placeholderType || !isPlaceholderOffer(selectedMethod.offer)) return;
     const real = shown.flatMap(drawnOffers).find((offer) => offer.type === placeholderType);
-    if (real) selectPaymentMethod({ offer: real, subOffer: null }, true);
+    if (!real) return;
+    placeholderReplaced.current = true;
+    selectPaymentMethod({ offer: real, subOffer: null }, true);
   }, [shown, selectedMethod, selectPaymentMethod]);
 
   const press = (offer: PaymentOffer) => {

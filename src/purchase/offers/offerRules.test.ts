@@ -58,6 +58,10 @@ describe('offerDisplayStatus', () => {
     ['SMS', true, PaymentMethodStatus.sale],
     ['PAYPAL', false, undefined],
     [undefined, false, undefined],
+    ['constructor', false, undefined],
+    ['toString', false, undefined],
+    ['__proto__', false, undefined],
+    ['hasOwnProperty', false, undefined],
   ] as const)('%s with sale %s is drawn as %p', (type, sale, status) => {
     expect(offerDisplayStatus(offer(type, { priceInfo: { price: 1990, sale } }))).toBe(status);
   });

@@ -28,23 +28,24 @@ export function sectionPriceText(grosze: number | null | undefined): string {
   return grosze ? formatOfferPrice(grosze) : t('payments/free');
 }
 
-const statusByType: Readonly<Record<string, PaymentMethodStatus>> = {
-  [PaymentMethodType.PROMO]: PaymentMethodStatus.active,
-  [PaymentMethodType.CODE]: PaymentMethodStatus.active,
-  [PaymentMethodType.CARD]: PaymentMethodStatus.active,
-  [PaymentMethodType.BLIK]: PaymentMethodStatus.active,
-  [PaymentMethodType.MASTERPASS]: PaymentMethodStatus.active,
-  [PaymentMethodType.ONLINE]: PaymentMethodStatus.active,
-  [PaymentMethodType.SMS]: PaymentMethodStatus.active,
-  [PaymentMethodType.IAP]: PaymentMethodStatus.active,
-  [PaymentMethodType.ANNOUNCED]: PaymentMethodStatus.announced,
-  [PaymentMethodType.WWW]: PaymentMethodStatus.www,
-};
+// A map, not an object: the type comes from the back-end, and "constructor" is no method.
+const statusByType: ReadonlyMap<string, PaymentMethodStatus> = new Map([
+  [PaymentMethodType.PROMO, PaymentMethodStatus.active],
+  [PaymentMethodType.CODE, PaymentMethodStatus.active],
+  [PaymentMethodType.CARD, PaymentMethodStatus.active],
+  [PaymentMethodType.BLIK, PaymentMethodStatus.active],
+  [PaymentMethodType.MASTERPASS, PaymentMethodStatus.active],
+  [PaymentMethodType.ONLINE, PaymentMethodStatus.active],
+  [PaymentMethodType.SMS, PaymentMethodStatus.active],
+  [PaymentMethodType.IAP, PaymentMethodStatus.active],
+  [PaymentMethodType.ANNOUNCED, PaymentMethodStatus.announced],
+  [PaymentMethodType.WWW, PaymentMethodStatus.www],
+]);
 
 /** How an offer is drawn; none for a type this app does not know, which is not drawn at all. */
 export function offerDisplayStatus(offer: PaymentOffer): PaymentMethodStatus | undefined {
   if (offer.priceInfo?.sale) return PaymentMethodStatus.sale;
-  return offer.type ? statusByType[offer.type] : undefined;
+  return offer.type ? statusByType.get(offer.type) : undefined;
 }
 
 export const isSelectable = (status: PaymentMethodStatus | undefined): boolean =>

@@ -182,6 +182,34 @@ describe('PaymentProcess', () => {
     }
   });
 
+  it('a store purchase held for approval tells the viewer, lets back leave, and still completes when it comes', () => {
+    const { process, deps, streams } = setUp();
+    process.launchPaymentProcess();
+    expect(backActionOf(process.current.processState)).toBe('ignore');
+    streams[0].next({
+      status: TransactionResult.pending,
+      type: 'IAP',
+      payload: { awaitingStoreApproval: true },
+    });
+    expect(deps.showAlert).toHaveBeenCalledWith({
+      title: 'Sklep czeka na zatwierdzenie zakupu. Dostęp do filmu pojawi się, gdy sklep go potwierdzi.',
+    });
+    expect(backActionOf(process.current.processState)).toBe('leave');
+    expect(streams[0].observed).toBe(true);
+
+    streams[0].next({ status: TransactionResult.successWithoutExtraNativeStep, type: 'IAP' });
+    expect(deps.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('goes back to the detail once, however often "Przejdź do filmu" is tapped', () => {
+    const { process, deps } = setUp();
+    process.completePaymentProcess();
+    process.completePaymentProcess();
+    process.leave();
+    expect(deps.goBack).toHaveBeenCalledTimes(1);
+    expect(eventNames(deps.track)).toEqual(['AwaitingAfterPayment']);
+  });
+
   it('after closing, a running payment no longer changes anything', () => {
     const { process, streams, states } = setUp();
     process.launchPaymentProcess();

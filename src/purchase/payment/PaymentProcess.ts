@@ -97,12 +97,15 @@ export class PaymentProcess {
   };
 
   completePaymentProcess = (): void => {
+    // A second tap while the screen closes would report again and go back past the detail.
+    if (this.leavingScreen) return;
     this.report(AnalyticsEvents.AwaitingAfterPayment, EcommerceSteps.Checkout);
     this.leave();
   };
 
-  /** Goes back to the detail, whatever the state. */
+  /** Goes back to the detail, whatever the state; once. */
   leave = (): void => {
+    if (this.leavingScreen) return;
     this.leavingScreen = true;
     this.deps.goBack();
   };
@@ -146,6 +149,11 @@ export class PaymentProcess {
         return;
       case TransactionResult.pending:
         if (update.progress) this.report(`${AnalyticsEvents.TransactionProgress}-${update.progress}`, 0);
+        if (update.payload?.awaitingStoreApproval) {
+          // The store settles it later, with or without this screen: the viewer may leave.
+          this.change({ processState: PaymentProcessState.select });
+          this.deps.showAlert({ title: t('payments/store/awaitingApproval') });
+        }
         return;
       case TransactionResult.inlineError:
         this.change({ processState: PaymentProcessState.inlineError });

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { DetailRecord } from '../../domain/detailRecord';
-import type { PaymentOffer } from '../paymentTypes';
+import { TransactionResult, type PaymentOffer } from '../paymentTypes';
 import { placeholderMethod } from '../offers/offerRules';
 import { PaymentContext, type PaymentContextValue } from './PaymentContext';
 import { PaymentProcessState } from './paymentProcessState';
@@ -18,7 +18,7 @@ const offer = (type: string | undefined, extra: Partial<PaymentOffer> = {}): Pay
   ...extra,
 });
 
-function renderSummary(selected: PaymentOffer, patch: Partial<PaymentContextValue> = {}) {
+function renderSummary(selected: PaymentOffer, patch: Partial<PaymentContextValue> = {}, tv = false) {
   const context: PaymentContextValue = {
     uuid: 'title-1',
     detailData: { uuid: 'title-1' } as DetailRecord,
@@ -35,7 +35,7 @@ function renderSummary(selected: PaymentOffer, patch: Partial<PaymentContextValu
   };
   render(
     <PaymentContext.Provider value={context}>
-      <PaymentSummary />
+      <PaymentSummary tv={tv} />
     </PaymentContext.Provider>,
   );
   return context;
@@ -95,6 +95,35 @@ describe('PaymentSummary', () => {
     });
     expect(screen.getByText('Bank A')).toBeTruthy();
     expect(screen.queryByTestId('payment-code-input')).toBeNull();
+  });
+});
+
+describe('PaymentSummary on TV', () => {
+  it('a BLIK offer takes its code in the code form, even with a stored one-click authorisation', () => {
+    const context = renderSummary(offer('BLIK'), { blikConfig: { hasBlikToken: true } }, true);
+    expect(screen.queryByTestId('blik-one-click-submit')).toBeNull();
+    fireEvent.changeText(screen.getByTestId('payment-code-input'), '123456');
+    fireEvent.press(screen.getByTestId('payment-code-submit'));
+    expect(context.launchPaymentProcess).toHaveBeenCalledWith({ paymentCode: '123456' }, true);
+  });
+
+  it('a code the bank reports inactive brings no bank-application list, but a message under the field', () => {
+    const refusal = {
+      status: TransactionResult.inlineError,
+      type: 'BLIK',
+      payload: { appAlternatives: [{ appKey: 'bank-a', appLabel: 'Bank A' }] },
+    };
+    const context = renderSummary(
+      offer('BLIK'),
+      { processState: PaymentProcessState.inlineError, transactionMeta: refusal },
+      true,
+    );
+    expect(screen.queryByText('Bank A')).toBeNull();
+    expect(screen.getByTestId('payment-code-input')).toBeTruthy();
+    expect(screen.getByTestId('payment-code-message')).toHaveTextContent(
+      'Ten kod BLIK nie jest aktywny. Wygeneruj nowy kod w aplikacji banku.',
+    );
+    expect(context.inlineErrorHandled).toHaveBeenCalledTimes(1);
   });
 });
 

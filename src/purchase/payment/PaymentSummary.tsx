@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isTv } from '../../config/platform';
@@ -13,9 +14,15 @@ import { PaymentMethodType } from '../paymentTypes';
 import { usePaymentContext } from './PaymentContext';
 import { PaymentProcessState } from './paymentProcessState';
 import { RegulationsText } from './RegulationsText';
+import type { TransactionPayload } from '../transactions/transactionTypes';
+
+export interface PaymentSummaryProps {
+  /** The TV variant; the device's own unless given. */
+  tv?: boolean;
+}
 
 /** The chosen method, its price and what confirms it: a code form, the BLIK form or the order button. */
-export function PaymentSummary() {
+export function PaymentSummary({ tv = isTv }: PaymentSummaryProps) {
   const context = usePaymentContext();
   const { selectedMethod, processState, transactionMeta, blikConfig } = context;
   const { offer } = selectedMethod;
@@ -57,14 +64,23 @@ export function PaymentSummary() {
       body = (
         <>
           {priceRow}
-          <BlikForm
-            hasBlikToken={!!blikConfig?.hasBlikToken}
-            appAlternatives={appAlternatives}
-            loading={loading}
-            inlineError={inlineError}
-            onLaunch={(input) => context.launchPaymentProcess(input, true)}
-            onInlineErrorHandled={context.inlineErrorHandled}
-          />
+          {tv ? (
+            <TvBlikForm
+              loading={loading}
+              inlineError={inlineError}
+              onSubmit={(paymentCode) => context.launchPaymentProcess({ paymentCode }, true)}
+              onInlineErrorHandled={context.inlineErrorHandled}
+            />
+          ) : (
+            <BlikForm
+              hasBlikToken={!!blikConfig?.hasBlikToken}
+              appAlternatives={appAlternatives}
+              loading={loading}
+              inlineError={inlineError}
+              onLaunch={(input) => context.launchPaymentProcess(input, true)}
+              onInlineErrorHandled={context.inlineErrorHandled}
+            />
+          )}
           <RegulationsText />
         </>
       );
@@ -77,7 +93,7 @@ export function PaymentSummary() {
             title={t('payments/orderAndPay').toUpperCase()}
             onPress={() => context.launchPaymentProcess()}
             disabled={processState !== PaymentProcessState.select}
-            hasTVPreferredFocus={isTv}
+            hasTVPreferredFocus={tv}
             testID="orderAndPay"
           />
           <RegulationsText />
@@ -97,6 +113,28 @@ export function PaymentSummary() {
       {body}
     </View>
   );
+}
+
+interface TvBlikFormProps {
+  loading: boolean;
+  inlineError?: TransactionPayload;
+  onSubmit: (code: string) => void;
+  onInlineErrorHandled: () => void;
+}
+
+/**
+ * TV: BLIK by its six-digit code only. The bank applications the operator may offer for a code are
+ * on the viewer's phone, not here: the TV says the code did not work instead.
+ */
+function TvBlikForm({ inlineError, ...props }: TvBlikFormProps) {
+  const shownError = useMemo(
+    () =>
+      inlineError?.appAlternatives?.length && !inlineError.error
+        ? { ...inlineError, error: t('payments/blik/codeNotActive') }
+        : inlineError,
+    [inlineError],
+  );
+  return <CodeForm type={PaymentMethodType.BLIK} inlineError={shownError} {...props} />;
 }
 
 const styles = StyleSheet.create({

@@ -12,9 +12,11 @@ import {
   TransactionProgress,
   TransactionResult,
 } from '../paymentTypes';
-import type { TransactionUpdate } from '../transactions/transactionTypes';
+import type { TransactionError, TransactionUpdate } from '../transactions/transactionTypes';
+import { finishPendingIAPPayments } from './finishPendingIAPPayments';
 import { IAPTransactionProcessManager } from './IAPTransactionProcessManager';
 import { IAP_TRANSACTION_RECORD_KEY, IAPTransactionTracker } from './IAPTransactionTracker';
+import { createStepQueue } from './storePurchaseSteps';
 
 const PRODUCT = 'pl.seanso.rent.1299';
 const request = {
@@ -30,11 +32,29 @@ const bought: StoreTransaction = {
   productId: PRODUCT,
 };
 
-/** A store that sells PRODUCT and answers each purchase request as `answer` says. */
-function scriptedStore(answer: 'charge' | 'refuse' | 'null' | 'hold', beforeRequest: () => void) {
+const heldForApproval: StoreTransaction = {
+  ...bought,
+  transactionReceipt: '',
+  transactionState: TransactionState.deferred,
+};
+
+type Answer = 'charge' | 'refuse' | 'null' | 'hold' | 'defer';
+
+/**
+ * A store that sells PRODUCT and answers each purchase request as `answer` says; what it charged
+ * stays unfinished in `held` until finished, as a store keeps it.
+ */
+function scriptedStore(answer: Answer, beforeRequest: () => void) {
   const listeners = new Set<(purchase: StoreTransaction | null) => void>();
-  const deliver = (purchase: StoreTransaction | null) =>
+  const held: StoreTransaction[] = [];
+  const deliver = (purchase: StoreTransaction | null) => {
+    if (purchase) {
+      const index = held.findIndex((entry) => entry.transactionId === purchase.transactionId);
+      if (index >= 0) held.splice(index, 1);
+      held.push(purchase);
+    }
     [...listeners].forEach((listener) => listener(purchase));
+  };
   const store = {
     initConnection: jest.fn(async (): Promise<boolean> => true),
     getProducts: jest.fn(async (ids: string[]): Promise<StoreProduct[]> =>
@@ -45,19 +65,23 @@ function scriptedStore(answer: 'charge' | 'refuse' | 'null' | 'hold', beforeRequ
       if (answer === 'refuse') throw new Error('cancelled by the viewer');
       if (answer === 'charge') deliver(bought);
       if (answer === 'null') deliver(null);
+      if (answer === 'defer') deliver(heldForApproval);
     }),
     addPurchaseListener: jest.fn((listener: (purchase: StoreTransaction | null) => void) => {
       listeners.add(listener);
       return { remove: () => listeners.delete(listener) };
     }),
-    finishTransaction: jest.fn(async (_id: string) => undefined),
-    transactionsAtStart: jest.fn(async () => []),
+    finishTransaction: jest.fn(async (id: string) => {
+      const index = held.findIndex((entry) => entry.transactionId === id);
+      if (index >= 0) held.splice(index, 1);
+    }),
+    transactionsAtStart: jest.fn(async (_handedOver: unknown) => [...held]),
   } satisfies StoreClient;
-  return { store, deliver, listening: () => listeners.size };
+  return { store, deliver, held, listening: () => listeners.size };
 }
 
-function setUp(answer: Parameters<typeof scriptedStore>[0]) {
-  const storage = memoryStorage();
+function setUp(answer: Answer, stored?: object) {
+  const storage = memoryStorage(stored ? { [IAP_TRANSACTION_RECORD_KEY]: JSON.stringify(stored) } : {});
   const record = () => {
     const text = storage.entries.get(IAP_TRANSACTION_RECORD_KEY);
     return text === undefined ? undefined : (JSON.parse(text) as object);
@@ -72,22 +96,28 @@ function setUp(answer: Parameters<typeof scriptedStore>[0]) {
       return IAPTransactionStatus.success;
     }),
   };
-  const tracker = new IAPTransactionTracker(interactor, {
-    storage,
-    trackEvent: () => undefined,
-    log: () => undefined,
-  });
   const scripted = scriptedStore(answer, () => {
     seen.recordAtRequest = record();
   });
+  const steps = createStepQueue();
   const logs: LogRecord[] = [];
-  const manager = new IAPTransactionProcessManager(request, {
-    interactor,
-    tracker,
-    store: scripted.store,
-    log: (entry) => logs.push(entry),
-  });
-  return { ...scripted, storage, record, seen, interactor, manager, logs };
+  // A manager per purchase, as the payment screen makes them, each with a tracker of its own.
+  const newManager = (deps: { answerTimeoutMs?: number } = {}) =>
+    new IAPTransactionProcessManager(request, {
+      interactor,
+      tracker: new IAPTransactionTracker(interactor, {
+        storage,
+        trackEvent: () => undefined,
+        log: () => undefined,
+        finishStoreTransaction: (id) => scripted.store.finishTransaction(id),
+      }),
+      store: scripted.store,
+      log: (entry) => logs.push(entry),
+      steps,
+      ...deps,
+    });
+  const manager = newManager();
+  return { ...scripted, storage, record, seen, interactor, manager, newManager, logs, steps };
 }
 
 interface Outcome {
@@ -131,11 +161,17 @@ describe('IAPTransactionProcessManager', () => {
       type: PaymentMethodType.IAP,
       payload: { status: IAPTransactionStatus.success, purchaseInfo: bought },
     });
-    expect(seen.recordAtRequest).toEqual({ status: 0, accessKey: 'access-key', receiptData: null });
+    expect(seen.recordAtRequest).toEqual({
+      status: 0,
+      accessKey: 'access-key',
+      receiptData: null,
+      uuid: 'title-1',
+    });
     expect(seen.recordAtPayOrder).toEqual({
       status: 1,
       accessKey: 'access-key',
       receiptData: 'signed-receipt',
+      uuid: 'title-1',
     });
     expect(interactor.payOrder.mock.calls).toEqual([['access-key', 'signed-receipt']]);
     expect(store.finishTransaction.mock.calls).toEqual([['store-1']]);
@@ -219,7 +255,12 @@ describe('IAPTransactionProcessManager', () => {
     );
     const { error } = await run(manager);
     expect(error?.message).toBe('IAPTransaction: PayOrder failed with error: offline');
-    expect(record()).toEqual({ status: 1, accessKey: 'access-key', receiptData: 'signed-receipt' });
+    expect(record()).toEqual({
+      status: 1,
+      accessKey: 'access-key',
+      receiptData: 'signed-receipt',
+      uuid: 'title-1',
+    });
     expect(store.finishTransaction).not.toHaveBeenCalled();
   });
 
@@ -241,7 +282,12 @@ describe('IAPTransactionProcessManager', () => {
     const { updates, completed } = await run(manager);
     expect(completed).toBe(true);
     expect(updates.at(-1)?.status).toBe(TransactionResult.successWithoutExtraNativeStep);
-    expect(record()).toEqual({ status: 1, accessKey: 'access-key', receiptData: 'signed-receipt' });
+    expect(record()).toEqual({
+      status: 1,
+      accessKey: 'access-key',
+      receiptData: 'signed-receipt',
+      uuid: 'title-1',
+    });
     expect(logs.map((entry) => entry.extra?.desc)).toEqual(['Finishing the store transaction failed']);
   });
 
@@ -362,6 +408,201 @@ describe('IAPTransactionProcessManager', () => {
     await new Promise((resolve) => setImmediate(resolve));
     expect(interactor.payOrder).not.toHaveBeenCalled();
     // Left for the next start to settle from the store's queue.
-    expect(record()).toEqual({ status: 0, accessKey: 'access-key', receiptData: null });
+    expect(record()).toEqual({ status: 0, accessKey: 'access-key', receiptData: null, uuid: 'title-1' });
+  });
+});
+
+const tick = () => new Promise((resolve) => setImmediate(resolve));
+const unconfirmedText =
+  'Poprzedni zakup w sklepie nie został jeszcze potwierdzony. Spróbuj ponownie za chwilę.';
+
+describe('a purchase while an earlier charge awaits its resend', () => {
+  it('resends the earlier receipt of this title first and finishes without a second charge', async () => {
+    const app = setUp('charge');
+    app.interactor.payOrder.mockRejectedValueOnce(
+      new Error('IAPTransaction: PayOrder failed with error: lost'),
+    );
+    expect((await run(app.manager)).error).toBeDefined();
+
+    const { updates, completed } = await run(app.newManager());
+
+    expect(completed).toBe(true);
+    expect(updates.at(-1)).toEqual({
+      status: TransactionResult.successWithoutExtraNativeStep,
+      type: PaymentMethodType.IAP,
+      payload: { status: IAPTransactionStatus.success },
+    });
+    expect(app.store.requestPurchase).toHaveBeenCalledTimes(1);
+    expect(app.interactor.createCard).toHaveBeenCalledTimes(1);
+    expect(app.interactor.payOrder.mock.calls).toEqual([
+      ['access-key', 'signed-receipt'],
+      ['access-key', 'signed-receipt'],
+    ]);
+    expect(app.store.finishTransaction.mock.calls).toEqual([['store-1']]);
+    expect(app.record()).toBeUndefined();
+  });
+
+  it('is refused with a message, and keeps the charged receipt, while the back-end cannot be told', async () => {
+    const app = setUp('charge');
+    app.interactor.payOrder.mockRejectedValue(
+      new Error('IAPTransaction: PayOrder failed with error: offline'),
+    );
+    await run(app.manager);
+    const charged = app.record();
+
+    const { error, updates } = await run(app.newManager());
+
+    expect((error as TransactionError).alertMessage).toBe(unconfirmedText);
+    expect(updates).toEqual([]);
+    expect(app.interactor.createCard).toHaveBeenCalledTimes(1);
+    expect(app.store.requestPurchase).toHaveBeenCalledTimes(1);
+    expect(app.record()).toEqual(charged);
+    expect(charged).toMatchObject({ status: 1, receiptData: 'signed-receipt' });
+  });
+
+  it("sends another title's unconfirmed receipt first, then buys this one", async () => {
+    const app = setUp('charge', {
+      status: 1,
+      accessKey: 'old-key',
+      receiptData: 'old-receipt',
+      uuid: 'title-0',
+    });
+    const { updates, completed } = await run(app.manager);
+    expect(completed).toBe(true);
+    expect(updates.at(-1)?.payload?.purchaseInfo).toEqual(bought);
+    expect(app.interactor.payOrder.mock.calls).toEqual([
+      ['old-key', 'old-receipt'],
+      ['access-key', 'signed-receipt'],
+    ]);
+    expect(app.record()).toBeUndefined();
+  });
+
+  it('is refused while the store still holds an earlier purchase for approval', async () => {
+    const app = setUp('charge', { status: 0, accessKey: 'old-key', receiptData: null, uuid: 'title-0' });
+    app.held.push({ ...heldForApproval, transactionId: 'store-0' });
+    const { error } = await run(app.manager);
+    expect((error as TransactionError).alertMessage).toBe(
+      'Sklep wciąż czeka na zatwierdzenie poprzedniego zakupu. Spróbuj ponownie, gdy go zatwierdzi.',
+    );
+    expect(app.interactor.createCard).not.toHaveBeenCalled();
+    expect(app.store.requestPurchase).not.toHaveBeenCalled();
+    expect(app.record()).toMatchObject({ accessKey: 'old-key' });
+  });
+
+  it('waits for a slow start-up resend instead of running beside it, and each removes only its own record', async () => {
+    const app = setUp('charge', { status: 1, accessKey: 'old-key', receiptData: 'old-receipt' });
+    let answerOld!: (status: IAPTransactionStatus) => void;
+    app.interactor.payOrder.mockImplementationOnce(
+      () => new Promise<IAPTransactionStatus>((resolve) => (answerOld = resolve)),
+    );
+    const resent = finishPendingIAPPayments([], {
+      interactor: app.interactor,
+      storage: app.storage,
+      store: app.store,
+      steps: app.steps,
+      trackEvent: () => undefined,
+      log: () => undefined,
+    });
+    const bought = run(app.manager);
+    await tick();
+    await tick();
+    expect(app.interactor.createCard).not.toHaveBeenCalled();
+
+    answerOld(IAPTransactionStatus.success);
+    await resent;
+    const { completed } = await bought;
+    expect(completed).toBe(true);
+    expect(app.interactor.payOrder.mock.calls).toEqual([
+      ['old-key', 'old-receipt'],
+      ['access-key', 'signed-receipt'],
+    ]);
+    expect(app.record()).toBeUndefined();
+  });
+});
+
+describe('a store purchase held for approval', () => {
+  it('tells the screen the store waits, then pays the order once the store hands the purchase over', async () => {
+    const app = setUp('defer');
+    const updates: TransactionUpdate[] = [];
+    let completed = false;
+    app.manager.getPaymentUpdatesStream().subscribe({
+      next: (update) => updates.push(update),
+      complete: () => (completed = true),
+    });
+    await tick();
+    expect(updates.at(-1)).toEqual({
+      status: TransactionResult.pending,
+      type: PaymentMethodType.IAP,
+      payload: { awaitingStoreApproval: true },
+    });
+    expect(app.interactor.payOrder).not.toHaveBeenCalled();
+    expect(app.interactor.cancelCard).not.toHaveBeenCalled();
+
+    app.deliver(bought);
+    await tick();
+    await tick();
+    expect(completed).toBe(true);
+    expect(updates.at(-1)?.status).toBe(TransactionResult.successWithoutExtraNativeStep);
+    expect(app.interactor.payOrder.mock.calls).toEqual([['access-key', 'signed-receipt']]);
+  });
+
+  it('still settles the purchase when the store hands it over after the screen went away', async () => {
+    const app = setUp('defer');
+    const subscription = app.manager.getPaymentUpdatesStream().subscribe();
+    await tick();
+    subscription.unsubscribe();
+    expect(app.listening()).toBe(1);
+
+    app.deliver(bought);
+    await tick();
+    await tick();
+    expect(app.interactor.payOrder.mock.calls).toEqual([['access-key', 'signed-receipt']]);
+    expect(app.store.finishTransaction.mock.calls).toEqual([['store-1']]);
+    expect(app.record()).toBeUndefined();
+    expect(app.listening()).toBe(0);
+  });
+
+  it('is settled at the next start when the app closed before the store handed it over', async () => {
+    const app = setUp('defer');
+    const subscription = app.manager.getPaymentUpdatesStream().subscribe();
+    await tick();
+    subscription.unsubscribe();
+    // Approved while the app was closed: the store holds it as purchased and unfinished.
+    app.held.splice(0, app.held.length, bought);
+
+    const record = await finishPendingIAPPayments(await app.store.transactionsAtStart(undefined), {
+      interactor: app.interactor,
+      storage: app.storage,
+      store: app.store,
+      steps: app.steps,
+      trackEvent: () => undefined,
+      log: () => undefined,
+    });
+
+    expect(record).toMatchObject({ status: 0, accessKey: 'access-key' });
+    expect(app.interactor.payOrder.mock.calls).toEqual([['access-key', 'signed-receipt']]);
+    expect(app.store.finishTransaction.mock.calls).toEqual([['store-1']]);
+    expect(app.record()).toBeUndefined();
+  });
+
+  it('tells the screen the store waits when the store does not answer in time', async () => {
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      const app = setUp('hold');
+      const updates: TransactionUpdate[] = [];
+      app
+        .newManager({ answerTimeoutMs: 30_000 })
+        .getPaymentUpdatesStream()
+        .subscribe((update) => updates.push(update));
+      await tick();
+      await tick();
+      expect(progressOf(updates).at(-1)).toBe(TransactionProgress.NativePaymentStarted);
+      jest.advanceTimersByTime(29_999);
+      expect(updates.some((update) => update.payload?.awaitingStoreApproval)).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect(updates.at(-1)?.payload).toEqual({ awaitingStoreApproval: true });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

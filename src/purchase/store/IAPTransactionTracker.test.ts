@@ -55,6 +55,24 @@ describe('IAPTransactionTracker record', () => {
 });
 
 describe('IAPTransactionTracker.checkPendingPayments', () => {
+  it('removes only the record it resent when a purchase wrote another while the answer was on its way', async () => {
+    const { tracker, payOrder, storage, record } = setUp({
+      status: 1,
+      accessKey: 'old',
+      receiptData: 'r-old',
+    });
+    let answer!: (status: IAPTransactionStatus) => void;
+    payOrder.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    const resent = tracker.checkPendingPayments([]);
+    await new Promise((resolve) => setImmediate(resolve));
+    await new IAPTransactionTracker({ payOrder }, { storage, trackEvent: () => undefined }).paymentStarted(
+      'new',
+    );
+    answer(IAPTransactionStatus.success);
+    await resent;
+    expect(JSON.parse(record()!)).toEqual({ status: 0, accessKey: 'new', receiptData: null });
+  });
+
   it('sends nothing when no record is stored', async () => {
     const { tracker, payOrder, events, traces } = setUp();
     await expect(tracker.checkPendingPayments([purchase('a', 1)])).resolves.toBeUndefined();

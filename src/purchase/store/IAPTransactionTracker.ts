@@ -21,6 +21,14 @@ export interface IAPTransactionRecord {
   status: IAPRecordStatus | null;
   accessKey: string | null;
   receiptData: string | null;
+  /** The title bought, so a later purchase of it knows whether the resent receipt was its own. */
+  uuid?: string;
+}
+
+/** What a resend found and what the back-end answered (no status when nothing could be sent). */
+export interface ResendOutcome {
+  record: IAPTransactionRecord;
+  status?: IAPTransactionStatus;
 }
 
 export interface IAPTransactionTrackerDependencies {
@@ -38,11 +46,13 @@ const text = (value: unknown): string | null => (typeof value === 'string' && va
 function parseRecord(stored: string): IAPTransactionRecord {
   const value = JSON.parse(stored) as Record<string, unknown> | null;
   const status = value?.status;
+  const uuid = text(value?.uuid);
   return {
     status:
       status === IAPRecordStatus.paymentStarted || status === IAPRecordStatus.paymentFinished ? status : null,
     accessKey: text(value?.accessKey),
     receiptData: text(value?.receiptData),
+    ...(uuid ? { uuid } : {}),
   };
 }
 
@@ -76,9 +86,14 @@ export class IAPTransactionTracker {
     this.log = deps.log ?? ((record) => AppLogger.log(record));
   }
 
-  /** Overwrites any earlier record. */
-  paymentStarted(accessKey: string): Promise<void> {
-    return this.write({ status: IAPRecordStatus.paymentStarted, accessKey, receiptData: null });
+  /** Overwrites any earlier record: a purchase first settles the one it finds (`resendPending`). */
+  paymentStarted(accessKey: string, uuid?: string): Promise<void> {
+    return this.write({
+      status: IAPRecordStatus.paymentStarted,
+      accessKey,
+      receiptData: null,
+      ...(uuid ? { uuid } : {}),
+    });
   }
 
   /** The access key of the started payment stays. */
@@ -86,9 +101,16 @@ export class IAPTransactionTracker {
     return this.write({ ...this.record, status: IAPRecordStatus.paymentFinished, receiptData: receipt });
   }
 
-  /** The back-end answered: nothing is left to resend. */
-  async paymentQueuedToVerification(): Promise<void> {
+  /**
+   * The back-end answered: nothing is left to resend. With `accessKey`, only the record of that
+   * order is removed; a record another purchase wrote meanwhile stays.
+   */
+  async paymentQueuedToVerification(accessKey?: string): Promise<void> {
     this.record = emptyRecord();
+    if (accessKey !== undefined) {
+      const stored = await this.read();
+      if (stored && stored.accessKey !== null && stored.accessKey !== accessKey) return;
+    }
     await this.storage.removeItem(IAP_TRANSACTION_RECORD_KEY);
   }
 
@@ -99,6 +121,11 @@ export class IAPTransactionTracker {
   async checkPendingPayments(
     transactions: readonly StoreTransaction[],
   ): Promise<IAPTransactionRecord | undefined> {
+    return (await this.resendPending(transactions))?.record;
+  }
+
+  /** As `checkPendingPayments`, with the back-end's answer to the resent receipt. */
+  async resendPending(transactions: readonly StoreTransaction[]): Promise<ResendOutcome | undefined> {
     this.trace('Checking pending payments');
     const record = await this.read();
     if (!record) {
@@ -113,26 +140,29 @@ export class IAPTransactionTracker {
       const purchase = newestPurchase(transactions);
       if (!purchase || !record.accessKey || !purchase.transactionReceipt) {
         this.report(AnalyticsEvents.IAPTransactionResendingMissingParams);
-        return record;
+        return { record };
       }
-      await this.resend(record.accessKey, purchase.transactionReceipt, transactions);
+      return {
+        record,
+        status: await this.resend(record.accessKey, purchase.transactionReceipt, transactions),
+      };
     } else if (record.status === IAPRecordStatus.paymentFinished) {
       this.trace('Record with finished payment');
       if (!record.accessKey || !record.receiptData) {
         // Nothing can be sent without both; the record stays, as for a started payment.
         this.report(AnalyticsEvents.IAPTransactionResendingMissingParams);
-        return record;
+        return { record };
       }
-      await this.resend(record.accessKey, record.receiptData, transactions);
+      return { record, status: await this.resend(record.accessKey, record.receiptData, transactions) };
     }
-    return record;
+    return { record };
   }
 
   private async resend(
     accessKey: string,
     receiptData: string,
     transactions: readonly StoreTransaction[],
-  ): Promise<void> {
+  ): Promise<IAPTransactionStatus> {
     this.trace('Resending pay order');
     const status = await this.interactor.payOrder(accessKey, receiptData);
     this.trace(`Resending pay order finished with status: ${status}`);
@@ -142,7 +172,9 @@ export class IAPTransactionTracker {
     } else if (status === IAPTransactionStatus.unknown) {
       this.report(AnalyticsEvents.IAPTransactionResendingFailed);
     }
-    await this.paymentQueuedToVerification();
+    // A purchase may have written its own record while the answer was on its way.
+    await this.paymentQueuedToVerification(accessKey);
+    return status;
   }
 
   // The back-end has the purchase now, so the store need not hand it over at every start.

@@ -7,6 +7,7 @@ import {
   type IAPTransactionRecord,
   type IAPTransactionTrackerDependencies,
 } from './IAPTransactionTracker';
+import { storePurchaseSteps, type StepQueue } from './storePurchaseSteps';
 
 /** The app's own back-end, store and key-value store unless given. */
 export interface PendingPaymentDependencies extends Pick<
@@ -16,6 +17,8 @@ export interface PendingPaymentDependencies extends Pick<
   interactor?: IAPTransactionInteractor;
   store?: Pick<StoreClient, 'finishTransaction'>;
   storage?: KeyValueStore;
+  /** The queue a purchase's steps share with this resend. */
+  steps?: StepQueue;
 }
 
 /**
@@ -33,7 +36,8 @@ export function finishPendingIAPPayments(
     log: deps.log,
     finishStoreTransaction: (transactionId) => store.finishTransaction(transactionId),
   });
-  return tracker.checkPendingPayments(transactions);
+  // The screens are usable meanwhile: a purchase started now waits until the resend is done.
+  return (deps.steps ?? storePurchaseSteps)(() => tracker.checkPendingPayments(transactions));
 }
 
 /**

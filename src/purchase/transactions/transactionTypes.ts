@@ -36,6 +36,8 @@ export interface TransactionPayload {
   /** A store purchase's pay-order status and purchase. */
   status?: string;
   purchaseInfo?: unknown;
+  /** The store holds the purchase until someone approves or pays it. */
+  awaitingStoreApproval?: boolean;
 }
 
 export interface TransactionUpdate {

@@ -62,6 +62,11 @@ export const startTexts = {
       buttonMsg: 'Spróbuj ponownie',
     },
   },
+  authorisationPrompt: {
+    title: 'Logowanie',
+    message: 'Czy chcesz zalogować się na swoje konto seanso?',
+    cancel: 'Anuluj',
+  },
   userProfile: {
     login: 'Zaloguj się',
     privacy: 'Polityka prywatności',

@@ -19,9 +19,9 @@ function entriesOf(node: object, prefix = ''): [string, unknown][] {
 describe('UI text table', () => {
   const entries = entriesOf(loadedTexts());
 
-  it('holds 223 entries: 204 plain texts, 17 templates and 2 lists', () => {
-    expect(entries).toHaveLength(223);
-    expect(entries.filter(([, v]) => typeof v === 'string')).toHaveLength(204);
+  it('holds 230 entries: 211 plain texts, 17 templates and 2 lists', () => {
+    expect(entries).toHaveLength(230);
+    expect(entries.filter(([, v]) => typeof v === 'string')).toHaveLength(211);
     expect(
       entries
         .filter(([, v]) => typeof v === 'function')

@@ -157,6 +157,15 @@ export const titleTexts = {
       statusOK: 'Transakcja zakończona',
       statusNotOK: 'Transakcja odrzucona',
       needUseBlik: 'Potrzebuję użyć kodu BLIK',
+      codeNotActive: 'Ten kod BLIK nie jest aktywny. Wygeneruj nowy kod w aplikacji banku.',
+    },
+    store: {
+      awaitingApproval:
+        'Sklep czeka na zatwierdzenie zakupu. Dostęp do filmu pojawi się, gdy sklep go potwierdzi.',
+      earlierUnconfirmed:
+        'Poprzedni zakup w sklepie nie został jeszcze potwierdzony. Spróbuj ponownie za chwilę.',
+      earlierAwaitingApproval:
+        'Sklep wciąż czeka na zatwierdzenie poprzedniego zakupu. Spróbuj ponownie, gdy go zatwierdzi.',
     },
   },
 };

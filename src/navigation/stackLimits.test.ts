@@ -1,6 +1,6 @@
 import { StackActions, StackRouter, type NavigationAction } from '@react-navigation/native';
 
-import { detailLimitRouter, limitDetailRoutes } from './detailLimit';
+import { limitDetailRoutes, maxStackRoutes, stackLimitRouter } from './stackLimits';
 
 const stack = (...names: string[]) => ({
   index: names.length - 1,
@@ -49,10 +49,10 @@ describe('limitDetailRoutes', () => {
   });
 });
 
-describe('detailLimitRouter', () => {
+describe('stackLimitRouter', () => {
   const original = StackRouter({});
-  const router = { ...original, ...detailLimitRouter(original) };
-  const routeNames = ['Home', 'Detail', 'Series', 'Category'];
+  const router = { ...original, ...stackLimitRouter(original) };
+  const routeNames = ['Home', 'Detail', 'Series', 'Category', 'List', 'Login'];
   const options = { routeNames, routeParamList: {}, routeGetIdList: {} };
   const initial = router.getInitialState(options);
 
@@ -93,5 +93,51 @@ describe('detailLimitRouter', () => {
     let state = initial;
     for (let i = 0; i < 5; i += 1) state = apply(state, StackActions.push('Category', { uuid: String(i) }));
     expect(state.routes).toHaveLength(6);
+  });
+
+  const uuidsOf = (state: typeof initial) =>
+    state.routes.map((route) => {
+      const params = route.params as { uuid?: string; id?: string } | undefined;
+      return `${route.name}:${params?.uuid ?? params?.id ?? ''}`;
+    });
+
+  it('returns to a screen already on the stack, with its key and the new parameters, dropping what was above it', () => {
+    let state = apply(initial, StackActions.push('Detail', { uuid: 'a' }));
+    const firstKey = state.routes[1]!.key;
+    state = apply(state, StackActions.push('List', { id: 'l1' }));
+    state = apply(state, StackActions.push('Detail', { uuid: 'b' }));
+    state = apply(state, StackActions.push('Detail', { uuid: 'a', redirectToPayment: true }));
+    expect(uuidsOf(state)).toEqual(['Home:', 'Detail:a']);
+    expect(state.index).toBe(1);
+    expect(state.routes[1]!.key).toBe(firstKey);
+    expect(state.routes[1]!.params).toEqual({ uuid: 'a', redirectToPayment: true });
+
+    state = apply(state, StackActions.push('Login'));
+    state = apply(state, StackActions.push('Category', { uuid: 'c' }));
+    state = apply(state, StackActions.push('Login'));
+    expect(uuidsOf(state)).toEqual(['Home:', 'Detail:a', 'Login:']);
+  });
+
+  it('tells screens of one route apart by what they show', () => {
+    let state = initial;
+    for (const id of ['x', 'y', 'x']) state = apply(state, StackActions.push('List', { id }));
+    expect(uuidsOf(state)).toEqual(['Home:', 'List:x']);
+    state = apply(state, StackActions.push('Category', { uuid: 'x' }));
+    expect(uuidsOf(state)).toEqual(['Home:', 'List:x', 'Category:x']);
+  });
+
+  it(`keeps at most ${maxStackRoutes} screens, the first one and the newest`, () => {
+    let state = initial;
+    for (let i = 0; i < 1000; i += 1) {
+      state = apply(
+        state,
+        StackActions.push(i % 2 ? 'Category' : 'List', i % 2 ? { uuid: `${i}` } : { id: `${i}` }),
+      );
+    }
+    expect(state.routes).toHaveLength(maxStackRoutes);
+    expect(state.index).toBe(maxStackRoutes - 1);
+    expect(uuidsOf(state)[0]).toBe('Home:');
+    expect(uuidsOf(state).at(-1)).toBe('Category:999');
+    expect(uuidsOf(state)[1]).toBe(`Category:${1000 - maxStackRoutes + 1}`);
   });
 });
