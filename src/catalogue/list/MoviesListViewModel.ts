@@ -87,6 +87,7 @@ export class MoviesListViewModel {
           fetchPage: (offset) => this.dependencies.fetchPage(this.id, offset),
           // A list that ended asks again too (the cache answers).
           isLastPage: shorterThan(queryLimit),
+          // The titles stay and `loading` is cleared, so that the next approach to the end tries again.
           onFailure: (error) => this.logFailure(error),
         }),
       ),
@@ -113,7 +114,6 @@ export class MoviesListViewModel {
     this.state.complete();
   }
 
-  // The titles stay and `loading` is cleared, so that the next approach to the end tries again.
   private logFailure(error: unknown): void {
     this.dependencies.log({
       level: AppLogger.WARNING,
