@@ -1,4 +1,4 @@
-import { BehaviorSubject, defaultIfEmpty, map, take, type Observable, type Subscription } from 'rxjs';
+import { BehaviorSubject, map, Subject, Subscription, switchMap, type Observable } from 'rxjs';
 
 import { query } from '../../api/streams';
 import { extractCustomDimensions } from '../../diagnostics/analytics/customDimensions';
@@ -6,6 +6,7 @@ import { AnalyticsScreens } from '../../diagnostics/analytics/vocabulary';
 import { AppLogger } from '../../diagnostics/logger';
 import { AnalyticsErrorCategory, type LogRecord } from '../../diagnostics/logger/types';
 import { queryLimit, type MovieItemRecord } from '../../ui/tiles/selections';
+import { pagedList, shorterThan } from '../../ui/viewModel/paging';
 import {
   getMoviesList,
   moviesOf,
@@ -50,7 +51,10 @@ const defaultDependencies: MoviesListDependencies = {
  */
 export class MoviesListViewModel {
   private readonly state: BehaviorSubject<MoviesListState>;
-  private page?: Subscription;
+  private readonly nearEnd = new Subject<void>();
+  /** The first page paging starts from: the container's, then each refreshed one. */
+  private readonly firstPages: BehaviorSubject<MovieItemRecord[]>;
+  private subscriptions = new Subscription();
 
   constructor(
     private readonly id: string,
@@ -64,6 +68,7 @@ export class MoviesListViewModel {
       refreshing: false,
       fullyLoaded: false,
     });
+    this.firstPages = new BehaviorSubject(firstPage);
   }
 
   get current(): MoviesListState {
@@ -71,53 +76,56 @@ export class MoviesListViewModel {
   }
 
   viewMounted(): Observable<MoviesListState> {
+    this.subscriptions.unsubscribe();
+    this.subscriptions = new Subscription();
+    // A refreshed first page drops the page on its way and starts over.
+    const pages = this.firstPages.pipe(
+      switchMap((first) =>
+        pagedList({
+          requests: this.nearEnd,
+          first,
+          fetchPage: (offset) => this.dependencies.fetchPage(this.id, offset),
+          // A list that ended asks again too (the cache answers).
+          isLastPage: shorterThan(queryLimit),
+          // The titles stay and `loading` is cleared, so that the next approach to the end tries again.
+          onFailure: (error) => this.logFailure(error),
+        }),
+      ),
+    );
+    this.subscriptions.add(
+      pages.subscribe(({ items, loading, ended }) =>
+        this.state.next({ ...this.current, movies: items, loading, fullyLoaded: ended }),
+      ),
+    );
     return this.state.asObservable();
   }
 
-  /** The end of the list came near. A list that ended asks again too (the cache answers). */
-  loadMore = (): void => {
-    const { loading, movies } = this.current;
-    if (loading || this.state.closed) return;
-    this.state.next({ ...this.current, loading: true });
-    this.page = this.dependencies
-      .fetchPage(this.id, movies.length)
-      .pipe(take(1), defaultIfEmpty([] as MovieItemRecord[]))
-      .subscribe({
-        next: (received) => {
-          this.state.next({
-            ...this.current,
-            movies: [...this.current.movies, ...received],
-            loading: false,
-            fullyLoaded: received.length < queryLimit,
-          });
-        },
-        error: (error: unknown) => {
-          this.dependencies.log({
-            level: AppLogger.WARNING,
-            msg: AnalyticsErrorCategory.APIError,
-            extra: {
-              ...extractCustomDimensions(AnalyticsScreens.List, {}),
-              desc: 'Next page of a movie list failed',
-              uuid: this.id,
-              screen: AnalyticsScreens.List,
-            },
-            error,
-          });
-          // Cleared so that the next approach to the end tries again.
-          this.state.next({ ...this.current, loading: false });
-        },
-      });
-  };
+  /** The end of the list came near: the next page, unless one is on its way. */
+  loadMore = (): void => this.nearEnd.next();
 
   /** Pull-to-refresh brought the first page again: paging starts over from it. */
   firstPageRefreshed(firstPage: MovieItemRecord[]): void {
-    this.page?.unsubscribe();
+    this.firstPages.next(firstPage);
     this.state.next({ ...this.current, movies: firstPage, loading: false, fullyLoaded: false });
   }
 
   viewUnmounted(): void {
-    this.page?.unsubscribe();
+    this.subscriptions.unsubscribe();
     this.state.complete();
+  }
+
+  private logFailure(error: unknown): void {
+    this.dependencies.log({
+      level: AppLogger.WARNING,
+      msg: AnalyticsErrorCategory.APIError,
+      extra: {
+        ...extractCustomDimensions(AnalyticsScreens.List, {}),
+        desc: 'Next page of a movie list failed',
+        uuid: this.id,
+        screen: AnalyticsScreens.List,
+      },
+      error,
+    });
   }
 }
 

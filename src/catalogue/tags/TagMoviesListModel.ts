@@ -1,19 +1,9 @@
-import {
-  BehaviorSubject,
-  concat,
-  defaultIfEmpty,
-  defer,
-  exhaustMap,
-  map,
-  of,
-  take,
-  tap,
-  type Observable,
-} from 'rxjs';
+import { BehaviorSubject, map, mergeMap, of, tap, throwError, type Observable } from 'rxjs';
 
 import type { Wrapped } from '../../api/streams';
 import type { MovieItemRecord } from '../../ui/tiles/selections';
-import { DataState } from '../main/dataState';
+import { pagedList } from '../../ui/viewModel/paging';
+import { DataState, dataStatePriority } from '../main/dataState';
 import type { TagMoviesListInteractor } from './TagMoviesListInteractor';
 
 // The tag list's states are the walls' own.
@@ -50,34 +40,19 @@ export class TagMoviesListModel {
   }
 
   get model(): Observable<TagMoviesListState> {
-    return defer(() => {
-      let held: MovieItemRecord[] = [];
-      return this.trigger.pipe(
-        exhaustMap(() => {
-          const start = held;
-          return concat(
-            of<TagMoviesListState>({ state: DataState.loading, model: start }),
-            this.content(start.length).pipe(
-              take(1),
-              defaultIfEmpty<Wrapped<MovieItemRecord[]>, Wrapped<MovieItemRecord[]>>({
-                error: false,
-                data: [],
-              }),
-              tap((page) => {
-                if (!page.error && page.data.length === 0) this.trigger.complete();
-              }),
-              map((page): TagMoviesListState =>
-                page.error
-                  ? { state: DataState.error, model: [] }
-                  : { state: DataState.data, model: [...start, ...page.data] },
-              ),
-              tap((next) => {
-                held = next.model;
-              }),
-            ),
-          );
-        }),
-      );
-    });
+    return pagedList({
+      requests: this.trigger,
+      fetchPage: (offset) =>
+        this.content(offset).pipe(
+          mergeMap((page) => (page.error ? throwError(() => page.originalError) : of(page.data))),
+        ),
+      isLastPage: (page) => page.length === 0,
+      dropOnFailure: true,
+    }).pipe(
+      tap(({ ended }) => {
+        if (ended) this.trigger.complete();
+      }),
+      map(({ items, loading, failed }) => ({ state: dataStatePriority(failed, loading), model: items })),
+    );
   }
 }

@@ -1,6 +1,7 @@
 import { BehaviorSubject, Subscription, tap, type Observable } from 'rxjs';
 
 import { AnalyticsErrorCategory, AppLogger, type LogRecord } from '../../diagnostics/logger';
+import { requestPage, shorterThan } from '../../ui/viewModel/paging';
 import { episodesPageSize, type Episode, type SeriesRecord } from './series.operations';
 
 /** The grid's footer: all shown, more to load, a load running, the last load failed. */
@@ -42,6 +43,9 @@ export interface EpisodesDependencies {
   customDimensions?: Record<string, unknown>;
 }
 
+/** Fewer episodes than a full page: the season has no more to load. */
+const shortOfAPage = shorterThan(episodesPageSize);
+
 export const seasonCount = (series: SeriesRecord): number => (series.seasons ?? []).filter(Boolean).length;
 
 /** The selected season at first: the title's own, or the newest when it has none. */
@@ -61,8 +65,7 @@ export function episodesView(series: SeriesRecord, state: EpisodesState): Episod
   const loading = state.loadingSeasons.includes(hasSeasonSelector ? selectedSeason : initialSeason(series));
   const shownEpisodes = shown.length > 0 ? shown : loading ? [] : undefined;
   const footer =
-    state.footers[selectedSeason] ??
-    (shown.length < episodesPageSize ? FooterState.completed : FooterState.notLoading);
+    state.footers[selectedSeason] ?? (shortOfAPage(shown) ? FooterState.completed : FooterState.notLoading);
   return { hasSeasonSelector, seasonNumbers, selectedSeason, shownEpisodes, footer };
 }
 
@@ -131,14 +134,12 @@ export class EpisodesViewModel {
     this.setFooter(season, FooterState.loading);
     if (before !== FooterState.notLoading && before !== FooterState.error) return;
     const offset = view.shownEpisodes?.length ?? 0;
+    const fetchPage = (from: number) => this.loadPage(season, from);
     this.subscriptions.add(
-      this.loadPage(season, offset).subscribe({
-        next: (page) => {
+      requestPage(fetchPage, shortOfAPage, offset).subscribe({
+        next: ({ page, last }) => {
           this.append(page);
-          this.setFooter(
-            season,
-            page.length < episodesPageSize ? FooterState.completed : FooterState.notLoading,
-          );
+          this.setFooter(season, last ? FooterState.completed : FooterState.notLoading);
         },
         error: (error: unknown) => {
           this.setFooter(season, FooterState.error);
