@@ -14,8 +14,8 @@ import {
   listPendingTransactions,
   settleDueTransactions,
 } from '../db/repository/transactions';
-import { escapeHtml } from './pages';
-import { sendHtml, sendText } from './respond';
+import { escapeHtml } from './html';
+import { sendEmpty, sendHtml, sendJson, sendText } from './respond';
 import { setDevPageHeaders } from './securityHeaders';
 
 export const DEV_TRANSACTIONS_PATH = '/dev/transactions';
@@ -33,13 +33,6 @@ export const isDevTransactionsPath = (pathName: string): boolean =>
   pathName === DEV_TRANSACTIONS_PATH || pathName.startsWith(`${DEV_TRANSACTIONS_PATH}/`);
 
 const wantsJson = (req: IncomingMessage) => /\bapplication\/json\b/.test(req.headers.accept ?? '');
-
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.statusCode = status;
-  res.setHeader('Content-Type', 'application/json; charset=utf-8');
-  res.setHeader('Cache-Control', 'no-store');
-  res.end(JSON.stringify(body));
-}
 
 /** A page elsewhere must not settle payments through the viewer's browser; tools without Origin may. */
 function fromOtherOrigin(req: IncomingMessage): boolean {
@@ -163,10 +156,7 @@ export function createDevTransactions(db: Database, now: () => number = Date.now
           : sendJson(res, 409, { error: 'no pending transaction with this id' });
       }
       if (!declined) return sendText(res, 409, 'No pending transaction with this id.');
-      res.statusCode = 303;
-      res.setHeader('Location', DEV_TRANSACTIONS_PATH);
-      res.setHeader('Cache-Control', 'no-store');
-      return res.end();
+      return sendEmpty(res, 303, { Location: DEV_TRANSACTIONS_PATH });
     }
 
     // The operator took the money: also for an attempt a newer one replaced (access, or a refund due).
@@ -187,9 +177,6 @@ export function createDevTransactions(db: Database, now: () => number = Date.now
       );
     }
     if (confirmed.outcome === 'refused') return sendText(res, 409, 'No pending transaction with this id.');
-    res.statusCode = 303;
-    res.setHeader('Location', DEV_TRANSACTIONS_PATH);
-    res.setHeader('Cache-Control', 'no-store');
-    res.end();
+    sendEmpty(res, 303, { Location: DEV_TRANSACTIONS_PATH });
   };
 }
