@@ -4,23 +4,13 @@
 // hashing busy from one address.
 
 import { ServiceError } from '../graphql/errors';
+import { positiveInteger, type Settings } from '../settings';
 import { loginThrottleSettings, SlidingWindowCount, type PasswordAttempt } from './loginThrottle';
 
 export interface AccountPostLimitSettings {
   perAddress: number;
   perAccount: number;
   windowMs: number;
-}
-
-type Settings = Record<string, string | undefined>;
-
-function positiveInteger(env: Settings, name: string, fallback: number): number {
-  const raw = env[name]?.trim();
-  if (!raw) return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1)
-    throw new Error(`${name} must be a positive whole number, got "${raw}"`);
-  return value;
 }
 
 /** SEANSO_ACCOUNT_POSTS_PER_ADDRESS (20), SEANSO_ACCOUNT_POSTS_PER_ACCOUNT (5), the log-in window. */

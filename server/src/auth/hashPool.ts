@@ -8,6 +8,7 @@ import { availableParallelism } from 'node:os';
 import { Worker } from 'node:worker_threads';
 
 import { ServiceError } from '../graphql/errors';
+import { positiveInteger, type Settings } from '../settings';
 
 export interface HashPoolSettings {
   /** Worker threads at most; they start when work comes and all but one end after a while without any. */
@@ -16,17 +17,6 @@ export interface HashPoolSettings {
   perAddress: number;
   /** Hashes waiting in all; more are refused at once. */
   queued: number;
-}
-
-type Settings = Record<string, string | undefined>;
-
-function positiveInteger(env: Settings, name: string, fallback: number): number {
-  const raw = env[name]?.trim();
-  if (!raw) return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1)
-    throw new Error(`${name} must be a positive whole number, got "${raw}"`);
-  return value;
 }
 
 /**

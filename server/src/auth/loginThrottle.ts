@@ -4,6 +4,7 @@
 // guesses never lock its owner out elsewhere.
 
 import { ServiceError } from '../graphql/errors';
+import { positiveInteger, type Settings } from '../settings';
 
 export interface LoginThrottleSettings {
   /** Failed checks of one e-mail from one address within the window before that address is refused. */
@@ -18,17 +19,6 @@ export const defaultLoginThrottleSettings: LoginThrottleSettings = {
   failuresPerAddress: 20,
   windowMs: 300_000,
 };
-
-type Settings = Record<string, string | undefined>;
-
-function positiveInteger(env: Settings, name: string, fallback: number): number {
-  const raw = env[name]?.trim();
-  if (!raw) return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1)
-    throw new Error(`${name} must be a positive whole number, got "${raw}"`);
-  return value;
-}
 
 /** SEANSO_LOGIN_FAILURES_PER_ACCOUNT, SEANSO_LOGIN_FAILURES_PER_ADDRESS, SEANSO_LOGIN_FAILURE_WINDOW_S. */
 export function loginThrottleSettings(env: Settings): LoginThrottleSettings {

@@ -1,10 +1,10 @@
 // The frame of the account pages: one style, a script only with the page's nonce, and headers that
 // keep the pages out of other origins' frames.
 
-import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { escapeHtml } from './pages';
+import { escapeHtml, htmlDocument, scriptJson, scriptNonce } from './html';
+import { sendHtml } from './respond';
 
 const styles = `
   :root { color-scheme: dark; }
@@ -34,14 +34,6 @@ export interface PageOptions {
   frameOrigins: readonly string[];
 }
 
-/** JSON that is safe inside a script element. */
-export function scriptJson(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
-
 export function contentSecurityPolicy(nonce: string, frameOrigins: readonly string[]): string {
   return [
     "default-src 'none'",
@@ -60,40 +52,32 @@ export function sendAccountPage(
   body: string,
   { status = 200, script, frameOrigins }: PageOptions,
 ): void {
-  const nonce = randomBytes(16).toString('base64');
+  const nonce = scriptNonce();
   const scriptTag = script
     ? `<script nonce="${nonce}">
   const data = ${scriptJson(script.data)};
   ${script.source}
 </script>`
     : '';
-  const html = `<!doctype html>
-<html lang="pl">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)} – seanso</title>
-<style>${styles}</style>
-</head>
-<body>
-<main>
+  const html = htmlDocument({
+    title: `${title} – seanso`,
+    style: styles,
+    body: `<main>
 <div class="brand">seanso</div>
 ${body}
 </main>
-${scriptTag}
-</body>
-</html>
-`;
-  res.statusCode = status;
-  res.setHeader('Content-Type', 'text/html; charset=utf-8');
-  res.setHeader('Cache-Control', 'no-store');
-  res.setHeader('Content-Security-Policy', contentSecurityPolicy(nonce, frameOrigins));
-  // Older browsers know only this header; it cannot name other origins.
-  if (frameOrigins.length === 0) res.setHeader('X-Frame-Options', 'SAMEORIGIN');
-  res.setHeader('Referrer-Policy', 'no-referrer');
-  res.setHeader('X-Content-Type-Options', 'nosniff');
-  res.setHeader('Content-Length', String(Buffer.byteLength(html)));
-  res.end(req.method === 'HEAD' ? undefined : html);
+${scriptTag}`,
+  });
+  sendHtml(res, req.method, html, 'no-store', {
+    status,
+    headers: {
+      'Content-Security-Policy': contentSecurityPolicy(nonce, frameOrigins),
+      // Older browsers know only this header; it cannot name other origins.
+      ...(frameOrigins.length === 0 ? { 'X-Frame-Options': 'SAMEORIGIN' } : {}),
+      'Referrer-Policy': 'no-referrer',
+      'X-Content-Type-Options': 'nosniff',
+    },
+  });
 }
 
 /** The consent titles are short HTML from the store: only bold, italics and line breaks pass. */

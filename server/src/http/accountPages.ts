@@ -23,9 +23,9 @@ import { ServiceError } from '../graphql/errors';
 import { accountWithPassword } from '../resolvers/user';
 import { consentHtml, sendAccountPage } from './accountPageHtml';
 import { appLinkRules, returnLink, validAppLinkState, type AppLinkRules } from './appLinkState';
-import { readForm } from './formBody';
+import { readForm } from './requestBody';
 import { FORM_TOKEN_FIELD, issueFormToken, isOwnFormPost } from './formGuard';
-import { escapeHtml } from './pages';
+import { escapeHtml } from './html';
 import { sendText } from './respond';
 
 type Settings = Record<string, string | undefined>;

@@ -4,6 +4,7 @@ import { Readable } from 'node:stream';
 import { toWireError } from '../graphql/errorShape';
 import { invalidInput, type ServiceError } from '../graphql/errors';
 import { maxBodyBytes } from '../graphql/limits';
+import { readUpTo } from './requestBody';
 
 interface BodyRefusal {
   status: number;
@@ -14,27 +15,6 @@ const tooLarge = (): BodyRefusal => ({
   status: 413,
   error: invalidInput(`request body over ${maxBodyBytes} bytes`),
 });
-
-/** Reads a body up to `limit` bytes; past it stops keeping what arrives and lets the rest drain. */
-function readUpTo(req: IncomingMessage, limit: number): Promise<Buffer | undefined> {
-  return new Promise((resolve, reject) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    const onData = (chunk: Buffer) => {
-      size += chunk.length;
-      if (size <= limit) {
-        chunks.push(chunk);
-        return;
-      }
-      req.off('data', onData).off('end', onEnd);
-      // Flowing without a listener discards the rest, so the connection stays usable for the next request.
-      req.resume();
-      resolve(undefined);
-    };
-    const onEnd = () => resolve(Buffer.concat(chunks));
-    req.on('data', onData).on('end', onEnd).once('error', reject);
-  });
-}
 
 /**
  * Keeps GraphQL request bodies within `maxBodyBytes`. A declared Content-Length over it is refused

@@ -2,7 +2,8 @@
 // kept in memory for local work and tests. GET lists, POST stores, DELETE clears.
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-import { sendText } from './respond';
+import { readUpTo } from './requestBody';
+import { sendEmpty, sendJson, sendText } from './respond';
 
 export const HIT_SERVICES = ['googleAnalytics', 'firebaseAnalytics', 'gemius', 'eventsApi'] as const;
 export const HIT_KINDS = ['screenView', 'event', 'commerce', 'contentView', 'userId'] as const;
@@ -70,40 +71,14 @@ export class HitStore {
   }
 }
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  const text = JSON.stringify(body);
-  res.statusCode = status;
-  res.setHeader('Content-Type', 'application/json; charset=utf-8');
-  res.setHeader('Cache-Control', 'no-store');
-  res.setHeader('Content-Length', String(Buffer.byteLength(text)));
-  res.end(text);
-}
-
-/** Reads the body up to the limit; null when it is larger (the rest is not kept). */
+/** The body up to the limit; null when it is larger (the rest is not kept). */
 function readBody(req: IncomingMessage, limit: number): Promise<string | null> {
-  return new Promise((resolve, reject) => {
-    const declared = Number(req.headers['content-length']);
-    if (Number.isFinite(declared) && declared > limit) {
-      req.resume();
-      resolve(null);
-      return;
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    let tooLarge = false;
-    req.on('data', (chunk: Buffer) => {
-      if (tooLarge) return;
-      size += chunk.length;
-      if (size > limit) {
-        tooLarge = true;
-        chunks.length = 0;
-        return;
-      }
-      chunks.push(chunk);
-    });
-    req.on('end', () => resolve(tooLarge ? null : Buffer.concat(chunks).toString('utf8')));
-    req.on('error', reject);
-  });
+  const declared = Number(req.headers['content-length']);
+  if (Number.isFinite(declared) && declared > limit) {
+    req.resume();
+    return Promise.resolve(null);
+  }
+  return readUpTo(req, limit).then((body) => body?.toString('utf8') ?? null);
 }
 
 async function store(
@@ -130,9 +105,7 @@ async function store(
     accepted.push(hit);
   }
   for (const hit of accepted) hits.add(hit);
-  res.statusCode = 204;
-  res.setHeader('Cache-Control', 'no-store');
-  res.end();
+  sendEmpty(res, 204);
 }
 
 export type Collector = ReturnType<typeof createCollector>;

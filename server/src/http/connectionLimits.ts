@@ -2,7 +2,7 @@
 // that trickles its headers or body, or opens hundreds of half-sent requests, is cut off in seconds
 // instead of holding the back-end's sockets for Node's default five minutes.
 
-type Settings = Record<string, string | undefined>;
+import { positiveInteger, type Settings } from '../settings';
 
 export interface ConnectionLimits {
   /** Until the request's headers are in. */
@@ -10,15 +10,6 @@ export interface ConnectionLimits {
   /** Until the whole request, body included, is in. */
   requestTimeoutMs: number;
   maxConnections: number;
-}
-
-function positiveInteger(env: Settings, name: string, fallback: number): number {
-  const raw = env[name]?.trim();
-  if (!raw) return fallback;
-  const value = Number(raw);
-  if (!Number.isInteger(value) || value < 1)
-    throw new Error(`${name} must be a positive whole number, got "${raw}"`);
-  return value;
 }
 
 /** SEANSO_HEADERS_TIMEOUT_S (5), SEANSO_REQUEST_TIMEOUT_S (10), SEANSO_MAX_CONNECTIONS (1000). */

@@ -8,7 +8,8 @@ import type { Database } from '../db/database';
 import { statement } from '../db/repository/statements';
 import { issueReceipt } from '../payments/storeReceipts';
 import { appOrigins, receiptKey } from '../payments/settings';
-import { sendText } from './respond';
+import { readJson } from './requestBody';
+import { sendJson, sendText } from './respond';
 
 export const DEV_STORE_RECEIPTS_PATH = '/dev/store/receipts';
 const MAX_BODY_BYTES = 1024;
@@ -16,35 +17,6 @@ const MAX_BODY_BYTES = 1024;
 export type DevStore = (req: IncomingMessage, res: ServerResponse, pathName: string) => void;
 
 export const isDevStorePath = (pathName: string): boolean => pathName === DEV_STORE_RECEIPTS_PATH;
-
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.statusCode = status;
-  res.setHeader('Content-Type', 'application/json; charset=utf-8');
-  res.setHeader('Cache-Control', 'no-store');
-  res.end(JSON.stringify(body));
-}
-
-function readJson(req: IncomingMessage): Promise<unknown> {
-  return new Promise((resolve) => {
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_BODY_BYTES) {
-        req.destroy();
-        resolve(undefined);
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => {
-      try {
-        resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
-      } catch {
-        resolve(undefined);
-      }
-    });
-    req.on('error', () => resolve(undefined));
-  });
-}
 
 export function createDevStore(
   db: Database,
@@ -79,7 +51,7 @@ export function createDevStore(
     if (req.method !== 'POST') return sendText(res, 405, 'Method Not Allowed', { Allow: 'POST, OPTIONS' });
 
     const key = receiptKey(env);
-    readJson(req)
+    readJson(req, MAX_BODY_BYTES)
       .then((body) => {
         const productId = (body as { productId?: unknown } | undefined)?.productId;
         if (typeof productId !== 'string' || !productId)

@@ -14,8 +14,8 @@ import {
   listPendingTransactions,
   settleDueTransactions,
 } from '../db/repository/transactions';
-import { escapeHtml } from './pages';
-import { sendHtml, sendText } from './respond';
+import { escapeHtml } from './html';
+import { sendEmpty, sendHtml, sendJson, sendText } from './respond';
 import { setDevPageHeaders } from './securityHeaders';
 
 export const DEV_TRANSACTIONS_PATH = '/dev/transactions';
@@ -34,13 +34,6 @@ export const isDevTransactionsPath = (pathName: string): boolean =>
 
 const wantsJson = (req: IncomingMessage) => /\bapplication\/json\b/.test(req.headers.accept ?? '');
 
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.statusCode = status;
-  res.setHeader('Content-Type', 'application/json; charset=utf-8');
-  res.setHeader('Cache-Control', 'no-store');
-  res.end(JSON.stringify(body));
-}
-
 /** A page elsewhere must not settle payments through the viewer's browser; tools without Origin may. */
 function fromOtherOrigin(req: IncomingMessage): boolean {
   const origin = req.headers.origin;
@@ -54,67 +47,65 @@ function fromOtherOrigin(req: IncomingMessage): boolean {
 
 const time = (ms: number) => new Date(ms).toISOString().replace('T', ' ').slice(0, 19);
 
+interface PaymentLine {
+  id: string;
+  email: string;
+  title: string;
+  methodType: string;
+  amountGrosze: number;
+  /** When it was made, cut short or booked, as the table's column says. */
+  at: number;
+}
+
+/** A payment's cells, then its buttons in a cell of their own when it has any. */
+function paymentRow(line: PaymentLine, actions: ('settle' | 'decline')[] = []): string {
+  const cells = `<td><code>${escapeHtml(line.id)}</code></td><td>${escapeHtml(line.email)}</td>
+<td>${escapeHtml(line.title)}</td><td>${escapeHtml(line.methodType)}</td>
+<td>${(line.amountGrosze / 100).toFixed(2)} zł</td><td>${time(line.at)} UTC</td>`;
+  const forms = actions.map(
+    (
+      action,
+    ) => `<form method="post" action="${DEV_TRANSACTIONS_PATH}/${encodeURIComponent(line.id)}/${action}">
+<button type="submit">${action === 'settle' ? (SETTLE_LABELS[line.methodType] ?? 'Rozlicz') : 'Odrzuć'}</button></form>`,
+  );
+  return `<tr>${cells}${forms.length ? `\n<td>${forms.join('\n')}</td>` : ''}</tr>`;
+}
+
+function paymentTable(attributes: string, atHeading: string, withActions: boolean, rows: string): string {
+  return `<table${attributes}><thead><tr><th>Id</th><th>Konto</th><th>Tytuł</th><th>Metoda</th><th>Kwota</th><th>${atHeading}</th>${withActions ? '<th></th>' : ''}</tr></thead>
+<tbody>
+${rows}
+</tbody></table>`;
+}
+
 /** Attempts the app no longer waits for, which the payer may still pay: confirming is the operator's report. */
 function renderCancelled(rows: ReturnType<typeof listCancelledPayerPayments>): string {
   if (!rows.length) return '';
-  const body = rows
-    .map(
-      (row) => `<tr><td><code>${escapeHtml(row.id)}</code></td><td>${escapeHtml(row.email)}</td>
-<td>${escapeHtml(row.title)}</td><td>${escapeHtml(row.methodType)}</td>
-<td>${(row.amountGrosze / 100).toFixed(2)} zł</td><td>${time(row.updatedAt)} UTC</td>
-<td><form method="post" action="${DEV_TRANSACTIONS_PATH}/${encodeURIComponent(row.id)}/settle">
-<button type="submit">${SETTLE_LABELS[row.methodType] ?? 'Rozlicz'}</button></form></td></tr>`,
-    )
-    .join('\n');
+  const body = rows.map((row) => paymentRow({ ...row, at: row.updatedAt }, ['settle'])).join('\n');
   return `<h2>Przerwane lub zastąpione płatności SMS i BLIK</h2>
 <p>Płacący mógł je jeszcze opłacić: potwierdzona daje dostęp albo, gdy widz już go ma, trafia do zwrotu.</p>
-<table id="cancelled"><thead><tr><th>Id</th><th>Konto</th><th>Tytuł</th><th>Metoda</th><th>Kwota</th><th>Przerwana</th><th></th></tr></thead>
-<tbody>
-${body}
-</tbody></table>`;
+${paymentTable(' id="cancelled"', 'Przerwana', true, body)}`;
 }
 
 /** Money taken twice for one access, to be paid back. */
 function renderRefunds(rows: ReturnType<typeof listRefundsDue>): string {
   if (!rows.length) return '';
-  const body = rows
-    .map(
-      (row) => `<tr><td><code>${escapeHtml(row.transactionId)}</code></td><td>${escapeHtml(row.email)}</td>
-<td>${escapeHtml(row.title)}</td><td>${escapeHtml(row.methodType)}</td>
-<td>${(row.amountGrosze / 100).toFixed(2)} zł</td><td>${time(row.bookedAt)} UTC</td></tr>`,
-    )
-    .join('\n');
+  const body = rows.map((row) => paymentRow({ ...row, id: row.transactionId, at: row.bookedAt })).join('\n');
   return `<h2>Płatności do zwrotu</h2>
 <p>Opłacone, gdy widz miał już dostęp do tytułu: pieniądze trzeba zwrócić.</p>
-<table id="refunds"><thead><tr><th>Id</th><th>Konto</th><th>Tytuł</th><th>Metoda</th><th>Kwota</th><th>Zaksięgowana</th></tr></thead>
-<tbody>
-${body}
-</tbody></table>`;
+${paymentTable(' id="refunds"', 'Zaksięgowana', false, body)}`;
 }
 
 function renderPage(rows: ReturnType<typeof listPendingTransactions>, refunds: string): string {
   const body = rows.length
-    ? rows
-        .map(
-          (row) => `<tr><td><code>${escapeHtml(row.id)}</code></td><td>${escapeHtml(row.email)}</td>
-<td>${escapeHtml(row.title)}</td><td>${escapeHtml(row.methodType)}</td>
-<td>${(row.amountGrosze / 100).toFixed(2)} zł</td><td>${time(row.createdAt)} UTC</td>
-<td><form method="post" action="${DEV_TRANSACTIONS_PATH}/${encodeURIComponent(row.id)}/settle">
-<button type="submit">${SETTLE_LABELS[row.methodType] ?? 'Rozlicz'}</button></form>
-<form method="post" action="${DEV_TRANSACTIONS_PATH}/${encodeURIComponent(row.id)}/decline">
-<button type="submit">Odrzuć</button></form></td></tr>`,
-        )
-        .join('\n')
+    ? rows.map((row) => paymentRow({ ...row, at: row.createdAt }, ['settle', 'decline'])).join('\n')
     : '<tr><td colspan="7">Brak oczekujących płatności.</td></tr>';
   return `<!doctype html>
 <html lang="pl"><head><meta charset="utf-8"><title>Oczekujące płatności</title>
 <style>body{font-family:sans-serif;margin:2rem}td,th{padding:.3rem .6rem;text-align:left;border-bottom:1px solid #ddd}</style>
 </head><body><h1>Oczekujące płatności</h1>
 <p>Rozliczenie działa jak potwierdzenie operatora: tytuł zostaje kupiony na 48 godzin od tej chwili.</p>
-<table><thead><tr><th>Id</th><th>Konto</th><th>Tytuł</th><th>Metoda</th><th>Kwota</th><th>Utworzona</th><th></th></tr></thead>
-<tbody>
-${body}
-</tbody></table>${refunds}</body></html>`;
+${paymentTable('', 'Utworzona', true, body)}${refunds}</body></html>`;
 }
 
 export function createDevTransactions(db: Database, now: () => number = Date.now): DevTransactions {
@@ -163,10 +154,7 @@ export function createDevTransactions(db: Database, now: () => number = Date.now
           : sendJson(res, 409, { error: 'no pending transaction with this id' });
       }
       if (!declined) return sendText(res, 409, 'No pending transaction with this id.');
-      res.statusCode = 303;
-      res.setHeader('Location', DEV_TRANSACTIONS_PATH);
-      res.setHeader('Cache-Control', 'no-store');
-      return res.end();
+      return sendEmpty(res, 303, { Location: DEV_TRANSACTIONS_PATH });
     }
 
     // The operator took the money: also for an attempt a newer one replaced (access, or a refund due).
@@ -187,9 +175,6 @@ export function createDevTransactions(db: Database, now: () => number = Date.now
       );
     }
     if (confirmed.outcome === 'refused') return sendText(res, 409, 'No pending transaction with this id.');
-    res.statusCode = 303;
-    res.setHeader('Location', DEV_TRANSACTIONS_PATH);
-    res.setHeader('Cache-Control', 'no-store');
-    res.end();
+    sendEmpty(res, 303, { Location: DEV_TRANSACTIONS_PATH });
   };
 }

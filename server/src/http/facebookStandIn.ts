@@ -7,7 +7,6 @@
 // a seanso account with a password starts with that account's password. /dev/facebook/me answers the
 // Graph "/me" request for such a token.
 
-import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import { LoginThrottle, loginThrottleSettings, type PasswordAttempt } from '../auth/loginThrottle';
@@ -22,11 +21,19 @@ import {
 import { findAccountByEmail } from '../db/repository/accounts';
 import { digest, hashPassword, verifyPassword } from '../db/secrets';
 import { ServiceError } from '../graphql/errors';
-import { DEMO_ACCOUNTS } from '../db/seed/accounts';
-import { DeviceCodes, formatUserCode, DEVICE_CODE_LIFETIME_MS } from './facebookDeviceCodes';
-import { FORM_TOKEN_FIELD, issueFormToken, isOwnFormPost, ownOrigin } from './formGuard';
-import { escapeHtml } from './pages';
-import { sendText } from './respond';
+import { DeviceCodes } from './facebookDeviceCodes';
+import {
+  FACEBOOK_LOGIN_MESSAGE,
+  MAX_FIELD_LENGTH,
+  MIN_STAND_IN_PASSWORD_LENGTH,
+  sendConfirmPage,
+  sendDevicePage,
+  sendGrantedPage,
+  sendLoginPage,
+} from './facebookStandInHtml';
+import { issueFormToken, isOwnFormPost, ownOrigin } from './formGuard';
+import { readForm } from './requestBody';
+import { sendJson, sendText } from './respond';
 
 export const FACEBOOK_STAND_IN_PATH = '/dev/facebook';
 const ME_PATH = `${FACEBOOK_STAND_IN_PATH}/me`;
@@ -34,13 +41,14 @@ const ME_PATH = `${FACEBOOK_STAND_IN_PATH}/me`;
 export const DEVICE_PATH = `${FACEBOOK_STAND_IN_PATH}/device`;
 const DEVICE_POLL_PATH = `${DEVICE_PATH}/poll`;
 
-/** The `type` of the message posted to the opener; the app's web adapter listens for it. */
-export const FACEBOOK_LOGIN_MESSAGE = 'seanso:facebook-login';
+// The app reads the Graph answers from whatever origin it is served on.
+const GRAPH_CORS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Headers': 'Authorization',
+  'Access-Control-Allow-Methods': 'GET, OPTIONS',
+};
 
 const GRANTED_PERMISSIONS = ['public_profile', 'email'];
-const MAX_FORM_BYTES = 16 * 1024;
-const MAX_FIELD_LENGTH = 200;
-export const MIN_STAND_IN_PASSWORD_LENGTH = 8;
 const EMAIL_PATTERN = /^[^\s@<>()[\]\\,;:"]+@[a-z0-9-]+(?:\.[a-z0-9-]+)*\.[a-z]{2,}$/;
 
 export type FacebookStandIn = (
@@ -51,6 +59,7 @@ export type FacebookStandIn = (
 ) => void;
 
 export { facebookStandInEnabled } from '../mode';
+export { MIN_STAND_IN_PASSWORD_LENGTH };
 
 export const isFacebookStandInPath = (pathName: string): boolean =>
   pathName === FACEBOOK_STAND_IN_PATH || pathName.startsWith(`${FACEBOOK_STAND_IN_PATH}/`);
@@ -70,21 +79,6 @@ export function openerOrigin(raw: string | null): string | null {
 
 /** The same e-mail is the same test person, so logging in again finds the linked account. */
 export const standInFacebookId = (email: string): string => `dev-${digest(email).slice(0, 20)}`;
-
-interface TestIdentity {
-  name: string;
-  email: string;
-  note: string;
-}
-
-const PRESETS: TestIdentity[] = [
-  { name: 'Ola Testowa', email: 'ola.testowa@example.com', note: 'nowa osoba: propozycja założenia konta' },
-  {
-    name: 'Widz seanso',
-    email: DEMO_ACCOUNTS[0].email,
-    note: 'e-mail konta seanso: propozycja połączenia kont',
-  },
-];
 
 export interface FacebookStandInOptions {
   /** Wrong passwords of test people; the back-end passes its one limit of failed passwords. */
@@ -108,7 +102,8 @@ export function createFacebookStandIn(db: Database, options: FacebookStandInOpti
     res.setHeader('X-Content-Type-Options', 'nosniff');
     res.setHeader('Referrer-Policy', 'no-referrer');
     if (pathName === ME_PATH) return serveMe(db, req, res, query);
-    if (pathName === DEVICE_POLL_PATH) return sendJson(res, 200, deviceCodes.poll(query.get('device') ?? ''));
+    if (pathName === DEVICE_POLL_PATH)
+      return sendJson(res, 200, deviceCodes.poll(query.get('device') ?? ''), GRAPH_CORS);
     const isDevicePage = pathName === DEVICE_PATH;
     if (pathName !== FACEBOOK_STAND_IN_PATH && !isDevicePage) return sendText(res, 404, 'Not Found');
     if (req.method === 'GET' || req.method === 'HEAD') {
@@ -146,50 +141,14 @@ const LOGIN_FORM = 'facebook-login';
 const DEVICE_FORM = 'facebook-device';
 const formRefused = 'Formularz wygasł albo został wysłany z innej strony. Wypełnij go ponownie.';
 
-const tokenField = (req: IncomingMessage, res: ServerResponse, form: string) =>
-  `<input type="hidden" name="${FORM_TOKEN_FIELD}" value="${escapeHtml(issueFormToken(req, res, form))}">`;
-
 interface LoginPageState {
   behaviour?: string;
   status?: number;
   error?: string;
 }
 
-const passwordField = `<label>Hasło testowej osoby <input name="password" type="password" required maxlength="${MAX_FIELD_LENGTH}" autocomplete="current-password"></label>`;
-
-function serveLoginPage(
-  req: IncomingMessage,
-  res: ServerResponse,
-  origin: string,
-  { behaviour = '', status = 200, error }: LoginPageState,
-): void {
-  const hidden = `<input type="hidden" name="origin" value="${escapeHtml(origin)}">
-  ${tokenField(req, res, LOGIN_FORM)}`;
-  const presets = PRESETS.map(
-    (preset) => `<form method="post" class="preset">${hidden}
-  <input type="hidden" name="name" value="${escapeHtml(preset.name)}">
-  <input type="hidden" name="email" value="${escapeHtml(preset.email)}">
-  <b>${escapeHtml(preset.name)}</b> ${escapeHtml(preset.email)}
-  <span class="muted">${escapeHtml(preset.note)}</span>
-  ${passwordField}
-  <button type="submit">Zaloguj jako ${escapeHtml(preset.name)}</button>
-</form>`,
-  ).join('\n');
-  const body = `<h1>Facebook (wersja deweloperska)</h1>
-<p class="muted">Token trafi tylko do ${escapeHtml(origin)}.${
-    behaviour === 'device_auth' ? ' Aplikacja prosi o autoryzację urządzenia (TV).' : ''
-  }</p>
-<p class="muted">Przy pierwszym logowaniu testowej osoby ustalasz jej hasło (co najmniej ${MIN_STAND_IN_PASSWORD_LENGTH} znaków); później trzeba je podać.</p>
-${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>\n` : ''}${presets}
-<form method="post">${hidden}
-  <label>Imię i nazwisko <input name="name" required maxlength="${MAX_FIELD_LENGTH}"></label>
-  <label>E-mail <input name="email" type="email" required maxlength="${MAX_FIELD_LENGTH}"></label>
-  ${passwordField}
-  <button type="submit">Zaloguj jako ta osoba</button>
-</form>
-<button type="button" id="cancel">Anuluj</button>`;
-  sendPage(req, res, body, { type: FACEBOOK_LOGIN_MESSAGE, cancelled: true }, origin, 'cancel', status);
-}
+const serveLoginPage = (req: IncomingMessage, res: ServerResponse, origin: string, state: LoginPageState) =>
+  sendLoginPage(req.method, res, { ...state, origin, formToken: () => issueFormToken(req, res, LOGIN_FORM) });
 
 const wrongStandInPassword = 'Nieprawidłowe hasło tej testowej osoby.';
 const wrongAccountPassword =
@@ -309,26 +268,11 @@ async function issueToken(
   if (!isOwnFormPost(req, form, LOGIN_FORM)) return refuse(403, formRefused);
   const granted = await grantFor(db, loginThrottle, req, res, form, refuse);
   if (!granted) return;
-  const body = `<h1>Facebook (wersja deweloperska)</h1>
-<p id="status">Zalogowano jako ${escapeHtml(granted.person.name)} (${escapeHtml(granted.email)}).</p>`;
-  sendPage(undefined, res, body, granted.message, origin);
+  sendGrantedPage(res, origin, granted.message, { name: granted.person.name, email: granted.email });
 }
-
-const PAGE_STYLE = `
-  body { margin: 0; padding: 16px 20px; background: #f0f2f5; color: #1c1e21; font: 15px/1.5 Arial, sans-serif; }
-  h1 { font-size: 1.2rem; color: #1877f2; }
-  form { background: #fff; border-radius: 8px; padding: 12px; margin: 10px 0; display: grid; gap: 8px; }
-  label { display: grid; gap: 4px; }
-  input { padding: 8px; border: 1px solid #ccd0d5; border-radius: 6px; font-size: 15px; }
-  button { padding: 10px; border: 0; border-radius: 6px; background: #1877f2; color: #fff; font-size: 15px; cursor: pointer; }
-  #cancel { background: #e4e6eb; color: #1c1e21; width: 100%; }
-  .error { color: #c0392b; font-weight: bold; }
-  .muted { color: #65676b; font-size: 0.9rem; }
-`;
 
 const POLL_MS = 1500;
 
-/** The TV's page: the code to confirm elsewhere; its script asks until the token comes, then posts it. */
 function serveDevicePage(
   req: IncomingMessage,
   res: ServerResponse,
@@ -337,55 +281,13 @@ function serveDevicePage(
 ) {
   const { userCode, secret } = deviceCodes.start(origin);
   const host = req.headers.host && /^[A-Za-z0-9.:[\]-]+$/.test(req.headers.host) ? req.headers.host : '';
-  const confirmAddress = host ? `http://${host}${DEVICE_PATH}` : DEVICE_PATH;
-  const nonce = randomBytes(16).toString('base64');
-  const data = scriptJson({ origin, poll: `${DEVICE_POLL_PATH}?device=${secret}`, every: POLL_MS });
-  const html = `<!doctype html>
-<html lang="pl">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Facebook – autoryzacja urządzenia</title>
-<style>${PAGE_STYLE}
-  .code { font: bold 2rem/1.2 monospace; letter-spacing: 0.2em; color: #1c1e21; }
-</style>
-</head>
-<body>
-<h1>Facebook (wersja deweloperska)</h1>
-<p>Autoryzacja urządzenia (TV). Na telefonie lub komputerze otwórz <b>${escapeHtml(confirmAddress)}</b> i wpisz kod:</p>
-<p class="code" id="user-code">${formatUserCode(userCode)}</p>
-<p class="muted" id="status">Czekamy na potwierdzenie. Kod jest ważny ${DEVICE_CODE_LIFETIME_MS / 60_000} minut; token trafi tylko do ${escapeHtml(origin)}.</p>
-<button type="button" id="cancel">Anuluj</button>
-<script nonce="${nonce}">
-  const { origin, poll, every } = ${data};
-  const post = (message) => window.opener && window.opener.postMessage(message, origin);
-  document.getElementById('cancel').addEventListener('click', () =>
-    post({ type: ${scriptJson(FACEBOOK_LOGIN_MESSAGE)}, cancelled: true }));
-  const ask = () =>
-    fetch(poll, { cache: 'no-store' })
-      .then((response) => response.json())
-      .then((answer) => {
-        if (answer.status === 'granted') return post(answer.message);
-        if (answer.status === 'expired') {
-          document.getElementById('status').textContent = 'Kod wygasł. Zamknij okno i spróbuj ponownie.';
-          return;
-        }
-        setTimeout(ask, every);
-      }, () => setTimeout(ask, every));
-  ask();
-</script>
-</body>
-</html>
-`;
-  res.statusCode = 200;
-  res.setHeader('Content-Type', 'text/html; charset=utf-8');
-  res.setHeader('Cache-Control', 'no-store');
-  res.setHeader(
-    'Content-Security-Policy',
-    `default-src 'none'; script-src 'nonce-${nonce}'; connect-src 'self'; style-src 'unsafe-inline'; base-uri 'none'; frame-ancestors 'none'`,
-  );
-  res.setHeader('Content-Length', String(Buffer.byteLength(html)));
-  res.end(req.method === 'HEAD' ? undefined : html);
+  sendDevicePage(req.method, res, {
+    origin,
+    userCode,
+    confirmAddress: host ? `http://${host}${DEVICE_PATH}` : DEVICE_PATH,
+    poll: `${DEVICE_POLL_PATH}?device=${secret}`,
+    everyMs: POLL_MS,
+  });
 }
 
 interface ConfirmPageState {
@@ -394,47 +296,8 @@ interface ConfirmPageState {
   done?: string;
 }
 
-/** The other device's page: the TV's code and the person who confirms it. */
-function serveConfirmPage(
-  req: IncomingMessage,
-  res: ServerResponse,
-  { status = 200, error, done }: ConfirmPageState,
-) {
-  const body = done
-    ? `<h1>Facebook (wersja deweloperska)</h1>\n<p id="status">${escapeHtml(done)}</p>`
-    : `<h1>Facebook (wersja deweloperska)</h1>
-<p>Potwierdź logowanie urządzenia (TV) kodem z jego ekranu.</p>
-${error ? `<p class="error" role="alert">${escapeHtml(error)}</p>\n` : ''}<form method="post">
-  ${tokenField(req, res, DEVICE_FORM)}
-  <label>Kod z telewizora <input name="code" required maxlength="20" autocomplete="off" autocapitalize="characters"></label>
-  <label>Imię i nazwisko <input name="name" required maxlength="${MAX_FIELD_LENGTH}"></label>
-  <label>E-mail <input name="email" type="email" required maxlength="${MAX_FIELD_LENGTH}"></label>
-  ${passwordField}
-  <button type="submit">Potwierdź</button>
-</form>`;
-  const html = `<!doctype html>
-<html lang="pl">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Facebook – potwierdzenie urządzenia</title>
-<style>${PAGE_STYLE}</style>
-</head>
-<body>
-${body}
-</body>
-</html>
-`;
-  res.statusCode = status;
-  res.setHeader('Content-Type', 'text/html; charset=utf-8');
-  res.setHeader('Cache-Control', 'no-store');
-  res.setHeader(
-    'Content-Security-Policy',
-    "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'",
-  );
-  res.setHeader('Content-Length', String(Buffer.byteLength(html)));
-  res.end(req.method === 'HEAD' ? undefined : html);
-}
+const serveConfirmPage = (req: IncomingMessage, res: ServerResponse, state: ConfirmPageState) =>
+  sendConfirmPage(req.method, res, { ...state, formToken: () => issueFormToken(req, res, DEVICE_FORM) });
 
 const unknownDeviceCode = 'Nie ma takiego kodu albo wygasł. Sprawdź kod na ekranie telewizora.';
 
@@ -459,100 +322,6 @@ async function confirmDevice(
   });
 }
 
-/**
- * A page whose script posts `message` to the opener at `origin`: at once, or when the element with
- * the id `trigger` is clicked. The script carries a nonce, so nothing else on the page can run.
- */
-function sendPage(
-  req: IncomingMessage | undefined,
-  res: ServerResponse,
-  body: string,
-  message: Record<string, unknown>,
-  origin: string,
-  trigger?: string,
-  status = 200,
-): void {
-  const nonce = randomBytes(16).toString('base64');
-  const data = scriptJson({ message, origin, trigger: trigger ?? null });
-  const html = `<!doctype html>
-<html lang="pl">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Facebook – logowanie testowe</title>
-<style>${PAGE_STYLE}</style>
-</head>
-<body>
-${body}
-<script nonce="${nonce}">
-  const { message, origin, trigger } = ${data};
-  const send = () => {
-    if (!window.opener) {
-      document.body.insertAdjacentHTML('beforeend', '<p>Brak okna aplikacji, które otworzyło tę stronę.</p>');
-      return;
-    }
-    window.opener.postMessage(message, origin);
-  };
-  if (trigger) document.getElementById(trigger).addEventListener('click', send);
-  else send();
-</script>
-</body>
-</html>
-`;
-  res.statusCode = status;
-  res.setHeader('Content-Type', 'text/html; charset=utf-8');
-  res.setHeader('Cache-Control', 'no-store');
-  res.setHeader(
-    'Content-Security-Policy',
-    `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; form-action 'self'; base-uri 'none'; frame-ancestors 'none'`,
-  );
-  res.setHeader('Content-Length', String(Buffer.byteLength(html)));
-  res.end(req?.method === 'HEAD' ? undefined : html);
-}
-
-/** JSON that is safe inside a script element. */
-function scriptJson(value: unknown): string {
-  return JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
-}
-
-function readForm(req: IncomingMessage): Promise<URLSearchParams> {
-  return new Promise((resolve, reject) => {
-    const type = req.headers['content-type'] ?? '';
-    if (!type.startsWith('application/x-www-form-urlencoded')) {
-      req.resume();
-      return reject(new Error('not a form'));
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_FORM_BYTES) {
-        req.destroy();
-        reject(new Error('form too large'));
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(new URLSearchParams(Buffer.concat(chunks).toString('utf8'))));
-    req.on('error', reject);
-  });
-}
-
-const GRAPH_CORS = {
-  'Access-Control-Allow-Origin': '*',
-  'Access-Control-Allow-Headers': 'Authorization',
-  'Access-Control-Allow-Methods': 'GET, OPTIONS',
-};
-
-function sendJson(res: ServerResponse, status: number, body: unknown): void {
-  res.statusCode = status;
-  res.setHeader('Content-Type', 'application/json; charset=utf-8');
-  res.setHeader('Cache-Control', 'no-store');
-  for (const [name, value] of Object.entries(GRAPH_CORS)) res.setHeader(name, value);
-  res.end(JSON.stringify(body));
-}
-
 /** The Graph "/me" answer: `id` and the requested `name`/`email`, errors in Graph's own shape. */
 function serveMe(db: Database, req: IncomingMessage, res: ServerResponse, query: URLSearchParams): void {
   if (req.method === 'OPTIONS') {
@@ -566,13 +335,16 @@ function serveMe(db: Database, req: IncomingMessage, res: ServerResponse, query:
   const token = bearer ?? query.get('access_token') ?? '';
   const identity = token ? identityForFacebookToken(db, token) : undefined;
   if (!identity) {
-    return sendJson(res, 401, {
-      error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 },
-    });
+    return sendJson(
+      res,
+      401,
+      { error: { message: 'Invalid OAuth access token.', type: 'OAuthException', code: 190 } },
+      GRAPH_CORS,
+    );
   }
   const fields = new Set((query.get('fields') ?? '').split(',').map((field) => field.trim()));
   const me: Record<string, string> = { id: identity.facebookId };
   if (fields.has('name')) me.name = identity.name;
   if (fields.has('email') && identity.email) me.email = identity.email;
-  sendJson(res, 200, me);
+  sendJson(res, 200, me, GRAPH_CORS);
 }

@@ -2,7 +2,6 @@
 // the payment with "pay" and "decline"; the POSTed decision settles or declines it, and the page hands the
 // app its payment-back link (a `seanso:link` message to the window that framed or opened it, and a link).
 
-import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
 import type { Database } from '../db/database';
@@ -14,8 +13,9 @@ import {
   type TransactionRecord,
 } from '../db/repository/transactions';
 import { appOrigins, paymentOperator } from '../payments/settings';
-import { escapeHtml } from './pages';
-import { sendText } from './respond';
+import { escapeHtml, htmlDocument, scriptJson, scriptNonce } from './html';
+import { readForm } from './requestBody';
+import { sendHtml, sendText } from './respond';
 
 export const OPERATOR_PAY_PATH = '/operator/pay/';
 const payPath = /^\/operator\/pay\/([A-Za-z0-9-]{1,64})$/;
@@ -54,34 +54,6 @@ function fromForeignOrigin(req: IncomingMessage, trusted: readonly string[]): bo
     return true;
   }
 }
-
-function readDecision(req: IncomingMessage): Promise<string | null> {
-  return new Promise((resolve) => {
-    const type = req.headers['content-type'] ?? '';
-    if (!type.startsWith('application/x-www-form-urlencoded')) {
-      req.resume();
-      return resolve(null);
-    }
-    const chunks: Buffer[] = [];
-    let size = 0;
-    req.on('data', (chunk: Buffer) => {
-      size += chunk.length;
-      if (size > MAX_FORM_BYTES) {
-        req.destroy();
-        resolve(null);
-      } else chunks.push(chunk);
-    });
-    req.on('end', () => resolve(new URLSearchParams(Buffer.concat(chunks).toString('utf8')).get('decision')));
-    req.on('error', () => resolve(null));
-  });
-}
-
-/** JSON that is safe inside a script element. */
-const scriptJson = (value: unknown): string =>
-  JSON.stringify(value)
-    .replace(/</g, '\\u003c')
-    .replace(/\u2028/g, '\\u2028')
-    .replace(/\u2029/g, '\\u2029');
 
 const amount = (grosze: number) => `${(grosze / 100).toFixed(2)} zł`;
 
@@ -134,13 +106,9 @@ function renderPage(
   for (const target of targets) for (const origin of [window.location.origin, ...origins]) target.postMessage(message, origin);
 </script>`
       : '';
-  return `<!doctype html>
-<html lang="pl">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Operator płatności – seanso</title>
-<style>
+  return htmlDocument({
+    title: 'Operator płatności – seanso',
+    style: `
   body { margin: 0; padding: 16px 20px; background: #f4f5f7; color: #1d1d1f; font: 16px/1.5 Arial, sans-serif; }
   .box { background: #fff; border-radius: 10px; padding: 12px 16px; margin: 12px 0; }
   dt { color: #6b6b70; font-size: 0.9rem; } dd { margin: 0 0 8px; font-weight: bold; }
@@ -149,20 +117,16 @@ function renderPage(
     background: #5b2d90; color: #fff; font-size: 16px; cursor: pointer; text-decoration: none; }
   .secondary { background: #e4e4e8; color: #1d1d1f; }
   .muted { color: #6b6b70; font-size: 0.85rem; }
-</style>
-</head>
-<body>
-<p class="muted">Operator płatności (środowisko testowe)</p>
+`,
+    body: `<p class="muted">Operator płatności (środowisko testowe)</p>
 <dl class="box">
   <dt>Tytuł</dt><dd>${escapeHtml(titleName)}</dd>
   <dt>Kwota</dt><dd>${escapeHtml(amount(transaction.amountGrosze))}</dd>
   <dt>Metoda</dt><dd>${escapeHtml(methodLine(transaction))}</dd>
 </dl>
 ${body}
-${script}
-</body>
-</html>
-`;
+${script}`,
+  });
 }
 
 export function createOperatorPages(
@@ -174,20 +138,16 @@ export function createOperatorPages(
   if (paymentOperator(env) !== 'stand-in') return (_req, res) => sendText(res, 404, 'Not Found');
   const origins = appOrigins(env);
   const send = (req: IncomingMessage, res: ServerResponse, content: PageContent) => {
-    const nonce = randomBytes(16).toString('base64');
-    const html = renderPage(content, nonce, origins);
-    res.statusCode = 200;
-    res.setHeader('Content-Type', 'text/html; charset=utf-8');
-    res.setHeader('Cache-Control', 'no-store');
-    res.setHeader('Referrer-Policy', 'no-referrer');
-    // Only the app (served here, or from the configured origins) may frame the page.
-    res.setHeader(
-      'Content-Security-Policy',
-      `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; form-action 'self'; ` +
-        `base-uri 'none'; frame-ancestors 'self'${origins.map((o) => ` ${o}`).join('')}`,
-    );
-    res.setHeader('Content-Length', String(Buffer.byteLength(html)));
-    res.end(req.method === 'HEAD' ? undefined : html);
+    const nonce = scriptNonce();
+    sendHtml(res, req.method, renderPage(content, nonce, origins), 'no-store', {
+      headers: {
+        'Referrer-Policy': 'no-referrer',
+        // Only the app (served here, or from the configured origins) may frame the page.
+        'Content-Security-Policy':
+          `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; form-action 'self'; ` +
+          `base-uri 'none'; frame-ancestors 'self'${origins.map((o) => ` ${o}`).join('')}`,
+      },
+    });
   };
 
   return (req, res, pathName) => {
@@ -205,7 +165,11 @@ export function createOperatorPages(
       req.resume();
       return sendText(res, 403, 'Forbidden');
     }
-    readDecision(req)
+    readForm(req, MAX_FORM_BYTES)
+      .then(
+        (form) => form.get('decision'),
+        () => null,
+      )
       .then((decision) => {
         if (decision !== 'pay' && decision !== 'decline') return sendText(res, 400, 'Bad Request');
         // A second click or a stale page changes nothing: only a pending payment can be decided.

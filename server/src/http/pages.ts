@@ -1,18 +1,11 @@
 // The service's own simple web pages: terms, help and the notice shown while the
 // web app has not been built. Plain HTML with inline styles, readable on a phone.
 
+import { escapeHtml, htmlDocument } from './html';
+
 export interface HelpdeskContacts {
   phone?: string;
   email?: string;
-}
-
-export function escapeHtml(text: string): string {
-  return text
-    .replace(/&/g, '&amp;')
-    .replace(/</g, '&lt;')
-    .replace(/>/g, '&gt;')
-    .replace(/"/g, '&quot;')
-    .replace(/'/g, '&#39;');
 }
 
 const styles = `
@@ -33,22 +26,14 @@ const styles = `
 `;
 
 function page(title: string, body: string): string {
-  return `<!doctype html>
-<html lang="pl">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>${escapeHtml(title)} – seanso</title>
-<style>${styles}</style>
-</head>
-<body>
-<header><a class="brand" href="/">seanso</a></header>
+  return htmlDocument({
+    title: `${title} – seanso`,
+    style: styles,
+    body: `<header><a class="brand" href="/">seanso</a></header>
 <main>
 ${body}
-</main>
-</body>
-</html>
-`;
+</main>`,
+  });
 }
 
 export function renderTermsPage(): string {
@@ -148,21 +133,14 @@ export function renderHelpPage(contacts: HelpdeskContacts = {}): string {
 }
 
 export function renderNotBuiltPage(): string {
-  return `<!doctype html>
-<html lang="en">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>seanso – web app not built</title>
-<style>${styles}</style>
-</head>
-<body>
-<main>
+  return htmlDocument({
+    lang: 'en',
+    title: 'seanso – web app not built',
+    style: styles,
+    body: `<main>
 <h1>The web app is not built</h1>
 <p>The back-end is running (GraphQL at <a href="/graphql">/graphql</a>), but there is no exported web app to serve here.</p>
 <p>Run <code>npm start</code> in the repository to build the web app and start the server.</p>
-</main>
-</body>
-</html>
-`;
+</main>`,
+  });
 }

@@ -20,14 +20,8 @@ export const isBeaconEvent = (value: string | null): value is BeaconEvent =>
 /** Area of paid titles: they carry no advertising, so the stand-in fills nothing there. */
 const NO_ADS_AREA = 'premium';
 const AD_ID = 'seanso-promo-1';
-const TRACKED: readonly BeaconEvent[] = [
-  'start',
-  'firstQuartile',
-  'midpoint',
-  'thirdQuartile',
-  'complete',
-  'skip',
-];
+// The impression and the error have their own elements in the answer; the rest are tracking events.
+const TRACKED = BEACON_EVENTS.filter((event) => event !== 'impression' && event !== 'error');
 
 export const adClipPath = '/media/ads/promo.mp4';
 

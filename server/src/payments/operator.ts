@@ -55,7 +55,8 @@ export interface OperatorAnswer {
   status: 'OK' | 'PENDING' | 'ERROR' | 'INACTIVE';
 }
 
-const blank: OperatorAnswer = {
+/** An answer with nothing in it yet: each answer fills in what it says. */
+export const BLANK_ANSWER: Readonly<OperatorAnswer> = {
   codeUrl: null,
   codeStatus: null,
   tryAgain: null,
@@ -68,13 +69,13 @@ const blank: OperatorAnswer = {
   status: 'ERROR',
 };
 
-export const refusal = (error: string): OperatorAnswer => ({ ...blank, error });
+export const refusal = (error: string): OperatorAnswer => ({ ...BLANK_ANSWER, error });
 
 const started = (
   transaction: TransactionRecord,
   status: OperatorAnswer['status'] = 'OK',
 ): OperatorAnswer => ({
-  ...blank,
+  ...BLANK_ANSWER,
   status,
   tryAgain: transaction.id,
   transactionID: transaction.id,
@@ -181,7 +182,11 @@ function startBlik(
     if (!/^\d{6}$/.test(code)) return refusal(OPERATOR_TEXTS.blikFormat);
     if (code === INACTIVE_BLIK_CODE) {
       // Nothing was started: the payer chooses a bank application, and the app starts again with it.
-      return { ...blank, status: 'INACTIVE', appAlternatives: BLIK_APP_ALTERNATIVES.map((a) => ({ ...a })) };
+      return {
+        ...BLANK_ANSWER,
+        status: 'INACTIVE',
+        appAlternatives: BLIK_APP_ALTERNATIVES.map((a) => ({ ...a })),
+      };
     }
     if (code.startsWith('9')) {
       const declined = db.transaction(() => {

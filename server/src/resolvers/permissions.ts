@@ -8,22 +8,13 @@ import { catchUpPayments, pendingTransactionOf } from '../db/repository/transact
 import { standInOperatorRuns } from '../payments/settings';
 import { positionOf } from '../db/repository/watched';
 import { isFree } from './movies';
-import type { Resolvers } from '../graphql/generated/resolvers';
+import type { Resolvers, WatchPermissionStatus } from '../graphql/generated/resolvers';
 import { alternativeMvpId } from '../media/streams';
 import { signStreamToken } from '../media/streamTokens';
 import { requireAccount } from './user';
 
-export type PermissionStatus =
-  | 'OK'
-  | 'PURCHASE'
-  | 'OK_GEO_EU'
-  | 'ENOACCESS'
-  | 'AUTH_ERROR'
-  | 'WAITING'
-  | 'USER_UNVERIFIED'
-  | 'GEO_BLOCKING'
-  | 'FREE'
-  | 'ENOASSETVIDEO';
+/** The schema's statuses, as the app reads them. */
+export type PermissionStatus = WatchPermissionStatus;
 
 const WATCHABLE: ReadonlySet<PermissionStatus> = new Set(['OK', 'PURCHASE', 'OK_GEO_EU', 'FREE']);
 /** The statuses a stream token is issued for. */

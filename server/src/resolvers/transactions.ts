@@ -8,6 +8,7 @@ import {
   getTransaction,
   type TransactionRecord,
 } from '../db/repository/transactions';
+import { BLANK_ANSWER } from '../payments/operator';
 import { standInOperatorRuns } from '../payments/settings';
 import type { Resolvers, Transaction } from '../graphql/generated/resolvers';
 import { requireAccount } from './user';
@@ -37,18 +38,7 @@ const text = (value: unknown): string | null => (typeof value === 'string' ? val
 
 /** A transaction as the app's check sees it: PENDING while it waits, OK once paid, ERROR otherwise. */
 export function transactionAnswer(transaction: TransactionRecord | undefined, quoted: string): Transaction {
-  const empty = {
-    codeUrl: null,
-    codeStatus: null,
-    tryAgain: quoted,
-    onlineUrl: null,
-    smsCode: null,
-    smsNumber: null,
-    appAlternatives: null,
-    error: null,
-    transactionID: null,
-    status: 'ERROR' as const,
-  };
+  const empty = { ...BLANK_ANSWER, tryAgain: quoted };
   if (!transaction) return { ...empty, error: NOT_FOUND_TEXT };
   const details = methodDetails(transaction);
   const known = {

@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { digest, newSecret } from '../secrets';
+import { consumeSecret, issueSecret, LOGIN_CODES } from './oneTimeSecrets';
 import { statement } from './statements';
 
 export interface AccountRecord {
@@ -47,23 +48,9 @@ export function accountForToken(db: Database, token: string, now = Date.now()): 
   ).get(digest(token), now) as AccountRecord | undefined;
 }
 
-export function insertLoginCode(db: Database, accountId: number, now = Date.now()): string {
-  const code = newSecret(24);
-  statement(db, 'INSERT INTO login_codes (code_hash, account_id, expires_at) VALUES (?, ?, ?)').run(
-    digest(code),
-    accountId,
-    now + LOGIN_CODE_LIFETIME_MS,
-  );
-  return code;
-}
+export const insertLoginCode = (db: Database, accountId: number, now = Date.now()): string =>
+  issueSecret(db, LOGIN_CODES, accountId, LOGIN_CODE_LIFETIME_MS, now);
 
 /** Marks a live, unused code as used and gives its account; one statement, so a code works once. */
-export function consumeLoginCode(db: Database, code: string, now = Date.now()): number | undefined {
-  const row = statement(
-    db,
-    `UPDATE login_codes SET used_at = @now
-     WHERE code_hash = @hash AND used_at IS NULL AND expires_at > @now
-     RETURNING account_id AS accountId`,
-  ).get({ hash: digest(code), now }) as { accountId: number } | undefined;
-  return row?.accountId;
-}
+export const consumeLoginCode = (db: Database, code: string, now = Date.now()): number | undefined =>
+  consumeSecret(db, LOGIN_CODES, code, now);

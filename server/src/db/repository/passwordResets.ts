@@ -1,19 +1,13 @@
 import type { Database } from 'better-sqlite3';
-import { digest, newSecret } from '../secrets';
+import { digest } from '../secrets';
+import { consumeSecret, issueSecret, PASSWORD_RESETS } from './oneTimeSecrets';
 import { statement } from './statements';
 
 export const PASSWORD_RESET_LIFETIME_MS = 30 * 60_000;
 
 /** A reset token for the account; only its digest is stored. */
-export function insertPasswordReset(db: Database, accountId: number, now = Date.now()): string {
-  const token = newSecret(24);
-  statement(db, 'INSERT INTO password_resets (token_hash, account_id, expires_at) VALUES (?, ?, ?)').run(
-    digest(token),
-    accountId,
-    now + PASSWORD_RESET_LIFETIME_MS,
-  );
-  return token;
-}
+export const insertPasswordReset = (db: Database, accountId: number, now = Date.now()): string =>
+  issueSecret(db, PASSWORD_RESETS, accountId, PASSWORD_RESET_LIFETIME_MS, now);
 
 /** Whether the token is live and unused (the form is shown only then). */
 export function isPasswordResetLive(db: Database, token: string, now = Date.now()): boolean {
@@ -35,12 +29,5 @@ export function liveResetAccount(db: Database, token: string, now = Date.now()):
 }
 
 /** Marks a live, unused token as used and gives its account; one statement, so a token works once. */
-export function consumePasswordReset(db: Database, token: string, now = Date.now()): number | undefined {
-  const row = statement(
-    db,
-    `UPDATE password_resets SET used_at = @now
-     WHERE token_hash = @hash AND used_at IS NULL AND expires_at > @now
-     RETURNING account_id AS accountId`,
-  ).get({ hash: digest(token), now }) as { accountId: number } | undefined;
-  return row?.accountId;
-}
+export const consumePasswordReset = (db: Database, token: string, now = Date.now()): number | undefined =>
+  consumeSecret(db, PASSWORD_RESETS, token, now);

@@ -2,6 +2,7 @@
 // records, in the same order, on every run. Writing it to the store is seed/index.ts.
 
 import { foldText } from '../fold';
+import type { TitleKind, TitleRecord } from '../repository/titles';
 import { demoPurchaseTitles } from './access';
 import { createRandom, type Random } from './prng';
 import {
@@ -36,46 +37,22 @@ import {
   type Gender,
 } from './words';
 
-export type TitleKind = 'movie' | 'programme' | 'episode' | 'series';
-
 export interface SeedActor {
   name: string;
   role: string;
 }
 
-export interface SeedTitle {
-  uuid: string;
-  kind: TitleKind;
-  canonicalId: string;
-  pubId: number;
-  title: string;
-  description: string;
+/** A title as the seed writes it: the stored record, with the fields the seed always fills, and its people and tags. */
+export interface SeedTitle extends Omit<TitleRecord, 'sale'> {
   year: number;
-  durationSeconds: number | null;
   ageLimit: string;
   quality: number;
   language: string;
   category: string;
   keywords: string;
   websiteUrl: string;
-  priceGrosze: number | null;
-  oldPriceGrosze: number | null;
   sale: boolean;
-  saleTitle: string | null;
-  saleDescription: string | null;
-  saleBgColor: string | null;
   availableFrom: string;
-  availableTo: string | null;
-  mvpId: string | null;
-  assetId: string | null;
-  paymentOfferId: string | null;
-  videoType: string | null;
-  alternativeVideoType: string | null;
-  trailerMvpId: string | null;
-  seriesUuid: string | null;
-  seasonNumber: number | null;
-  episodeNumber: number | null;
-  nextUuid: string | null;
   sortOrder: number;
   genres: string[];
   countries: string[];
