@@ -1,14 +1,19 @@
 import type { GetMoviesListQuery } from '../../api/generated/operations/moviesList';
 import type { ItemOf } from '../../api/resultTypes';
 import { layout } from '../toolkit/layout';
+import { pictureWidthStep } from './pictureWidthStep';
 import type { PaymentRecord } from '../toolkit/paymentType';
 
 /** Page size of movie lists. */
 export const queryLimit = 25;
 
-/** The screen width in physical pixels, whole: the width most lists ask their images in. */
+/**
+ * The screen width in physical pixels, whole (in the browser, rounded up to its width step): the
+ * width most lists ask their images in.
+ */
 export function screenWidthPx(): number {
-  return Math.round(layout.screenPx.width);
+  const width = Math.round(layout.screenPx.width);
+  return pictureWidthStep > 1 ? Math.ceil(width / pictureWidthStep) * pictureWidthStep : width;
 }
 
 /** A tile as the poster selections give it; episodes of the watched list add season and episode. */

@@ -1,0 +1,11 @@
+/** An answer the page came with, and the variables it was made for. */
+export interface InlinedAnswer {
+  variables: Record<string, unknown>;
+  data: unknown;
+}
+
+/** The answer the page holds under `id`, once: a second read gives undefined. */
+export type TakeInlinedAnswer = (id: string) => InlinedAnswer | undefined;
+
+/** Tells the back-end, for the pages it serves later, what this device asks with. */
+export type RememberForPages = (name: string, value: string) => void;
