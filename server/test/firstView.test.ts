@@ -123,6 +123,74 @@ describe("Home's page", () => {
     expect(deviceFromCookies(header) ?? commonPhone).toEqual(commonPhone);
   });
 
+  it("draws the driver's first cell, the categories and the first lists' tiles from the answer, escaped", () => {
+    const data = {
+      moviesWall: {
+        driver: {
+          movies: [
+            { uuid: '', title: 'Bez identyfikatora', imageUrl: '/media/image/none.svg' },
+            {
+              uuid: 'd1',
+              title: 'Rejs <b>&</b>',
+              description: 'Opis "w cudzysłowie"',
+              imageUrl: '/media/image/d1.svg?w=800&k=driver',
+            },
+          ],
+        },
+        categories: [{ name: 'cat_filmy', title: 'Filmy' }],
+        lists: [
+          { title: 'Puste', horizontalImages: false, movies: [] },
+          {
+            title: 'Nowości',
+            horizontalImages: false,
+            movies: ['p1', 'p2', 'p3', 'p4'].map((uuid) => ({
+              uuid,
+              title: uuid,
+              posterUrl: `/media/image/${uuid}.svg`,
+            })),
+          },
+          {
+            title: 'Polecane',
+            horizontalImages: true,
+            movies: [{ uuid: 'f1', title: 'Kadr', imageUrl: '/media/image/f1.svg', posterUrl: '/x.svg' }],
+          },
+          {
+            title: 'Trzecia',
+            horizontalImages: false,
+            movies: [{ uuid: 't1', title: 't1', posterUrl: '/media/image/t1.svg' }],
+          },
+        ],
+      },
+    };
+    const html = withFirstView(index, commonPhone, data);
+    const drawing = html.slice(
+      html.indexOf('<div id="seanso-first-drawing"'),
+      html.indexOf('<script type="application/json"'),
+    );
+    const pictures = [...drawing.matchAll(/<img src="([^"]+)"/g)].map((match) => match[1]);
+    // The first driver item with a uuid, three posters of the first list that has tiles, one frame of the next.
+    expect(pictures).toEqual([
+      '/media/image/d1.svg?w=800&amp;k=driver',
+      '/media/image/p1.svg',
+      '/media/image/p2.svg',
+      '/media/image/p3.svg',
+      '/media/image/f1.svg',
+    ]);
+    expect(drawing).toContain('<div class="t">Rejs &lt;b&gt;&amp;&lt;/b&gt;</div>');
+    expect(drawing).toContain('Opis &quot;w cudzysłowie&quot;');
+    expect(drawing).toContain('<span>Filmy</span>');
+    expect(drawing).not.toContain('Trzecia');
+    expect(drawing).toContain('aria-hidden="true"');
+    expect(html).toContain('<style id="seanso-first-drawing-style">');
+  });
+
+  it("leaves the phone's drawing out of a TV's page, which still gets the answer", async () => {
+    const tv = await get(server.port, '/?tv=1');
+    expect(tv.text).not.toContain('seanso-first-drawing');
+    expect(blockOf(tv.text)?.variables).toEqual(commonPhone);
+    expect((await get(server.port, '/')).text).toContain('<div id="seanso-first-drawing"');
+  });
+
   it('sends the same page compressed as the client takes it', async () => {
     const plain = await get(server.port, '/');
     for (const coding of ['br', 'gzip']) {
@@ -149,8 +217,9 @@ describe("Home's page", () => {
   });
 
   it('writes the block at the end of a page without head or scripts, and preloads nothing without a driver', () => {
-    const html = withFirstView('<div id="root"></div>', commonPhone, { moviesWall: {} });
+    const html = withFirstView('<div id="root"></div>', commonPhone, { moviesWall: {} }, { drawn: false });
     expect(html.startsWith('<div id="root"></div><script type="application/json"')).toBe(true);
+    expect(html.endsWith('</script>')).toBe(true);
     expect(html).not.toContain('rel="preload"');
   });
 });

@@ -1,4 +1,4 @@
-import type { RememberForPages, TakeInlinedAnswer } from './firstView.types';
+import type { RememberForPages, RemovePageDrawing, TakeInlinedAnswer } from './firstView.types';
 
 export type { InlinedAnswer } from './firstView.types';
 
@@ -6,3 +6,5 @@ export type { InlinedAnswer } from './firstView.types';
 export const takeInlinedAnswer: TakeInlinedAnswer = () => undefined;
 
 export const rememberForPages: RememberForPages = () => undefined;
+
+export const removePageDrawing: RemovePageDrawing = () => undefined;

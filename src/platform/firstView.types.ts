@@ -9,3 +9,6 @@ export type TakeInlinedAnswer = (id: string) => InlinedAnswer | undefined;
 
 /** Tells the back-end, for the pages it serves later, what this device asks with. */
 export type RememberForPages = (name: string, value: string) => void;
+
+/** Takes away what the page drew before the app (the element of that id and its styles). */
+export type RemovePageDrawing = (id: string) => void;

@@ -1,4 +1,9 @@
-import type { InlinedAnswer, RememberForPages, TakeInlinedAnswer } from './firstView.types';
+import type {
+  InlinedAnswer,
+  RememberForPages,
+  RemovePageDrawing,
+  TakeInlinedAnswer,
+} from './firstView.types';
 
 export type { InlinedAnswer } from './firstView.types';
 
@@ -30,4 +35,11 @@ export const rememberForPages: RememberForPages = (name, value) => {
   if (typeof document === 'undefined') return;
   const secure = window.location.protocol === 'https:' ? '; Secure' : '';
   document.cookie = `${name}=${value}; Path=/; Max-Age=${yearSeconds}; SameSite=Lax${secure}`;
+};
+
+/** The drawing's element and its styles (the element named after it, "-style" added). */
+export const removePageDrawing: RemovePageDrawing = (id) => {
+  if (typeof document === 'undefined') return;
+  document.getElementById(id)?.remove();
+  document.getElementById(`${id}-style`)?.remove();
 };

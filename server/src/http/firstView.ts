@@ -6,6 +6,7 @@ import zlib from 'node:zlib';
 import { Kind, parse, print, visit, type FieldNode, type SelectionSetNode } from 'graphql';
 
 import { acceptedCodings } from './compression';
+import { drawFirstView } from './firstViewDrawing';
 import { repoRoot } from './paths';
 
 /**
@@ -79,15 +80,19 @@ const typenameField: FieldNode = { kind: Kind.FIELD, name: { kind: Kind.NAME, va
  */
 export function readMainPageDocument(file = mainPageDocumentFile): string {
   const document = visit(parse(fs.readFileSync(file, 'utf8')), {
-    OperationDefinition: (node) =>
-      node.name?.value === 'getMainPage' ? undefined : null,
+    OperationDefinition: (node) => (node.name?.value === 'getMainPage' ? undefined : null),
     SelectionSet: {
       leave(node: SelectionSetNode, _key, parent) {
-        const isRoot = !!parent && !Array.isArray(parent) && (parent as { kind?: string }).kind === Kind.OPERATION_DEFINITION;
+        const isRoot =
+          !!parent &&
+          !Array.isArray(parent) &&
+          (parent as { kind?: string }).kind === Kind.OPERATION_DEFINITION;
         const hasTypename = node.selections.some(
           (selection) => selection.kind === Kind.FIELD && selection.name.value === '__typename',
         );
-        return isRoot || hasTypename ? undefined : { ...node, selections: [...node.selections, typenameField] };
+        return isRoot || hasTypename
+          ? undefined
+          : { ...node, selections: [...node.selections, typenameField] };
       },
     },
   });
@@ -124,8 +129,16 @@ function dataBlockJson(value: unknown): string {
 const escapeAttribute = (text: string) =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
-/** index.html with the answer (and the widths it was made for) and the driver's preload in it. */
-export function withFirstView(indexHtml: string, device: WallDevice, data: unknown): string {
+/**
+ * index.html with the answer (and the widths it was made for), the driver's preload and, unless left
+ * out, the first view drawn from the answer.
+ */
+export function withFirstView(
+  indexHtml: string,
+  device: WallDevice,
+  data: unknown,
+  { drawn = true }: { drawn?: boolean } = {},
+): string {
   const picture = firstDriverPicture(data);
   const preload = picture
     ? `<link rel="preload" as="image" href="${escapeAttribute(picture)}" fetchpriority="high" />\n`
@@ -135,7 +148,7 @@ export function withFirstView(indexHtml: string, device: WallDevice, data: unkno
     `${dataBlockJson({ variables: device, data })}</script>`;
   const hasHead = indexHtml.includes('</head>');
   const withPreload = preload && hasHead ? indexHtml.replace('</head>', `${preload}</head>`) : indexHtml;
-  const inserted = (preload && !hasHead ? preload : '') + block;
+  const inserted = (preload && !hasHead ? preload : '') + (drawn ? drawFirstView(data) : '') + block;
   // Before the scripts, so the block is in the document when they run.
   const at = [withPreload.indexOf('<script src='), withPreload.indexOf('</body>')].find((i) => i !== -1);
   return at === undefined
@@ -182,7 +195,9 @@ export function createFirstViewPage(webRoot: string, answer: WallAnswer) {
       return false;
     }
     if (!data) return false;
-    const page = withFirstView(html, device, data);
+    // A TV's wall is laid out otherwise: it gets the answer, not the phone's drawing.
+    const query = new URLSearchParams((req.url ?? '').split('?')[1] ?? '');
+    const page = withFirstView(html, device, data, { drawn: !query.has('tv') });
     const [coding] = acceptedCodings(req.headers['accept-encoding']);
     const slot = `${JSON.stringify(device)} ${coding ?? 'identity'}`;
     let encoded = made.get(slot);

@@ -357,7 +357,10 @@ describe('MainPageViewModel', () => {
         ['another driver', { ...deviceVariables, driverType: 'TV' }],
         ['a variable more', { ...deviceVariables, extra: 1 }],
       ])('asks for itself when the answer was made for %s', async (_case, variables) => {
-        const backEnd = fakeBackEnd({ ...okHandlers, getMainPage: () => ({ body: { data: wall('Własny') } }) });
+        const backEnd = fakeBackEnd({
+          ...okHandlers,
+          getMainPage: () => ({ body: { data: wall('Własny') } }),
+        });
         inlined.mockReturnValueOnce({ variables, data: wall('Cudzy') });
         startMainPageAhead(backEnd.client, jest.fn());
         await settle();

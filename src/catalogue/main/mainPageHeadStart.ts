@@ -68,10 +68,7 @@ function answeredMainPageQuery(client: GraphQLClient, data: MainPageData): LiveQ
   const opened = new ReplaySubject<LiveQuery<MainPageData>>(1);
   let live: LiveQuery<MainPageData> | undefined;
   return {
-    results: concat(
-      of({ loading: false, data }),
-      opened.pipe(switchMap((query) => query.results)),
-    ),
+    results: concat(of({ loading: false, data }), opened.pipe(switchMap((query) => query.results))),
     refetch: (variables) => {
       if (live) live.refetch(variables);
       else {
