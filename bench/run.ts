@@ -13,7 +13,7 @@ import { initialScriptSizes } from './webBundleSize';
 // bare app of the same framework pieces), both served by this back-end; then what 50 playing details
 // leave behind. Run `npm run export:web` first.
 const webRoot = path.resolve(__dirname, '..', process.argv[2] ?? 'dist');
-const scriptRatioGoal = 1.15;
+const scriptRatioGoal = 1.05;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const gzipTotal = (sizes: { gzip: number }[]) => sizes.reduce((sum, size) => sum + size.gzip, 0);

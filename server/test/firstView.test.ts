@@ -56,8 +56,8 @@ const withoutTypenames = (value: unknown): unknown =>
   JSON.parse(JSON.stringify(value), (key, inner: unknown) => (key === '__typename' ? undefined : inner));
 
 const index =
-  '<!doctype html><html><head><title>seanso app</title></head><body><div id="root"></div>' +
-  '<script src="/app.js" defer></script></body></html>';
+  '<!doctype html><html><head><meta charset="utf-8" /><title>seanso app</title></head><body>' +
+  '<div id="root"></div><!-- seanso:first-view --><script src="/app.js" defer></script></body></html>';
 
 let tmp: string;
 let server: RunningServer;
@@ -87,7 +87,8 @@ describe("Home's page", () => {
     expect(driverPicture).toContain(`http://127.0.0.1:${server.port}/media/image/`);
     const preload = `<link rel="preload" as="image" href="${driverPicture.replace(/&/g, '&amp;')}" fetchpriority="high" />`;
     expect(reply.text.indexOf(preload)).toBeGreaterThan(-1);
-    expect(reply.text.indexOf(preload)).toBeLessThan(reply.text.indexOf('</head>'));
+    // The first request after the page's own: before anything else the head asks for.
+    expect(reply.text.indexOf(preload)).toBe(reply.text.indexOf('<meta charset="utf-8" />') + 24);
     expect(reply.text.indexOf('seanso-first-view')).toBeLessThan(reply.text.indexOf('<script src="/app.js"'));
     // Every other route is the export's index.html as it lies.
     expect((await get(server.port, '/detail/4f1c')).text).toBe(index);
@@ -216,10 +217,22 @@ describe("Home's page", () => {
     expect(html).toContain('href="/media/image/a.svg?w=800&amp;t=&quot;x&quot;"');
   });
 
-  it('writes the block at the end of a page without head or scripts, and preloads nothing without a driver', () => {
-    const html = withFirstView('<div id="root"></div>', commonPhone, { moviesWall: {} }, { drawn: false });
-    expect(html.startsWith('<div id="root"></div><script type="application/json"')).toBe(true);
-    expect(html.endsWith('</script>')).toBe(true);
+  it('preloads nothing without a driver picture', () => {
+    const html = withFirstView(index, commonPhone, { moviesWall: {} }, { drawn: false });
     expect(html).not.toContain('rel="preload"');
+    expect(html).toContain('<div id="root"></div><script type="application/json"');
+  });
+
+  it("leaves another app's page alone: one without the first view's place is served as it lies", async () => {
+    const other = fs.mkdtempSync(path.join(os.tmpdir(), 'seanso-other-app-'));
+    const page = '<!doctype html><title>other</title><div id="root"></div><script src="/a.js"></script>';
+    fs.writeFileSync(path.join(other, 'index.html'), page);
+    const bare = await startServer({ port: 0, dbFile: ':memory:', webRoot: other });
+    try {
+      expect((await get(bare.port, '/')).text).toBe(page);
+    } finally {
+      await bare.close();
+      fs.rmSync(other, { recursive: true, force: true });
+    }
   });
 });

@@ -344,6 +344,7 @@ describe('the web app', () => {
     ['/assets/app.js', 'text/javascript; charset=utf-8', 'console.log("app");'],
     ['/styles.css', 'text/css; charset=utf-8', 'body{}'],
     ['/favicon.ico', 'image/vnd.microsoft.icon', '\0\0\u0001\0'],
+    ['/', 'text/html; charset=utf-8', '<!doctype html><title>seanso app</title><div id="root"></div>'],
     [
       '/detail/4f1c?x=1',
       'text/html; charset=utf-8',
@@ -354,14 +355,6 @@ describe('the web app', () => {
     expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toBe(contentType);
     expect(reply.text).toBe(body);
-  });
-
-  it("serves Home's page as the export's index.html with the wall's answer added", async () => {
-    const reply = await request(server.port, '/');
-    expect(reply.status).toBe(200);
-    expect(reply.headers['content-type']).toBe('text/html; charset=utf-8');
-    expect(reply.text.startsWith('<!doctype html><title>seanso app</title><div id="root"></div>')).toBe(true);
-    expect(reply.text).toContain('<script type="application/json" id="seanso-first-view">');
   });
 
   it('answers 404 for a missing file with an extension instead of the app', async () => {

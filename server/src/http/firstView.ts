@@ -141,20 +141,32 @@ export function withFirstView(
 ): string {
   const picture = firstDriverPicture(data);
   const preload = picture
-    ? `<link rel="preload" as="image" href="${escapeAttribute(picture)}" fetchpriority="high" />\n`
+    ? `<link rel="preload" as="image" href="${escapeAttribute(picture)}" fetchpriority="high" />`
     : '';
   const block =
     `<script type="application/json" id="${firstViewElementId}">` +
     `${dataBlockJson({ variables: device, data })}</script>`;
-  const hasHead = indexHtml.includes('</head>');
-  const withPreload = preload && hasHead ? indexHtml.replace('</head>', `${preload}</head>`) : indexHtml;
+  // First in the head, before the faces' preloads: the picture is the first request after the page.
+  const headAt = [/<meta charset[^>]*>/i, /<head[^>]*>/i]
+    .map((pattern) => pattern.exec(indexHtml))
+    .find((match) => match !== null);
+  const hasHead = headAt !== undefined;
+  const withPreload =
+    preload && headAt
+      ? indexHtml.slice(0, headAt.index + headAt[0].length) +
+        preload +
+        indexHtml.slice(headAt.index + headAt[0].length)
+      : indexHtml;
   const inserted = (preload && !hasHead ? preload : '') + (drawn ? drawFirstView(data) : '') + block;
-  // Before the scripts, so the block is in the document when they run.
-  const at = [withPreload.indexOf('<script src='), withPreload.indexOf('</body>')].find((i) => i !== -1);
-  return at === undefined
-    ? withPreload + inserted
-    : withPreload.slice(0, at) + inserted + withPreload.slice(at);
+  const marker = firstViewMarker.exec(withPreload);
+  if (!marker) return withPreload + inserted;
+  return withPreload.slice(0, marker.index) + inserted + withPreload.slice(marker.index + marker[0].length);
 }
+
+/** Where the app's page takes its first view; a page without it (another app's export) is left alone. */
+const firstViewMarker = /<!-- seanso:first-view[^>]*-->/;
+
+export const takesFirstView = (indexHtml: string) => firstViewMarker.test(indexHtml);
 
 const keptPages = 16;
 
@@ -185,7 +197,7 @@ export function createFirstViewPage(webRoot: string, answer: WallAnswer) {
 
   return async function serveFirstView(req: IncomingMessage, res: ServerResponse): Promise<boolean> {
     const html = await readIndex();
-    if (html === undefined) return false;
+    if (html === undefined || !takesFirstView(html)) return false;
     const device = deviceFromCookies(req.headers.cookie) ?? commonPhone;
     let data: unknown;
     try {
