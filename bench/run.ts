@@ -4,14 +4,16 @@ import { launchBrowser } from '../e2e/support/browser';
 import { backEndSpeed } from './backEndSpeed';
 import { detailCycles } from './detailCycles';
 import { compareHomeLoads, homeLoadFigures } from './homeLoad';
+import { roadSteps } from './roadSteps';
 import { startBenchBackEnd } from './support/backEnd';
 import { bareWallExport } from './support/bareWall';
 import { formatFigure, type BenchFigure } from './support/figures';
 import { initialScriptSizes } from './webBundleSize';
 
 // Reports the web export's initial JavaScript; Home and the back-end measured against the bare-wall (a
-// bare app of the same framework pieces), both served by this back-end; then what 50 playing details
-// leave behind. Run `npm run export:web` first.
+// bare app of the same framework pieces), both served by this back-end; steps of the viewer's road
+// against their floors (bench/roadSteps.ts); then what 50 playing details leave behind. Run
+// `npm run export:web` first.
 const webRoot = path.resolve(__dirname, '..', process.argv[2] ?? 'dist');
 const scriptRatioGoal = 1.05;
 
@@ -41,6 +43,7 @@ async function againstBareWall(): Promise<BenchFigure[]> {
     const browser = await launchBrowser();
     try {
       figures.push(...homeLoadFigures(await compareHomeLoads(browser, product.url, bareWall.url)));
+      figures.push(...(await roadSteps(browser, product.url)));
     } finally {
       await browser.close();
     }
