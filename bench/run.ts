@@ -4,7 +4,7 @@ import { launchBrowser } from '../e2e/support/browser';
 import { backEndSpeed } from './backEndSpeed';
 import { detailCycles } from './detailCycles';
 import { compareHomeLoads, homeLoadFigures } from './homeLoad';
-import { roadSteps } from './roadSteps';
+import { paymentSettleMs, roadSteps } from './roadSteps';
 import { startBenchBackEnd } from './support/backEnd';
 import { bareWallExport } from './support/bareWall';
 import { formatFigure, type BenchFigure } from './support/figures';
@@ -37,7 +37,10 @@ async function againstBareWall(): Promise<BenchFigure[]> {
       withinGoal: scriptRatio <= scriptRatioGoal,
     },
   ];
-  const product = await startBenchBackEnd(webRoot);
+  // Payments settle by themselves, for the road's BLIK step.
+  const product = await startBenchBackEnd(webRoot, {
+    SEANSO_PAYMENT_AUTO_SETTLE_MS: String(paymentSettleMs),
+  });
   const bareWall = await startBenchBackEnd(bareWallRoot);
   try {
     const browser = await launchBrowser();
