@@ -7,13 +7,18 @@ import type { PaymentRecord } from '../toolkit/paymentType';
 /** Page size of movie lists. */
 export const queryLimit = 25;
 
+/** A width in physical pixels, whole, rounded up to the host's step (1: the width itself). */
+export function steppedWidth(width: number, step: number = pictureWidthStep): number {
+  const whole = Math.round(width);
+  return step > 1 ? Math.ceil(whole / step) * step : whole;
+}
+
 /**
  * The screen width in physical pixels, whole (in the browser, rounded up to its width step): the
  * width most lists ask their images in.
  */
 export function screenWidthPx(): number {
-  const width = Math.round(layout.screenPx.width);
-  return pictureWidthStep > 1 ? Math.ceil(width / pictureWidthStep) * pictureWidthStep : width;
+  return steppedWidth(layout.screenPx.width);
 }
 
 /** A tile as the poster selections give it; episodes of the watched list add season and episode. */
