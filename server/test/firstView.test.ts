@@ -185,10 +185,16 @@ describe("Home's page", () => {
     expect(html).toContain('<style id="seanso-first-drawing-style">');
   });
 
-  it("leaves the phone's drawing out of a TV's page, which still gets the answer", async () => {
-    const tv = await get(server.port, '/?tv=1');
-    expect(tv.text).not.toContain('seanso-first-drawing');
-    expect(blockOf(tv.text)?.variables).toEqual(commonPhone);
+  it.each(['/?tv=1', '/?link=seansodebug%3A%2F%2Fapp%2Fdetail%2Fx'])(
+    'leaves the drawing out of %s, which may open elsewhere, and still puts the answer in',
+    async (address) => {
+      const page = await get(server.port, address);
+      expect(page.text).not.toContain('seanso-first-drawing');
+      expect(blockOf(page.text)?.variables).toEqual(commonPhone);
+    },
+  );
+
+  it('draws the first view for Home opened as it is', async () => {
     expect((await get(server.port, '/')).text).toContain('<div id="seanso-first-drawing"');
   });
 

@@ -207,9 +207,10 @@ export function createFirstViewPage(webRoot: string, answer: WallAnswer) {
       return false;
     }
     if (!data) return false;
-    // A TV's wall is laid out otherwise: it gets the answer, not the phone's drawing.
-    const query = new URLSearchParams((req.url ?? '').split('?')[1] ?? '');
-    const page = withFirstView(html, device, data, { drawn: !query.has('tv') });
+    // Only a page opened on Home itself shows the drawing: with a query it may open on another screen
+    // (a link) or as a TV, whose wall is laid out otherwise. Those still get the answer.
+    const query = (req.url ?? '').split('?')[1] ?? '';
+    const page = withFirstView(html, device, data, { drawn: query === '' });
     const [coding] = acceptedCodings(req.headers['accept-encoding']);
     const slot = `${JSON.stringify(device)} ${coding ?? 'identity'}`;
     let encoded = made.get(slot);
