@@ -16,10 +16,13 @@ config.resolver.unstable_conditionsByPlatform = {
 
 // Nothing in the browser parses GraphQL text (see metro/graphqlTagStandIn.mjs).
 const graphqlTagStandIn = path.join(__dirname, 'metro/graphqlTagStandIn.mjs');
+// React Navigation's few colour sums without the colour-model package (see metro/colorStandIn.js).
+const colorStandIn = path.join(__dirname, 'metro/colorStandIn.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'graphql-tag')
     return { type: 'sourceFile', filePath: graphqlTagStandIn };
+  if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: colorStandIn };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
 

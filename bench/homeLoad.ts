@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core';
 import { median, type BenchFigure } from './support/figures';
 import { untilPageHolds } from './support/pageCondition';
 
-export const homeLoadGoals = { paintRatio: 0.65, domElements: 600, loads: 10, picturesInView: 6 } as const;
+export const homeLoadGoals = { paintRatio: 0.5, domElements: 600, loads: 10, picturesInView: 6 } as const;
 
 const phone = { viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 };
 
@@ -20,8 +20,13 @@ const watchPaint = `(() => {
     }
     return count;
   };
+  // The back-end's drawing of the first view counts as painted; the app's own wall is drawn once
+  // that drawing is gone and the app's pictures are in.
   const check = () => {
-    if (loadedInView() >= need) window.__homePaintedAt = performance.now();
+    const now = performance.now();
+    const enough = loadedInView() >= need;
+    if (enough && window.__homePaintedAt === undefined) window.__homePaintedAt = now;
+    if (enough && !document.getElementById('seanso-first-drawing')) window.__appDrawnAt = now;
     else requestAnimationFrame(check);
   };
   requestAnimationFrame(check);
@@ -29,6 +34,8 @@ const watchPaint = `(() => {
 
 export interface HomeLoad {
   paintedMs: number;
+  /** When the app's own wall had its pictures in (the same as painted without the back-end's drawing). */
+  appDrawnMs: number;
   domElements: number;
 }
 
@@ -39,11 +46,12 @@ async function coldLoad(browser: Browser, url: string): Promise<HomeLoad> {
     const page = await context.newPage();
     await page.addInitScript(watchPaint);
     await page.goto(url);
-    await untilPageHolds(page, 'window.__homePaintedAt !== undefined');
+    await untilPageHolds(page, 'window.__appDrawnAt !== undefined');
     const paintedMs = (await page.evaluate('window.__homePaintedAt')) as number;
+    const appDrawnMs = (await page.evaluate('window.__appDrawnAt')) as number;
     await page.waitForLoadState('networkidle');
     const domElements = (await page.evaluate('document.getElementsByTagName("*").length')) as number;
-    return { paintedMs, domElements };
+    return { paintedMs, appDrawnMs, domElements };
   } finally {
     await context.close();
   }
@@ -83,6 +91,10 @@ export function homeLoadFigures(loads: { product: HomeLoad[]; bareWall: HomeLoad
       value: `${productPaint.toFixed(0)} ms, bare-wall ${barePaint.toFixed(0)} ms: ${ratio.toFixed(2)}×`,
       goal: `≤ ${homeLoadGoals.paintRatio}×`,
       withinGoal: ratio <= homeLoadGoals.paintRatio,
+    },
+    {
+      label: "Home's wall drawn by the app itself (the back-end's drawing gone, its pictures in)",
+      value: `${median(loads.product.map((load) => load.appDrawnMs)).toFixed(0)} ms, bare-wall ${barePaint.toFixed(0)} ms: ${(median(loads.product.map((load) => load.appDrawnMs)) / barePaint).toFixed(2)}×`,
     },
     {
       label: 'DOM elements on Home',

@@ -9,7 +9,13 @@ import { formatFigure, type BenchFigure } from './support/figures';
 // `npm run bench:lighthouse` after `npm run export:web`. SEANSO_LIGHTHOUSE_REPORT=<file> keeps the whole
 // report (long tasks, main-thread breakdown, the largest paint's element and phases) for reading.
 const webRoot = path.resolve(__dirname, '..', process.argv[2] ?? 'dist');
-const goals = { performance: 90, accessibility: 95 } as const;
+const goals = { performance: 97, accessibility: 95 } as const;
+// Metric goals: largest paint and blocking time in ms, layout shift as it is.
+const metricGoals = {
+  'largest-contentful-paint': 2000,
+  'total-blocking-time': 100,
+  'cumulative-layout-shift': 0,
+} as const;
 
 async function main(): Promise<void> {
   // Lighthouse is published as ES modules only.
@@ -40,6 +46,17 @@ async function main(): Promise<void> {
         withinGoal: score >= goals[name],
       };
     });
+    for (const [id, goal] of Object.entries(metricGoals)) {
+      const audit = audits[id];
+      if (!audit || audit.numericValue === undefined) continue;
+      const unit = id === 'cumulative-layout-shift' ? '' : ' ms';
+      figures.push({
+        label: `Lighthouse ${audit.title} (mobile, Home)`,
+        value: `${audit.displayValue ?? audit.numericValue}`,
+        goal: `≤ ${goal}${unit}`,
+        withinGoal: audit.numericValue <= goal,
+      });
+    }
     for (const figure of figures) console.log(formatFigure(figure));
     for (const id of [
       'first-contentful-paint',

@@ -4,16 +4,18 @@ import { launchBrowser } from '../e2e/support/browser';
 import { backEndSpeed, productionBackEndSpeed } from './backEndSpeed';
 import { detailCycles } from './detailCycles';
 import { compareHomeLoads, homeLoadFigures } from './homeLoad';
+import { paymentSettleMs, roadSteps } from './roadSteps';
 import { startBenchBackEnd } from './support/backEnd';
 import { bareWallExport } from './support/bareWall';
 import { formatFigure, type BenchFigure } from './support/figures';
 import { initialScriptSizes } from './webBundleSize';
 
 // Reports the web export's initial JavaScript; Home and the back-end measured against the bare-wall (a
-// bare app of the same framework pieces), both served by this back-end; then what 50 playing details
-// leave behind. Run `npm run export:web` first.
+// bare app of the same framework pieces), both served by this back-end; steps of the viewer's road
+// against their floors (bench/roadSteps.ts); then what 50 playing details leave behind. Run
+// `npm run export:web` first.
 const webRoot = path.resolve(__dirname, '..', process.argv[2] ?? 'dist');
-const scriptRatioGoal = 1.15;
+const scriptRatioGoal = 1.05;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const gzipTotal = (sizes: { gzip: number }[]) => sizes.reduce((sum, size) => sum + size.gzip, 0);
@@ -35,12 +37,16 @@ async function againstBareWall(): Promise<BenchFigure[]> {
       withinGoal: scriptRatio <= scriptRatioGoal,
     },
   ];
-  const product = await startBenchBackEnd(webRoot);
+  // Payments settle by themselves, for the road's BLIK step.
+  const product = await startBenchBackEnd(webRoot, {
+    SEANSO_PAYMENT_AUTO_SETTLE_MS: String(paymentSettleMs),
+  });
   const bareWall = await startBenchBackEnd(bareWallRoot);
   try {
     const browser = await launchBrowser();
     try {
       figures.push(...homeLoadFigures(await compareHomeLoads(browser, product.url, bareWall.url)));
+      figures.push(...(await roadSteps(browser, product.url)));
     } finally {
       await browser.close();
     }

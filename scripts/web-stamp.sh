@@ -8,7 +8,7 @@ cd "${1:-$(dirname "$0")/..}"
 
 inputs() {
   # Tests are never bundled, so changing one needs no new export.
-  find src public assets -type f ! -name '*.test.ts' ! -name '*.test.tsx' 2>/dev/null || true
+  find src public assets metro -type f ! -name '*.test.ts' ! -name '*.test.tsx' 2>/dev/null || true
   local file
   for file in index.ts app.json package.json package-lock.json tsconfig.json babel.config.js metro.config.js \
     .env .env.* scripts/export-web.sh scripts/web-fonts.ts scripts/webFonts/webFontFaces.ts scripts/precompress.ts server/src/http/compression.ts; do

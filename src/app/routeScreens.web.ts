@@ -1,4 +1,4 @@
-import { startMainPageAhead } from '../catalogue/main/mainPageHeadStart';
+import { rememberWallDevice, startMainPageAhead } from '../catalogue/main/mainPageHeadStart';
 import { MainPageViewComponent } from '../catalogue/main/MainPageViewComponent';
 import { PlaceholderScreen } from '../navigation/screens/PlaceholderScreen';
 import type { RouteScreens } from '../navigation/screens/routeScreens';
@@ -8,6 +8,7 @@ import { lazyScreen } from '../ui/lazy/lazyScreen';
 // A page opened on Home asks for the wall while the rest of the script runs and the first frame is
 // drawn, instead of when Home mounts.
 if (openingPath() === '/') startMainPageAhead();
+rememberWallDevice();
 
 const titleScreens = () => import('./titleScreens');
 const accountScreens = () => import('./accountScreens');

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import { openDatabase } from '../db/database';
 import { readableBy } from '../graphql/exposure';
-import { createGraphQLHandler } from '../graphql/handler';
+import { createGraphQLHandler, graphqlEndpoint } from '../graphql/handler';
 import { serviceMode } from '../mode';
 import { appOrigins } from '../payments/settings';
 import { createResolvers } from '../resolvers';
@@ -29,6 +29,7 @@ import {
 } from './faults';
 import { createDevStore, isDevStorePath, type DevStore } from './devStore';
 import { createDevTransactions, isDevTransactionsPath, type DevTransactions } from './devTransactions';
+import { createFirstViewPage, readMainPageDocument, type WallAnswer } from './firstView';
 import { servePicture } from './images';
 import { createMediaRoutes, type MediaHandler } from './media';
 import { type HelpdeskContacts, renderHelpPage, renderTermsPage } from './pages';
@@ -117,6 +118,7 @@ function createRouter(
   collector: Collector | undefined,
   frameOrigins: readonly string[],
   media: MediaHandler,
+  firstView: ReturnType<typeof createFirstViewPage> | undefined,
 ): Listener {
   return (req, res) => {
     const rawUrl = req.url ?? '/';
@@ -158,7 +160,39 @@ function createRouter(
     }
     if (servePage(req, res, pathName, helpdesk, frameOrigins)) return;
     setAppPageHeaders(res);
-    serveStatic(req, res, webRoot, pathName).catch((error: unknown) => failRequest(req, res, error));
+    // Home's page carries the wall's answer; every other path is the export as it lies.
+    const served = pathName === '/' && firstView ? firstView(req, res) : Promise.resolve(false);
+    served
+      .then((done) => (done ? undefined : serveStatic(req, res, webRoot, pathName)))
+      .catch((error: unknown) => failRequest(req, res, error));
+  };
+}
+
+/** The wall for Home's page, asked of GraphQL in this process as the app would ask it. */
+function firstViewAnswer(yoga: ReturnType<typeof createGraphQLHandler>): WallAnswer | undefined {
+  let document: string;
+  try {
+    document = readMainPageDocument();
+  } catch {
+    return undefined;
+  }
+  return async (req, device) => {
+    const headers: Record<string, string> = { 'content-type': 'application/json' };
+    // The answer's media addresses point back through the host the page was asked at.
+    if (req.headers.host) headers.host = req.headers.host;
+    const proto = req.headers['x-forwarded-proto'];
+    if (typeof proto === 'string') headers['x-forwarded-proto'] = proto;
+    const response = await yoga.fetch(
+      `http://localhost${graphqlEndpoint}`,
+      {
+        method: 'POST',
+        headers,
+        body: JSON.stringify({ query: document, operationName: 'getMainPage', variables: device }),
+      },
+      { req },
+    );
+    const body = (await response.json()) as { data?: unknown; errors?: unknown[] };
+    return response.ok && !body.errors?.length ? body.data : undefined;
   };
 }
 
@@ -187,6 +221,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const faults = faultsWanted ? createFaultInjector(faultsWanted) : undefined;
   const db = openDatabase(options.dbFile, { env });
   let graphql: Listener;
+  let wallAnswer: WallAnswer | undefined;
   try {
     const yoga = createGraphQLHandler({ db, resolvers: createResolvers(), loginThrottle, env });
     const corsOrigins = serviceMode(env) === 'development' ? undefined : appOrigins(env);
@@ -203,6 +238,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
       if (faults) faults.apply(fault, req, res, answer);
       else answer(req, res);
     };
+    wallAnswer = firstViewAnswer(yoga);
   } catch (error) {
     db.close();
     throw error;
@@ -229,6 +265,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     devPages ? createCollector() : undefined,
     appOrigins(env),
     media.handle,
+    wallAnswer ? createFirstViewPage(webRoot, wallAnswer) : undefined,
   );
 
   const limits = connectionLimits(env);

@@ -1,7 +1,8 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
 
 import { profileStore } from '../../api/session/ProfileStore';
+import { removePageDrawing } from '../../platform/firstView';
 import { withScreenTracking } from '../../diagnostics/analytics/screenTracking';
 import { AnalyticsScreens } from '../../diagnostics/analytics/vocabulary';
 import { APIErrorScreen } from '../../ui/status/APIErrorScreen';
@@ -17,6 +18,9 @@ import { initialMainPageState, MainPageViewModel } from './MainPageViewModel';
 import { WallFrame } from './WallFrame';
 
 export const mainPageCanonicalId = 'MainPage';
+
+/** What the back-end drew of Home in the page, shown until the wall (or its error) is drawn here. */
+export const pageDrawingId = 'seanso-first-drawing';
 
 interface MainWallProps {
   content: MainPageContent;
@@ -54,6 +58,11 @@ export function MainPageViewComponent({ viewModel: given }: MainPageViewComponen
   const retry = useCallback(() => {
     if (!restart()) viewModel.refresh();
   }, [viewModel, restart]);
+
+  const drawn = state.state === DataState.error || !!state.model;
+  useEffect(() => {
+    if (drawn) removePageDrawing(pageDrawingId);
+  }, [drawn]);
 
   let body;
   if (state.state === DataState.error) {

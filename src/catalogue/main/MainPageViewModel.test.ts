@@ -1,6 +1,8 @@
 import { BehaviorSubject } from 'rxjs';
 
 import { createGraphQLClient } from '../../api/createGraphQLClient';
+import { takeInlinedAnswer } from '../../platform/firstView';
+import { deviceVariables } from '../../ui/tiles/deviceVariables';
 import { undefinedProfile, type Profile } from '../../api/session/profile';
 import { DataState } from './dataState';
 import { startMainPageAhead } from './mainPageHeadStart';
@@ -8,6 +10,12 @@ import { MainPageInteractor } from './MainPageInteractor';
 import { MainPageModel } from './MainPageModel';
 import { MainPageViewModel, type MainPageScreenState } from './MainPageViewModel';
 import type { WatchedItem } from './wallTypes';
+
+jest.mock('../../platform/firstView', () => ({
+  takeInlinedAnswer: jest.fn(() => undefined),
+  rememberForPages: jest.fn(),
+}));
+const inlined = takeInlinedAnswer as jest.MockedFunction<typeof takeInlinedAnswer>;
 
 type Reply = { status?: number; body: unknown } | 'network-down';
 type Handler = (variables: Record<string, unknown>) => Reply;
@@ -311,6 +319,57 @@ describe('MainPageViewModel', () => {
       expect(own.last().state).toBe(DataState.data);
       page.viewModel.viewUnmounted();
       own.viewModel.viewUnmounted();
+    });
+
+    describe('when the page came with the answer', () => {
+      afterEach(() => inlined.mockReset());
+
+      it('draws it without asking; refresh asks the back-end', async () => {
+        const backEnd = fakeBackEnd({
+          ...okHandlers,
+          getMainPage: () => ({ body: { data: wall('Z serwera, odświeżony') } }),
+        });
+        inlined.mockReturnValueOnce({ variables: { ...deviceVariables }, data: wall('Ze strony') });
+        const prefetch = jest.fn();
+        startMainPageAhead(backEnd.client, prefetch);
+        await settle();
+        expect(inlined).toHaveBeenCalledWith('seanso-first-view');
+        expect(backEnd.names()).toEqual([]);
+
+        const page = mount(okHandlers, undefinedProfile, backEnd);
+        await settle();
+        expect(page.states.map((s) => s.state)).toEqual([DataState.data]);
+        expect(page.last().model?.lists?.[0]?.title).toBe('Ze strony');
+        expect(backEnd.names()).toEqual([]);
+
+        page.viewModel.refresh();
+        await settle();
+        expect(page.last().model?.lists?.[0]?.title).toBe('Z serwera, odświeżony');
+        expect(backEnd.names()).toEqual(['getMainPage']);
+        page.viewModel.refresh();
+        await settle();
+        expect(backEnd.names()).toEqual(['getMainPage', 'getMainPage']);
+        page.viewModel.viewUnmounted();
+      });
+
+      it.each([
+        ['other widths', { ...deviceVariables, screenWidth: deviceVariables.screenWidth + 160 }],
+        ['another driver', { ...deviceVariables, driverType: 'TV' }],
+        ['a variable more', { ...deviceVariables, extra: 1 }],
+      ])('asks for itself when the answer was made for %s', async (_case, variables) => {
+        const backEnd = fakeBackEnd({
+          ...okHandlers,
+          getMainPage: () => ({ body: { data: wall('Własny') } }),
+        });
+        inlined.mockReturnValueOnce({ variables, data: wall('Cudzy') });
+        startMainPageAhead(backEnd.client, jest.fn());
+        await settle();
+        expect(backEnd.names()).toEqual(['getMainPage']);
+        const page = mount(okHandlers, undefinedProfile, backEnd);
+        await settle();
+        expect(page.last().model?.lists?.[0]?.title).toBe('Własny');
+        page.viewModel.viewUnmounted();
+      });
     });
   });
 });

@@ -3,13 +3,23 @@ import type { GetMoviesListQuery } from '../../api/generated/operations/moviesLi
 import type { PosterTileFieldsFragment } from '../../api/generated/operations/posterTile';
 import type { ItemOf, WithRequired } from '../../api/resultTypes';
 import { layout } from '../toolkit/layout';
+import { pictureWidthStep } from './pictureWidthStep';
 
 /** Page size of movie lists. */
 export const queryLimit = 25;
 
-/** The screen width in physical pixels, whole: the width most lists ask their images in. */
+/** A width in physical pixels, whole, rounded up to the host's step (1: the width itself). */
+export function steppedWidth(width: number, step: number = pictureWidthStep): number {
+  const whole = Math.round(width);
+  return step > 1 ? Math.ceil(whole / step) * step : whole;
+}
+
+/**
+ * The screen width in physical pixels, whole (in the browser, rounded up to its width step): the
+ * width most lists ask their images in.
+ */
 export function screenWidthPx(): number {
-  return Math.round(layout.screenPx.width);
+  return steppedWidth(layout.screenPx.width);
 }
 
 type WatchedTile = ItemOf<NonNullable<NonNullable<WatchedQuery['user']>['info']>['watched']>;
