@@ -70,7 +70,11 @@ export function deviceFromCookies(header: string | undefined): WallDevice | unde
   return undefined;
 }
 
-const mainPageDocumentFile = path.join(repoRoot, 'src', 'catalogue', 'main', 'mainPage.graphql');
+// The wall's document and the poster tile's fragment that it spreads.
+const mainPageDocumentFiles = [
+  path.join(repoRoot, 'src', 'catalogue', 'main', 'mainPage.graphql'),
+  path.join(repoRoot, 'src', 'ui', 'tiles', 'posterTile.graphql'),
+];
 
 const typenameField: FieldNode = { kind: Kind.FIELD, name: { kind: Kind.NAME, value: '__typename' } };
 
@@ -78,8 +82,9 @@ const typenameField: FieldNode = { kind: Kind.FIELD, name: { kind: Kind.NAME, va
  * The app's own `getMainPage` document, with its device variables still declared, and `__typename` in
  * every object's selection as the app's client adds it, so the answer is the one the app would get.
  */
-export function readMainPageDocument(file = mainPageDocumentFile): string {
-  const document = visit(parse(fs.readFileSync(file, 'utf8')), {
+export function readMainPageDocument(files = mainPageDocumentFiles): string {
+  const text = files.map((file) => fs.readFileSync(file, 'utf8')).join('\n');
+  const document = visit(parse(text), {
     OperationDefinition: (node) => (node.name?.value === 'getMainPage' ? undefined : null),
     SelectionSet: {
       leave(node: SelectionSetNode, _key, parent) {
