@@ -87,7 +87,16 @@ export async function buildBundle(variant: Variant, out: string, cacheDir: strin
     ],
     {
       cwd: root,
-      env: { ...inherited, ...env, TMPDIR: cacheDir, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+      env: {
+        ...inherited,
+        ...env,
+        TMPDIR: cacheDir,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        EXPO_NO_TELEMETRY: '1',
+        // What the CLI sets for a bundle without development checks.
+        NODE_ENV: 'production',
+      },
       maxBuffer: 16 * 1024 * 1024,
     },
   );
