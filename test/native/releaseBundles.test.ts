@@ -2,23 +2,30 @@
  * @jest-environment node
  *
  * The release JS bundles of the Android phone, Android TV and iOS apps, built as Gradle and Xcode
- * build them, one run after the other over one bundler cache.
+ * build them (one run after the other over one bundler cache), then started in a JS VM with the
+ * native side stood in (releaseBundles/nativeHost.ts) against a local back-end.
  */
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { startServer, type RunningServer } from '../../server/src/http/server';
+import { startTexts } from '../../src/ui/texts/pl';
 import {
   buildBundle,
   compileBytecode,
+  graphqlAddress,
   hermesCompilerRuns,
   type BuiltBundle,
   type Variant,
 } from './releaseBundles/buildBundles';
+import { NativeHost } from './releaseBundles/nativeHost';
 
 const order: Variant[] = ['android', 'tv', 'ios'];
 const bundles = {} as Record<Variant, BuiltBundle>;
+const startUp = {} as Record<Variant, { scriptMs: number; homeMs: number }>;
 let out: string;
+let server: RunningServer;
 
 beforeAll(async () => {
   out = mkdtempSync(join(tmpdir(), 'seanso-bundles-'));
@@ -30,10 +37,26 @@ beforeAll(async () => {
     bundles[variant] = bundle;
     compiled.push(compileBytecode(bundle).then((bytecode) => (bundle.bytecode = bytecode)));
   }
+  server = await startServer({ port: 0, dbFile: join(out, 'seanso.sqlite') });
   await Promise.all(compiled);
 }, 300000);
-afterAll(() => {
+afterAll(async () => {
+  await server?.close();
   if (out) rmSync(out, { recursive: true, force: true });
+  const kb = (bytes?: number) => (bytes === undefined ? '—' : `${(bytes / 1024).toFixed(0)} KB`);
+  console.info(
+    order
+      .filter((variant) => bundles[variant])
+      .map(
+        (variant) =>
+          `${variant}: JS ${kb(bundles[variant].bytes)}, bytecode ${kb(bundles[variant].bytecode?.bytes)}, ` +
+          `built in ${bundles[variant].buildMs} ms` +
+          (startUp[variant]
+            ? `, script run ${startUp[variant].scriptMs.toFixed(0)} ms, Home drawn ${startUp[variant].homeMs.toFixed(0)} ms`
+            : ''),
+      )
+      .join('\n'),
+  );
 });
 
 /** The deployment settings record as the bundler wrote it into the bundle. */
@@ -48,6 +71,16 @@ function writtenSettings(variant: Variant) {
   return { buildType: record[1], versionCode: Number(record[2]), tv: record[3] === '!0' };
 }
 
+describe('each bundling run carries its own settings', () => {
+  it.each([
+    ['android', { buildType: 'debug', tv: false }],
+    ['tv', { buildType: 'alpha', tv: true }],
+    ['ios', { buildType: 'release', tv: false }],
+  ] as const)('the %s bundle', (variant, expected) => {
+    expect(writtenSettings(variant)).toMatchObject(expected);
+  });
+});
+
 // Hermes bytecode files open with this magic number (little-endian).
 const bytecodeMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1f]);
 
@@ -57,12 +90,91 @@ const bytecodeMagic = Buffer.from([0xc6, 0x1f, 0xbc, 0x03, 0xc1, 0x03, 0x19, 0x1
   expect(readFileSync(bytecode!.path).subarray(0, 8)).toEqual(bytecodeMagic);
 });
 
-describe('each bundling run carries its own settings', () => {
-  it.each([
-    ['android', { buildType: 'debug', tv: false }],
-    ['tv', { buildType: 'alpha', tv: true }],
-    ['ios', { buildType: 'release', tv: false }],
-  ] as const)('the %s bundle', (variant, expected) => {
-    expect(writtenSettings(variant)).toMatchObject(expected);
+/** The GraphQL operation a request body names. */
+const operationOf = (body?: string) => {
+  try {
+    return (JSON.parse(body ?? '') as { operationName?: string }).operationName;
+  } catch {
+    return undefined;
+  }
+};
+
+interface WallAnswer {
+  data: { moviesWall: { lists: { movies: { uuid: string; title: string }[] }[] } };
+}
+
+/** The titles of the main page's lists, as the back-end answered them. */
+function mainPageTitles(host: NativeHost): { uuid: string; title: string }[] {
+  const answer = host.answers.find(
+    (each) =>
+      operationOf(each.request) === 'getMainPage' && each.request!.includes('lists {') && each.status === 200,
+  );
+  if (!answer) throw new Error('the back-end answered no getMainPage');
+  return (JSON.parse(answer.body) as WallAnswer).data.moviesWall.lists.flatMap((list) => list.movies);
+}
+
+const platformOf = (variant: Variant) => (variant === 'ios' ? 'ios' : 'android');
+const apiOrigin = new URL(graphqlAddress).origin;
+
+describe.each(order)('the %s release bundle in a JS VM', (variant) => {
+  let host: NativeHost | undefined;
+  afterEach(() => host?.dispose());
+
+  const homeOf = (running: NativeHost) => running.byTestId('screen-Home');
+
+  it('starts, draws Home with the main page from the back-end, and opens a title from its tile', async () => {
+    host = new NativeHost({
+      platform: platformOf(variant),
+      tv: variant === 'tv',
+      apiOrigin,
+      backEndPort: server.port,
+    });
+    const started = performance.now();
+    const scriptMs = host.start(bundles[variant].path);
+    const running = host;
+    await running.waitFor('the main page on Home', () => {
+      const home = homeOf(running);
+      const answered = running.answers.some((answer) => operationOf(answer.request) === 'getMainPage');
+      if (!home || !answered) return false;
+      const drawn = new Set(running.textsIn(home));
+      return mainPageTitles(running).filter((title) => drawn.has(title.title)).length >= 3;
+    });
+    startUp[variant] = { scriptMs, homeMs: performance.now() - started };
+
+    // The first poster tile of the lists that is drawn.
+    const tile = mainPageTitles(running).find((title) => running.byTestId(`posterTile-${title.uuid}`));
+    if (!tile) throw new Error('no poster tile of the lists is drawn');
+    const poster = running.byTestId(`posterTile-${tile.uuid}`)!;
+    // A phone is touched; a TV's remote selects the focused tile.
+    if (variant === 'tv') running.select(poster);
+    else running.press(poster);
+    await running.waitFor(`the detail of "${tile.title}"`, () => {
+      const detail = running.byTestId('detailList');
+      return !!detail && running.textsIn(detail).includes(tile.title);
+    });
+    const detailRequests = running.answers.filter(
+      (answer) =>
+        operationOf(answer.request) === 'VideoDetailQuery' &&
+        answer.request!.includes(JSON.stringify(tile.uuid)),
+    );
+    expect(detailRequests.length).toBeGreaterThanOrEqual(1);
+    expect(running.exceptions).toEqual([]);
+  });
+
+  it('a refused network ends in the error view, after the client tried three times', async () => {
+    host = new NativeHost({ platform: platformOf(variant), tv: variant === 'tv', apiOrigin });
+    host.start(bundles[variant].path);
+    const running = host;
+    await running.waitFor('the error view on Home', () => {
+      const home = homeOf(running);
+      return !!home && running.textsIn(home).includes(startTexts.error.genericError.error);
+    });
+    // The wall's query (on TV the drawer asks for the categories under the same name).
+    const wallTries = running.requests.filter(
+      (each) => operationOf(each.body) === 'getMainPage' && each.body!.includes('lists {'),
+    );
+    expect(wallTries).toHaveLength(3);
+    expect(new Set(wallTries.map((each) => each.body)).size).toBe(1);
+    expect(running.exceptions).toEqual([]);
   });
 });
