@@ -103,14 +103,29 @@ interface WallAnswer {
   data: { moviesWall: { lists: { movies: { uuid: string; title: string }[] }[] } };
 }
 
-/** The titles of the main page's lists, as the back-end answered them. */
-function mainPageTitles(host: NativeHost): { uuid: string; title: string }[] {
+/** The titles of a wall's lists (the main page's or a category's), as the back-end answered them. */
+function wallTitles(host: NativeHost, operation = 'getMainPage'): { uuid: string; title: string }[] {
   const answer = host.answers.find(
     (each) =>
-      operationOf(each.request) === 'getMainPage' && each.request!.includes('lists {') && each.status === 200,
+      operationOf(each.request) === operation && each.request!.includes('lists {') && each.status === 200,
   );
-  if (!answer) throw new Error('the back-end answered no getMainPage');
+  if (!answer) throw new Error(`the back-end answered no ${operation}`);
   return (JSON.parse(answer.body) as WallAnswer).data.moviesWall.lists.flatMap((list) => list.movies);
+}
+const mainPageTitles = (host: NativeHost) => wallTitles(host);
+
+/** Waits for the detail of a title and checks the back-end was asked for it. */
+async function expectDetailOf(host: NativeHost, tile: { uuid: string; title: string }) {
+  await host.waitFor(`the detail of "${tile.title}"`, () => {
+    const detail = host.byTestId('detailList');
+    return !!detail && host.textsIn(detail).includes(tile.title);
+  });
+  const detailRequests = host.answers.filter(
+    (answer) =>
+      operationOf(answer.request) === 'VideoDetailQuery' &&
+      answer.request!.includes(JSON.stringify(tile.uuid)),
+  );
+  expect(detailRequests.length).toBeGreaterThanOrEqual(1);
 }
 
 const platformOf = (variant: Variant) => (variant === 'ios' ? 'ios' : 'android');
@@ -148,16 +163,7 @@ describe.each(order)('the %s release bundle in a JS VM', (variant) => {
     // A phone is touched; a TV's remote selects the focused tile.
     if (variant === 'tv') running.select(poster);
     else running.press(poster);
-    await running.waitFor(`the detail of "${tile.title}"`, () => {
-      const detail = running.byTestId('detailList');
-      return !!detail && running.textsIn(detail).includes(tile.title);
-    });
-    const detailRequests = running.answers.filter(
-      (answer) =>
-        operationOf(answer.request) === 'VideoDetailQuery' &&
-        answer.request!.includes(JSON.stringify(tile.uuid)),
-    );
-    expect(detailRequests.length).toBeGreaterThanOrEqual(1);
+    await expectDetailOf(running, tile);
     expect(running.exceptions).toEqual([]);
   });
 
@@ -175,6 +181,59 @@ describe.each(order)('the %s release bundle in a JS VM', (variant) => {
     );
     expect(wallTries).toHaveLength(3);
     expect(new Set(wallTries.map((each) => each.body)).size).toBe(1);
+    expect(running.exceptions).toEqual([]);
+  });
+});
+
+describe('the TV release bundle in a JS VM, from the drawer', () => {
+  let host: NativeHost | undefined;
+  afterEach(() => host?.dispose());
+
+  it('the drawer opens a category, whose wall opens a title', async () => {
+    host = new NativeHost({ platform: 'android', tv: true, apiOrigin, backEndPort: server.port });
+    host.start(bundles.tv.path);
+    const running = host;
+    await running.waitFor('the drawer button', () => !!running.byTestId('drawerButton'));
+    running.select(running.byTestId('drawerButton')!);
+
+    // The drawer lists the catalogue's categories as the back-end answered them.
+    const categoriesAnswer = () =>
+      running.answers.find(
+        (answer) =>
+          operationOf(answer.request) === 'getMainPage' &&
+          answer.request!.includes('categories {') &&
+          !answer.request!.includes('lists {'),
+      );
+    await running.waitFor('the categories in the drawer', () => {
+      const drawer = running.byTestId('drawerContainer');
+      return !!drawer && !!categoriesAnswer();
+    });
+    const [category] = (
+      JSON.parse(categoriesAnswer()!.body) as {
+        data: { moviesWall: { categories: { canonicalId: string; title: string }[] } };
+      }
+    ).data.moviesWall.categories;
+    const entry = running.byTestId(category.canonicalId);
+    expect(entry && running.textsIn(entry)).toEqual([category.title]);
+    running.select(entry!);
+
+    // The category's wall: a tile of its lists, drawn.
+    await running.waitFor(`the wall of "${category.title}"`, () => {
+      try {
+        return wallTitles(running, 'getCategoryPage').some((title) =>
+          running.byTestId(`posterTile-${title.uuid}`),
+        );
+      } catch {
+        return false;
+      }
+    });
+    const onHome = new Set(mainPageTitles(running).map((title) => title.uuid));
+    const tile = wallTitles(running, 'getCategoryPage').find(
+      (title) => !onHome.has(title.uuid) && running.byTestId(`posterTile-${title.uuid}`),
+    );
+    if (!tile) throw new Error('no tile of the category that Home lacks is drawn');
+    running.select(running.byTestId(`posterTile-${tile.uuid}`)!);
+    await expectDetailOf(running, tile);
     expect(running.exceptions).toEqual([]);
   });
 });
