@@ -5,6 +5,9 @@
 
 const { withAndroidManifest } = require('expo/config-plugins');
 
+const withReleaseSigning = require('./plugins/withReleaseSigning');
+const withSplashScreen = require('./plugins/withSplashScreen');
+
 // Every build type's schema (the configuration table's `deeplink.schema`) and the host of the links.
 const linkSchemas = ['seanso', 'seansodebug', 'seansoalpha'];
 const linkHost = 'app';
@@ -12,6 +15,44 @@ const linkHost = 'app';
 const env = process.env;
 const isTv = env.EXPO_TV === '1' || env.EXPO_TV === 'true';
 const buildType = env.EXPO_PUBLIC_SEANSO_BUILD_TYPE || 'debug';
+
+// The stores' build number, the same one the app reports as its version code.
+const versionCode = Number(env.EXPO_PUBLIC_SEANSO_VERSION_CODE || 1);
+if (!Number.isInteger(versionCode) || versionCode < 1) {
+  throw new Error(
+    `EXPO_PUBLIC_SEANSO_VERSION_CODE must be a whole number from 1, not "${env.EXPO_PUBLIC_SEANSO_VERSION_CODE}"`,
+  );
+}
+
+// Permissions that Expo's template or a library asks for and nothing in the app uses: no files are
+// read or written outside the app, nothing draws over other apps, nothing vibrates.
+const blockedPermissions = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+];
+
+// The required-reason APIs that the app's native code and packages call (the packages that ship a
+// manifest of their own declare theirs): preferences of the player cache, the update service and
+// Firebase (UserDefaults); the player cache's file dates (FileTimestamp); React Native's timing
+// (SystemBootTime).
+const privacyManifests = {
+  NSPrivacyAccessedAPITypes: [
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryUserDefaults',
+      NSPrivacyAccessedAPITypeReasons: ['CA92.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategoryFileTimestamp',
+      NSPrivacyAccessedAPITypeReasons: ['C617.1'],
+    },
+    {
+      NSPrivacyAccessedAPIType: 'NSPrivacyAccessedAPICategorySystemBootTime',
+      NSPrivacyAccessedAPITypeReasons: ['35F9.1'],
+    },
+  ],
+};
 
 const speechTexts = {
   microphonePermission: 'Seanso używa mikrofonu, aby wyszukiwać filmy głosem.',
@@ -72,15 +113,20 @@ const withOptionalMicrophone = (config) =>
 
 module.exports = ({ config }) => ({
   ...config,
+  version: env.EXPO_PUBLIC_SEANSO_VERSION_NAME || config.version,
   scheme: linkSchemas,
   android: {
     ...config.android,
+    versionCode,
+    blockedPermissions,
     permissions: ['android.permission.INTERNET', 'android.permission.RECORD_AUDIO'],
     intentFilters: [...schemaFilters, ...branchFilters],
     ...(firebaseConfigured ? { googleServicesFile: firebase.android } : {}),
   },
   ios: {
     ...config.ios,
+    buildNumber: String(versionCode),
+    privacyManifests,
     ...(branchDomains.length
       ? { associatedDomains: branchDomains.map((domain) => `applinks:${domain}`) }
       : {}),
@@ -109,6 +155,10 @@ module.exports = ({ config }) => ({
         ]
       : []),
     ...(firebaseConfigured ? ['@react-native-firebase/app', '@react-native-firebase/crashlytics'] : []),
+    // Firebase's iOS SDK builds only as static frameworks.
+    ...(firebaseConfigured ? [['expo-build-properties', { ios: { useFrameworks: 'static' } }]] : []),
+    [withSplashScreen, { backgroundColor: config.backgroundColor }],
+    withReleaseSigning,
     withOptionalMicrophone,
     [
       '@react-native-tvos/config-tv',

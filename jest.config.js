@@ -21,7 +21,8 @@ module.exports = {
     },
     {
       // The native adapters against their SDKs' mocks, with Android's platform resolution (the
-      // default preset resolves as iOS), and the native projects that prebuild generated.
+      // default preset resolves as iOS), the native projects that prebuild generated, and the release
+      // bundles started in a JS VM.
       displayName: 'native',
       preset: 'jest-expo',
       haste: { ...expoPreset.haste, defaultPlatform: 'android', platforms: ['android', 'native'] },

@@ -1,4 +1,5 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const { createHash } = require('node:crypto');
 const path = require('node:path');
 
 const { getDefaultConfig } = require('expo/metro-config');
@@ -25,5 +26,19 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: colorStandIn };
   return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
 };
+
+// The bundler writes the EXPO_PUBLIC_* values into the code, but its transform cache is not keyed on
+// them: a bundle could carry the settings of an earlier run. Gradle, Xcode and `expo export` all read
+// this file, so keying the cache on the values here gives each run its own settings.
+const publicSettings = Object.keys(process.env)
+  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((name) => `${name}=${process.env[name]}`);
+config.cacheVersion = [
+  config.cacheVersion,
+  createHash('sha256').update(publicSettings.join('\n')).digest('hex').slice(0, 16),
+]
+  .filter(Boolean)
+  .join(':');
 
 module.exports = config;

@@ -10,7 +10,7 @@ scratch() {
   local dir="$out/$1"
   rm -rf "$dir" && mkdir -p "$dir"
   cp -r "$root/package.json" "$root/app.json" "$root/app.config.js" "$root/index.ts" "$root/tsconfig.json" \
-    "$root/assets" "$dir/"
+    "$root/assets" "$root/plugins" "$dir/"
   ln -s "$root/node_modules" "$dir/node_modules"
   echo "$dir"
 }

@@ -4,13 +4,14 @@
  * entry, the Facebook and casting entries, and every native SDK linked in.
  */
 import { execFileSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { DomUtils, parseDocument } from 'htmlparser2';
 
 import type { ConfigSection } from '../../src/config/table';
+import { readPng } from './pngPixels';
 
 const { findAll, getAttributeValue } = DomUtils;
 type Element = ReturnType<typeof findAll>[number];
@@ -24,6 +25,7 @@ const deployment = {
   SEANSO_CAST_RECEIVER_APP_ID: 'ABCD1234',
   EXPO_PUBLIC_SEANSO_BRANCH_KEY_DEBUG: 'key_test_debug',
   SEANSO_BRANCH_LINK_DOMAINS: 'seanso.app.link',
+  EXPO_PUBLIC_SEANSO_VERSION_CODE: '4242',
 };
 
 let out: string;
@@ -183,6 +185,59 @@ describe('application links', () => {
 });
 
 describe('permissions', () => {
+  // What the app uses: the network and its state, spoken search, store purchases, and the wake lock
+  // of Firebase's measurement service.
+  const wanted = [
+    'android.permission.ACCESS_NETWORK_STATE',
+    'android.permission.ACCESS_WIFI_STATE',
+    'android.permission.INTERNET',
+    'android.permission.RECORD_AUDIO',
+    'android.permission.WAKE_LOCK',
+    'com.android.vending.BILLING',
+  ];
+  const unused = [
+    'android.permission.READ_EXTERNAL_STORAGE',
+    'android.permission.WRITE_EXTERNAL_STORAGE',
+    'android.permission.SYSTEM_ALERT_WINDOW',
+    'android.permission.VIBRATE',
+  ];
+
+  /** The manifests of the linked libraries that Gradle merges into the app's. */
+  const libraryManifests = () => {
+    const linked = JSON.parse(read('react-native-modules-android.json')) as {
+      dependencies: Record<string, { root: string }>;
+    };
+    const expoModules = JSON.parse(read('expo-modules-android.json')) as {
+      modules: { projects?: { sourceDir: string }[] }[];
+    };
+    const folders = [
+      ...Object.values(linked.dependencies).map((dependency) => join(dependency.root, 'android')),
+      ...expoModules.modules.flatMap((module) => (module.projects ?? []).map((project) => project.sourceDir)),
+    ];
+    return folders
+      .map((folder) => join(folder, 'src', 'main', 'AndroidManifest.xml'))
+      .filter((file) => existsSync(file))
+      .map((file) => parseDocument(readFileSync(file, 'utf8'), { xmlMode: true }));
+  };
+
+  /** The permissions of the merged manifest: the app's and the libraries', less those the app removes. */
+  const mergedPermissions = (variant: 'phone' | 'tv') => {
+    const own = elements(manifestOf(variant), 'uses-permission');
+    const removed = new Set(
+      own
+        .filter((entry) => entry.attribs['tools:node'] === 'remove')
+        .map((entry) => attribute(entry, 'name')),
+    );
+    const asked = [
+      ...own.filter((entry) => entry.attribs['tools:node'] !== 'remove'),
+      ...libraryManifests().flatMap((manifest) => elements(manifest, 'uses-permission')),
+    ].map((entry) => attribute(entry, 'name'));
+    return {
+      removed: [...removed],
+      merged: [...new Set(asked)].filter((name) => !removed.has(name!)).sort(),
+    };
+  };
+
   it.each([
     ['phone', 'android.permission.INTERNET'],
     ['phone', 'android.permission.RECORD_AUDIO'],
@@ -192,6 +247,12 @@ describe('permissions', () => {
     ['tv', 'android.permission.RECORD_AUDIO'],
   ] as const)('the %s manifest asks for %s', (variant, permission) => {
     expect(permissions(variant)).toContain(permission);
+  });
+
+  it.each(['phone', 'tv'] as const)('the %s app asks for exactly the permissions it uses', (variant) => {
+    const { merged, removed } = mergedPermissions(variant);
+    expect(merged).toEqual([...wanted].sort());
+    expect(removed).toEqual(expect.arrayContaining(unused));
   });
 
   it.each(['phone', 'tv'] as const)('the %s manifest does not require a microphone', (variant) => {
@@ -255,6 +316,33 @@ describe('SDK entries', () => {
     expect(info.branch_key).toMatchObject({ live: 'key_test_debug' });
   });
 
+  it('an iOS build with Firebase builds static frameworks; one without does not', () => {
+    const pluginsWith = (env: Record<string, string>) => {
+      const saved = { ...process.env };
+      Object.assign(process.env, env);
+      try {
+        let plugins: unknown[] = [];
+        jest.isolateModules(() => {
+          const appConfig = jest.requireActual('../../app.config.js') as (input: { config: object }) => {
+            plugins: unknown[];
+          };
+          plugins = appConfig({ config: { name: 'Seanso', plugins: [], android: {}, ios: {} } }).plugins;
+        });
+        return plugins;
+      } finally {
+        process.env = saved;
+      }
+    };
+    const staticFrameworks = ['expo-build-properties', { ios: { useFrameworks: 'static' } }];
+    expect(
+      pluginsWith({
+        SEANSO_GOOGLE_SERVICES_JSON: 'google-services.json',
+        SEANSO_GOOGLE_SERVICE_INFO_PLIST: 'GoogleService-Info.plist',
+      }),
+    ).toContainEqual(staticFrameworks);
+    expect(pluginsWith({})).not.toContainEqual(staticFrameworks);
+  });
+
   it('leaves Firebase out without the service files', () => {
     expect(read('phone', 'android', 'build.gradle')).not.toContain('google-services');
   });
@@ -280,5 +368,193 @@ describe('autolinking', () => {
       JSON.parse(read(`expo-modules-${platform}.json`)) as { modules: { packageName: string }[] }
     ).modules;
     expect(modules.map((module) => module.packageName)).toEqual(expect.arrayContaining(expoModules));
+  });
+});
+
+describe('store builds', () => {
+  it('the version code setting numbers both builds', () => {
+    expect(read('phone', 'android', 'app', 'build.gradle')).toMatch(/\bversionCode 4242\b/);
+    expect(infoPlist().CFBundleVersion).toBe('4242');
+  });
+
+  /** The text of the Groovy block that follows `opening` inside `text`. */
+  const groovyBlock = (text: string, opening: string) => {
+    const start = text.indexOf(opening);
+    expect(start).toBeGreaterThanOrEqual(0);
+    let depth = 0;
+    for (let index = text.indexOf('{', start); index < text.length; index++) {
+      if (text[index] === '{') depth++;
+      if (text[index] === '}' && --depth === 0) return text.slice(start, index + 1);
+    }
+    throw new Error(`${opening} is not closed`);
+  };
+
+  it('the release build is signed with the upload key from the settings, never the debug key', () => {
+    const gradle = read('phone', 'android', 'app', 'build.gradle');
+    const release = groovyBlock(groovyBlock(gradle, 'buildTypes {'), 'release {');
+    expect(release).toContain('signingConfig = signingConfigs.release');
+    expect(release).not.toContain('signingConfigs.debug');
+    const signing = groovyBlock(groovyBlock(gradle, 'signingConfigs {'), 'release {');
+    expect(signing).toContain("storeFile file(seansoSigningSetting('SEANSO_ANDROID_KEYSTORE'))");
+    expect(signing).not.toMatch(/Password '/);
+    // A release task without every setting stops the build.
+    const refusal = groovyBlock(gradle, 'gradle.taskGraph.whenReady');
+    for (const name of [
+      'SEANSO_ANDROID_KEYSTORE',
+      'SEANSO_ANDROID_KEYSTORE_PASSWORD',
+      'SEANSO_ANDROID_KEY_ALIAS',
+      'SEANSO_ANDROID_KEY_PASSWORD',
+    ]) {
+      expect(refusal).toContain(`'${name}'`);
+    }
+    expect(refusal).toContain('throw new GradleException');
+  });
+
+  it('the dark look applies on both hosts', () => {
+    expect(infoPlist().UIUserInterfaceStyle).toBe('Dark');
+    expect(read('phone', 'android', 'app', 'src', 'main', 'res', 'values', 'strings.xml')).toContain(
+      '<string name="expo_system_ui_user_interface_style" translatable="false">dark</string>',
+    );
+  });
+
+  it('iOS declares the required-reason APIs', () => {
+    const manifest = readPlist('phone', 'ios', 'Seanso', 'PrivacyInfo.xcprivacy') as {
+      NSPrivacyAccessedAPITypes: {
+        NSPrivacyAccessedAPIType: string;
+        NSPrivacyAccessedAPITypeReasons: string[];
+      }[];
+    };
+    expect(
+      Object.fromEntries(
+        manifest.NSPrivacyAccessedAPITypes.map((entry) => [
+          entry.NSPrivacyAccessedAPIType,
+          entry.NSPrivacyAccessedAPITypeReasons,
+        ]),
+      ),
+    ).toEqual({
+      NSPrivacyAccessedAPICategoryUserDefaults: ['CA92.1'],
+      NSPrivacyAccessedAPICategoryFileTimestamp: ['C617.1'],
+      NSPrivacyAccessedAPICategorySystemBootTime: ['35F9.1'],
+    });
+  });
+
+  it('the splash shows the logo on the dark background', () => {
+    const res = ['phone', 'android', 'app', 'src', 'main', 'res'];
+    expect(read(...res, 'values', 'styles.xml')).toMatch(
+      /<style name="Theme.App.SplashScreen"[^>]*>\s*<item name="android:windowBackground">@drawable\/splashscreen<\/item>/,
+    );
+    expect(read(...res, 'drawable', 'splashscreen.xml')).toContain('@drawable/splashscreen_logo');
+    expect(read(...res, 'values', 'colors.xml')).toContain(
+      '<color name="splashscreen_background">#0b0b0f</color>',
+    );
+    expect(readPng(join(out, ...res, 'drawable-xxxhdpi', 'splashscreen_logo.png')).width).toBe(800);
+    const storyboard = read('phone', 'ios', 'Seanso', 'SplashScreen.storyboard');
+    expect(storyboard).toContain('image="SplashScreenLogo"');
+    expect(storyboard).not.toContain('systemColor="systemBackgroundColor"');
+    const imageSet = JSON.parse(
+      read('phone', 'ios', 'Seanso', 'Images.xcassets', 'SplashScreenLogo.imageset', 'Contents.json'),
+    ) as { images: { filename: string }[] };
+    expect(
+      readPng(
+        join(
+          out,
+          'phone',
+          'ios',
+          'Seanso',
+          'Images.xcassets',
+          'SplashScreenLogo.imageset',
+          imageSet.images[0].filename,
+        ),
+      ).width,
+    ).toBe(800);
+  });
+
+  it('Android has an adaptive icon: the foreground artwork on the background colour', () => {
+    const adaptive = read(
+      'phone',
+      'android',
+      'app',
+      'src',
+      'main',
+      'res',
+      'mipmap-anydpi-v26',
+      'ic_launcher.xml',
+    );
+    expect(adaptive).toContain('<foreground android:drawable="@mipmap/ic_launcher_foreground"/>');
+    expect(adaptive).toContain('<background android:drawable="@color/iconBackground"/>');
+    expect(
+      existsSync(
+        join(
+          out,
+          'phone',
+          'android',
+          'app',
+          'src',
+          'main',
+          'res',
+          'mipmap-xxxhdpi',
+          'ic_launcher_foreground.webp',
+        ),
+      ),
+    ).toBe(true);
+    expect(read('phone', 'android', 'app', 'src', 'main', 'res', 'values', 'colors.xml')).toContain(
+      '<color name="iconBackground">#141414</color>',
+    );
+  });
+});
+
+describe('artwork', () => {
+  const purple = [0xb8, 0x3a, 0xff];
+  const white = [0xff, 0xff, 0xff];
+  /** The size of a picture, whether every pixel is opaque, and the shares of the brand's colours. */
+  const summary = (file: string) => {
+    const png = readPng(file);
+    let [transparent, purplePixels, whitePixels] = [0, 0, 0];
+    for (let y = 0; y < png.height; y++)
+      for (let x = 0; x < png.width; x++) {
+        const [r, g, b, a] = png.at(x, y);
+        if (a !== 255) transparent++;
+        else if (r === purple[0] && g === purple[1] && b === purple[2]) purplePixels++;
+        else if (r === white[0] && g === white[1] && b === white[2]) whitePixels++;
+      }
+    const all = png.width * png.height;
+    return {
+      width: png.width,
+      height: png.height,
+      opaque: transparent === 0,
+      purple: purplePixels / all,
+      white: whitePixels / all,
+    };
+  };
+
+  it.each([
+    [
+      'the iOS icon',
+      ['phone', 'ios', 'Seanso', 'Images.xcassets', 'AppIcon.appiconset', 'App-Icon-1024x1024@1x.png'],
+      1024,
+      1024,
+    ],
+    ['the TV banner', ['tv', 'android', 'app', 'src', 'main', 'res', 'drawable', 'tv_banner.png'], 320, 180],
+  ])('%s is opaque, of its size, and carries the mark and the name', (_, path, width, height) => {
+    const picture = summary(join(out, ...path));
+    expect(picture).toMatchObject({ width, height, opaque: true });
+    expect(picture.purple).toBeGreaterThan(0.01);
+    expect(picture.white).toBeGreaterThan(0.01);
+  });
+
+  it("the adaptive icon's foreground stays inside the middle that every launcher mask keeps", () => {
+    const png = readPng(join(root, 'assets', 'adaptive-icon.png'));
+    let inside = 0;
+    let outside = 0;
+    for (let y = 0; y < png.height; y++)
+      for (let x = 0; x < png.width; x++) {
+        if (png.at(x, y)[3] === 0) continue;
+        // The safe zone: a circle of 66 of the icon's 108 units.
+        const distance = Math.hypot(x + 0.5 - png.width / 2, y + 0.5 - png.height / 2);
+        if (distance <= (png.width * 33) / 108) inside++;
+        else outside++;
+      }
+    expect(outside).toBe(0);
+    expect(inside / (png.width * png.height)).toBeGreaterThan(0.05);
   });
 });
