@@ -19,10 +19,11 @@ const layers = [
   ['app'],
 ];
 
-/** The only imports between features: the detail screen draws the detail list and hosts the access
- * state; Home's continue-watching reads the watch-time store. */
+/** The only imports between features: the detail screen hosts the player top and the access state
+ * (through the access hand-over) and its model reads the watch-time store; Home's continue-watching
+ * reads the watch-time store. */
 const featureEdges = {
-  playback: ['detail', 'purchase'],
+  detail: ['playback', 'purchase'],
   catalogue: ['playback'],
 };
 

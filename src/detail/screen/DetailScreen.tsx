@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { catchError, map, of, tap } from 'rxjs';
 
 import { logout } from '../../api/session/profileService';
-import { DetailList } from '../../detail/DetailList';
+import { DetailList } from '../DetailList';
 import { AnalyticsErrorCategory, AppLogger } from '../../diagnostics/logger';
 import type { DetailViewData } from '../../domain/detailRecord';
 import { PurchaseState } from '../../domain/purchaseTypes';
@@ -16,13 +16,13 @@ import { PurchaseViewModel, type PurchaseViewParams } from '../../purchase/acces
 import { APIErrorScreen } from '../../ui/status/APIErrorScreen';
 import { LoaderScreen } from '../../ui/status/LoaderScreen';
 import { useViewModel } from '../../ui/viewModel/useViewModel';
-import { PlayerController } from '../player/PlayerController';
-import { DetailPlayerTop } from '../top/DetailPlayerTop';
-import { TvTrailerButton } from '../top/TvTrailerButton';
-import { TvWatchButton } from '../top/TvWatchButton';
+import { PlayerController } from '../../playback/player/PlayerController';
+import { DetailPlayerTop } from '../../playback/top/DetailPlayerTop';
+import { TvTrailerButton } from '../../playback/top/TvTrailerButton';
+import { TvWatchButton } from '../../playback/top/TvWatchButton';
 import { showCancelPurchaseAlert, showCheckTransactionAlert, showLoggedOutAlert } from './detailAlerts';
 import { useRedirectRecord, type RedirectParams } from './useRedirectRecord';
-import { VideoDetailModelImplementation } from './VideoDetailModel';
+import { VideoDetailModelImplementation } from '../model/VideoDetailModel';
 
 export const detailScreenTestId = 'screen-Detail';
 export const emptyDetailTestId = 'detail-empty';

@@ -25,7 +25,7 @@ import { platformName } from '../../config/platform';
 import { AnalyticsErrorCategory, AppLogger, type LogRecord } from '../../diagnostics/logger';
 import { CancelTransaction } from '../../purchase/access/cancelTransaction.operations';
 import type { DetailDataModel } from '../../purchase/access/PurchaseViewModel';
-import { watchTimeStore } from '../watchTimes/watchTimeStore';
+import { watchTimeStore } from '../../playback/watchTimes/watchTimeStore';
 import type { WatchTimeRecord, WatchTimeStore } from '../../domain/watchTimeTypes';
 import type { DetailModelData, DetailPermission, VideoDetail } from '../../domain/detailRecord';
 import { UserDetailQuery, VideoDetailQuery, type VideoDetailData } from './detail.operations';
