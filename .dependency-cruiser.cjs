@@ -55,6 +55,13 @@ module.exports = {
     ...upwardImports,
     ...featureImports,
     {
+      name: 'detail-imports-purchase-past-hand-over',
+      comment: 'the detail reaches its access state only through the hand-over (purchase/access/detailAccess)',
+      severity: 'error',
+      from: { path: folder(['detail']) },
+      to: { path: folder(['purchase']), pathNot: '^src/purchase/access/detailAccess\\.ts$' },
+    },
+    {
       name: 'folder-outside-layers',
       comment: 'every folder of src/ belongs to a layer: add a new one to the layers here and in docs',
       severity: 'error',

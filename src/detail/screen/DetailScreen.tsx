@@ -12,7 +12,11 @@ import { useHeaderAction } from '../../navigation/headers/headerActions';
 import { navigateToLoginToNewAccount, navigateToPayment } from '../../navigation/NavigationService';
 import { castReceiverCanExist } from '../../platform/castReceiver';
 import { ChromeCastModule } from '../../platform/chromeCast';
-import { PurchaseViewModel, type PurchaseViewParams } from '../../purchase/access/PurchaseViewModel';
+import {
+  createDetailAccess,
+  type DetailAccess,
+  type PurchaseViewParams,
+} from '../../purchase/access/detailAccess';
 import { APIErrorScreen } from '../../ui/status/APIErrorScreen';
 import { LoaderScreen } from '../../ui/status/LoaderScreen';
 import { useViewModel } from '../../ui/viewModel/useViewModel';
@@ -38,12 +42,12 @@ export interface DetailScreenProps {
   navigation: { setParams: (params: Partial<DetailRouteParams>) => void };
   /** The data model of one title; the real requests by default. */
   createModel?: (uuid: string | undefined, url: string | undefined) => VideoDetailModelImplementation;
-  createViewModel?: () => PurchaseViewModel;
+  /** The access state (`PurchaseViewModel` by default). */
+  createViewModel?: () => DetailAccess;
 }
 
 const defaultModel = (uuid: string | undefined, url: string | undefined) =>
   new VideoDetailModelImplementation(uuid, url);
-const defaultViewModel = () => new PurchaseViewModel();
 
 const nothing = () => undefined;
 
@@ -77,7 +81,7 @@ export function DetailScreen({
   route,
   navigation,
   createModel = defaultModel,
-  createViewModel = defaultViewModel,
+  createViewModel = createDetailAccess,
 }: DetailScreenProps) {
   const { uuid, url } = route.params ?? {};
   const focused = useIsFocused();
@@ -95,7 +99,7 @@ export function DetailScreen({
     showCheckTransaction: (createdAt) => showCheckTransactionAlert(createdAt),
   }));
 
-  const { viewModel, state, restart } = useViewModel<PurchaseViewModel, ScreenState>(createViewModel, {
+  const { viewModel, state, restart } = useViewModel<DetailAccess, ScreenState>(createViewModel, {
     mount: (purchase) => {
       const first = !mounted.current;
       mounted.current = true;
