@@ -2,7 +2,8 @@
  * The layers of src/, lowest first (docs/architecture.md). A folder imports only the layers below
  * its own; the feature folders share a layer and meet through navigation's operations, except
  * along the few edges below. The vocabulary several features share (the detail record, access
- * states, watch-time records) lives in `domain`, below them. No folder, at any depth, is part of
+ * states, watch-time records) lives in `domain`, below them and below navigation, whose routes name
+ * the records they carry. No folder, at any depth, is part of
  * a circle of folders. Tests and test helpers are left out: they may reach across layers to stub
  * what they need.
  */
@@ -13,8 +14,8 @@ const layers = [
   ['diagnostics'],
   ['api'],
   ['ui'],
-  ['navigation'],
   ['domain'],
+  ['navigation'],
   features,
   ['app'],
 ];
