@@ -2,7 +2,8 @@
  * The layers of src/, lowest first (docs/architecture.md). A folder imports only the layers below
  * its own; the feature folders share a layer and meet through navigation's operations, except
  * along the few edges below. The vocabulary several features share (the detail record, access
- * states, watch-time records) lives in `domain`, below them. No folder, at any depth, is part of
+ * states, watch-time records) lives in `domain`, below them and below navigation, whose routes name
+ * the records they carry. No folder, at any depth, is part of
  * a circle of folders. Tests and test helpers are left out: they may reach across layers to stub
  * what they need.
  */
@@ -13,16 +14,17 @@ const layers = [
   ['diagnostics'],
   ['api'],
   ['ui'],
-  ['navigation'],
   ['domain'],
+  ['navigation'],
   features,
   ['app'],
 ];
 
-/** The only imports between features: the detail screen draws the detail list and hosts the access
- * state; Home's continue-watching reads the watch-time store. */
+/** The only imports between features: the detail screen hosts the player top and the access state
+ * (through the access hand-over) and its model reads the watch-time store; Home's continue-watching
+ * reads the watch-time store. */
 const featureEdges = {
-  playback: ['detail', 'purchase'],
+  detail: ['playback', 'purchase'],
   catalogue: ['playback'],
 };
 
@@ -53,6 +55,13 @@ module.exports = {
   forbidden: [
     ...upwardImports,
     ...featureImports,
+    {
+      name: 'detail-imports-purchase-past-hand-over',
+      comment: 'the detail reaches its access state only through the hand-over (purchase/access/detailAccess)',
+      severity: 'error',
+      from: { path: folder(['detail']) },
+      to: { path: folder(['purchase']), pathNot: '^src/purchase/access/detailAccess\\.ts$' },
+    },
     {
       name: 'folder-outside-layers',
       comment: 'every folder of src/ belongs to a layer: add a new one to the layers here and in docs',

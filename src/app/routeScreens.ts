@@ -14,7 +14,7 @@ import { TrackedYourLibrary } from '../library/YourLibraryScreen';
 import { SeriesScreen } from '../detail/series/SeriesScreen';
 import { PlaceholderScreen } from '../navigation/screens/PlaceholderScreen';
 import type { RouteScreens } from '../navigation/screens/routeScreens';
-import { DetailScreen } from '../playback/detail/DetailScreen';
+import { DetailScreen } from '../detail/screen/DetailScreen';
 import { createPaymentScreen } from '../purchase/payment/PaymentScreen';
 import { TrailerScreen } from '../playback/top/TrailerScreen';
 import { TrackedSearchScreen } from '../search/SearchScreen';

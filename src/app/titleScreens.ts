@@ -12,7 +12,7 @@ export { MoviesListScreen } from '../catalogue/list/MoviesListScreen';
 export { TagMoviesListViewComponent } from '../catalogue/tags/TagMoviesListScreen';
 export { TrackedSearchScreen } from '../search/SearchScreen';
 export { TrackedYourLibrary } from '../library/YourLibraryScreen';
-export { DetailScreen } from '../playback/detail/DetailScreen';
+export { DetailScreen } from '../detail/screen/DetailScreen';
 export { SeriesScreen } from '../detail/series/SeriesScreen';
 export { TrailerScreen } from '../playback/top/TrailerScreen';
 export { TvPlayerHost } from '../playback/player/TvPlayerHost';

@@ -60,6 +60,12 @@ export interface DetailRecord {
   persistanceMovieTimeData?: WatchTimeRecord;
 }
 
+/**
+ * What the payment route carries: the detail record of the title to pay for. A route typed by hand
+ * (the debug build's navigation handle) may bring only part of it, so every field may be missing.
+ */
+export type PaymentTitle = Partial<DetailRecord>;
+
 /** What the data model publishes for the screen. */
 export interface DetailModelData {
   profile: Profile;

@@ -13,6 +13,7 @@ import { extractCustomDimensions } from '../diagnostics/analytics/customDimensio
 import { AnalyticsScreens } from '../diagnostics/analytics/vocabulary';
 import { AppLogger } from '../diagnostics/logger';
 import { AnalyticsErrorCategory } from '../diagnostics/logger/types';
+import type { PaymentTitle } from '../domain/detailRecord';
 import { appLinking } from '../platform/linking';
 import { privacySettings } from '../platform/privacySettings';
 import { webPageViewer } from '../platform/webPageViewer';
@@ -183,7 +184,7 @@ export function navigateToTagMoviesList(name: string, key: string): void {
 }
 
 /** `data` is the title's detail record; `stateKey` the route key of the detail to come back to. */
-export function navigateToPayment(data: unknown, stateKey: string): void {
+export function navigateToPayment(data: PaymentTitle, stateKey: string): void {
   push('Payment', { data, stateKey });
 }
 

@@ -1,5 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
+import type { PaymentTitle } from '../domain/detailRecord';
+
 /** The top-level routes, in the order the tab bar and the drawer show them. */
 export enum TabRouteName {
   MainTab = 'MainTab',
@@ -64,7 +66,7 @@ export type SharedParamList = {
   Series: { canonicalId: string };
   Trailer: { mvpId: string };
   /** `data` is the title's detail record; `stateKey` the route key of the detail to return to. */
-  Payment: { data: unknown; stateKey: string };
+  Payment: { data: PaymentTitle; stateKey: string };
   Sms: undefined;
   LoadingPayment: undefined;
   Login: undefined;

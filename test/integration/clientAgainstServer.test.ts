@@ -15,7 +15,7 @@ import { readConfig } from '../../src/config/readConfig';
 import { configTable } from '../../src/config/table';
 import { settings } from '../../src/config/settings';
 import { getMainPage, Watched } from '../../src/catalogue/main/mainPage.operations';
-import { VideoDetailQuery } from '../../src/playback/detail/detail.operations';
+import { VideoDetailQuery } from '../../src/detail/model/detail.operations';
 import { SearchMovieQuery } from '../../src/search/search.operations';
 import { nodeHttpFetch } from '../support/nodeHttpFetch';
 

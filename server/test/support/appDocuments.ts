@@ -20,7 +20,7 @@ import { SeasonEpisodesQuery, SeriesDetailQuery } from '../../../src/detail/seri
 import { SuggestionsQuery } from '../../../src/detail/suggestions.operations';
 import { CategoriesQuery } from '../../../src/navigation/tv/categories.operations';
 import { customMessageQuery } from '../../../src/navigation/versionNotice/customMessage.operations';
-import { UserDetailQuery, VideoDetailQuery } from '../../../src/playback/detail/detail.operations';
+import { UserDetailQuery, VideoDetailQuery } from '../../../src/detail/model/detail.operations';
 import { SaveWatched } from '../../../src/playback/watchTimes/saveWatched.operations';
 import { CancelTransaction } from '../../../src/purchase/access/cancelTransaction.operations';
 import { PaymentMethods, VideoPermissionQuery } from '../../../src/purchase/offers/paymentMethods.operations';

@@ -141,13 +141,16 @@ export class PurchaseViewModel {
       if (!model) throw new Error('PurchaseViewModel used before viewMounted');
       let previous: Pair | undefined;
       return combineLatest([this.focus.pipe(distinctUntilChanged()), model.data()]).pipe(
-        map(([focus, record]) => {
+        // The automatic steps a change calls for run before the record is published, as its effect.
+        tap(([focus, record]) => {
           if (this.reloadAwaited && record.detail?.permission !== this.reloadAwaited.permission) {
             this.reloadAwaited = undefined;
           }
           const current: Pair = { focus, record };
           this.stateChangeAction(previous, current)?.();
           previous = current;
+        }),
+        map(([, record]): DetailViewData => {
           const info = mapDetailToPurchaseInfo(record);
           return { ...record, purchase: { info, ...this.actions(info, record) } };
         }),

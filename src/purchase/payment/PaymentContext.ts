@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { DetailRecord } from '../../domain/detailRecord';
+import type { PaymentDetail } from './paymentMethods.query';
 import type { PaymentOfferSection } from '../offers/offerRules';
 import type { SelectedPaymentMethod } from '../paymentTypes';
 import type { TransactionUpdate } from '../transactions/transactionTypes';
@@ -21,7 +21,7 @@ export interface BlikConfig {
 /** What the payment screen hands every view inside it. */
 export interface PaymentContextValue {
   uuid: string;
-  detailData: DetailRecord;
+  detailData: PaymentDetail;
   processState: PaymentProcessState;
   paymentOffers: PaymentOfferSection[];
   selectedMethod: SelectedPaymentMethod;

@@ -9,7 +9,7 @@ import {
   type CustomDimensions,
 } from '../../diagnostics/analytics/vocabulary';
 import { AnalyticsErrorCategory, AppLogger, type LogRecord } from '../../diagnostics/logger';
-import type { DetailRecord } from '../../domain/detailRecord';
+import type { PaymentDetail } from './paymentMethods.query';
 import type { ShowAlertOptions } from '../../ui/alert/AlertService';
 import { t } from '../../ui/texts';
 import { TransactionResult, type SelectedPaymentMethod } from '../paymentTypes';
@@ -53,7 +53,7 @@ export class PaymentProcess {
   private leavingScreen = false;
 
   constructor(
-    private readonly detail: DetailRecord,
+    private readonly detail: PaymentDetail,
     placeholder: SelectedPaymentMethod,
     private readonly deps: PaymentProcessDeps,
   ) {

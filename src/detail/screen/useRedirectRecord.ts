@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 
-import type { RedirectRecord } from '../../purchase/access/PurchaseViewModel';
+import type { RedirectRecord } from '../../purchase/access/detailAccess';
 
 export interface RedirectParams {
   redirectToPayment?: boolean;

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { catchError, map, of, tap } from 'rxjs';
 
 import { logout } from '../../api/session/profileService';
-import { DetailList } from '../../detail/DetailList';
+import { DetailList } from '../DetailList';
 import { AnalyticsErrorCategory, AppLogger } from '../../diagnostics/logger';
 import type { DetailViewData } from '../../domain/detailRecord';
 import { PurchaseState } from '../../domain/purchaseTypes';
@@ -12,17 +12,21 @@ import { useHeaderAction } from '../../navigation/headers/headerActions';
 import { navigateToLoginToNewAccount, navigateToPayment } from '../../navigation/NavigationService';
 import { castReceiverCanExist } from '../../platform/castReceiver';
 import { ChromeCastModule } from '../../platform/chromeCast';
-import { PurchaseViewModel, type PurchaseViewParams } from '../../purchase/access/PurchaseViewModel';
+import {
+  createDetailAccess,
+  type DetailAccess,
+  type PurchaseViewParams,
+} from '../../purchase/access/detailAccess';
 import { APIErrorScreen } from '../../ui/status/APIErrorScreen';
 import { LoaderScreen } from '../../ui/status/LoaderScreen';
 import { useViewModel } from '../../ui/viewModel/useViewModel';
-import { PlayerController } from '../player/PlayerController';
-import { DetailPlayerTop } from '../top/DetailPlayerTop';
-import { TvTrailerButton } from '../top/TvTrailerButton';
-import { TvWatchButton } from '../top/TvWatchButton';
+import { PlayerController } from '../../playback/player/PlayerController';
+import { DetailPlayerTop } from '../../playback/top/DetailPlayerTop';
+import { TvTrailerButton } from '../../playback/top/TvTrailerButton';
+import { TvWatchButton } from '../../playback/top/TvWatchButton';
 import { showCancelPurchaseAlert, showCheckTransactionAlert, showLoggedOutAlert } from './detailAlerts';
 import { useRedirectRecord, type RedirectParams } from './useRedirectRecord';
-import { VideoDetailModelImplementation } from './VideoDetailModel';
+import { VideoDetailModelImplementation } from '../model/VideoDetailModel';
 
 export const detailScreenTestId = 'screen-Detail';
 export const emptyDetailTestId = 'detail-empty';
@@ -38,12 +42,12 @@ export interface DetailScreenProps {
   navigation: { setParams: (params: Partial<DetailRouteParams>) => void };
   /** The data model of one title; the real requests by default. */
   createModel?: (uuid: string | undefined, url: string | undefined) => VideoDetailModelImplementation;
-  createViewModel?: () => PurchaseViewModel;
+  /** The access state (`PurchaseViewModel` by default). */
+  createViewModel?: () => DetailAccess;
 }
 
 const defaultModel = (uuid: string | undefined, url: string | undefined) =>
   new VideoDetailModelImplementation(uuid, url);
-const defaultViewModel = () => new PurchaseViewModel();
 
 const nothing = () => undefined;
 
@@ -77,7 +81,7 @@ export function DetailScreen({
   route,
   navigation,
   createModel = defaultModel,
-  createViewModel = defaultViewModel,
+  createViewModel = createDetailAccess,
 }: DetailScreenProps) {
   const { uuid, url } = route.params ?? {};
   const focused = useIsFocused();
@@ -95,7 +99,7 @@ export function DetailScreen({
     showCheckTransaction: (createdAt) => showCheckTransactionAlert(createdAt),
   }));
 
-  const { viewModel, state, restart } = useViewModel<PurchaseViewModel, ScreenState>(createViewModel, {
+  const { viewModel, state, restart } = useViewModel<DetailAccess, ScreenState>(createViewModel, {
     mount: (purchase) => {
       const first = !mounted.current;
       mounted.current = true;

@@ -20,12 +20,11 @@ import { ReloadableSource, type SourceState } from '../../api/data/ReloadableSou
 import type { GraphQLClient } from '../../api/GraphQLClient';
 import type { Profile } from '../../api/session/profile';
 import { profileStore } from '../../api/session/ProfileStore';
-import { query, mutation } from '../../api/streams';
+import { query } from '../../api/streams';
 import { platformName } from '../../config/platform';
 import { AnalyticsErrorCategory, AppLogger, type LogRecord } from '../../diagnostics/logger';
-import { CancelTransaction } from '../../purchase/access/cancelTransaction.operations';
-import type { DetailDataModel } from '../../purchase/access/PurchaseViewModel';
-import { watchTimeStore } from '../watchTimes/watchTimeStore';
+import { cancelPendingTransaction, type DetailDataModel } from '../../purchase/access/detailAccess';
+import { watchTimeStore } from '../../playback/watchTimes/watchTimeStore';
 import type { WatchTimeRecord, WatchTimeStore } from '../../domain/watchTimeTypes';
 import type { DetailModelData, DetailPermission, VideoDetail } from '../../domain/detailRecord';
 import { UserDetailQuery, VideoDetailQuery, type VideoDetailData } from './detail.operations';
@@ -110,12 +109,9 @@ export class VideoDetailModelImplementation implements DetailDataModel {
 
   cancelTransaction(token: string, transactionId: string): void {
     this.requests.add(
-      mutation(
-        { mutation: CancelTransaction, variables: { token, transactionId }, fetchPolicy: 'no-cache' },
-        this.client,
-      ).subscribe({
-        next: (reply) => {
-          if (reply.data?.payment?.cancelTransaction?.cancel === true) this.refreshDetailLogged();
+      cancelPendingTransaction(token, transactionId, this.client).subscribe({
+        next: (cancelled) => {
+          if (cancelled) this.refreshDetailLogged();
         },
         // The permission stays as it was; the viewer can try again.
         error: (error: unknown) =>

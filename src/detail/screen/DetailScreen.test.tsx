@@ -10,20 +10,20 @@ import { View } from 'react-native';
 import { BehaviorSubject } from 'rxjs';
 
 import type { Profile } from '../../api/session/profile';
-import type { DetailListProps } from '../../detail/DetailList';
+import type { DetailListProps } from '../DetailList';
 import { AppLogger } from '../../diagnostics/logger';
 import { ScreenActionButton } from '../../navigation/headers/headerControls';
 import { ChromeCastModule } from '../../platform/chromeCast';
 import { PurchaseState } from '../../domain/purchaseTypes';
 import { alertService, type ShowAlertOptions } from '../../ui/alert/AlertService';
-import { detailBackEnd, settle } from './__testing__/detailBackEnd';
+import { detailBackEnd, settle } from '../model/__testing__/detailBackEnd';
 import {
   DetailScreen,
   emptyDetailTestId,
   type DetailRouteParams,
   type DetailScreenProps,
 } from './DetailScreen';
-import { VideoDetailModelImplementation } from './VideoDetailModel';
+import { VideoDetailModelImplementation } from '../model/VideoDetailModel';
 
 jest.mock('../../api/session/profileService', () => ({ logout: jest.fn() }));
 jest.mock('../../navigation/NavigationService', () => ({
@@ -31,7 +31,7 @@ jest.mock('../../navigation/NavigationService', () => ({
   navigateToPayment: jest.fn(),
 }));
 // The list has its own tests; here it shows what the screen hands it.
-jest.mock('../../detail/DetailList', () => {
+jest.mock('../DetailList', () => {
   const { Pressable: Press, Text: Label, View: Box } = jest.requireActual('react-native');
   return {
     DetailList: (props: DetailListProps) => (
