@@ -50,3 +50,10 @@ export async function settle(baseUrl: string, id: string): Promise<void> {
   });
   if (!response.ok) throw new Error(`settling ${id} answered ${response.status}`);
 }
+
+/** Settles the title's pending transaction; there must be one. */
+export async function settlePendingOf(baseUrl: string, uuid: string): Promise<void> {
+  const id = await pendingTransactionOf(baseUrl, uuid);
+  if (!id) throw new Error(`no pending payment for ${uuid}`);
+  await settle(baseUrl, id);
+}
