@@ -2,33 +2,26 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { LoginThrottle, defaultLoginThrottleSettings } from '../server/src/auth/loginThrottle';
 import { startServer, type RunningServer } from '../server/src/http/server';
-import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
+import { appUrl, collectPageErrors } from './support/browser';
+import { sentOperations, storedProfile } from './support/steps';
+import { withBrowser, withContextPerTest } from './support/testBed';
 
 // The log-in screen as a new viewer meets it: e-mail and password, its refusals, and the
 // browser's password managers.
 
 const viewer = { email: 'widz@seanso.pl', password: 'Seanso123!' };
 const wrongCredentials = 'Nieprawidłowy adres e-mail lub hasło.';
-const PROFILE_KEY = '@ProfileStore:currentProfile';
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  context = await browser.newContext();
-});
-afterEach(() => context?.close());
+const bed = withBrowser();
+const device = withContextPerTest(bed);
 
 /** The log-in screen as a new viewer reaches it: the profile tab's "ZALOGUJ SIĘ". */
 async function openLogin(base?: string): Promise<Page> {
-  const page = await context.newPage();
+  const page = await device.context.newPage();
   await page.goto(base ? new URL('/profil', base).toString() : appUrl('/profil'), {
     waitUntil: 'networkidle',
   });
@@ -57,22 +50,6 @@ async function expectError(scope: Page | Locator, text: string): Promise<void> {
   const line = scope.getByTestId('accountError');
   await line.filter({ hasText: text }).waitFor({ state: 'visible', timeout: 10000 });
   await expect(line.textContent()).resolves.toBe(text);
-}
-
-const storedProfile = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), PROFILE_KEY);
-
-/** GraphQL requests the page sent, by operation name. */
-function sentOperations(page: Page): string[] {
-  const names: string[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
-    try {
-      names.push((JSON.parse(request.postData() ?? '{}') as { operationName?: string }).operationName ?? '');
-    } catch {
-      names.push('');
-    }
-  });
-  return names;
 }
 
 describe('logging in with e-mail and password', () => {

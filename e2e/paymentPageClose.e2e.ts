@@ -1,13 +1,8 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import BetterSqlite3 from 'better-sqlite3';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { startServer, type RunningServer } from '../server/src/http/server';
-import { launchBrowser } from './support/browser';
 import { pendingTransactionOf, phone } from './support/paymentRoad';
+import { withBackEnd } from './support/testBed';
 import { logInOnTheLoginScreen } from './support/viewerLogIn';
 
 // The app's page closed at each step of a payment and opened again: whatever the step, the viewer ends
@@ -17,26 +12,14 @@ jest.setTimeout(10 * 60_000);
 
 const viewer = 'widz@seanso.pl';
 
-let server: RunningServer;
-let dataDir: string;
-let dbFile: string;
-let browser: Browser;
+// The bank or operator answers when a case says so, after the page has closed.
+const bed = withBackEnd({ name: 'page-close', env: { SEANSO_PAYMENT_AUTO_SETTLE_MS: 'off' } });
+const { url } = bed;
 let context: BrowserContext;
-let autoSettle: string | undefined;
 const titles: string[] = [];
 
 beforeAll(async () => {
-  // The bank or operator answers when a case says so, after the page has closed.
-  autoSettle = process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS;
-  process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS = 'off';
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'seanso-page-close-'));
-  dbFile = path.join(dataDir, 'seanso.sqlite');
-  server = await startServer({
-    port: 0,
-    dbFile,
-    webRoot: path.resolve(__dirname, '..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e'),
-  });
-  const db = new BetterSqlite3(dbFile, { readonly: true });
+  const db = new BetterSqlite3(bed.dbFile, { readonly: true });
   titles.push(
     ...(
       db
@@ -50,25 +33,15 @@ beforeAll(async () => {
     ).map((row) => row.uuid),
   );
   db.close();
-  browser = await launchBrowser();
-  // One device for every case: the session and the app's own records outlive each closed page.
-  context = await browser.newContext({ viewport: phone });
+  // One device for every case (closed with the browser): the session and the app's own records
+  // outlive each closed page.
+  context = await bed.browser.newContext({ viewport: phone });
   const page = await context.newPage();
   await page.goto(url('/profil/logowanie'), { waitUntil: 'networkidle' });
   await logInOnTheLoginScreen(page, viewer);
   await page.close();
 });
 
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await server?.close();
-  if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
-  if (autoSettle === undefined) delete process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS;
-  else process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS = autoSettle;
-});
-
-const url = (pathAndQuery: string) => new URL(pathAndQuery, server.url).toString();
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
 type Method = 'BLIK' | 'PROMO' | 'SMS' | 'ONLINE';
@@ -147,7 +120,7 @@ interface Facts {
 }
 
 function factsOf(uuid: string): Facts {
-  const db = new BetterSqlite3(dbFile, { readonly: true });
+  const db = new BetterSqlite3(bed.dbFile, { readonly: true });
   try {
     const count = (sql: string) => (db.prepare(sql).get(uuid) as { n: number }).n;
     return {
@@ -160,7 +133,7 @@ function factsOf(uuid: string): Facts {
 }
 
 async function decide(uuid: string, outcome: 'settle' | 'decline'): Promise<void> {
-  const id = await pendingTransactionOf(server.url, uuid);
+  const id = await pendingTransactionOf(url(), uuid);
   if (!id) return;
   const response = await fetch(url(`/dev/transactions/${id}/${outcome}`), {
     method: 'POST',
@@ -258,7 +231,7 @@ async function resumesAt(page: Page): Promise<number> {
 }
 
 function freeTitle(): string {
-  const db = new BetterSqlite3(dbFile, { readonly: true });
+  const db = new BetterSqlite3(bed.dbFile, { readonly: true });
   try {
     return (
       db
@@ -276,7 +249,7 @@ function freeTitle(): string {
 describe('a position played before the page closed', () => {
   it.each([
     ['logged in, on the back-end', () => context],
-    ['logged out, on the device', () => browser.newContext({ viewport: phone })],
+    ['logged out, on the device', () => bed.browser.newContext({ viewport: phone })],
   ])('is where the player starts when the app opens again (%s)', async (_, deviceOf) => {
     const device = await deviceOf();
     const uuid = freeTitle();

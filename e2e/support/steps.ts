@@ -24,14 +24,24 @@ export function graphqlBodyOf(request: Request): GraphQLBody | undefined {
 
 export const operationOf = (request: Request): string | undefined => graphqlBodyOf(request)?.operationName;
 
-/** The GraphQL requests the page sends, in order. */
-export function sentRequests(page: Page): GraphQLBody[] {
+/** The GraphQL requests the page sends (of one operation, when named), in order. */
+export function sentRequests(page: Page, operation?: string): GraphQLBody[] {
   const sent: GraphQLBody[] = [];
   page.on('request', (request) => {
     const body = graphqlBodyOf(request);
-    if (body) sent.push(body);
+    if (body && (operation === undefined || body.operationName === operation)) sent.push(body);
   });
   return sent;
+}
+
+/** The names of the GraphQL operations the page sends, in order ('' for a request without one). */
+export function sentOperations(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    const body = graphqlBodyOf(request);
+    if (body) names.push(body.operationName ?? '');
+  });
+  return names;
 }
 
 /** The session the page keeps in its storage, as text. */

@@ -16,6 +16,8 @@ export interface BrowserBed {
   readonly browser: Browser;
   /** An address of the back-end the page talks to. */
   url(pathAndQuery?: string): string;
+  /** Sends a GraphQL document straight to that back-end; an answer with errors throws. */
+  graphql<T = any>(query: string, variables?: Record<string, unknown>): Promise<T>;
 }
 
 export interface BackEndBed extends BrowserBed {
@@ -24,8 +26,6 @@ export interface BackEndBed extends BrowserBed {
   /** The operations received, as the page named them in `operationHeader`; tests empty it at will. */
   readonly received: string[];
   requestsOf(operation: string): number;
-  /** Sends a GraphQL document straight to the back-end; an answer with errors throws. */
-  graphql<T = any>(query: string, variables?: Record<string, unknown>): Promise<T>;
 }
 
 export interface BackEndOptions {
@@ -41,6 +41,19 @@ export interface BackEndOptions {
   server?: Pick<ServerOptions, 'loginThrottle' | 'faults'>;
   /** Off where an enclosing block's browser is used. */
   browser?: boolean;
+}
+
+function graphqlAt(url: (pathAndQuery: string) => string): BrowserBed['graphql'] {
+  return async (query, variables = {}) => {
+    const response = await fetch(url('/graphql'), {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query, variables }),
+    });
+    const reply = (await response.json()) as { data: any; errors?: { message: string }[] };
+    if (reply.errors) throw new Error(reply.errors[0].message);
+    return reply.data;
+  };
 }
 
 const webRoot = () => path.resolve(__dirname, '../..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e');
@@ -60,6 +73,7 @@ export function withBrowser(): BrowserBed {
       return browser;
     },
     url: (pathAndQuery = '/') => appUrl(pathAndQuery),
+    graphql: graphqlAt(appUrl),
   };
 }
 
@@ -122,16 +136,7 @@ export function withBackEnd(options: BackEndOptions): BackEndBed {
     received,
     url,
     requestsOf: (operation) => received.filter((name) => name === operation).length,
-    graphql: async (query, variables = {}) => {
-      const response = await fetch(url('/graphql'), {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ query, variables }),
-      });
-      const reply = (await response.json()) as { data: any; errors?: { message: string }[] };
-      if (reply.errors) throw new Error(reply.errors[0].message);
-      return reply.data;
-    },
+    graphql: graphqlAt(url),
   };
 }
 
@@ -139,7 +144,7 @@ export function withBackEnd(options: BackEndOptions): BackEndBed {
 export function withContextPerTest(
   bed: BrowserBed,
   options?: BrowserContextOptions,
-): { readonly context: BrowserContext } {
+): { readonly context: BrowserContext; renew(): Promise<BrowserContext> } {
   let context: BrowserContext | undefined;
   beforeEach(async () => {
     context = await bed.browser.newContext(options);
@@ -150,6 +155,12 @@ export function withContextPerTest(
   return {
     get context() {
       if (!context) throw new Error('the context opens in beforeEach');
+      return context;
+    },
+    /** A device forgotten within a test: the context closed and a new one opened. */
+    async renew() {
+      await context?.close();
+      context = await bed.browser.newContext(options);
       return context;
     },
   };
