@@ -1,11 +1,8 @@
-import path from 'node:path';
-
 import type { Page } from 'playwright-core';
 
-import { startServer, type RunningServer } from '../server/src/http/server';
 import { appUrl, collectPageErrors } from './support/browser';
 import { eventually } from './support/steps';
-import { withBrowser } from './support/testBed';
+import { withBackEnd, withBrowser } from './support/testBed';
 
 // Local exports are debug builds.
 const schema = 'seansodebug';
@@ -126,26 +123,11 @@ describe('application links in the browser', () => {
   });
 
   describe('with a second back-end', () => {
-    let second: RunningServer;
-    const previous = process.env.SEANSO_CURRENT_VERSION_ANDROID;
-
-    beforeAll(async () => {
-      // The browser app reports itself as "android"; this back-end knows a much newer version.
-      process.env.SEANSO_CURRENT_VERSION_ANDROID = '99.0.0';
-      try {
-        second = await startServer({
-          port: 0,
-          dbFile: ':memory:',
-          webRoot: path.resolve(__dirname, '..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e'),
-        });
-      } finally {
-        if (previous === undefined) delete process.env.SEANSO_CURRENT_VERSION_ANDROID;
-        else process.env.SEANSO_CURRENT_VERSION_ANDROID = previous;
-      }
-    });
-
-    afterAll(async () => {
-      await second?.close();
+    // The browser app reports itself as "android"; this back-end knows a much newer version.
+    const second = withBackEnd({
+      name: 'links-second',
+      settings: { SEANSO_CURRENT_VERSION_ANDROID: '99.0.0' },
+      browser: false,
     });
 
     it('refuses link messages from a foreign origin', async () => {
@@ -157,7 +139,7 @@ describe('application links in the browser', () => {
         const frame = document.createElement('iframe');
         frame.src = src;
         document.body.appendChild(frame);
-      }, new URL('/healthz', second.url).toString());
+      }, second.url('/healthz').toString());
       const frame = await (await page.waitForSelector('iframe')).contentFrame();
       await frame!.waitForLoadState();
       await frame!.evaluate(
@@ -171,7 +153,7 @@ describe('application links in the browser', () => {
 
     it('shows the new-version notice at start when the back-end knows a higher version', async () => {
       const page = await bed.browser.newPage();
-      await openApp(page, '/', second.url);
+      await openApp(page, '/', second.url());
       await page
         .getByText('Dostępna jest nowa wersja aplikacji')
         .waitFor({ state: 'visible', timeout: 10000 });

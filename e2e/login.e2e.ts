@@ -1,14 +1,9 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import type { Locator, Page } from 'playwright-core';
 
 import { LoginThrottle, defaultLoginThrottleSettings } from '../server/src/auth/loginThrottle';
-import { startServer, type RunningServer } from '../server/src/http/server';
 import { appUrl, collectPageErrors } from './support/browser';
 import { sentOperations, storedProfile } from './support/steps';
-import { withBrowser, withContextPerTest } from './support/testBed';
+import { withBackEnd, withBrowser, withContextPerTest } from './support/testBed';
 
 // The log-in screen as a new viewer meets it: e-mail and password, its refusals, and the
 // browser's password managers.
@@ -140,29 +135,18 @@ describe('fifty wrong passwords in a row', () => {
     now = () => this.time;
   }
   const clock = new TestClock();
-  let server: RunningServer;
-  let dataDir: string;
   let passwordChecks = 0;
-
-  beforeAll(async () => {
-    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'seanso-e2e-throttle-'));
-    server = await startServer({
-      port: 0,
-      dbFile: path.join(dataDir, 'seanso.sqlite'),
-      webRoot: path.resolve(__dirname, '..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e'),
-      loginThrottle: new LoginThrottle(defaultLoginThrottleSettings, clock.now),
-      onGraphQLRequest: (req) => {
-        if (req.method === 'POST') passwordChecks += 1;
-      },
-    });
-  });
-  afterAll(async () => {
-    await server?.close();
-    if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+  const own = withBackEnd({
+    name: 'e2e-throttle',
+    server: { loginThrottle: new LoginThrottle(defaultLoginThrottleSettings, clock.now) },
+    onGraphQLRequest: (req) => {
+      if (req.method === 'POST') passwordChecks += 1;
+    },
+    browser: false,
   });
 
   it('are refused past the limit with the wait named, and the right password works after that wait', async () => {
-    const page = await openLogin(server.url);
+    const page = await openLogin(own.url());
     passwordChecks = 0;
     const shown: string[] = [];
     for (let attempt = 0; attempt < 50; attempt += 1) {

@@ -2,6 +2,7 @@ import BetterSqlite3 from 'better-sqlite3';
 import type { BrowserContext, Locator, Page } from 'playwright-core';
 
 import { pendingTransactionOf, phone } from './support/paymentRoad';
+import { detailVideo, playedPast, resumedAt } from './support/steps';
 import { withBackEnd } from './support/testBed';
 import { logInOnTheLoginScreen } from './support/viewerLogIn';
 
@@ -201,33 +202,10 @@ describe('the page closed in the middle of a payment and opened again', () => {
   );
 });
 
-const playerVideo = '[data-testid="detailPlayerTop"] video';
-
 /** Starts the detail's player and waits until it has played past `seconds`. */
 async function playPast(page: Page, seconds: number): Promise<number> {
-  await page.locator(playerVideo).first().click();
-  await page.waitForFunction(
-    ({ selector, seconds }) => {
-      const video = document.querySelector<HTMLVideoElement>(selector);
-      return !!video && !video.paused && video.currentTime > seconds;
-    },
-    { selector: playerVideo, seconds },
-    { timeout: 20000 },
-  );
-  return page.locator(playerVideo).evaluate((video: HTMLVideoElement) => video.currentTime);
-}
-
-/** Where the reopened detail's player starts. */
-async function resumesAt(page: Page): Promise<number> {
-  await page.waitForFunction(
-    (selector) => {
-      const video = document.querySelector<HTMLVideoElement>(selector);
-      return !!video && video.readyState >= 1 && video.currentTime > 0;
-    },
-    playerVideo,
-    { timeout: 20000 },
-  );
-  return page.locator(playerVideo).evaluate((video: HTMLVideoElement) => video.currentTime);
+  await page.locator(detailVideo).first().click();
+  return playedPast(page, seconds);
 }
 
 function freeTitle(): string {
@@ -260,7 +238,7 @@ describe('a position played before the page closed', () => {
 
     const again = await device.newPage();
     await again.goto(url(`/detail/${uuid}`), { waitUntil: 'networkidle' });
-    const resumed = await resumesAt(again);
+    const resumed = await resumedAt(again);
     // The close comes a moment after the last reading of the clock, never before it.
     expect(resumed).toBeGreaterThanOrEqual(playedTo - 1);
     expect(resumed).toBeLessThan(playedTo + 3);

@@ -6,7 +6,13 @@ import { openDatabase } from '../server/src/db/database';
 import { DEMO_ACCOUNTS } from '../server/src/db/seed/accounts';
 import { collectPageErrors } from './support/browser';
 import { openNamingPage, settlePendingOf } from './support/paymentRoad';
-import { payByTransfer as chooseTransfer, payWithBlikCode } from './support/steps';
+import {
+  payByTransfer as chooseTransfer,
+  payWithBlikCode,
+  playedPast,
+  resumedAt,
+  videoTime,
+} from './support/steps';
 import { withBackEnd } from './support/testBed';
 import { logInOnTheLoginScreen } from './support/viewerLogIn';
 
@@ -83,24 +89,6 @@ async function openRoadPage(): Promise<{ page: Page; errors: string[] }> {
 }
 
 const topVideo = (page: Page) => page.getByTestId('detailPlayerTop').locator('video').first();
-const videoSelector = '[data-testid="detailPlayerTop"] video';
-
-async function videoTime(page: Page): Promise<number> {
-  return topVideo(page).evaluate((video: HTMLVideoElement) => video.currentTime);
-}
-
-async function playedPast(page: Page, seconds: number): Promise<number> {
-  await page.waitForFunction(
-    ({ selector, past }) => {
-      const video = document.querySelector<HTMLVideoElement>(selector);
-      return !!video && !video.paused && video.currentTime > past;
-    },
-    { selector: videoSelector, past: seconds },
-    { timeout: 20000 },
-  );
-  return videoTime(page);
-}
-
 async function hidePage(page: Page): Promise<void> {
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
@@ -167,15 +155,7 @@ async function watchAndResume(page: Page, uuid: string): Promise<void> {
   const leftAt = await videoTime(page);
 
   await page.goto(url(`/detail/${uuid}`), { waitUntil: 'networkidle' });
-  await page.waitForFunction(
-    (selector) => {
-      const video = document.querySelector<HTMLVideoElement>(selector);
-      return !!video && video.readyState >= 1 && video.currentTime > 0;
-    },
-    videoSelector,
-    { timeout: 20000 },
-  );
-  expect(Math.abs((await videoTime(page)) - leftAt)).toBeLessThan(1.5);
+  expect(Math.abs((await resumedAt(page)) - leftAt)).toBeLessThan(1.5);
 }
 
 /** The library lists the card; after logging out the detail asks to buy again. */

@@ -109,3 +109,38 @@ export async function plantSession(page: Page, session: Session): Promise<void> 
     content: `window.localStorage.setItem(${JSON.stringify(profileKey)}, ${JSON.stringify(JSON.stringify(session))});`,
   });
 }
+
+/** The detail's player. */
+export const detailVideo = '[data-testid="detailPlayerTop"] video';
+
+export const videoTime = (page: Page): Promise<number> =>
+  page
+    .locator(detailVideo)
+    .first()
+    .evaluate((video: HTMLVideoElement) => video.currentTime);
+
+/** Waits until the detail's player plays past `seconds`; where it is then. */
+export async function playedPast(page: Page, seconds: number): Promise<number> {
+  await page.waitForFunction(
+    ({ selector, past }) => {
+      const video = document.querySelector<HTMLVideoElement>(selector);
+      return !!video && !video.paused && video.currentTime > past;
+    },
+    { selector: detailVideo, past: seconds },
+    { timeout: 20000 },
+  );
+  return videoTime(page);
+}
+
+/** Waits until the detail's player has a position past the start (a kept one, on a reopened detail); that position. */
+export async function resumedAt(page: Page): Promise<number> {
+  await page.waitForFunction(
+    (selector) => {
+      const video = document.querySelector<HTMLVideoElement>(selector);
+      return !!video && video.readyState >= 1 && video.currentTime > 0;
+    },
+    detailVideo,
+    { timeout: 20000 },
+  );
+  return videoTime(page);
+}
