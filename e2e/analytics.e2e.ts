@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core';
-
-import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
+import { appUrl, collectPageErrors } from './support/browser';
+import { withBrowser } from './support/testBed';
 
 interface Hit {
   service: string;
@@ -29,19 +28,11 @@ const mainPageView = (hit: Hit) =>
   hit.service === 'googleAnalytics' && hit.kind === 'screenView' && hit.payload.screenName === 'MainPage';
 
 describe('analytics of the web app', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const bed = withBrowser();
 
   it('reports the main page and the start’s requests, dimensions by index, in the default local build', async () => {
     await fetch(appUrl('/collect'), { method: 'DELETE' });
-    const page = await browser.newPage();
+    const page = await bed.browser.newPage();
     const errors = collectPageErrors(page);
     await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
     await page.getByTestId('SCREEN-CONTAINER').waitFor({ state: 'visible' });

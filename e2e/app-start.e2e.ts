@@ -1,20 +1,11 @@
-import type { Browser } from 'playwright-core';
-
-import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
+import { appUrl, collectPageErrors } from './support/browser';
+import { withBrowser } from './support/testBed';
 
 describe('opening the web app', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const bed = withBrowser();
 
   it('loads with no console errors and shows the root container', async () => {
-    const page = await browser.newPage();
+    const page = await bed.browser.newPage();
     const errors = collectPageErrors(page);
     await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
     await page.getByTestId('SCREEN-CONTAINER').waitFor({ state: 'visible' });
@@ -24,7 +15,7 @@ describe('opening the web app', () => {
   });
 
   it('serves the app for its own addresses too', async () => {
-    const page = await browser.newPage();
+    const page = await bed.browser.newPage();
     const response = await page.goto(appUrl('/detail/some-title'), { waitUntil: 'networkidle' });
     expect(response?.status()).toBe(200);
     await page.getByTestId('SCREEN-CONTAINER').waitFor({ state: 'visible' });

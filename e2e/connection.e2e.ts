@@ -1,20 +1,11 @@
-import type { Browser } from 'playwright-core';
-
-import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
+import { appUrl, collectPageErrors } from './support/browser';
+import { withBrowser } from './support/testBed';
 
 describe('the connection notice in the browser', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const bed = withBrowser();
 
   it('appears when the browser goes offline, survives a retry while offline and goes when back online', async () => {
-    const context = await browser.newContext();
+    const context = await bed.browser.newContext();
     const page = await context.newPage();
     const errors = collectPageErrors(page);
     await page.goto(appUrl('/'), { waitUntil: 'networkidle' });

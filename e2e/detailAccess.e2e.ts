@@ -1,79 +1,17 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
+import type { Page } from 'playwright-core';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { startServer, type RunningServer } from '../server/src/http/server';
-import { collectPageErrors, launchBrowser } from './support/browser';
+import { collectPageErrors } from './support/browser';
+import { openNamingPage, settlePendingOf } from './support/paymentRoad';
+import { plantSession, sessionOf, titleUuid as uuidOf, type Session } from './support/steps';
+import { withBackEnd } from './support/testBed';
 
 // The detail's access states against a back-end of its own, which counts the operations it receives:
 // the page names each request's operation in a header on its way out.
 
-const phone = { width: 390, height: 844 };
-const profileKey = '@ProfileStore:currentProfile';
-const operationHeader = 'x-test-operation';
-
-interface Session {
-  token: string;
-  userId: string;
-  login: string;
-}
-
-let server: RunningServer;
-let dataDir: string;
-let browser: Browser;
-const received: string[] = [];
-
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'seanso-detail-access-'));
-  server = await startServer({
-    port: 0,
-    dbFile: path.join(dataDir, 'seanso.sqlite'),
-    webRoot: path.resolve(__dirname, '..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e'),
-    onGraphQLRequest: (req) => {
-      const name = req.headers[operationHeader];
-      if (req.method === 'POST' && typeof name === 'string') received.push(name);
-    },
-  });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
-});
-
-const url = (pathAndQuery: string) => new URL(pathAndQuery, server.url).toString();
-const countOf = (operation: string) => received.filter((name) => name === operation).length;
-
-async function graphql<T>(query: string, variables: Record<string, unknown>): Promise<T> {
-  const response = await fetch(url('/graphql'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return ((await response.json()) as { data: T }).data;
-}
-
-async function logIn(login: string, password: string): Promise<Session> {
-  const data = await graphql<{ user: { loginSEANSO: Session } }>(
-    'query ($login: String, $password: String) { user { loginSEANSO(login: $login, password: $password) { token userId login } } }',
-    { login, password },
-  );
-  return data.user.loginSEANSO;
-}
-
-async function titleUuid(title: string): Promise<string> {
-  const data = await graphql<{ search: { uuid: string; title: string }[] }>(
-    'query ($phrase: String!) { search(phrase: $phrase) { uuid title } }',
-    { phrase: title },
-  );
-  const uuid = data.search.find((movie) => movie.title === title)?.uuid;
-  if (!uuid) throw new Error(`the seed has no "${title}"`);
-  return uuid;
-}
+const bed = withBackEnd({ name: 'detail-access' });
+const { received, requestsOf: countOf, url, graphql } = bed;
+const logIn = (login: string, password: string) => sessionOf(bed, login, password);
+const titleUuid = (title: string) => uuidOf(bed, title);
 
 async function priceOf(uuid: string): Promise<number> {
   const data = await graphql<{ detail: { player: { priceInfo: { price: number } } } }>(
@@ -83,33 +21,10 @@ async function priceOf(uuid: string): Promise<number> {
   return data.detail.player.priceInfo.price;
 }
 
-async function pendingTransactionOf(uuid: string): Promise<string> {
-  const response = await fetch(url('/dev/transactions'), { headers: { accept: 'application/json' } });
-  const rows = (await response.json()) as { id: string; titleUuid: string }[];
-  const row = rows.find((entry) => entry.titleUuid === uuid);
-  if (!row) throw new Error(`no pending payment for ${uuid}`);
-  return row.id;
-}
-
 /** A page that tags its operations for the back-end's count, logged in as `session` when given. */
 async function openPage(session?: Session): Promise<Page> {
-  const page = await browser.newPage({ viewport: phone });
-  await page.route('**/graphql', async (route) => {
-    const request = route.request();
-    let name = '';
-    try {
-      name = (JSON.parse(request.postData() ?? '{}') as { operationName?: string }).operationName ?? '';
-    } catch {
-      // not a GraphQL body: counted under no name
-    }
-    await route.continue({ headers: { ...request.headers(), [operationHeader]: name } });
-  });
-  if (session) {
-    // A string, not a function: the test's transform would add helpers the page does not have.
-    await page.addInitScript({
-      content: `window.localStorage.setItem(${JSON.stringify(profileKey)}, ${JSON.stringify(JSON.stringify(session))});`,
-    });
-  }
+  const page = await openNamingPage(bed.browser);
+  if (session) await plantSession(page, session);
   return page;
 }
 
@@ -254,11 +169,7 @@ describe('a pending payment', () => {
     await pendingButton(page).waitFor({ state: 'visible' });
     await runClockUntil(page, async () => countOf('UserDetailQuery') === covered + 1, 3500);
 
-    const settled = await fetch(url(`/dev/transactions/${await pendingTransactionOf(uuid)}/settle`), {
-      method: 'POST',
-      headers: { accept: 'application/json' },
-    });
-    expect(settled.ok).toBe(true);
+    await settlePendingOf(url(), uuid);
     await runClockUntil(page, async () => (await playerVideo(page).count()) > 0, 4000);
     await expect(pendingButton(page).count()).resolves.toBe(0);
     const afterSettle = countOf('UserDetailQuery');

@@ -3,17 +3,16 @@ import os from 'node:os';
 import path from 'node:path';
 
 import Database from 'better-sqlite3';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startServer, type RunningServer } from '../server/src/http/server';
-import { collectPageErrors, launchBrowser } from './support/browser';
+import { collectPageErrors } from './support/browser';
+import { operationHeader, phone } from './support/paymentRoad';
+import { withBackEnd } from './support/testBed';
 
 // The detail list and the series screen against a back-end of their own, which counts the operations
 // it receives: the page names each request's operation (and its variables) in headers on its way out.
 
-const phone = { width: 390, height: 844 };
 const linkSchema = 'seansodebug';
-const operationHeader = 'x-test-operation';
 const variablesHeader = 'x-test-variables';
 const shotsDir = process.env.SEANSO_SHOTS_DIR ?? path.join(os.tmpdir(), 'seanso-detail-list');
 
@@ -22,45 +21,34 @@ interface Received {
   variables: Record<string, unknown>;
 }
 
-let server: RunningServer;
-let dataDir: string;
-let store: Database.Database;
-let browser: Browser;
 const received: Received[] = [];
+const bed = withBackEnd({
+  name: 'detail-list',
+  onGraphQLRequest: (req) => {
+    const operation = req.headers[operationHeader];
+    const variables = req.headers[variablesHeader];
+    if (req.method !== 'POST' || typeof operation !== 'string') return;
+    received.push({
+      operation,
+      variables: typeof variables === 'string' ? JSON.parse(decodeURIComponent(variables)) : {},
+    });
+  },
+});
+const { url } = bed;
+let store: Database.Database;
 
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'seanso-detail-list-'));
-  const dbFile = path.join(dataDir, 'seanso.sqlite');
-  server = await startServer({
-    port: 0,
-    dbFile,
-    webRoot: path.resolve(__dirname, '..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e'),
-    onGraphQLRequest: (req) => {
-      const operation = req.headers[operationHeader];
-      const variables = req.headers[variablesHeader];
-      if (req.method !== 'POST' || typeof operation !== 'string') return;
-      received.push({
-        operation,
-        variables: typeof variables === 'string' ? JSON.parse(decodeURIComponent(variables)) : {},
-      });
-    },
-  });
-  store = new Database(dbFile, { readonly: true });
-  browser = await launchBrowser();
+beforeAll(() => {
+  store = new Database(bed.dbFile, { readonly: true });
 });
 
-afterAll(async () => {
-  await browser?.close();
+afterAll(() => {
   store?.close();
-  await server?.close();
-  if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
 });
 
 beforeEach(() => {
   received.length = 0;
 });
 
-const url = (pathAndQuery: string) => new URL(pathAndQuery, server.url).toString();
 const withLink = (link: string, query = '') =>
   url(`/?${query}link=${encodeURIComponent(`${linkSchema}://app/${link}`)}`);
 const requestsOf = (operation: string) => received.filter((request) => request.operation === operation);
@@ -86,7 +74,7 @@ async function nameRequests(page: Page): Promise<void> {
 }
 
 async function newPage(viewport = phone): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport });
+  const page = await bed.browser.newPage({ viewport });
   const errors = collectPageErrors(page);
   await nameRequests(page);
   return { page, errors };
@@ -253,8 +241,8 @@ describe('detail list and series in the browser', () => {
 
   it('shares a title by copying its link where the browser has no share sheet, and says so', async () => {
     const film = freeFilmOnHome();
-    const context = await browser.newContext({ viewport: phone });
-    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: server.url });
+    const context = await bed.browser.newContext({ viewport: phone });
+    await context.grantPermissions(['clipboard-read', 'clipboard-write'], { origin: url() });
     const page = await context.newPage();
     const errors = collectPageErrors(page);
     // This browser's share sheet, where it has one, is out of the test's reach: take the clipboard road.
@@ -271,7 +259,7 @@ describe('detail list and series in the browser', () => {
       }
     ).path;
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied).toBe(new URL(webAddress, server.url).toString());
+    expect(copied).toBe(new URL(webAddress, url()).toString());
     expect(errors).toEqual([]);
     await context.close();
   });

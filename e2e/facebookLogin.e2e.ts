@@ -1,54 +1,27 @@
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
-import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
+import { appUrl, collectPageErrors } from './support/browser';
+import { sentRequests, storedProfile, type GraphQLBody } from './support/steps';
+import { withBrowser, withContextPerTest } from './support/testBed';
 
 // Facebook log-in from the log-in screen, through the back-end's development stand-in: a new
 // e-mail gives consents, an account's e-mail links that account, a known person logs straight in.
 
-const PROFILE_KEY = '@ProfileStore:currentProfile';
-
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  context = await browser.newContext();
-});
-afterEach(() => context?.close());
+const bed = withBrowser();
+const device = withContextPerTest(bed);
 
 async function openLogin(): Promise<Page> {
-  const page = await context.newPage();
+  const page = await device.context.newPage();
   await page.goto(appUrl('/profil/logowanie'), { waitUntil: 'networkidle' });
   await page.getByTestId('screen-Login').waitFor({ state: 'visible' });
   return page;
 }
 
-interface SentOperation {
-  operationName?: string;
-  variables?: Record<string, unknown>;
-}
-
-/** GraphQL requests the page sent. */
-function sentOperations(page: Page): SentOperation[] {
-  const sent: SentOperation[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
-    try {
-      sent.push(JSON.parse(request.postData() ?? '{}') as SentOperation);
-    } catch {
-      sent.push({});
-    }
-  });
-  return sent;
-}
-
-const named = (sent: SentOperation[], name: string) => sent.filter((item) => item.operationName === name);
+const named = (sent: GraphQLBody[], name: string) => sent.filter((item) => item.operationName === name);
 
 /** "Zaloguj przez Facebook", then the stand-in window as the person of this e-mail. */
 async function logInWithFacebook(page: Page, email: string, password: string): Promise<void> {
-  const popupOpened = context.waitForEvent('page');
+  const popupOpened = device.context.waitForEvent('page');
   await page.getByTestId('loginFacebook').click();
   const popup = await popupOpened;
   await popup.waitForLoadState();
@@ -68,7 +41,6 @@ async function expectError(scope: Page | Locator, text: string): Promise<void> {
   await expect(line.textContent()).resolves.toBe(text);
 }
 const checked = (page: Page, id: number) => page.getByTestId(`consent-${id}`).getAttribute('aria-checked');
-const storedProfile = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), PROFILE_KEY);
 
 /** The log-in and the account screen have closed and a session is stored. */
 async function expectLoggedIn(page: Page): Promise<void> {
@@ -85,7 +57,7 @@ describe('Facebook log-in', () => {
   it('a new e-mail creates an account on the consent screen, then logs straight in next time', async () => {
     const page = await openLogin();
     const errors = collectPageErrors(page);
-    const sent = sentOperations(page);
+    const sent = sentRequests(page);
     await logInWithFacebook(page, newPerson.email, newPerson.password);
     const screen = page.getByTestId('screen-FBNewAccountView');
     await screen.waitFor({ state: 'visible' });
@@ -125,10 +97,9 @@ describe('Facebook log-in', () => {
     expect(errors).toEqual([]);
 
     // A fresh page knows no Facebook token: the stand-in again, and the back-end knows the person.
-    await context.close();
-    context = await browser.newContext();
+    await device.renew();
     const again = await openLogin();
-    const sentAgain = sentOperations(again);
+    const sentAgain = sentRequests(again);
     await logInWithFacebook(again, newPerson.email, newPerson.password);
     await expectLoggedIn(again);
     expect(named(sentAgain, 'GetLoginByFB')).toHaveLength(1);
@@ -137,7 +108,7 @@ describe('Facebook log-in', () => {
 
   it('an account’s e-mail links that account with its password on the merge screen', async () => {
     const page = await openLogin();
-    const sent = sentOperations(page);
+    const sent = sentRequests(page);
     // A stand-in identity with a seanso account's e-mail begins with that account's password.
     await logInWithFacebook(page, 'kinoman@seanso.pl', 'Kinoman2026!');
     const screen = page.getByTestId('screen-MergeAccountView');
@@ -165,7 +136,7 @@ describe('Facebook log-in', () => {
 
 describe('Facebook log-in on TV', () => {
   it('offers Facebook alone, logs in by a code confirmed on another device, and adds the terms to the consents', async () => {
-    const page = await context.newPage();
+    const page = await device.context.newPage();
     await page.goto(appUrl('/profil/logowanie?tv=1'), { waitUntil: 'networkidle' });
     const login = page.getByTestId('screen-Login');
     await login.waitFor({ state: 'visible' });
@@ -176,7 +147,7 @@ describe('Facebook log-in on TV', () => {
       'loginEmail',
     );
 
-    const popupOpened = context.waitForEvent('page');
+    const popupOpened = device.context.waitForEvent('page');
     await login.getByTestId('loginFacebook').click();
     const popup = await popupOpened;
     await popup.waitForLoadState();
@@ -185,7 +156,7 @@ describe('Facebook log-in on TV', () => {
     expect(userCode).toMatch(/^[A-Z0-9]{4}-[A-Z0-9]{4}$/);
 
     // The viewer confirms the code on another device (here another page).
-    const phone = await context.newPage();
+    const phone = await device.context.newPage();
     await phone.goto(appUrl('/dev/facebook/device'));
     await phone.locator('input[name="code"]').fill(userCode.toLowerCase());
     await phone.locator('input[name="name"]').fill('Osoba Telewizyjna');

@@ -1,8 +1,9 @@
 import { print } from 'graphql';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { getLoginByFBQuery } from '../src/api/session/accountApi.operations';
-import { appUrl, launchBrowser, openPlainPageOf } from './support/browser';
+import { appUrl, openPlainPageOf } from './support/browser';
+import { withBrowser, withContextPerTest } from './support/testBed';
 
 // The development Facebook stand-in as the web app's Facebook adapter uses it: a window opened from
 // the app's origin, where a test person logs in with their own password and the token comes back
@@ -13,25 +14,18 @@ interface Posted {
   data: { type: string; accessToken?: string; cancelled?: boolean };
 }
 
-let browser: Browser;
-let context: BrowserContext;
+const bed = withBrowser();
+const device = withContextPerTest(bed);
 let app: Page;
 
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-
 beforeEach(async () => {
-  context = await browser.newContext();
-  app = await context.newPage();
+  app = await device.context.newPage();
   await openPlainPageOf(app, appUrl('/'));
 });
-afterEach(() => context?.close());
 
 /** Opens the stand-in from the app's page and resolves with what the stand-in posts to it. */
 async function openStandIn(): Promise<{ popup: Page; posted: Promise<Posted> }> {
-  const popupOpened = context.waitForEvent('page');
+  const popupOpened = device.context.waitForEvent('page');
   await app.evaluate(() => {
     const target = window as unknown as { posted: Promise<unknown> };
     target.posted = new Promise((resolve) =>

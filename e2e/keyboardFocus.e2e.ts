@@ -1,6 +1,7 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
+import { appUrl, collectPageErrors } from './support/browser';
+import { withBrowser } from './support/testBed';
 
 const tabs = [
   { tab: 'exploreTab', screen: 'screen-Home' },
@@ -35,20 +36,12 @@ function focusStop(page: Page, screenTestId: string): Promise<FocusStop | null> 
 }
 
 describe('keyboard focus in the browser', () => {
-  let browser: Browser;
+  const bed = withBrowser();
   let page: Page;
   let errors: string[];
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   beforeEach(async () => {
-    page = await browser.newPage();
+    page = await bed.browser.newPage();
     errors = collectPageErrors(page);
   });
 

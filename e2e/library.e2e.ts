@@ -1,61 +1,23 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
+import { appUrl, collectPageErrors } from './support/browser';
+import { eventually, profileKey, sentRequests, sessionOf } from './support/steps';
+import { withBrowser, withContextPerTest } from './support/testBed';
+import { logInOnTheLoginScreen } from './support/viewerLogIn';
 
 // The library tab as a viewer meets it: logged out, without purchases, and with bought titles and
 // waiting payments of the demo accounts.
 
-const PROFILE_KEY = '@ProfileStore:currentProfile';
 const buyer = { email: 'kupujacy@seanso.pl', password: 'Kupujacy2026!' };
 const pendingPayer = { email: 'oczekujacy@seanso.pl', password: 'Oczekujacy2026!' };
-const viewer = { email: 'widz@seanso.pl', password: 'Seanso123!' };
+const viewer = 'widz@seanso.pl';
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  context = await browser.newContext();
-});
-afterEach(() => context?.close());
-
-interface SentLibraryQuery {
-  variables: Record<string, unknown>;
-}
-
-/** The library queries the page sent. */
-function sentLibraryQueries(page: Page): SentLibraryQuery[] {
-  const sent: SentLibraryQuery[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
-    try {
-      const body = JSON.parse(request.postData() ?? '{}') as {
-        operationName?: string;
-        variables?: Record<string, unknown>;
-      };
-      if (body.operationName === 'base') sent.push({ variables: body.variables ?? {} });
-    } catch {
-      // not a GraphQL body
-    }
-  });
-  return sent;
-}
+const bed = withBrowser();
+const device = withContextPerTest(bed);
 
 /** A session of the account, as the log-in screen would have stored it; its token. */
 async function logInBeforeStart(page: Page, account: { email: string; password: string }): Promise<string> {
-  const response = await fetch(appUrl('/graphql'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      query:
-        'query GetLogin($login: String, $password: String) { user { loginSEANSO(login: $login, password: $password) { token login userId } } }',
-      variables: { login: account.email, password: account.password },
-    }),
-  });
-  const session = ((await response.json()) as { data: { user: { loginSEANSO: Record<string, string> } } })
-    .data.user.loginSEANSO;
+  const session = await sessionOf(bed, account.email, account.password);
   // A plain argument: the test transform would turn a destructured one into helpers the page lacks.
   await page.addInitScript(
     (entry: { key: string; value: string }) => {
@@ -64,27 +26,18 @@ async function logInBeforeStart(page: Page, account: { email: string; password: 
         sessionStorage.setItem('planted', '1');
       }
     },
-    { key: PROFILE_KEY, value: JSON.stringify(session) },
+    { key: profileKey, value: JSON.stringify(session) },
   );
   return session.token;
 }
 
 /** The titles and canonical ids of the cards the back-end keeps for a session. */
 async function cardsOnBackEnd(token: string): Promise<{ title: string; canonicalId: string }[]> {
-  const response = await fetch(appUrl('/graphql'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      query:
-        'query C($token: String!) { user { info(token: $token) { cards(page: 1, pageSize: 100, statuses: ["NEW", "PENDING", "ACTIVE"]) { title canonicalId } } } }',
-      variables: { token },
-    }),
-  });
-  return (
-    (await response.json()) as {
-      data: { user: { info: { cards: { title: string; canonicalId: string }[] } } };
-    }
-  ).data.user.info.cards;
+  const data = await bed.graphql<{ user: { info: { cards: { title: string; canonicalId: string }[] } } }>(
+    'query C($token: String!) { user { info(token: $token) { cards(page: 1, pageSize: 100, statuses: ["NEW", "PENDING", "ACTIVE"]) { title canonicalId } } } }',
+    { token },
+  );
+  return data.user.info.cards;
 }
 
 const library = (page: Page) => page.getByTestId('screen-YourLibrary');
@@ -94,21 +47,13 @@ async function openLibrary(page: Page): Promise<void> {
   await library(page).waitFor({ state: 'visible' });
 }
 
-async function eventually<T>(read: () => T, expected: T, timeoutMs = 10000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (JSON.stringify(read()) !== JSON.stringify(expected) && Date.now() < until) {
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  expect(read()).toEqual(expected);
-}
-
 const libraryPage = { page: 1, pageSize: 100, statuses: ['NEW', 'PENDING', 'ACTIVE'] };
 
 describe('your library', () => {
   it('invites a logged-out viewer to log in, then follows the log-in to the empty library and on to the main tab', async () => {
-    const page = await context.newPage();
+    const page = await device.context.newPage();
     const errors = collectPageErrors(page);
-    const sent = sentLibraryQueries(page);
+    const sent = sentRequests(page, 'base');
     await openLibrary(page);
     await library(page).getByText('Zaloguj się, aby zobaczyć Twoje filmy').waitFor({ state: 'visible' });
     expect(sent.map((query) => query.variables)).toEqual([{ token: '', isLogged: false, ...libraryPage }]);
@@ -116,17 +61,13 @@ describe('your library', () => {
     await expect(page.getByTestId('webPageOverlay').count()).resolves.toBe(0);
 
     await library(page).getByRole('button', { name: 'ZALOGUJ SIĘ' }).click();
-    await page.getByTestId('screen-Login').waitFor({ state: 'visible' });
-    await page.getByTestId('loginEmail').fill(viewer.email);
-    await page.getByTestId('loginPassword').fill(viewer.password);
-    await page.getByTestId('screen-Login').getByRole('button', { name: 'ZALOGUJ SIĘ' }).click();
-    await page.getByTestId('screen-Login').waitFor({ state: 'detached' });
+    await logInOnTheLoginScreen(page, viewer);
 
     // The new session fetches the library again, once.
     await library(page).getByText('Tu pojawią się wypożyczone filmy').waitFor({ state: 'visible' });
     await eventually(() => sent.length, 2);
     expect(sent[1].variables).toEqual({ token: expect.any(String), isLogged: true, ...libraryPage });
-    expect(sent[1].variables.token).not.toBe('');
+    expect(sent[1].variables?.token).not.toBe('');
 
     await library(page).getByRole('button', { name: 'ODKRYWAJ FILMY' }).click();
     await page.getByTestId('screen-Home').waitFor({ state: 'visible' });
@@ -135,8 +76,8 @@ describe('your library', () => {
   });
 
   it('lists the buyer’s title as good until its end, and a card opens its title', async () => {
-    const page = await context.newPage();
-    const sent = sentLibraryQueries(page);
+    const page = await device.context.newPage();
+    const sent = sentRequests(page, 'base');
     const token = await logInBeforeStart(page, buyer);
     const [bought] = await cardsOnBackEnd(token);
     await openLibrary(page);
@@ -155,7 +96,7 @@ describe('your library', () => {
   });
 
   it('shows the waiting payments of the viewer who has them', async () => {
-    const page = await context.newPage();
+    const page = await device.context.newPage();
     await logInBeforeStart(page, pendingPayer);
     await openLibrary(page);
     const card = library(page).locator('[data-testid^="libraryCard-"]');

@@ -1,9 +1,8 @@
-import path from 'node:path';
+import type { Page } from 'playwright-core';
 
-import type { Browser, Page } from 'playwright-core';
-
-import { startServer, type RunningServer } from '../server/src/http/server';
-import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
+import { appUrl, collectPageErrors } from './support/browser';
+import { eventually } from './support/steps';
+import { withBackEnd, withBrowser } from './support/testBed';
 
 // Local exports are debug builds.
 const schema = 'seansodebug';
@@ -27,15 +26,6 @@ function exchangedCodes(page: Page): string[] {
   return codes;
 }
 
-/** Waits until `read` gives `expected` (or the time is up), then compares once more. */
-async function eventually<T>(read: () => T, expected: T, timeoutMs = 10000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until && JSON.stringify(read()) !== JSON.stringify(expected)) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(read()).toEqual(expected);
-}
-
 async function openApp(page: Page, pathAndQuery: string, base?: string): Promise<void> {
   await page.goto(base ? new URL(pathAndQuery, base).toString() : appUrl(pathAndQuery), {
     waitUntil: 'networkidle',
@@ -44,21 +34,13 @@ async function openApp(page: Page, pathAndQuery: string, base?: string): Promise
 }
 
 describe('application links in the browser', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const bed = withBrowser();
 
   // Tabs mount their screens when first opened, so the Search screen exists only once its tab was shown.
   const searchScreen = (page: Page) => page.getByTestId('screen-Search');
 
   it('switches to the Search tab when opened with the search link', async () => {
-    const page = await browser.newPage();
+    const page = await bed.browser.newPage();
     const errors = collectPageErrors(page);
     await openApp(page, withLink(`${schema}://app/search`));
     await searchScreen(page).waitFor({ state: 'attached', timeout: 10000 });
@@ -70,7 +52,7 @@ describe('application links in the browser', () => {
     ['another host', `${schema}://elsewhere/search`],
     ['another schema', 'seansoalpha://app/search'],
   ])('stays on the first tab for a link of %s', async (_name, link) => {
-    const page = await browser.newPage();
+    const page = await bed.browser.newPage();
     await openApp(page, withLink(link));
     await page.getByTestId('screen-Home').waitFor({ state: 'visible' });
     await page.waitForTimeout(500);
@@ -79,7 +61,7 @@ describe('application links in the browser', () => {
   });
 
   it('does not exchange the code of an authorisation link the app is opened with: it opened no log-in page', async () => {
-    const page = await browser.newPage();
+    const page = await bed.browser.newPage();
     const codes = exchangedCodes(page);
     await openApp(page, withLink(`${schema}://app/authorisation?tempToken=start-code`));
     await page.getByTestId('screen-Home').waitFor({ state: 'visible' });
@@ -92,7 +74,7 @@ describe('application links in the browser', () => {
     ['a foreign schema', `https://app/authorisation?tempToken=foreign`],
     ['a foreign host', `${schema}://elsewhere/authorisation?tempToken=foreign`],
   ])('does nothing for %s', async (_name, link) => {
-    const page = await browser.newPage();
+    const page = await bed.browser.newPage();
     const errors = collectPageErrors(page);
     const codes = exchangedCodes(page);
     await openApp(page, withLink(link));
@@ -103,7 +85,7 @@ describe('application links in the browser', () => {
   });
 
   it('takes the code of a posted link message from its own origin while its log-in page is open', async () => {
-    const page = await browser.newPage();
+    const page = await bed.browser.newPage();
     const codes = exchangedCodes(page);
     await openApp(page, withLink(`${schema}://app/login`));
     // The link asks; the viewer's press opens the page.
@@ -118,7 +100,7 @@ describe('application links in the browser', () => {
   });
 
   it('drops a posted link with a lone surrogate and still follows the next link', async () => {
-    const page = await browser.newPage();
+    const page = await bed.browser.newPage();
     const errors = collectPageErrors(page);
     await openApp(page, '/');
     await page.getByTestId('screen-Home').waitFor({ state: 'visible' });
@@ -141,30 +123,15 @@ describe('application links in the browser', () => {
   });
 
   describe('with a second back-end', () => {
-    let second: RunningServer;
-    const previous = process.env.SEANSO_CURRENT_VERSION_ANDROID;
-
-    beforeAll(async () => {
-      // The browser app reports itself as "android"; this back-end knows a much newer version.
-      process.env.SEANSO_CURRENT_VERSION_ANDROID = '99.0.0';
-      try {
-        second = await startServer({
-          port: 0,
-          dbFile: ':memory:',
-          webRoot: path.resolve(__dirname, '..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e'),
-        });
-      } finally {
-        if (previous === undefined) delete process.env.SEANSO_CURRENT_VERSION_ANDROID;
-        else process.env.SEANSO_CURRENT_VERSION_ANDROID = previous;
-      }
-    });
-
-    afterAll(async () => {
-      await second?.close();
+    // The browser app reports itself as "android"; this back-end knows a much newer version.
+    const second = withBackEnd({
+      name: 'links-second',
+      settings: { SEANSO_CURRENT_VERSION_ANDROID: '99.0.0' },
+      browser: false,
     });
 
     it('refuses link messages from a foreign origin', async () => {
-      const page = await browser.newPage();
+      const page = await bed.browser.newPage();
       const codes = exchangedCodes(page);
       await openApp(page, '/');
       // A page of the other server, framed by the app, posts to its parent.
@@ -172,7 +139,7 @@ describe('application links in the browser', () => {
         const frame = document.createElement('iframe');
         frame.src = src;
         document.body.appendChild(frame);
-      }, new URL('/healthz', second.url).toString());
+      }, second.url('/healthz').toString());
       const frame = await (await page.waitForSelector('iframe')).contentFrame();
       await frame!.waitForLoadState();
       await frame!.evaluate(
@@ -185,8 +152,8 @@ describe('application links in the browser', () => {
     });
 
     it('shows the new-version notice at start when the back-end knows a higher version', async () => {
-      const page = await browser.newPage();
-      await openApp(page, '/', second.url);
+      const page = await bed.browser.newPage();
+      await openApp(page, '/', second.url());
       await page
         .getByText('Dostępna jest nowa wersja aplikacji')
         .waitFor({ state: 'visible', timeout: 10000 });
@@ -196,7 +163,7 @@ describe('application links in the browser', () => {
     });
 
     it('shows no notice when the versions are equal', async () => {
-      const page = await browser.newPage();
+      const page = await bed.browser.newPage();
       const asked = page.waitForRequest((request) => (request.postData() ?? '').includes('CustomMessage'));
       await openApp(page, '/');
       await asked;

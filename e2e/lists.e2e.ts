@@ -1,9 +1,11 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
+import { appUrl, collectPageErrors } from './support/browser';
+import { graphqlBodyOf } from './support/steps';
+import { withBrowser } from './support/testBed';
 
 const phone = { width: 390, height: 844 };
 const shotsDir = process.env.SEANSO_SHOTS_DIR ?? '/tmp/seanso-lists';
@@ -11,35 +13,18 @@ const linkSchema = 'seansodebug';
 
 type Row = Record<string, any>;
 
-function graphqlBody(request: Request): Row | undefined {
-  if (!request.url().includes('/graphql') || request.method() !== 'POST') return undefined;
-  try {
-    return JSON.parse(request.postData() ?? '{}') as Row;
-  } catch {
-    return undefined;
-  }
-}
-
 /** The offsets of the `getMoviesList` requests that leave the page, in order. */
 function listRequestOffsets(page: Page): number[] {
   const offsets: number[] = [];
   page.on('request', (request) => {
-    const body = graphqlBody(request);
+    const body = graphqlBodyOf(request);
     if (body?.operationName === 'getMoviesList') offsets.push(body.variables?.offset ?? 0);
   });
   return offsets;
 }
 
-async function backend(query: string, variables: Row = {}): Promise<Row> {
-  const response = await fetch(appUrl('/graphql'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  const body = (await response.json()) as Row;
-  if (body.errors) throw new Error(JSON.stringify(body.errors));
-  return body.data;
-}
+const bed = withBrowser();
+const backend = (query: string, variables: Row = {}): Promise<Row> => bed.graphql(query, variables);
 
 const tileFields = 'uuid canonicalId title rating payment { free }';
 
@@ -60,24 +45,18 @@ async function wholeList(id: string): Promise<Row[]> {
 const shoot = (page: Page, name: string) => page.screenshot({ path: path.join(shotsDir, `${name}.png`) });
 
 describe('movie lists in the browser', () => {
-  let browser: Browser;
   let mainLists: Row[];
 
   beforeAll(async () => {
     fs.mkdirSync(shotsDir, { recursive: true });
-    browser = await launchBrowser();
     const data = await backend(
       `{ moviesWall(type: MainPage) { lists { listId canonicalId title movies { ${tileFields} } } } }`,
     );
     mainLists = data.moviesWall.lists;
   });
 
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   it('marks the paid and adult posters of the main page, each by its own data', async () => {
-    const page = await browser.newPage({ viewport: phone });
+    const page = await bed.browser.newPage({ viewport: phone });
     const errors = collectPageErrors(page);
     await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
     await page.getByTestId('screen-Home').waitFor({ state: 'visible' });
@@ -125,7 +104,7 @@ describe('movie lists in the browser', () => {
       .filter(({ titles: all }) => all.length > 50)
       .sort((a, b) => a.titles.length - b.titles.length)[0];
 
-    const page = await browser.newPage({ viewport: phone });
+    const page = await bed.browser.newPage({ viewport: phone });
     const errors = collectPageErrors(page);
     const offsets = listRequestOffsets(page);
     await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
@@ -186,7 +165,7 @@ describe('movie lists in the browser', () => {
 
   it('opened by an application link, a list tile opens the detail of its title', async () => {
     const list = mainLists.find((l) => l.canonicalId);
-    const page = await browser.newPage({ viewport: phone });
+    const page = await bed.browser.newPage({ viewport: phone });
     await page.goto(appUrl(`/?link=${encodeURIComponent(`${linkSchema}://app/list/${list!.listId}`)}`), {
       waitUntil: 'networkidle',
     });
@@ -211,14 +190,14 @@ describe('movie lists in the browser', () => {
     }
     expect(all.length).toBeGreaterThan(20);
 
-    const page = await browser.newPage({ viewport: phone });
+    const page = await bed.browser.newPage({ viewport: phone });
     const errors = collectPageErrors(page);
     const offsets: number[] = [];
     page.on('request', (request) => {
-      const body = graphqlBody(request);
+      const body = graphqlBodyOf(request);
       if (body?.operationName === 'TAG') {
         expect(body.variables).toMatchObject({ canonicalId: 'genres/komedia', queryLimit: 20 });
-        offsets.push(body.variables.offset);
+        offsets.push(body.variables?.offset);
       }
     });
     await page.goto(appUrl('/tag/genres/komedia'), { waitUntil: 'networkidle' });
@@ -246,7 +225,7 @@ describe('movie lists in the browser', () => {
 
   it('on TV the list takes two columns', async () => {
     const list = mainLists.find((l) => l.canonicalId && l.movies.length >= 2);
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const page = await bed.browser.newPage({ viewport: { width: 1280, height: 720 } });
     const errors = collectPageErrors(page);
     await page.goto(appUrl(`/lista/${list!.listId}?tv=1`), { waitUntil: 'networkidle' });
     const screen = page.getByTestId('screen-List');

@@ -1,34 +1,22 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 import { LoginThrottle, defaultLoginThrottleSettings } from '../server/src/auth/loginThrottle';
-import { startServer, type RunningServer } from '../server/src/http/server';
-import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
+import { appUrl, collectPageErrors } from './support/browser';
+import { sentOperations, storedProfile } from './support/steps';
+import { withBackEnd, withBrowser, withContextPerTest } from './support/testBed';
 
 // The log-in screen as a new viewer meets it: e-mail and password, its refusals, and the
 // browser's password managers.
 
 const viewer = { email: 'widz@seanso.pl', password: 'Seanso123!' };
 const wrongCredentials = 'Nieprawidłowy adres e-mail lub hasło.';
-const PROFILE_KEY = '@ProfileStore:currentProfile';
 
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  context = await browser.newContext();
-});
-afterEach(() => context?.close());
+const bed = withBrowser();
+const device = withContextPerTest(bed);
 
 /** The log-in screen as a new viewer reaches it: the profile tab's "ZALOGUJ SIĘ". */
 async function openLogin(base?: string): Promise<Page> {
-  const page = await context.newPage();
+  const page = await device.context.newPage();
   await page.goto(base ? new URL('/profil', base).toString() : appUrl('/profil'), {
     waitUntil: 'networkidle',
   });
@@ -57,22 +45,6 @@ async function expectError(scope: Page | Locator, text: string): Promise<void> {
   const line = scope.getByTestId('accountError');
   await line.filter({ hasText: text }).waitFor({ state: 'visible', timeout: 10000 });
   await expect(line.textContent()).resolves.toBe(text);
-}
-
-const storedProfile = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), PROFILE_KEY);
-
-/** GraphQL requests the page sent, by operation name. */
-function sentOperations(page: Page): string[] {
-  const names: string[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
-    try {
-      names.push((JSON.parse(request.postData() ?? '{}') as { operationName?: string }).operationName ?? '');
-    } catch {
-      names.push('');
-    }
-  });
-  return names;
 }
 
 describe('logging in with e-mail and password', () => {
@@ -163,29 +135,18 @@ describe('fifty wrong passwords in a row', () => {
     now = () => this.time;
   }
   const clock = new TestClock();
-  let server: RunningServer;
-  let dataDir: string;
   let passwordChecks = 0;
-
-  beforeAll(async () => {
-    dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'seanso-e2e-throttle-'));
-    server = await startServer({
-      port: 0,
-      dbFile: path.join(dataDir, 'seanso.sqlite'),
-      webRoot: path.resolve(__dirname, '..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e'),
-      loginThrottle: new LoginThrottle(defaultLoginThrottleSettings, clock.now),
-      onGraphQLRequest: (req) => {
-        if (req.method === 'POST') passwordChecks += 1;
-      },
-    });
-  });
-  afterAll(async () => {
-    await server?.close();
-    if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
+  const own = withBackEnd({
+    name: 'e2e-throttle',
+    server: { loginThrottle: new LoginThrottle(defaultLoginThrottleSettings, clock.now) },
+    onGraphQLRequest: (req) => {
+      if (req.method === 'POST') passwordChecks += 1;
+    },
+    browser: false,
   });
 
   it('are refused past the limit with the wait named, and the right password works after that wait', async () => {
-    const page = await openLogin(server.url);
+    const page = await openLogin(own.url());
     passwordChecks = 0;
     const shown: string[] = [];
     for (let attempt = 0; attempt < 50; attempt += 1) {

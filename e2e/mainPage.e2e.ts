@@ -1,31 +1,14 @@
-import type { Browser, Page, Request } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
+import { appUrl, collectPageErrors } from './support/browser';
+import { operationOf, sentOperations } from './support/steps';
+import { withBrowser } from './support/testBed';
 
 const phone = { width: 390, height: 844 };
 const desktop = { width: 1280, height: 720 };
 const shotsDir = process.env.SEANSO_SHOTS_DIR ?? '/tmp/seanso-main-page';
 
 type Row = Record<string, any>;
-
-function operationOf(request: Request): string | undefined {
-  if (!request.url().includes('/graphql') || request.method() !== 'POST') return undefined;
-  try {
-    return (JSON.parse(request.postData() ?? '{}') as { operationName?: string }).operationName;
-  } catch {
-    return undefined;
-  }
-}
-
-/** The GraphQL operations the page sends, by name, in order. */
-function sentOperations(page: Page): string[] {
-  const names: string[] = [];
-  page.on('request', (request) => {
-    const name = operationOf(request);
-    if (name) names.push(name);
-  });
-  return names;
-}
 
 /** The variables of the next request of an operation. */
 function nextVariables(page: Page, operation: string): Promise<Row> {
@@ -56,18 +39,10 @@ async function scrollWallTo(page: Page, selector: string): Promise<void> {
 }
 
 describe('main page and category walls in the browser', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const bed = withBrowser();
 
   it('shows the driver with page dots, the categories and lists with posters and their marks', async () => {
-    const page = await browser.newPage({ viewport: phone });
+    const page = await bed.browser.newPage({ viewport: phone });
     const errors = collectPageErrors(page);
     const operations = sentOperations(page);
     const answer = mainPageAnswer(page);
@@ -114,7 +89,7 @@ describe('main page and category walls in the browser', () => {
   });
 
   it('opens a list with " Wszystkie > ", a category wall with its subcategories, and a title', async () => {
-    const page = await browser.newPage({ viewport: phone });
+    const page = await bed.browser.newPage({ viewport: phone });
     const errors = collectPageErrors(page);
     const answer = mainPageAnswer(page);
     await openHome(page);
@@ -176,7 +151,7 @@ describe('main page and category walls in the browser', () => {
   });
 
   it('shows the error view when the main page fails, and its button recovers', async () => {
-    const page = await browser.newPage({ viewport: phone });
+    const page = await bed.browser.newPage({ viewport: phone });
     let failing = true;
     await page.route('**/graphql*', async (route) => {
       if (failing && operationOf(route.request()) === 'getMainPage') {
@@ -208,7 +183,7 @@ describe('main page and category walls in the browser', () => {
     ['phone', phone, '/'],
     ['tv', desktop, '/?tv=1'],
   ])('looks like a streaming app on a %s screen', async (name, viewport, query) => {
-    const page = await browser.newPage({ viewport });
+    const page = await bed.browser.newPage({ viewport });
     const errors = collectPageErrors(page);
     await openHome(page, query);
     await page.getByTestId('driverCarousel').waitFor({ state: 'visible' });

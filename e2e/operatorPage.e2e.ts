@@ -1,7 +1,8 @@
-import type { Browser, BrowserContext, Frame, Page } from 'playwright-core';
+import type { Frame, Page } from 'playwright-core';
 
 import { generateCatalogue } from '../server/src/db/seed/catalogue';
-import { appUrl, launchBrowser, openPlainPageOf } from './support/browser';
+import { appUrl, openPlainPageOf } from './support/browser';
+import { withBrowser, withContextPerTest } from './support/testBed';
 
 // The stand-in operator's page as the web app's in-app overlay shows it: framed by the app's origin in
 // the overlay's sandbox, the decision hands the payment-back link to the app by postMessage; framed by
@@ -13,16 +14,9 @@ const film = generateCatalogue().titles.find(
 )!;
 const backUrl = `seansodebug://app/paymentBack/${film.uuid}`;
 
-async function graphql(query: string, variables: Record<string, unknown>) {
-  const response = await fetch(appUrl('/graphql'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  const reply = (await response.json()) as { data?: any; errors?: { message: string }[] };
-  if (reply.errors) throw new Error(reply.errors[0].message);
-  return reply.data;
-}
+const bed = withBrowser();
+const device = withContextPerTest(bed);
+const { graphql } = bed;
 
 async function startCardPayment(): Promise<string> {
   const login = await graphql(
@@ -75,19 +69,10 @@ async function frameFrom(app: Page, host: string, pageUrl: string): Promise<void
 const operatorFrame = (app: Page, pageUrl: string): Frame | undefined =>
   app.frames().find((f) => f.url() === pageUrl);
 
-let browser: Browser;
-let context: BrowserContext;
 let app: Page;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
 beforeEach(async () => {
-  context = await browser.newContext();
-  app = await context.newPage();
+  app = await device.context.newPage();
 });
-afterEach(() => context?.close());
 
 test('framed by the app, declining hands the app its payment-back link', async () => {
   const pageUrl = await startCardPayment();

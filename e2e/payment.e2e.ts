@@ -1,99 +1,25 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import type { Browser, Page } from 'playwright-core';
-
-import { startServer, type RunningServer } from '../server/src/http/server';
-import { collectPageErrors, launchBrowser } from './support/browser';
-import {
-  buyLoggedOut as buyFromDetail,
-  openNamingPage,
-  operationHeader,
-  pendingTransactionOf as pendingOf,
-  settle as settleOn,
-} from './support/paymentRoad';
+import { collectPageErrors } from './support/browser';
+import { buyLoggedOut, openNamingPage, pendingTransactionOf, settle } from './support/paymentRoad';
+import { payWithBlikCode, titleUuid } from './support/steps';
+import { withBackEnd } from './support/testBed';
 
 // The payment screen's roads against a back-end of its own, which counts the operations it receives:
 // the page names each request's operation in a header on its way out.
 
 const viewer = 'widz@seanso.pl';
 
-const openPage = () => openNamingPage(browser);
-const buyLoggedOut = (page: Page, uuid: string) => buyFromDetail(page, url(`/detail/${uuid}`), viewer);
-const pendingTransactionOf = (uuid: string) => pendingOf(server.url, uuid);
-const settle = (id: string) => settleOn(server.url, id);
-
-let server: RunningServer;
-let dataDir: string;
-let dbFile: string;
-let browser: Browser;
-const received: string[] = [];
-let autoSettle: string | undefined;
-
-beforeAll(async () => {
-  // Payments wait for the development page, so each test decides when the bank confirms.
-  autoSettle = process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS;
-  process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS = 'off';
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'seanso-payment-'));
-  dbFile = path.join(dataDir, 'seanso.sqlite');
-  server = await startServer({
-    port: 0,
-    dbFile,
-    webRoot: path.resolve(__dirname, '..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e'),
-    onGraphQLRequest: (req) => {
-      const name = req.headers[operationHeader];
-      if (req.method === 'POST' && typeof name === 'string') received.push(name);
-    },
-  });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
-  if (autoSettle === undefined) delete process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS;
-  else process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS = autoSettle;
-});
-
-const url = (pathAndQuery: string) => new URL(pathAndQuery, server.url).toString();
-const countOf = (operation: string) => received.filter((name) => name === operation).length;
-
-async function graphql<T>(query: string, variables: Record<string, unknown>): Promise<T> {
-  const response = await fetch(url('/graphql'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  return ((await response.json()) as { data: T }).data;
-}
-
-async function titleUuid(title: string): Promise<string> {
-  const data = await graphql<{ search: { uuid: string; title: string }[] }>(
-    'query ($phrase: String!) { search(phrase: $phrase) { uuid title } }',
-    { phrase: title },
-  );
-  const uuid = data.search.find((movie) => movie.title === title)?.uuid;
-  if (!uuid) throw new Error(`the seed has no "${title}"`);
-  return uuid;
-}
-
-async function payWithBlikCode(page: Page, code: string): Promise<void> {
-  await page.getByTestId('offerTile-BLIK').click();
-  await page.getByTestId('payment-code-input').fill(code);
-  await page.getByTestId('payment-code-submit').click();
-  await page.getByTestId('awaiting-blik').waitFor({ state: 'visible', timeout: 15000 });
-}
+// Payments wait for the development page, so each test decides when the bank confirms.
+const bed = withBackEnd({ name: 'payment', env: { SEANSO_PAYMENT_AUTO_SETTLE_MS: 'off' } });
+const { received, requestsOf: countOf } = bed;
 
 describe('paying for a title', () => {
   it('BLIK: log in from the buy button, pay with a code, wait for the bank, then watch', async () => {
-    const uuid = await titleUuid('Zimne lato');
-    const page = await openPage();
+    const uuid = await titleUuid(bed, 'Zimne lato');
+    const page = await openNamingPage(bed.browser);
     const errors = collectPageErrors(page);
     received.length = 0;
 
-    await buyLoggedOut(page, uuid);
+    await buyLoggedOut(page, bed.url(`/detail/${uuid}`), viewer);
     expect(await page.getByTestId('paymentProgressCurrent').innerText()).toBe('1. Wybierz metodę płatności');
     await page.getByText('Dostęp online przez 48h na terenie całej Unii Europejskiej').waitFor();
     expect(await page.getByTestId('offerTile-ANNOUNCED').innerText()).toContain('Już wkrótce');
@@ -105,9 +31,9 @@ describe('paying for a title', () => {
     expect(countOf('setTransaction')).toBe(1);
     expect(countOf('PaymentMethods')).toBe(1);
 
-    const transaction = await pendingTransactionOf(uuid);
+    const transaction = await pendingTransactionOf(bed.url(), uuid);
     expect(transaction).toBeDefined();
-    await settle(transaction!);
+    await settle(bed.url(), transaction!);
     await page
       .getByTestId('awaiting-blik-status')
       .filter({ hasText: 'Transakcja zakończona' })
@@ -137,11 +63,11 @@ describe('paying for a title', () => {
   });
 
   it('back while the payment waits for the bank asks first, and stays when told not to stop', async () => {
-    const uuid = await titleUuid('Ucieczka i zima');
-    const page = await openPage();
+    const uuid = await titleUuid(bed, 'Ucieczka i zima');
+    const page = await openNamingPage(bed.browser);
     received.length = 0;
 
-    await buyLoggedOut(page, uuid);
+    await buyLoggedOut(page, bed.url(`/detail/${uuid}`), viewer);
     await payWithBlikCode(page, '234567');
 
     const dialog = page.getByTestId('AlertDialog');
@@ -163,12 +89,12 @@ describe('paying for a title', () => {
   });
 
   it('the offers of a title on sale: the old and new price, the sale strip with its story', async () => {
-    const uuid = await titleUuid('Most i pociąg');
-    const page = await openPage();
+    const uuid = await titleUuid(bed, 'Most i pociąg');
+    const page = await openNamingPage(bed.browser);
     const errors = collectPageErrors(page);
     received.length = 0;
 
-    await buyLoggedOut(page, uuid);
+    await buyLoggedOut(page, bed.url(`/detail/${uuid}`), viewer);
     const list = page.getByTestId('offerList');
     await list.waitFor({ state: 'visible' });
     // The old price struck through, then the sale price.

@@ -1,69 +1,35 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openDatabase } from '../server/src/db/database';
-import { startServer, type RunningServer } from '../server/src/http/server';
-import { collectPageErrors, launchBrowser } from './support/browser';
+import { collectPageErrors } from './support/browser';
 import {
   buyLoggedOut as buyFromDetail,
   openNamingPage,
-  operationHeader,
-  pendingTransactionOf as pendingOf,
-  settle as settleOn,
+  pendingTransactionOf,
+  settle,
 } from './support/paymentRoad';
+import { payByTransfer } from './support/steps';
+import { withBackEnd } from './support/testBed';
 
 // Bank transfer, codes and SMS from a logged-out viewer on a paid title, against a back-end of its
 // own that counts the operations it receives (the page names each request's operation in a header).
 
 const viewer = 'widz@seanso.pl';
-
-const openPage = () => openNamingPage(browser);
-const buyLoggedOut = (page: Page, uuid: string) => buyFromDetail(page, url(`/detail/${uuid}`), viewer);
-const pendingTransactionOf = (uuid: string) => pendingOf(server.url, uuid);
-const settle = (id: string) => settleOn(server.url, id);
 const seededStates = ['Zimne lato', 'Ucieczka i zima', 'Granica pod Giewontem', 'Most i pociąg'];
 
-let server: RunningServer;
-let dataDir: string;
-let dbFile: string;
-let browser: Browser;
-const received: string[] = [];
-let autoSettle: string | undefined;
+// Payments wait for the development page, so each test decides when the money arrives.
+const bed = withBackEnd({ name: 'methods', env: { SEANSO_PAYMENT_AUTO_SETTLE_MS: 'off' } });
+const { received, requestsOf: countOf, url } = bed;
+const buyLoggedOut = (page: Page, uuid: string) => buyFromDetail(page, url(`/detail/${uuid}`), viewer);
 let titles: { uuid: string; title: string }[] = [];
 
-beforeAll(async () => {
-  // Payments wait for the development page, so each test decides when the money arrives.
-  autoSettle = process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS;
-  process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS = 'off';
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'seanso-methods-'));
-  dbFile = path.join(dataDir, 'seanso.sqlite');
-  server = await startServer({
-    port: 0,
-    dbFile,
-    webRoot: path.resolve(__dirname, '..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e'),
-    onGraphQLRequest: (req) => {
-      const name = req.headers[operationHeader];
-      if (req.method === 'POST' && typeof name === 'string') received.push(name);
-    },
-  });
+beforeAll(() => {
   titles = paidTitles(7);
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
-  if (autoSettle === undefined) delete process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS;
-  else process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS = autoSettle;
 });
 
 /** Paid films with a video that an SMS tariff covers, none of them in a seeded payment state. */
 function paidTitles(count: number): { uuid: string; title: string }[] {
-  const db = openDatabase(dbFile);
+  const db = openDatabase(bed.dbFile);
   try {
     const rows = db
       .prepare(
@@ -82,9 +48,6 @@ function paidTitles(count: number): { uuid: string; title: string }[] {
   }
 }
 
-const url = (pathAndQuery: string) => new URL(pathAndQuery, server.url).toString();
-const countOf = (operation: string) => received.filter((name) => name === operation).length;
-
 /** Logged in already: the detail's buy button opens the payment screen. */
 async function buyLoggedIn(page: Page, uuid: string): Promise<void> {
   await page.goto(url(`/detail/${uuid}`), { waitUntil: 'networkidle' });
@@ -100,21 +63,10 @@ async function waitForPlayer(page: Page): Promise<void> {
     .waitFor({ state: 'attached', timeout: 20000 });
 }
 
-/** Chooses a bank of the transfer offer and orders; the operator's page opens in the overlay. */
-async function payByTransfer(page: Page, bankId: number): Promise<FrameLocator> {
-  await page.getByTestId('offerTile-ONLINE').click();
-  await page.getByTestId('bank-chooser').waitFor({ state: 'visible' });
-  await page.getByTestId(`bank-${bankId}`).click();
-  await page.getByTestId('bank-chooser').waitFor({ state: 'hidden' });
-  await page.getByTestId('orderAndPay').click();
-  await page.getByTestId('webPageOverlay').waitFor({ state: 'visible', timeout: 15000 });
-  return page.frameLocator('[data-testid="webPageFrame"]');
-}
-
 describe('paying by the other methods', () => {
   it('transfer: the bank, the operator page, back in the app, then watching; the bank is offered first next time', async () => {
     const [bought, next] = titles;
-    const page = await openPage();
+    const page = await openNamingPage(bed.browser);
     const errors = collectPageErrors(page);
     received.length = 0;
 
@@ -140,7 +92,7 @@ describe('paying by the other methods', () => {
 
   it('transfer declined on the operator page leaves the title payable', async () => {
     const title = titles[2]!;
-    const page = await openPage();
+    const page = await openNamingPage(bed.browser);
     received.length = 0;
 
     await buyLoggedOut(page, title.uuid);
@@ -158,7 +110,7 @@ describe('paying by the other methods', () => {
 
   it('promo: a wrong code shows the refusal above the field; the right one gives access', async () => {
     const title = titles[3]!;
-    const page = await openPage();
+    const page = await openNamingPage(bed.browser);
     received.length = 0;
 
     await buyLoggedOut(page, title.uuid);
@@ -180,7 +132,7 @@ describe('paying by the other methods', () => {
 
   it('SMS: the number and text, then back to the title with access once the message is settled', async () => {
     const title = titles[4]!;
-    const page = await openPage();
+    const page = await openNamingPage(bed.browser);
     received.length = 0;
 
     await buyLoggedOut(page, title.uuid);
@@ -191,11 +143,11 @@ describe('paying by the other methods', () => {
     expect(await page.getByTestId('sms-text').innerText()).toMatch(/^SEANSO\.[0-9A-F]{8}$/);
     expect(await page.getByTestId('paymentProgressCurrent').innerText()).toBe('2. Zapłać');
 
-    const transaction = await pendingTransactionOf(title.uuid);
+    const transaction = await pendingTransactionOf(url(), title.uuid);
     expect(transaction).toBeDefined();
     const checksBefore = countOf('VideoPermissionQuery');
     expect(checksBefore).toBeGreaterThanOrEqual(1);
-    await settle(transaction!);
+    await settle(url(), transaction!);
     await waitForPlayer(page);
     expect(await page.getByTestId('screen-Payment').count()).toBe(0);
     expect(countOf('VideoPermissionQuery')).toBeGreaterThan(checksBefore);
@@ -205,7 +157,7 @@ describe('paying by the other methods', () => {
 
   it('BLIK that the operator did not start offers the bank applications; the chosen one carries the payment', async () => {
     const title = titles[5]!;
-    const page = await openPage();
+    const page = await openNamingPage(bed.browser);
     received.length = 0;
 
     await buyLoggedOut(page, title.uuid);
@@ -226,11 +178,11 @@ describe('paying by the other methods', () => {
     // The bank's app answers later: the transaction waits, and the app checks it on its schedule.
     let transaction: string | undefined;
     for (let tries = 0; !transaction && tries < 50; tries++) {
-      transaction = await pendingTransactionOf(title.uuid);
+      transaction = await pendingTransactionOf(url(), title.uuid);
       if (!transaction) await page.waitForTimeout(100);
     }
     expect(transaction).toBeDefined();
-    await settle(transaction!);
+    await settle(url(), transaction!);
     await page.getByTestId('awaiting-blik').waitFor({ state: 'visible', timeout: 15000 });
     await page
       .getByTestId('awaiting-blik-status')
@@ -243,7 +195,7 @@ describe('paying by the other methods', () => {
 
   it('BLIK on TV: the code field, even with one-click stored, and an inactive code brings no bank applications', async () => {
     const title = titles[6]!;
-    const page = await openPage();
+    const page = await openNamingPage(bed.browser);
     received.length = 0;
 
     // A viewer with a stored one-click authorisation, which a phone would offer first.

@@ -1,13 +1,9 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import BetterSqlite3 from 'better-sqlite3';
-import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 
-import { startServer, type RunningServer } from '../server/src/http/server';
-import { launchBrowser } from './support/browser';
 import { pendingTransactionOf, phone } from './support/paymentRoad';
+import { detailVideo, playedPast, resumedAt } from './support/steps';
+import { withBackEnd } from './support/testBed';
 import { logInOnTheLoginScreen } from './support/viewerLogIn';
 
 // The app's page closed at each step of a payment and opened again: whatever the step, the viewer ends
@@ -17,26 +13,14 @@ jest.setTimeout(10 * 60_000);
 
 const viewer = 'widz@seanso.pl';
 
-let server: RunningServer;
-let dataDir: string;
-let dbFile: string;
-let browser: Browser;
+// The bank or operator answers when a case says so, after the page has closed.
+const bed = withBackEnd({ name: 'page-close', env: { SEANSO_PAYMENT_AUTO_SETTLE_MS: 'off' } });
+const { url } = bed;
 let context: BrowserContext;
-let autoSettle: string | undefined;
 const titles: string[] = [];
 
 beforeAll(async () => {
-  // The bank or operator answers when a case says so, after the page has closed.
-  autoSettle = process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS;
-  process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS = 'off';
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'seanso-page-close-'));
-  dbFile = path.join(dataDir, 'seanso.sqlite');
-  server = await startServer({
-    port: 0,
-    dbFile,
-    webRoot: path.resolve(__dirname, '..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e'),
-  });
-  const db = new BetterSqlite3(dbFile, { readonly: true });
+  const db = new BetterSqlite3(bed.dbFile, { readonly: true });
   titles.push(
     ...(
       db
@@ -50,25 +34,15 @@ beforeAll(async () => {
     ).map((row) => row.uuid),
   );
   db.close();
-  browser = await launchBrowser();
-  // One device for every case: the session and the app's own records outlive each closed page.
-  context = await browser.newContext({ viewport: phone });
+  // One device for every case (closed with the browser): the session and the app's own records
+  // outlive each closed page.
+  context = await bed.browser.newContext({ viewport: phone });
   const page = await context.newPage();
   await page.goto(url('/profil/logowanie'), { waitUntil: 'networkidle' });
   await logInOnTheLoginScreen(page, viewer);
   await page.close();
 });
 
-afterAll(async () => {
-  await context?.close();
-  await browser?.close();
-  await server?.close();
-  if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
-  if (autoSettle === undefined) delete process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS;
-  else process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS = autoSettle;
-});
-
-const url = (pathAndQuery: string) => new URL(pathAndQuery, server.url).toString();
 const shown = (locator: Locator) => locator.filter({ visible: true }).first();
 
 type Method = 'BLIK' | 'PROMO' | 'SMS' | 'ONLINE';
@@ -147,7 +121,7 @@ interface Facts {
 }
 
 function factsOf(uuid: string): Facts {
-  const db = new BetterSqlite3(dbFile, { readonly: true });
+  const db = new BetterSqlite3(bed.dbFile, { readonly: true });
   try {
     const count = (sql: string) => (db.prepare(sql).get(uuid) as { n: number }).n;
     return {
@@ -160,7 +134,7 @@ function factsOf(uuid: string): Facts {
 }
 
 async function decide(uuid: string, outcome: 'settle' | 'decline'): Promise<void> {
-  const id = await pendingTransactionOf(server.url, uuid);
+  const id = await pendingTransactionOf(url(), uuid);
   if (!id) return;
   const response = await fetch(url(`/dev/transactions/${id}/${outcome}`), {
     method: 'POST',
@@ -228,37 +202,14 @@ describe('the page closed in the middle of a payment and opened again', () => {
   );
 });
 
-const playerVideo = '[data-testid="detailPlayerTop"] video';
-
 /** Starts the detail's player and waits until it has played past `seconds`. */
 async function playPast(page: Page, seconds: number): Promise<number> {
-  await page.locator(playerVideo).first().click();
-  await page.waitForFunction(
-    ({ selector, seconds }) => {
-      const video = document.querySelector<HTMLVideoElement>(selector);
-      return !!video && !video.paused && video.currentTime > seconds;
-    },
-    { selector: playerVideo, seconds },
-    { timeout: 20000 },
-  );
-  return page.locator(playerVideo).evaluate((video: HTMLVideoElement) => video.currentTime);
-}
-
-/** Where the reopened detail's player starts. */
-async function resumesAt(page: Page): Promise<number> {
-  await page.waitForFunction(
-    (selector) => {
-      const video = document.querySelector<HTMLVideoElement>(selector);
-      return !!video && video.readyState >= 1 && video.currentTime > 0;
-    },
-    playerVideo,
-    { timeout: 20000 },
-  );
-  return page.locator(playerVideo).evaluate((video: HTMLVideoElement) => video.currentTime);
+  await page.locator(detailVideo).first().click();
+  return playedPast(page, seconds);
 }
 
 function freeTitle(): string {
-  const db = new BetterSqlite3(dbFile, { readonly: true });
+  const db = new BetterSqlite3(bed.dbFile, { readonly: true });
   try {
     return (
       db
@@ -276,7 +227,7 @@ function freeTitle(): string {
 describe('a position played before the page closed', () => {
   it.each([
     ['logged in, on the back-end', () => context],
-    ['logged out, on the device', () => browser.newContext({ viewport: phone })],
+    ['logged out, on the device', () => bed.browser.newContext({ viewport: phone })],
   ])('is where the player starts when the app opens again (%s)', async (_, deviceOf) => {
     const device = await deviceOf();
     const uuid = freeTitle();
@@ -287,7 +238,7 @@ describe('a position played before the page closed', () => {
 
     const again = await device.newPage();
     await again.goto(url(`/detail/${uuid}`), { waitUntil: 'networkidle' });
-    const resumed = await resumesAt(again);
+    const resumed = await resumedAt(again);
     // The close comes a moment after the last reading of the clock, never before it.
     expect(resumed).toBeGreaterThanOrEqual(playedTo - 1);
     expect(resumed).toBeLessThan(playedTo + 3);

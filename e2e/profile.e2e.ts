@@ -1,36 +1,15 @@
-import type { Browser, BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
+import { appUrl, collectPageErrors } from './support/browser';
+import { logInOnTheLoginScreen } from './support/viewerLogIn';
+import { sentOperations, storedProfile } from './support/steps';
+import { withBrowser, withContextPerTest } from './support/testBed';
 
 // The profile tab as a new viewer meets it: the invitation, logging in with a demo account,
 // the account shown, and logging out.
 
-const PROFILE_KEY = '@ProfileStore:currentProfile';
-
-let browser: Browser;
-let context: BrowserContext;
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(() => browser?.close());
-beforeEach(async () => {
-  context = await browser.newContext();
-});
-afterEach(() => context?.close());
-
-/** GraphQL requests the page sent, by operation name. */
-function sentOperations(page: Page): string[] {
-  const names: string[] = [];
-  page.on('request', (request) => {
-    if (!request.url().endsWith('/graphql') || request.method() !== 'POST') return;
-    try {
-      names.push((JSON.parse(request.postData() ?? '{}') as { operationName?: string }).operationName ?? '');
-    } catch {
-      names.push('');
-    }
-  });
-  return names;
-}
+const bed = withBrowser();
+const device = withContextPerTest(bed);
 
 async function openProfileTab(page: Page, query = ''): Promise<void> {
   await page.goto(appUrl(`/${query}`), { waitUntil: 'networkidle' });
@@ -39,11 +18,10 @@ async function openProfileTab(page: Page, query = ''): Promise<void> {
 }
 
 const profileScreen = (page: Page) => page.getByTestId('profile');
-const storedProfile = (page: Page) => page.evaluate((key) => window.localStorage.getItem(key), PROFILE_KEY);
 
 describe('profile', () => {
   it('logs a demo viewer in from its button, shows the account, and logs out at once', async () => {
-    const page = await context.newPage();
+    const page = await device.context.newPage();
     const errors = collectPageErrors(page);
     const sent = sentOperations(page);
     await openProfileTab(page);
@@ -53,11 +31,7 @@ describe('profile', () => {
     await expect(profileScreen(page).getByText('Wyloguj się').count()).resolves.toBe(0);
 
     await profileScreen(page).getByTestId('loginButton').click();
-    await page.getByTestId('screen-Login').waitFor({ state: 'visible' });
-    await page.getByTestId('loginEmail').fill('kinoman@seanso.pl');
-    await page.getByTestId('loginPassword').fill('Kinoman2026!');
-    await page.getByTestId('screen-Login').getByRole('button', { name: 'ZALOGUJ SIĘ' }).click();
-    await page.getByTestId('screen-Login').waitFor({ state: 'detached' });
+    await logInOnTheLoginScreen(page, 'kinoman@seanso.pl');
 
     await profileScreen(page).getByTestId('profileCircle').waitFor({ state: 'visible' });
     await expect(profileScreen(page).getByTestId('profileCircle').textContent()).resolves.toBe('K');
@@ -81,7 +55,7 @@ describe('profile', () => {
     ['aboutButton', 'screen-AboutScene', 'Developed by'],
     ['privacyButton', 'screen-PrivacyScene', 'Kto jest administratorem danych?'],
   ])('opens from %s the screen that shows "%s"', async (button, screenId, text) => {
-    const page = await context.newPage();
+    const page = await device.context.newPage();
     await openProfileTab(page);
     await profileScreen(page).getByTestId(button).click();
     await page.getByTestId(screenId).waitFor({ state: 'visible' });
@@ -89,7 +63,7 @@ describe('profile', () => {
   });
 
   it('opens the app’s own privacy settings from the privacy page, and keeps the choice made there', async () => {
-    const page = await context.newPage();
+    const page = await device.context.newPage();
     const errors = collectPageErrors(page);
     await page.goto(appUrl('/profil/prywatnosc'), { waitUntil: 'networkidle' });
     await page.getByTestId('privacySettingsLink').click();
@@ -109,7 +83,7 @@ describe('profile', () => {
   });
 
   it('gives the help screen its two buttons in the browser, and none on TV', async () => {
-    const page = await context.newPage();
+    const page = await device.context.newPage();
     await page.goto(appUrl('/profil/pomoc'), { waitUntil: 'networkidle' });
     await page.getByTestId('mailUsButton').waitFor({ state: 'visible' });
     await expect(page.getByTestId('callUsButton').isVisible()).resolves.toBe(true);

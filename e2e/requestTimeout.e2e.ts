@@ -1,29 +1,12 @@
-import type { Browser, Request } from 'playwright-core';
-
-import { appUrl, launchBrowser } from './support/browser';
-
-function operationOf(request: Request): string | undefined {
-  if (!request.url().includes('/graphql') || request.method() !== 'POST') return undefined;
-  try {
-    return (JSON.parse(request.postData() ?? '{}') as { operationName?: string }).operationName;
-  } catch {
-    return undefined;
-  }
-}
+import { appUrl } from './support/browser';
+import { operationOf } from './support/steps';
+import { withBrowser } from './support/testBed';
 
 describe('requests the back-end never answers', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const bed = withBrowser();
 
   it('end in the error view after 3 tries, and the retry loads the screen once answered', async () => {
-    const page = await browser.newPage();
+    const page = await bed.browser.newPage();
     let answering = false;
     let unanswered = 0;
     // The stand-in back-end takes every main page request and, until told otherwise, never answers.

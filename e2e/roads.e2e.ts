@@ -1,15 +1,19 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
 import { format } from 'node:util';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { openDatabase } from '../server/src/db/database';
 import { DEMO_ACCOUNTS } from '../server/src/db/seed/accounts';
-import { startServer, type RunningServer } from '../server/src/http/server';
-import { collectPageErrors, launchBrowser } from './support/browser';
-import { openNamingPage, pendingTransactionOf, settle } from './support/paymentRoad';
+import { collectPageErrors } from './support/browser';
+import { openNamingPage, settlePendingOf } from './support/paymentRoad';
+import {
+  payByTransfer as chooseTransfer,
+  payWithBlikCode,
+  playedPast,
+  resumedAt,
+  videoTime,
+} from './support/steps';
+import { withBackEnd } from './support/testBed';
 import { logInOnTheLoginScreen } from './support/viewerLogIn';
 
 // The viewer's whole road, from a paid tile on Home to watching and back to payable, on a back-end
@@ -19,21 +23,13 @@ const viewer = 'widz@seanso.pl';
 const schema = 'seansodebug';
 const blikCodes = ['739215', '846302'];
 
-let server: RunningServer;
-let dataDir: string;
-let dbFile: string;
-let browser: Browser;
-let autoSettle: string | undefined;
 const serverLog: string[] = [];
 const pageOutput: string[] = [];
 const sessionTokens = new Set<string>();
 let paidOnHome: { uuid: string; title: string }[] = [];
 
-const url = (pathAndQuery: string) => new URL(pathAndQuery, server.url).toString();
-
-beforeAll(async () => {
-  autoSettle = process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS;
-  process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS = 'off';
+// The log is caught from the back-end's start on.
+beforeAll(() => {
   for (const level of ['log', 'info', 'warn', 'error', 'debug'] as const) {
     const original = console[level].bind(console);
     jest.spyOn(console, level).mockImplementation((...args: unknown[]) => {
@@ -41,30 +37,23 @@ beforeAll(async () => {
       if (level === 'error') original(...args);
     });
   }
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'seanso-roads-'));
-  dbFile = path.join(dataDir, 'seanso.sqlite');
-  server = await startServer({
-    port: 0,
-    dbFile,
-    webRoot: path.resolve(__dirname, '..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e'),
-    env: { ...process.env, SEANSO_MODE: 'development' },
-  });
-  paidOnHome = paidTitles();
-  browser = await launchBrowser();
 });
+afterAll(() => jest.restoreAllMocks());
 
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
-  if (autoSettle === undefined) delete process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS;
-  else process.env.SEANSO_PAYMENT_AUTO_SETTLE_MS = autoSettle;
-  jest.restoreAllMocks();
+const bed = withBackEnd({
+  name: 'roads',
+  env: { SEANSO_PAYMENT_AUTO_SETTLE_MS: 'off' },
+  settings: { SEANSO_MODE: 'development' },
+});
+const { url } = bed;
+
+beforeAll(() => {
+  paidOnHome = paidTitles();
 });
 
 /** Paid films with a video, in no seeded payment state, in the order Home lists them. */
 function paidTitles(): { uuid: string; title: string }[] {
-  const db = openDatabase(dbFile);
+  const db = openDatabase(bed.dbFile);
   try {
     const now = new Date().toISOString();
     return db
@@ -84,7 +73,7 @@ function paidTitles(): { uuid: string; title: string }[] {
 
 /** A phone page whose errors (content security policy violations among them) are kept, and the session tokens it is sent. */
 async function openRoadPage(): Promise<{ page: Page; errors: string[] }> {
-  const page = await openNamingPage(browser);
+  const page = await openNamingPage(bed.browser);
   const errors = collectPageErrors(page);
   page.on('console', (message) => pageOutput.push(message.text()));
   page.on('response', (response) => {
@@ -100,24 +89,6 @@ async function openRoadPage(): Promise<{ page: Page; errors: string[] }> {
 }
 
 const topVideo = (page: Page) => page.getByTestId('detailPlayerTop').locator('video').first();
-const videoSelector = '[data-testid="detailPlayerTop"] video';
-
-async function videoTime(page: Page): Promise<number> {
-  return topVideo(page).evaluate((video: HTMLVideoElement) => video.currentTime);
-}
-
-async function playedPast(page: Page, seconds: number): Promise<number> {
-  await page.waitForFunction(
-    ({ selector, past }) => {
-      const video = document.querySelector<HTMLVideoElement>(selector);
-      return !!video && !video.paused && video.currentTime > past;
-    },
-    { selector: videoSelector, past: seconds },
-    { timeout: 20000 },
-  );
-  return videoTime(page);
-}
-
 async function hidePage(page: Page): Promise<void> {
   await page.evaluate(() => {
     Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => 'hidden' });
@@ -157,13 +128,8 @@ async function tapPaidTileOnHome(
 }
 
 async function payByBlik(page: Page, uuid: string, code: string): Promise<void> {
-  await page.getByTestId('offerTile-BLIK').click();
-  await page.getByTestId('payment-code-input').fill(code);
-  await page.getByTestId('payment-code-submit').click();
-  await page.getByTestId('awaiting-blik').waitFor({ state: 'visible', timeout: 15000 });
-  const transaction = await pendingTransactionOf(server.url, uuid);
-  expect(transaction).toBeDefined();
-  await settle(server.url, transaction!);
+  await payWithBlikCode(page, code);
+  await settlePendingOf(url(), uuid);
   await page
     .getByTestId('awaiting-blik-status')
     .filter({ hasText: 'Transakcja zakończona' })
@@ -172,13 +138,8 @@ async function payByBlik(page: Page, uuid: string, code: string): Promise<void> 
 }
 
 async function payByTransfer(page: Page): Promise<void> {
-  await page.getByTestId('offerTile-ONLINE').click();
-  await page.getByTestId('bank-chooser').waitFor({ state: 'visible' });
-  await page.getByTestId('bank-103').click();
-  await page.getByTestId('bank-chooser').waitFor({ state: 'hidden' });
-  await page.getByTestId('orderAndPay').click();
-  await page.getByTestId('webPageOverlay').waitFor({ state: 'visible', timeout: 15000 });
-  await page.frameLocator('[data-testid="webPageFrame"]').locator('#pay').click();
+  const operator = await chooseTransfer(page, 103);
+  await operator.locator('#pay').click();
   await page.getByTestId('webPageOverlay').waitFor({ state: 'detached', timeout: 15000 });
 }
 
@@ -194,15 +155,7 @@ async function watchAndResume(page: Page, uuid: string): Promise<void> {
   const leftAt = await videoTime(page);
 
   await page.goto(url(`/detail/${uuid}`), { waitUntil: 'networkidle' });
-  await page.waitForFunction(
-    (selector) => {
-      const video = document.querySelector<HTMLVideoElement>(selector);
-      return !!video && video.readyState >= 1 && video.currentTime > 0;
-    },
-    videoSelector,
-    { timeout: 20000 },
-  );
-  expect(Math.abs((await videoTime(page)) - leftAt)).toBeLessThan(1.5);
+  expect(Math.abs((await resumedAt(page)) - leftAt)).toBeLessThan(1.5);
 }
 
 /** The library lists the card; after logging out the detail asks to buy again. */
@@ -303,7 +256,7 @@ describe('the road from a tile to watching', () => {
     await page.getByTestId('screen-Home').waitFor({ state: 'visible' });
     expect(await page.getByTestId('webPageOverlay').count()).toBe(0);
     expect(dialogs).toEqual([]);
-    expect(page.url()).toContain(new URL(server.url).host);
+    expect(page.url()).toContain(new URL(url()).host);
     expect(errors).toEqual([]);
     await page.close();
   });

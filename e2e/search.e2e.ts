@@ -2,9 +2,10 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
+import { appUrl, collectPageErrors } from './support/browser';
+import { withBrowser } from './support/testBed';
 
 interface SentSearch {
   phrase: string;
@@ -103,17 +104,9 @@ async function screenshot(page: Page, name: string): Promise<void> {
 }
 
 describe('search in the browser', () => {
-  let browser: Browser;
+  const bed = withBrowser();
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
-
-  const phonePage = () => browser.newPage({ viewport: { width: 390, height: 844 } });
+  const phonePage = () => bed.browser.newPage({ viewport: { width: 390, height: 844 } });
 
   it('waits for three characters and 800 ms after the last keystroke, then shows the results', async () => {
     const page = await phonePage();
@@ -212,7 +205,7 @@ describe('search in the browser', () => {
   });
 
   it('on TV shows the voice box in the header and the results in two columns', async () => {
-    const page = await browser.newPage({ viewport: { width: 1280, height: 720 } });
+    const page = await bed.browser.newPage({ viewport: { width: 1280, height: 720 } });
     const errors = collectPageErrors(page);
     const answers = watchAnswers(page);
     await openSearch(page, '/?tv=1');

@@ -1,74 +1,31 @@
-import fs from 'node:fs';
-import os from 'node:os';
-import path from 'node:path';
-
 import BetterSqlite3 from 'better-sqlite3';
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { startServer, type RunningServer } from '../server/src/http/server';
-import { collectPageErrors, launchBrowser } from './support/browser';
+import { collectPageErrors } from './support/browser';
+import { openNamingPage } from './support/paymentRoad';
+import { withBackEnd } from './support/testBed';
 
 // A store purchase charged in an earlier run that the back-end never confirmed: the app's start step
 // sends the kept receipt, once, and the viewer has the title. The back-end counts the operations it
 // receives; the page names each request's operation in a header on its way out.
 
-const phone = { width: 390, height: 844 };
 const recordKey = 'IAPTransactionRecord';
 const storeQueueKey = 'storeStandInUnfinishedPurchases';
-const operationHeader = 'x-test-operation';
 
-let server: RunningServer;
-let dataDir: string;
-let dbFile: string;
-let browser: Browser;
-const received: string[] = [];
 const waiting: { done: () => boolean; resolve: () => void }[] = [];
 
-function receive(name: string): void {
-  received.push(name);
+function wakeWaiters(): void {
   for (const waiter of waiting.splice(0)) {
     if (waiter.done()) waiter.resolve();
     else waiting.push(waiter);
   }
 }
 
-beforeAll(async () => {
-  dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'seanso-store-recovery-'));
-  dbFile = path.join(dataDir, 'seanso.sqlite');
-  server = await startServer({
-    port: 0,
-    dbFile,
-    webRoot: path.resolve(__dirname, '..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e'),
-    onGraphQLRequest: (req) => {
-      const name = req.headers[operationHeader];
-      if (req.method === 'POST' && typeof name === 'string') receive(name);
-    },
-  });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-  if (dataDir) fs.rmSync(dataDir, { recursive: true, force: true });
-});
-
-const url = (pathAndQuery: string) => new URL(pathAndQuery, server.url).toString();
-const countOf = (operation: string) => received.filter((name) => name === operation).length;
-
-async function graphql<T>(query: string, variables: Record<string, unknown>): Promise<T> {
-  const response = await fetch(url('/graphql'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ query, variables }),
-  });
-  const reply = (await response.json()) as { data: T; errors?: { message: string }[] };
-  if (reply.errors) throw new Error(reply.errors[0].message);
-  return reply.data;
-}
+const bed = withBackEnd({ name: 'store-recovery', onGraphQLRequest: wakeWaiters });
+const { received, requestsOf: countOf, url, graphql } = bed;
 
 function unboughtFilm(): { uuid: string; assetId: string } {
-  const db = new BetterSqlite3(dbFile, { readonly: true });
+  const db = new BetterSqlite3(bed.dbFile, { readonly: true });
   try {
     return db
       .prepare(
@@ -83,7 +40,7 @@ function unboughtFilm(): { uuid: string; assetId: string } {
 }
 
 const purchasesOf = (uuid: string): number => {
-  const db = new BetterSqlite3(dbFile, { readonly: true });
+  const db = new BetterSqlite3(bed.dbFile, { readonly: true });
   try {
     return (db.prepare('SELECT COUNT(*) AS n FROM purchases WHERE title_uuid = ?').get(uuid) as { n: number })
       .n;
@@ -149,17 +106,7 @@ async function permissionOf(charged: Charged): Promise<string> {
 
 /** A page whose device already holds `entries` in its storage when the app first starts. */
 async function openWithStorage(entries: Record<string, unknown>): Promise<Page> {
-  const page = await browser.newPage({ viewport: phone });
-  await page.route('**/graphql', async (route) => {
-    const request = route.request();
-    let name = '';
-    try {
-      name = (JSON.parse(request.postData() ?? '{}') as { operationName?: string }).operationName ?? '';
-    } catch {
-      // not a GraphQL body: counted under no name
-    }
-    await route.continue({ headers: { ...request.headers(), [operationHeader]: name } });
-  });
+  const page = await openNamingPage(bed.browser);
   // Once per page, not per load: a reload must see what the app left behind. A string, not a
   // function: the test's transform would add helpers the page does not have.
   const writes = Object.entries(entries)

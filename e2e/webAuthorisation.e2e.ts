@@ -1,10 +1,10 @@
-import path from 'node:path';
-
-import type { Browser, FrameLocator, Page } from 'playwright-core';
+import type { FrameLocator, Page } from 'playwright-core';
 
 import { DEMO_ACCOUNTS } from '../server/src/db/seed/accounts';
-import { startServer, type RunningServer } from '../server/src/http/server';
-import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
+import { appUrl, collectPageErrors } from './support/browser';
+import { openNamingPage } from './support/paymentRoad';
+import { eventually, profileKey } from './support/steps';
+import { withBackEnd } from './support/testBed';
 
 // The account pages of the back-end as the app uses them in the browser: opened in the in-app
 // overlay, returning with a one-time code that the app exchanges for a stored session.
@@ -12,58 +12,22 @@ import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
 const schema = 'seansodebug';
 const authorisationLink = `${schema}://app/authorisation`;
 const withLink = (link: string) => `/?link=${encodeURIComponent(link)}`;
-// The key the app keeps its session under; the plain JSON form of an entry is read as it is.
-const PROFILE_KEY = '@ProfileStore:currentProfile';
 
 const [, kinoman, , buyer, pendingPayer] = DEMO_ACCOUNTS;
 
-let server: RunningServer;
-let browser: Browser;
-/** Operation names of the GraphQL requests that reached the back-end, in order. */
-const received: string[] = [];
-
-beforeAll(async () => {
-  // A back-end of this file's own: its accounts change here, and it counts what reaches it.
-  server = await startServer({
-    port: 0,
-    dbFile: ':memory:',
-    webRoot: path.resolve(__dirname, '..', process.env.SEANSO_WEB_ROOT ?? 'dist-e2e'),
-    onGraphQLRequest: (req) => {
-      if (req.method === 'POST') received.push(String(req.headers['x-test-operation'] ?? ''));
-    },
-  });
-  browser = await launchBrowser();
-});
-
-afterAll(async () => {
-  await browser?.close();
-  await server?.close();
-});
+// A back-end of this file's own: its accounts change here, and it counts what reaches it.
+const bed = withBackEnd({ name: 'web-authorisation' });
+const { received, requestsOf: count } = bed;
 
 beforeEach(() => {
   received.length = 0;
 });
 
-const count = (name: string) => received.filter((operation) => operation === name).length;
-
 /** Names each GraphQL request's operation in a header, so the back-end's count can be told apart. */
-async function newPage(): Promise<Page> {
-  const page = await browser.newPage();
-  await page.route('**/graphql', async (route) => {
-    let name = '';
-    try {
-      name =
-        (JSON.parse(route.request().postData() ?? '{}') as { operationName?: string }).operationName ?? '';
-    } catch {
-      // not a JSON body
-    }
-    await route.continue({ headers: { ...route.request().headers(), 'x-test-operation': name } });
-  });
-  return page;
-}
+const newPage = () => openNamingPage(bed.browser, {});
 
 async function openApp(page: Page, pathAndQuery: string): Promise<void> {
-  await page.goto(new URL(pathAndQuery, server.url).toString(), { waitUntil: 'networkidle' });
+  await page.goto(new URL(pathAndQuery, bed.server.url).toString(), { waitUntil: 'networkidle' });
   await page.getByTestId('SCREEN-CONTAINER').first().waitFor({ state: 'visible' });
 }
 
@@ -85,17 +49,8 @@ async function logInOnPage(frame: FrameLocator, email: string, password: string)
   await frame.getByRole('button', { name: 'Zaloguj się' }).click();
 }
 
-/** Waits until `read` gives `expected` (or the time is up), then compares once more. */
-async function eventually<T>(read: () => T, expected: T, timeoutMs = 10000): Promise<void> {
-  const until = Date.now() + timeoutMs;
-  while (Date.now() < until && JSON.stringify(read()) !== JSON.stringify(expected)) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(read()).toEqual(expected);
-}
-
 async function graphql(name: string, query: string, variables: Record<string, unknown>) {
-  const response = await fetch(`${server.url}/graphql`, {
+  const response = await fetch(`${bed.server.url}/graphql`, {
     method: 'POST',
     headers: { 'content-type': 'application/json', 'x-test-operation': `test:${name}` },
     body: JSON.stringify({ query, variables }),
@@ -111,14 +66,14 @@ const exchangeQuery = `query exchangeCode($code: String!) { user { exchangeCode(
 /** A code from the log-in page, as someone else would get one for their own account: its form, filled in. */
 async function codeFor(email: string, password: string): Promise<string> {
   const page = await fetch(
-    `${server.url}/login.html?client_id=seanso-app&state=${encodeURIComponent(authorisationLink)}`,
+    `${bed.server.url}/login.html?client_id=seanso-app&state=${encodeURIComponent(authorisationLink)}`,
   );
   const cookie = page.headers
     .getSetCookie()
     .map((line) => line.split(';')[0])
     .join('; ');
   const token = /name="form_token" value="([^"]+)"/.exec(await page.text())?.[1] ?? '';
-  const response = await fetch(`${server.url}/login.html`, {
+  const response = await fetch(`${bed.server.url}/login.html`, {
     method: 'POST',
     headers: { 'content-type': 'application/x-www-form-urlencoded', cookie },
     body: new URLSearchParams({
@@ -146,7 +101,8 @@ describe('the web authorisation in the browser', () => {
         sessionStorage.setItem('planted', '1');
       },
       {
-        key: PROFILE_KEY,
+        // The plain JSON form of an entry is read as it is.
+        key: profileKey,
         value: JSON.stringify({ token: 'expired-token', userId: 'x', login: buyer.email }),
       },
     );
@@ -200,7 +156,7 @@ describe('the web authorisation in the browser', () => {
   ])('refuses %s as the return address with a page that says so', async (_case, state) => {
     const page = await newPage();
     const response = await page.goto(
-      `${server.url}/login.html?client_id=seanso-app&state=${encodeURIComponent(state)}`,
+      `${bed.server.url}/login.html?client_id=seanso-app&state=${encodeURIComponent(state)}`,
     );
     expect(response?.status()).toBe(400);
     await page.getByText('Nieprawidłowy adres powrotu', { exact: false }).waitFor({ state: 'visible' });
@@ -216,18 +172,18 @@ describe('the web authorisation in the browser', () => {
       const frame = document.createElement('iframe');
       frame.src = src;
       document.body.appendChild(frame);
-    }, `${server.url}/login.html?client_id=seanso-app&state=${authorisationLink}`);
+    }, `${bed.server.url}/login.html?client_id=seanso-app&state=${authorisationLink}`);
     const frame = await (await page.waitForSelector('iframe')).contentFrame();
     await frame!.waitForLoadState();
     expect(await frame!.locator('input[name="password"]').count()).toBe(0);
 
     // The same page framed by its own origin shows its form.
-    await page.goto(`${server.url}/healthz`);
+    await page.goto(`${bed.server.url}/healthz`);
     await page.evaluate((src) => {
       const frame = document.createElement('iframe');
       frame.src = src;
       document.body.appendChild(frame);
-    }, `${server.url}/login.html?client_id=seanso-app&state=${authorisationLink}`);
+    }, `${bed.server.url}/login.html?client_id=seanso-app&state=${authorisationLink}`);
     await page.frameLocator('iframe').locator('input[name="password"]').waitFor({ state: 'visible' });
     await page.close();
   });
@@ -235,7 +191,7 @@ describe('the web authorisation in the browser', () => {
   it('hands no code to a form of another page posted to the log-in page, even after the viewer opened it', async () => {
     const page = await newPage();
     // The viewer's browser has the log-in page's cookie, as after opening it once.
-    await page.goto(`${server.url}/login.html?client_id=seanso-app&state=${authorisationLink}`);
+    await page.goto(`${bed.server.url}/login.html?client_id=seanso-app&state=${authorisationLink}`);
     await page.goto(appUrl('/healthz'));
     await page.evaluate(
       // Plain property reads only: the test's compiler must not add helpers the page does not have.
@@ -253,7 +209,7 @@ describe('the web authorisation in the browser', () => {
         form.submit();
       },
       {
-        action: `${server.url}/login.html`,
+        action: `${bed.server.url}/login.html`,
         fields: {
           client_id: 'seanso-app',
           state: authorisationLink,
@@ -262,7 +218,7 @@ describe('the web authorisation in the browser', () => {
         },
       },
     );
-    await page.waitForURL(`${server.url}/login.html`);
+    await page.waitForURL(`${bed.server.url}/login.html`);
     await page.getByText('Formularz wygasł albo został wysłany z innej strony', { exact: false }).waitFor();
     expect(await page.content()).not.toContain('tempToken');
     await page.close();
@@ -324,8 +280,8 @@ describe('the web authorisation in the browser', () => {
     await frame.getByText('wysłaliśmy na nie wiadomość', { exact: false }).waitFor({ state: 'visible' });
 
     // The message, read where development mail goes.
-    const mail = await browser.newPage();
-    await mail.goto(`${server.url}/dev/outbox`);
+    const mail = await bed.browser.newPage();
+    await mail.goto(`${bed.server.url}/dev/outbox`);
     await mail.locator(`article[data-recipient="${kinoman.email}"] a.message-link`).first().click();
     await mail.locator('input[name="password"]').fill('Kinoman-nowe-1');
     await mail.locator('input[name="password_repeat"]').fill('Kinoman-nowe-1');

@@ -1,6 +1,7 @@
-import type { Browser, Page, Route } from 'playwright-core';
+import type { Page, Route } from 'playwright-core';
 
-import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
+import { appUrl, collectPageErrors } from './support/browser';
+import { withBrowser } from './support/testBed';
 
 // What the first load of the web app waits for: text is drawn before the faces arrive, no TrueType
 // face is fetched, and a detail's code arrives only when a detail opens.
@@ -40,18 +41,10 @@ const faceLoaded = (page: Page, family: string) =>
   page.evaluate((name) => document.fonts.check(`16px "${name}"`), family);
 
 describe('loading the web app', () => {
-  let browser: Browser;
-
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const bed = withBrowser();
 
   it("draws Home's text before the faces have arrived, asks for no TrueType face, and swaps the faces in", async () => {
-    const page = await browser.newPage({ viewport: phone });
+    const page = await bed.browser.newPage({ viewport: phone });
     const errors = collectPageErrors(page);
     const fontFiles: string[] = [];
     page.on('request', (request) => {
@@ -82,7 +75,7 @@ describe('loading the web app', () => {
   });
 
   it('fetches the code of the detail only when a detail opens', async () => {
-    const page = await browser.newPage({ viewport: phone });
+    const page = await bed.browser.newPage({ viewport: phone });
     const errors = collectPageErrors(page);
     const scripts = scriptsFetched(page);
     await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
@@ -101,7 +94,7 @@ describe('loading the web app', () => {
   });
 
   it("fetches the lists' code when a list first opens, and a category wall and a title after it need nothing more", async () => {
-    const page = await browser.newPage({ viewport: phone });
+    const page = await bed.browser.newPage({ viewport: phone });
     const errors = collectPageErrors(page);
     const scripts = scriptsFetched(page);
     await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
@@ -133,7 +126,7 @@ describe('loading the web app', () => {
   });
 
   it('starts without the payment and crypto code when nothing needs them, and still checks the version', async () => {
-    const page = await browser.newPage({ viewport: phone });
+    const page = await bed.browser.newPage({ viewport: phone });
     const errors = collectPageErrors(page);
     const scripts = scriptsFetched(page);
     const versionCheck = page.waitForRequest(
@@ -167,7 +160,7 @@ describe('loading the web app', () => {
   });
 
   it("shows the error view when the detail's code cannot be fetched, and its retry fetches it again", async () => {
-    const page = await browser.newPage({ viewport: phone });
+    const page = await bed.browser.newPage({ viewport: phone });
     const errors = collectPageErrors(page);
     let refused = 0;
     await page.route(/\/_expo\/static\/js\/web\/titleScreens-[^/]+\.js$/, async (route) => {

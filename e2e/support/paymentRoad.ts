@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, Page, ViewportSize } from 'playwright-core';
 
 import { logInOnTheLoginScreen } from './viewerLogIn';
 
@@ -8,9 +8,12 @@ import { logInOnTheLoginScreen } from './viewerLogIn';
 export const phone = { width: 390, height: 844 };
 export const operationHeader = 'x-test-operation';
 
-/** A phone page whose GraphQL requests carry their operation's name in `operationHeader`. */
-export async function openNamingPage(browser: Browser): Promise<Page> {
-  const page = await browser.newPage({ viewport: phone });
+/** A page (a phone's unless told) whose GraphQL requests carry their operation's name in `operationHeader`. */
+export async function openNamingPage(
+  browser: Browser,
+  options: { viewport?: ViewportSize } = { viewport: phone },
+): Promise<Page> {
+  const page = await browser.newPage(options);
   await page.route('**/graphql', async (route) => {
     const request = route.request();
     let name = '';
@@ -49,4 +52,11 @@ export async function settle(baseUrl: string, id: string): Promise<void> {
     headers: { accept: 'application/json' },
   });
   if (!response.ok) throw new Error(`settling ${id} answered ${response.status}`);
+}
+
+/** Settles the title's pending transaction; there must be one. */
+export async function settlePendingOf(baseUrl: string, uuid: string): Promise<void> {
+  const id = await pendingTransactionOf(baseUrl, uuid);
+  if (!id) throw new Error(`no pending payment for ${uuid}`);
+  await settle(baseUrl, id);
 }
