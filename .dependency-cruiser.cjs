@@ -57,7 +57,8 @@ module.exports = {
     ...featureImports,
     {
       name: 'detail-imports-purchase-past-hand-over',
-      comment: 'the detail reaches its access state only through the hand-over (purchase/access/detailAccess)',
+      comment:
+        'the detail reaches its access state only through the hand-over (purchase/access/detailAccess)',
       severity: 'error',
       from: { path: folder(['detail']) },
       to: { path: folder(['purchase']), pathNot: '^src/purchase/access/detailAccess\\.ts$' },
