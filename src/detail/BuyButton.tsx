@@ -10,6 +10,7 @@ import { colors } from '../ui/toolkit/colors';
 import { fonts } from '../ui/toolkit/fonts';
 import { moderateScale } from '../ui/toolkit/scaling';
 import { TouchableWithHighlight } from '../ui/toolkit/TouchableWithHighlight';
+import { useLayout } from '../ui/toolkit/useLayout';
 import { buyButtonContent } from './buyButtonContent';
 import type { DetailPurchaseActions } from './DetailList';
 import { SalePanelModal } from './SalePanelModal';
@@ -77,7 +78,17 @@ function SaleButton({
 }
 
 /** The buy button by purchase state: price (or sale), the country block, or the pending payment. */
-export function BuyButton({ purchaseState, priceInfo, actions }: BuyButtonProps) {
+export function BuyButton(props: BuyButtonProps) {
+  // A desktop button keeps a button's width instead of spanning the page.
+  const { isDesktop } = useLayout();
+  return (
+    <View style={isDesktop ? styles.desktopFrame : null}>
+      <BuyButtonContent {...props} />
+    </View>
+  );
+}
+
+function BuyButtonContent({ purchaseState, priceInfo, actions }: BuyButtonProps) {
   const content = buyButtonContent(purchaseState, priceInfo);
   switch (content.kind) {
     case 'none':
@@ -130,6 +141,7 @@ export function BuyButton({ purchaseState, priceInfo, actions }: BuyButtonProps)
 }
 
 const styles = StyleSheet.create({
+  desktopFrame: { width: '100%', maxWidth: 480 },
   block: { marginHorizontal: 10, marginVertical: 8, gap: 8 },
   button: {
     minHeight: moderateScale(48),

@@ -16,6 +16,8 @@ export interface LibraryCardViewProps {
   onOpen?: (canonicalId: string) => void;
   /** Half the width on TV, where two cards share a row. */
   tv?: boolean;
+  /** A desktop grid's column width; the card keeps a small gap to its neighbours. */
+  width?: number;
 }
 
 /** One bought title: its 16:9 picture, darkened, with the purchase state above the title. */
@@ -23,13 +25,14 @@ export const LibraryCardView = memo(function LibraryCardView({
   card,
   onOpen,
   tv = isTv,
+  width,
 }: LibraryCardViewProps) {
   const { canonicalId } = card;
   const openable = Boolean(canonicalId) && onOpen !== undefined;
   return (
     <TouchableWithHighlight
       testID={`libraryCard-${card.code ?? ''}`}
-      style={tv ? styles.tvCard : styles.card}
+      style={tv ? styles.tvCard : width ? [styles.gridCard, { width: width - 2 * gridGap }] : styles.card}
       disabled={!openable}
       onPress={openable ? () => onOpen(canonicalId!) : undefined}
     >
@@ -46,7 +49,10 @@ export const LibraryCardView = memo(function LibraryCardView({
   );
 });
 
+const gridGap = 6;
+
 const styles = StyleSheet.create({
+  gridCard: { aspectRatio: 16 / 9, margin: gridGap, borderRadius: 6, overflow: 'hidden' },
   card: { width: '100%', aspectRatio: 16 / 9, marginBottom: 2 },
   tvCard: {
     width: '48%',
