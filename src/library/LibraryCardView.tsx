@@ -18,6 +18,8 @@ export interface LibraryCardViewProps {
   tv?: boolean;
   /** A desktop grid's column width; the card keeps a small gap to its neighbours. */
   width?: number;
+  /** TV: the first card takes the screen's first focus. */
+  first?: boolean;
 }
 
 /** One bought title: its 16:9 picture, darkened, with the purchase state above the title. */
@@ -26,6 +28,7 @@ export const LibraryCardView = memo(function LibraryCardView({
   onOpen,
   tv = isTv,
   width,
+  first,
 }: LibraryCardViewProps) {
   const { canonicalId } = card;
   const openable = Boolean(canonicalId) && onOpen !== undefined;
@@ -34,6 +37,7 @@ export const LibraryCardView = memo(function LibraryCardView({
       testID={`libraryCard-${card.code ?? ''}`}
       style={tv ? styles.tvCard : width ? [styles.gridCard, { width: width - 2 * gridGap }] : styles.card}
       disabled={!openable}
+      firstFocus={first}
       onPress={openable ? () => onOpen(canonicalId!) : undefined}
     >
       <CachedImage url={card.imageUrl} style={styles.picture} />

@@ -60,8 +60,8 @@ export function YourLibrary({
   const cardWidth = desktop ? grid.itemWidth : undefined;
   const columns = tv ? 2 : desktop ? grid.numColumns : 1;
   const renderCard = useCallback(
-    ({ item }: ListRenderItemInfo<LibraryCardRecord>) => (
-      <LibraryCardView card={item} onOpen={openCard} tv={tv} width={cardWidth} />
+    ({ item, index }: ListRenderItemInfo<LibraryCardRecord>) => (
+      <LibraryCardView card={item} onOpen={openCard} tv={tv} width={cardWidth} first={index === 0} />
     ),
     [openCard, tv, cardWidth],
   );

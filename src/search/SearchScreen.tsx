@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsScreens } from '../diagnostics/analytics/vocabulary';
@@ -37,12 +37,21 @@ function SearchPicture({ notFound }: { notFound: boolean }) {
 const keyOf = (movie: SearchMovie) => movie.uuid ?? '';
 
 /** What the screen draws for a state: the spinner, the results, not found, or the picture alone. */
-export function SearchContent({ state }: { state: SearchState }) {
+export function SearchContent({
+  state,
+  focusFirstResult = false,
+}: {
+  state: SearchState;
+  /** TV: the first result takes the focus when it is drawn (after the viewer submitted the phrase). */
+  focusFirstResult?: boolean;
+}) {
   // Columns follow a desktop window's width; phones keep one and TV two.
   const { numColumns, itemWidth } = useListGrid();
   const renderTile = useCallback(
-    ({ item }: { item: SearchMovie }) => <MovieListTile movie={item} width={itemWidth} />,
-    [itemWidth],
+    ({ item, index }: { item: SearchMovie; index: number }) => (
+      <MovieListTile movie={item} width={itemWidth} hasTVPreferredFocus={focusFirstResult && index === 0} />
+    ),
+    [itemWidth, focusFirstResult],
   );
   if (state.loading) return <LoaderScreen />;
   if (state.items.length > 0) {
@@ -74,18 +83,26 @@ export function SearchScreen({ viewModel: given }: { viewModel?: SearchViewModel
     initial: initialSearchState,
   });
 
+  // A submitted phrase hands the focus to its first result; typing again keeps it in the box.
+  const [submitted, setSubmitted] = useState(false);
   // The header's box drives this screen's searches.
   useLayoutEffect(() => {
+    const changeQuery = (phrase: string) => {
+      setSubmitted(false);
+      viewModel.changeQuery(phrase);
+    };
+    const search = (phrase?: string) => {
+      setSubmitted(!!phrase);
+      viewModel.search(phrase);
+    };
     navigation.setOptions({
-      headerTitle: () => (
-        <SearchPlatformConfig changeQuery={viewModel.changeQuery} search={viewModel.search} />
-      ),
+      headerTitle: () => <SearchPlatformConfig changeQuery={changeQuery} search={search} />,
     });
   }, [navigation, viewModel]);
 
   return (
     <View style={styles.screen} testID="screen-Search">
-      <SearchContent state={state} />
+      <SearchContent state={state} focusFirstResult={submitted} />
     </View>
   );
 }

@@ -64,6 +64,9 @@ function DriverCell({
   return (
     <TouchableWithHighlight
       testID={`driverCell-${itemKey(item)}`}
+      // On TV the first slide, the screen's first content item, takes the first focus.
+      firstFocus={isTv && first}
+      focusId={`driver/${itemKey(item)}`}
       onPress={onPress}
       style={{ width: size.width, height: size.height }}
     >

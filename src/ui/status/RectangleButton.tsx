@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { isTv } from '../../config/platform';
 import { colors } from '../toolkit/colors';
 import { fonts } from '../toolkit/fonts';
+import { useTvFocusable } from '../tv/useTvFocusable';
 import type { RectangleButtonStyle } from './rectangleButtonStyle';
 
 export { smallRectangleButtonStyle, type RectangleButtonStyle } from './rectangleButtonStyle';
@@ -68,11 +69,21 @@ export function TvRectangleButton({
   hasTVPreferredFocus,
 }: RectangleButtonProps) {
   const [focused, setFocused] = useState(false);
-  const focusColor = buttonStyle.focusColor ?? colors.brandPurple;
+  const focusColor = buttonStyle.focusColor ?? colors.brandPurpleFill;
+  // The arrows reach it like every other TV item.
+  const { ref, focusedByPage } = useTvFocusable({
+    focusId: testID,
+    disabled,
+    preferred: hasTVPreferredFocus,
+  });
   return (
     <Pressable
+      ref={ref}
       onPress={action}
-      onFocus={() => setFocused(true)}
+      onFocus={() => {
+        setFocused(true);
+        focusedByPage();
+      }}
       onBlur={() => setFocused(false)}
       disabled={disabled}
       focusable={!disabled}

@@ -20,6 +20,8 @@ export interface DeviceMetrics {
 
 export const mobileMaxWidth = 420;
 export const drawerWidth = 200;
+/** The TV drawer as drawn: wide enough for its longest label ("Programy tematyczne") on one line. */
+export const tvDrawerWidth = 280;
 export const defaultMarginHorizontal = 10;
 export const bigMargin = 25;
 export const largeMargin = 50;

@@ -22,9 +22,10 @@ export function computePlatformSizes({ window, screen, isTv }: DeviceMetrics): P
     return {
       numColumns: 2,
       movieListItemWidth: w / 2,
+      // No text on a TV is under 12 dp: what a living room reads from the sofa.
       posterFontSizeTitle: '11@ms',
-      posterFontSizePayLabel: 6,
-      posterFontSizeAdultLabel: 11,
+      posterFontSizePayLabel: 12,
+      posterFontSizeAdultLabel: 12,
       posterProgressHeight: 4,
       seeAlsoFontSize: '14@ms',
       buyButtonHeight: 40,
