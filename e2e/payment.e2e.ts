@@ -97,7 +97,8 @@ describe('paying for a title', () => {
     expect(await page.getByTestId('paymentProgressCurrent').innerText()).toBe('1. Wybierz metodę płatności');
     await page.getByText('Dostęp online przez 48h na terenie całej Unii Europejskiej').waitFor();
     expect(await page.getByTestId('offerTile-ANNOUNCED').innerText()).toContain('Już wkrótce');
-    expect(await page.getByTestId('offerTile-WWW').innerText()).toContain('Oglądaj w aplikacji.');
+    // A viewer already on the web site is offered no tile that sends them to it.
+    expect(await page.getByTestId('offerTile-WWW').count()).toBe(0);
 
     await payWithBlikCode(page, '123456');
     expect(await page.getByTestId('paymentProgressCurrent').innerText()).toBe('2. Zapłać');

@@ -79,3 +79,26 @@ const controlWidthsScript = `[...document.querySelectorAll('[role="button"], but
 export function controlWidths(page: Page): Promise<{ label: string; width: number }[]> {
   return page.evaluate(controlWidthsScript) as Promise<{ label: string; width: number }[]>;
 }
+
+// Tiles are buttons too, but their titles and descriptions are text, not a button's label.
+const wrappedLabelsScript = `[...document.querySelectorAll('[role="button"], button, [role="tab"], [role="link"]')]
+  .filter((element) => !/^(posterTile|movieListTile|libraryCard|driverCell|episode)-/.test(element.getAttribute('data-testid') || ''))
+  .filter((element) => element.getClientRects().length > 0)
+  .flatMap((element) => {
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const wrapped = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = (node.textContent || '').trim();
+      if (!text) continue;
+      const range = document.createRange();
+      range.selectNodeContents(node);
+      const tops = new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top)));
+      if (tops.size > 1) wrapped.push(text);
+    }
+    return wrapped;
+  })`;
+
+/** The labels of buttons, tabs and links that the page draws over more than one line. */
+export function wrappedButtonLabels(page: Page): Promise<string[]> {
+  return page.evaluate(wrappedLabelsScript) as Promise<string[]>;
+}

@@ -6,7 +6,7 @@ import type { DetailPriceInfo, DetailSaleInfo } from '../domain/detailRecord';
 import type { PurchaseState } from '../domain/purchaseTypes';
 import { t } from '../ui/texts';
 import { CachedImage } from '../ui/toolkit/CachedImage';
-import { colors } from '../ui/toolkit/colors';
+import { colors, readableTextOn } from '../ui/toolkit/colors';
 import { fonts } from '../ui/toolkit/fonts';
 import { moderateScale } from '../ui/toolkit/scaling';
 import { TouchableWithHighlight } from '../ui/toolkit/TouchableWithHighlight';
@@ -52,7 +52,8 @@ function SaleButton({
             <Text style={styles.oldPrice} testID="saleOldPrice">
               {oldPrice}
             </Text>
-            <Text style={{ color: saleColor }}>{` ${price} zł`}</Text>
+            {/* The new price in white: the promotion's colour on the purple read at under 2:1. */}
+            <Text style={styles.salePrice}>{` ${price} zł`}</Text>
           </Text>
         ) : (
           <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit>
@@ -67,7 +68,7 @@ function SaleButton({
         testID="salePanel"
         accessibilityRole="button"
       >
-        <Text style={styles.saleTitle} numberOfLines={1}>
+        <Text style={[styles.saleTitle, { color: readableTextOn(saleColor) }]} numberOfLines={1}>
           {`${saleInfo.title ?? ''} ⓘ`}
         </Text>
         {saleInfo.icon ? <CachedImage url={saleInfo.icon} style={styles.saleIcon} /> : null}
@@ -164,7 +165,8 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline', color: colors.white, paddingVertical: 4 },
   saleButton: { flexDirection: 'row', paddingHorizontal: 0, overflow: 'hidden', alignItems: 'stretch' },
   saleMain: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  oldPrice: { textDecorationLine: 'line-through', color: '#DCDCDC' },
+  oldPrice: { textDecorationLine: 'line-through', color: colors.white },
+  salePrice: { color: colors.white, fontFamily: fonts.black },
   salePanel: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, gap: 2 },
   saleTitle: { color: colors.white, fontFamily: fonts.bold, fontSize: moderateScale(11) },
   saleIcon: { width: moderateScale(22), height: moderateScale(22), backgroundColor: 'transparent' },

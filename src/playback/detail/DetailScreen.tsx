@@ -14,7 +14,7 @@ import { castReceiverCanExist } from '../../platform/castReceiver';
 import { ChromeCastModule } from '../../platform/chromeCast';
 import { PurchaseViewModel, type PurchaseViewParams } from '../../purchase/access/PurchaseViewModel';
 import { APIErrorScreen } from '../../ui/status/APIErrorScreen';
-import { LoaderScreen } from '../../ui/status/LoaderScreen';
+import { DetailSkeleton } from '../../ui/status/Skeletons';
 import { useViewModel } from '../../ui/viewModel/useViewModel';
 import { PlayerController } from '../player/PlayerController';
 import { DetailPlayerTop } from '../top/DetailPlayerTop';
@@ -202,7 +202,7 @@ export function DetailScreen({
       />
     );
   } else if (state.view.detailLoading) {
-    content = <LoaderScreen />;
+    content = <DetailSkeleton />;
   } else {
     content = <View style={styles.screen} testID={emptyDetailTestId} />;
   }

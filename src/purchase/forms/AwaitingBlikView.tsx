@@ -73,28 +73,36 @@ export function AwaitingBlikView({
 
   const waiting = status === WatchPermissionStatus.pending;
   const shown = blikStatusText(status);
+  const granted = status !== undefined && grantedStatuses.has(status);
   return (
-    <View style={styles.view} testID="awaiting-blik">
+    <View style={[styles.view, waiting ? null : styles.settled]} testID="awaiting-blik">
       {waiting ? (
         <View style={styles.prompt}>
           <PulsingBlikPicture />
           <Text style={styles.promptText}>{t('payments/blik/submitCodeInApp')}</Text>
         </View>
       ) : (
-        <View style={styles.prompt} />
+        // The moment the payment is settled: its outcome large, in the middle, above the way on.
+        <View style={styles.outcome}>
+          <View style={[styles.outcomeMark, { borderColor: shown.color }]}>
+            <Text style={[styles.outcomeGlyph, { color: shown.color }]}>{granted ? '✓' : '✕'}</Text>
+          </View>
+        </View>
       )}
-      <Text style={styles.statusLine}>
+      <Text style={[styles.statusLine, waiting ? null : styles.settledStatus]}>
         {t('payments/blik/status')}
         <Text style={[styles.statusValue, { color: shown.color }]} testID="awaiting-blik-status">
           {shown.text}
         </Text>
       </Text>
-      <PaymentButton
-        title={t('payments/blik/goToDetail').toUpperCase()}
-        onPress={completePaymentProcess}
-        hasTVPreferredFocus={isTv}
-        testID="awaiting-blik-go-to-detail"
-      />
+      <View style={waiting ? null : styles.settledButton}>
+        <PaymentButton
+          title={t('payments/blik/goToDetail').toUpperCase()}
+          onPress={completePaymentProcess}
+          hasTVPreferredFocus={isTv}
+          testID="awaiting-blik-go-to-detail"
+        />
+      </View>
     </View>
   );
 }
@@ -125,4 +133,17 @@ const styles = StyleSheet.create({
   promptText: { color: colors.white, fontFamily: fonts.medium, fontSize: 16, textAlign: 'center' },
   statusLine: { color: colors.white, fontFamily: fonts.regular, fontSize: 16 },
   statusValue: { fontFamily: fonts.bold },
+  settled: { alignItems: 'center', paddingVertical: 28 },
+  outcome: { alignItems: 'center', justifyContent: 'center', minHeight: 110 },
+  outcomeMark: {
+    width: 88,
+    height: 88,
+    borderRadius: 44,
+    borderWidth: 3,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  outcomeGlyph: { fontFamily: fonts.bold, fontSize: 44, lineHeight: 52 },
+  settledStatus: { fontSize: 20, textAlign: 'center' },
+  settledButton: { alignSelf: 'stretch', maxWidth: 420, width: '100%' },
 });

@@ -42,6 +42,7 @@ export function TouchRectangleButton({
       ]}
     >
       <Text
+        numberOfLines={1}
         style={[
           styles.touchTitle,
           {
@@ -109,8 +110,10 @@ export function TvRectangleButton({
 export const RectangleButton = isTv ? TvRectangleButton : TouchRectangleButton;
 
 const styles = StyleSheet.create({
-  touchBox: { alignSelf: 'stretch', marginHorizontal: '1%', justifyContent: 'center' },
-  touchTitle: { textAlign: 'center', fontFamily: fonts.black },
+  // A fixed side margin: a share of a width that the label itself decides would squeeze the label.
+  touchBox: { alignSelf: 'stretch', marginHorizontal: 4, justifyContent: 'center' },
+  // The label keeps one line; it never breaks inside a word or between its words.
+  touchTitle: { textAlign: 'center', fontFamily: fonts.black, flexShrink: 0 },
   tvBox: { justifyContent: 'center', borderWidth: 2, borderStyle: 'solid' },
   tvTitle: { textAlign: 'center', color: colors.white, fontFamily: fonts.black, letterSpacing: 0.4 },
 });
