@@ -2,6 +2,7 @@
 // the payment with "pay" and "decline"; the POSTed decision settles or declines it, and the page hands the
 // app its payment-back link (a `seanso:link` message to the window that framed or opened it, and a link).
 
+import { brandCss, wordmarkHtml } from './brand';
 import { randomBytes } from 'node:crypto';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
@@ -140,18 +141,17 @@ function renderPage(
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Operator płatności – seanso</title>
-<style>
-  body { margin: 0; padding: 16px 20px; background: #f4f5f7; color: #1d1d1f; font: 16px/1.5 Arial, sans-serif; }
-  .box { background: #fff; border-radius: 10px; padding: 12px 16px; margin: 12px 0; }
-  dt { color: #6b6b70; font-size: 0.9rem; } dd { margin: 0 0 8px; font-weight: bold; }
+<style>${brandCss()}
+  body { padding: 16px 20px; }
+  main { max-width: 480px; margin: 0 auto; }
+  dt { color: #a0a0a0; font-size: 0.9rem; } dd { margin: 0 0 8px; font-weight: 700; color: #fff; }
   form { display: grid; gap: 10px; }
-  button, .button { display: block; text-align: center; padding: 12px; border: 0; border-radius: 8px;
-    background: #5b2d90; color: #fff; font-size: 16px; cursor: pointer; text-decoration: none; }
-  .secondary { background: #e4e4e8; color: #1d1d1f; }
-  .muted { color: #6b6b70; font-size: 0.85rem; }
+  form button, .button { display: block; width: 100%; }
 </style>
 </head>
 <body>
+<main>
+${wordmarkHtml()}
 <p class="muted">Operator płatności (środowisko testowe)</p>
 <dl class="box">
   <dt>Tytuł</dt><dd>${escapeHtml(titleName)}</dd>
@@ -159,6 +159,7 @@ function renderPage(
   <dt>Metoda</dt><dd>${escapeHtml(methodLine(transaction))}</dd>
 </dl>
 ${body}
+</main>
 ${script}
 </body>
 </html>
@@ -181,7 +182,7 @@ export function createOperatorPages(
     // Only the app (served here, or from the configured origins) may frame the page.
     res.setHeader(
       'Content-Security-Policy',
-      `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; form-action 'self'; ` +
+      `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; font-src 'self'; form-action 'self'; ` +
         `base-uri 'none'; frame-ancestors 'self'${origins.map((o) => ` ${o}`).join('')}`,
     );
     res.setHeader('Content-Length', String(Buffer.byteLength(html)));
