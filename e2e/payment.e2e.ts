@@ -114,6 +114,11 @@ describe('paying for a title', () => {
       .filter({ hasText: 'Transakcja zakończona' })
       .waitFor({ state: 'visible', timeout: 15000 });
     expect(await page.getByTestId('paymentProgressCurrent').innerText()).toBe('✓');
+    // The settled payment says until when the new access lasts, as the library's card does.
+    await page.getByTestId('awaiting-blik-valid-to').waitFor({ state: 'visible', timeout: 15000 });
+    expect(await page.getByTestId('awaiting-blik-valid-to').innerText()).toMatch(
+      /^Ważny do: \d{2}-\d{2}-\d{4} \d{2}:\d{2}$/,
+    );
 
     await page.getByTestId('awaiting-blik-go-to-detail').click();
     await page

@@ -1,13 +1,17 @@
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, StyleSheet, Text, View } from 'react-native';
 
+import type { Observable } from 'rxjs';
+
 import { AnalyticsErrorCategory, AppLogger } from '../../diagnostics/logger';
+import { DateFormats, formatDate } from '../../domain/dateFormats';
 import { WatchPermissionStatus } from '../../domain/purchaseTypes';
 import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { payment } from '../../ui/toolkit/icons/payment';
 import { isTv } from '../../config/platform';
+import { accessValidTo } from './accessValidity';
 import { PaymentButton } from './PaymentButton';
 import {
   defaultPermissionPolling,
@@ -22,6 +26,9 @@ export interface AwaitingBlikViewProps {
   /** Back to the title. */
   completePaymentProcess: () => void;
   polling?: PermissionPollingDependencies;
+  /** The title's address: a settled payment says until when its access lasts. */
+  canonicalId?: string | null;
+  validity?: (canonicalId: string) => Observable<string | undefined>;
 }
 
 const grantedStatuses = new Set<string>([
@@ -47,8 +54,11 @@ export function AwaitingBlikView({
   onPaymentFinished,
   completePaymentProcess,
   polling = defaultPermissionPolling,
+  canonicalId,
+  validity = accessValidTo,
 }: AwaitingBlikViewProps) {
   const [status, setStatus] = useState<string | undefined>(WatchPermissionStatus.pending);
+  const [validTo, setValidTo] = useState<string | undefined>();
   const finished = useEffectEvent(() => onPaymentFinished());
   const failed = useEffectEvent(() => completePaymentProcess());
 
@@ -74,6 +84,13 @@ export function AwaitingBlikView({
   const waiting = status === WatchPermissionStatus.pending;
   const shown = blikStatusText(status);
   const granted = status !== undefined && grantedStatuses.has(status);
+
+  useEffect(() => {
+    if (!granted || !canonicalId) return undefined;
+    const subscription = validity(canonicalId).subscribe((date) => setValidTo(date));
+    return () => subscription.unsubscribe();
+  }, [granted, canonicalId, validity]);
+  const validToText = granted ? formatDate(validTo, DateFormats.dateWithTime) : '';
   return (
     <View style={[styles.view, waiting ? null : styles.settled]} testID="awaiting-blik">
       {waiting ? (
@@ -95,6 +112,11 @@ export function AwaitingBlikView({
           {shown.text}
         </Text>
       </Text>
+      {validToText ? (
+        <Text style={styles.validTo} testID="awaiting-blik-valid-to">
+          {`${t('payments/cardValidTo')}${validToText}`}
+        </Text>
+      ) : null}
       <View style={waiting ? null : styles.settledButton}>
         <PaymentButton
           title={t('payments/blik/goToDetail').toUpperCase()}
@@ -145,5 +167,6 @@ const styles = StyleSheet.create({
   },
   outcomeGlyph: { fontFamily: fonts.bold, fontSize: 44, lineHeight: 52 },
   settledStatus: { fontSize: 20, textAlign: 'center' },
+  validTo: { color: colors.white, fontFamily: fonts.medium, fontSize: 17, textAlign: 'center' },
   settledButton: { alignSelf: 'stretch', maxWidth: 420, width: '100%' },
 });

@@ -102,7 +102,9 @@ export function TvRectangleButton({
         buttonStyle.margin,
       ]}
     >
-      <Text style={[styles.tvTitle, { fontSize: buttonStyle.fontSize ?? 12 }]}>{title}</Text>
+      <Text numberOfLines={1} style={[styles.tvTitle, { fontSize: buttonStyle.fontSize ?? 12 }]}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -114,6 +116,13 @@ const styles = StyleSheet.create({
   touchBox: { alignSelf: 'stretch', marginHorizontal: 4, justifyContent: 'center' },
   // The label keeps one line; it never breaks inside a word or between its words.
   touchTitle: { textAlign: 'center', fontFamily: fonts.black, flexShrink: 0 },
-  tvBox: { justifyContent: 'center', borderWidth: 2, borderStyle: 'solid' },
-  tvTitle: { textAlign: 'center', color: colors.white, fontFamily: fonts.black, letterSpacing: 0.4 },
+  // The label sets the width: side room for it, and one line that is never cut.
+  tvBox: { justifyContent: 'center', borderWidth: 2, borderStyle: 'solid', paddingHorizontal: 16 },
+  tvTitle: {
+    textAlign: 'center',
+    color: colors.white,
+    fontFamily: fonts.black,
+    letterSpacing: 0.4,
+    flexShrink: 0,
+  },
 });
