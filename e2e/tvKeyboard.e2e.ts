@@ -208,6 +208,8 @@ describe('TV in the browser, with the keyboard', () => {
       if (row && !rows.includes(row)) rows.push(row);
     }
     expect(rows).toHaveLength(2);
+    // At a remote's pace: the zoomed page scrolls the row into view before the next press.
+    await page.waitForTimeout(150);
     await press(page, 'ArrowRight');
     const tile = await focusedId(page);
     expect(tile).toMatch(/^posterTile-/);
