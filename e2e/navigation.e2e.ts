@@ -17,8 +17,9 @@ describe('navigation in the browser', () => {
     await browser?.close();
   });
 
+  // The tab bar is the phone's; a desktop window has its top bar instead (desktopLayout.e2e.ts).
   beforeEach(async () => {
-    page = await browser.newPage();
+    page = await browser.newPage({ viewport: { width: 390, height: 844 } });
     errors = collectPageErrors(page);
   });
 

@@ -23,7 +23,8 @@ describe('paying for a title', () => {
     expect(await page.getByTestId('paymentProgressCurrent').innerText()).toBe('1. Wybierz metodę płatności');
     await page.getByText('Dostęp online przez 48h na terenie całej Unii Europejskiej').waitFor();
     expect(await page.getByTestId('offerTile-ANNOUNCED').innerText()).toContain('Już wkrótce');
-    expect(await page.getByTestId('offerTile-WWW').innerText()).toContain('Oglądaj w aplikacji.');
+    // A viewer already on the web site is offered no tile that sends them to it.
+    expect(await page.getByTestId('offerTile-WWW').count()).toBe(0);
 
     await payWithBlikCode(page, '123456');
     expect(await page.getByTestId('paymentProgressCurrent').innerText()).toBe('2. Zapłać');
@@ -39,6 +40,11 @@ describe('paying for a title', () => {
       .filter({ hasText: 'Transakcja zakończona' })
       .waitFor({ state: 'visible', timeout: 15000 });
     expect(await page.getByTestId('paymentProgressCurrent').innerText()).toBe('✓');
+    // The settled payment says until when the new access lasts, as the library's card does.
+    await page.getByTestId('awaiting-blik-valid-to').waitFor({ state: 'visible', timeout: 15000 });
+    expect(await page.getByTestId('awaiting-blik-valid-to').innerText()).toMatch(
+      /^Ważny do: \d{2}-\d{2}-\d{4} \d{2}:\d{2}$/,
+    );
 
     await page.getByTestId('awaiting-blik-go-to-detail').click();
     await page

@@ -6,12 +6,15 @@ import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { startServer, type RunningServer } from '../server/src/http/server';
 import { collectPageErrors, launchBrowser } from './support/browser';
+import { textsSmallerThan } from './support/layoutProbe';
 import { logInOnTheLoginScreen } from './support/viewerLogIn';
 
 // The TV layout in the browser, driven by the keyboard alone, against a back-end of its own that
 // counts the operations it receives (the page names each request's operation in a header).
 
 const tv = { width: 1280, height: 720 };
+/** A 1080p television: the TV screen's 960 × 540 dp drawn at 2×. */
+const fullHd = { width: 1920, height: 1080 };
 const operationHeader = 'x-test-operation';
 const variablesHeader = 'x-test-variables';
 const tvViewer = 'telewizor@seanso.pl';
@@ -42,8 +45,9 @@ async function graphql<T>(query: string, variables: Record<string, unknown> = {}
 
 async function openPage(
   browser: Browser,
+  viewport = tv,
 ): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const context = await browser.newContext({ viewport: tv });
+  const context = await browser.newContext({ viewport });
   const page = await context.newPage();
   await page.route('**/graphql', async (route) => {
     const request = route.request();
@@ -109,6 +113,12 @@ async function walkTo(page: Page, testId: string, maxPresses = 60): Promise<void
   }
   throw new Error(`the arrows did not reach ${testId}; the focus is on ${await focusedId(page)}`);
 }
+
+/** Home's first focus: the driver's first slide. */
+const waitForHomeFocus = (page: Page) =>
+  page.waitForFunction(() =>
+    (document.activeElement?.getAttribute('data-testid') ?? '').startsWith('driverCell-'),
+  );
 
 async function until(check: () => boolean, timeoutMs = 5000): Promise<void> {
   const end = Date.now() + timeoutMs;
@@ -188,8 +198,8 @@ describe('TV in the browser, with the keyboard', () => {
   it('from Home the arrows reach a tile in the second row, Enter opens it and Backspace brings the focus back to it', async () => {
     const { context, page, errors } = await openPage(browser);
     await page.goto(appUrl('/?tv=1'), { waitUntil: 'networkidle' });
-    // The header's menu button takes the first focus.
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'drawerButton');
+    // The first content item (the driver's first slide) takes the first focus, not the menu button.
+    await waitForHomeFocus(page);
 
     const rows: string[] = [];
     for (let presses = 0; presses < 10 && rows.length < 2; presses++) {
@@ -198,6 +208,8 @@ describe('TV in the browser, with the keyboard', () => {
       if (row && !rows.includes(row)) rows.push(row);
     }
     expect(rows).toHaveLength(2);
+    // At a remote's pace: the zoomed page scrolls the row into view before the next press.
+    await page.waitForTimeout(150);
     await press(page, 'ArrowRight');
     const tile = await focusedId(page);
     expect(tile).toMatch(/^posterTile-/);
@@ -207,9 +219,10 @@ describe('TV in the browser, with the keyboard', () => {
       const rect = document.activeElement!.getBoundingClientRect();
       return { left: rect.left, right: rect.right, top: rect.top, bottom: rect.bottom };
     });
-    expect(box.top).toBeGreaterThanOrEqual(0);
-    expect(box.bottom).toBeLessThanOrEqual(tv.height);
-    expect(box.right).toBeLessThanOrEqual(tv.width);
+    // Within a pixel: the page is zoomed to the window, which rounds its edges.
+    expect(box.top).toBeGreaterThanOrEqual(-1);
+    expect(box.bottom).toBeLessThanOrEqual(tv.height + 1);
+    expect(box.right).toBeLessThanOrEqual(tv.width + 1);
 
     await page.keyboard.press('Enter');
     await page.waitForURL((url) => url.pathname === `/detail/${tile.replace('posterTile-', '')}`);
@@ -228,7 +241,7 @@ describe('TV in the browser, with the keyboard', () => {
   it('opens the drawer with the left arrow at the left edge and closes it when the focus leaves it', async () => {
     const { context, page, errors } = await openPage(browser);
     await page.goto(appUrl('/?tv=1'), { waitUntil: 'networkidle' });
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'drawerButton');
+    await waitForHomeFocus(page);
     // A tile that is not the first of its row: the left arrow walks the row before it reaches the edge.
     await press(page, 'ArrowDown');
     await press(page, 'ArrowDown');
@@ -297,7 +310,7 @@ describe('TV in the browser, with the keyboard', () => {
     await logInOnTheLoginScreen(page, tvViewer);
 
     await page.goto(appUrl('/?tv=1'), { waitUntil: 'networkidle' });
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'drawerButton');
+    await waitForHomeFocus(page);
     expect(await page.getByTestId('watchedList').count()).toBe(0);
 
     // Drawer → category.
@@ -386,13 +399,140 @@ describe('TV in the browser, with the keyboard', () => {
     await watched.waitFor({ state: 'visible' });
     expect(await watched.innerText()).toContain('Oglądaj dalej');
     expect(await watched.getByTestId(tile).innerText()).toContain(title.title);
-    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'drawerButton');
+    await waitForHomeFocus(page);
     await walkTo(page, tile);
     expect(
       await page.evaluate(() => document.activeElement?.closest('[data-testid="watchedList"]') !== null),
     ).toBe(true);
     await page.keyboard.press('Enter');
     await page.waitForURL((url) => url.pathname === `/detail/${title.uuid}`);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('at 1080p draws no text on Home or a detail under 24 px (12 dp), the paid badges included', async () => {
+    const { context, page, errors } = await openPage(browser, fullHd);
+    await page.goto(appUrl('/?tv=1'), { waitUntil: 'networkidle' });
+    await waitForHomeFocus(page);
+    await page.locator('[data-testid^="posterTile-"]').first().waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    await expect(textsSmallerThan(page, 24)).resolves.toEqual([]);
+    // Further down the wall, where the tiles carry "PŁATNY".
+    await press(page, 'ArrowDown');
+    await press(page, 'ArrowDown');
+    await page.waitForTimeout(300);
+    expect(await page.getByText('PŁATNY').count()).toBeGreaterThan(0);
+    await expect(textsSmallerThan(page, 24)).resolves.toEqual([]);
+
+    await page.keyboard.press('Enter');
+    await page.getByTestId('detailTopTv').waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    await expect(textsSmallerThan(page, 24)).resolves.toEqual([]);
+    // The drawer's longest label stays on one line.
+    await press(page, 'ArrowLeft');
+    await press(page, 'ArrowLeft');
+    const drawerOpen = await page.getByTestId('toggleDrawer').count();
+    if (drawerOpen > 0) {
+      const label = page.getByText('Programy tematyczne').first();
+      await label.waitFor({ state: 'visible' });
+      const lines = await label.evaluate((node) => node.getClientRects().length);
+      expect(lines).toBe(1);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('on "Ulica Lipowa" the arrows reach the season tabs, Enter switches the season, and no unwatched episode is "TERAZ OGLĄDASZ"', async () => {
+    const { search } = await graphql<{ search: { uuid: string; title: string }[] }>(
+      '{ search(phrase: "Ulica Lipowa") { uuid title } }',
+    );
+    const series = search.find((item) => item.title === 'Ulica Lipowa')!;
+    const { context, page, errors } = await openPage(browser);
+    await page.goto(appUrl(`/serial/${series.uuid}?tv=1`), { waitUntil: 'networkidle' });
+    await page.getByTestId('episodesGrid').waitFor({ state: 'visible' });
+    await walkTo(page, 'season-2');
+    expect(await page.getByTestId('season-2').getAttribute('aria-selected')).toBe('false');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="season-2"]')?.getAttribute('aria-selected') === 'true',
+    );
+    // The grid below is the second season's, and the arrows go on into it.
+    await page.getByTestId('episodesGrid').waitFor({ state: 'visible' });
+    const episode = await press(page, 'ArrowDown');
+    expect(episode).toMatch(/^episode-/);
+    expect(await page.getByTestId('nowWatching').count()).toBe(0);
+
+    // An episode's detail whose episode was never started labels none either.
+    await page.keyboard.press('Enter');
+    await page.getByTestId('detailTopTv').waitFor({ state: 'visible' });
+    await page.locator('[data-testid="episodesGrid"]:visible').waitFor({ state: 'visible' });
+    expect(await page.locator('[data-testid="nowWatching"]:visible').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('the log-in fields let the arrows out: Down and Enter move from the e-mail to the password, Up back', async () => {
+    const { context, page, errors } = await openPage(browser);
+    await page.goto(appUrl('/profil/logowanie?tv=1'), { waitUntil: 'networkidle' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'loginEmail');
+    await page.keyboard.type('telewizor@seanso.pl');
+    expect(await press(page, 'ArrowDown')).toBe('loginPassword');
+    await page.keyboard.type('Telewizor1!');
+    expect(await page.getByTestId('loginEmail').inputValue()).toBe('telewizor@seanso.pl');
+    expect(await page.getByTestId('loginPassword').inputValue()).toBe('Telewizor1!');
+    expect(await press(page, 'ArrowUp')).toBe('loginEmail');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'loginPassword');
+    // On the log-in screen the left arrow opens no drawer.
+    await page.keyboard.press('ArrowLeft');
+    await page.keyboard.press('ArrowLeft');
+    await page.waitForTimeout(200);
+    expect(await page.getByTestId('toggleDrawer').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('after a BLIK payment the arrows reach "PRZEJDŹ DO FILMU", and the drawer stays shut over the payment', async () => {
+    const { search } = await graphql<{
+      search: { uuid: string; title: string; payment: { free: boolean } }[];
+    }>('{ search(phrase: "Zimne lato") { uuid title payment { free } } }');
+    const title = search.find((item) => item.title === 'Zimne lato')!;
+    const { context, page, errors } = await openPage(browser);
+    await page.goto(appUrl('/profil/logowanie?tv=1'), { waitUntil: 'networkidle' });
+    await logInOnTheLoginScreen(page, tvViewer);
+    await page.goto(appUrl(`/detail/${title.uuid}?tv=1`), { waitUntil: 'networkidle' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'buyButton');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('screen-Payment').waitFor({ state: 'visible' });
+    await walkTo(page, 'offerTile-BLIK');
+    await page.keyboard.press('Enter');
+    await walkTo(page, 'payment-code-input');
+    await page.keyboard.type('123456');
+    await page.keyboard.press('Enter');
+    await page.getByTestId('awaiting-blik').waitFor({ state: 'visible', timeout: 15000 });
+
+    await walkTo(page, 'awaiting-blik-go-to-detail');
+    expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('PRZEJDŹ DO FILMU');
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowLeft');
+    await page.waitForTimeout(200);
+    expect(await page.getByTestId('toggleDrawer').count()).toBe(0);
+    await page.keyboard.press('Enter');
+    await page.getByTestId('screen-Payment').waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it('Enter in the TV search sends the phrase and hands the focus to the first result', async () => {
+    const { context, page, errors } = await openPage(browser);
+    await page.goto(appUrl('/szukaj?tv=1'), { waitUntil: 'networkidle' });
+    await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'searchInput');
+    await page.keyboard.type('dom');
+    await page.keyboard.press('Enter');
+    await page.waitForFunction(() =>
+      (document.activeElement?.getAttribute('data-testid') ?? '').startsWith('movieListTile-'),
+    );
+    // And Up goes back to the phrase box.
+    await walkTo(page, 'searchInput');
     expect(errors).toEqual([]);
     await context.close();
   });

@@ -4,6 +4,8 @@ import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
 
 const phone = { width: 390, height: 844 };
 const desktop = { width: 1280, height: 800 };
+/** A desktop page's content: the window less its side margins (4 % of the width each). */
+const desktopContent = desktop.width - 2 * Math.round(desktop.width * 0.04);
 
 type Row = Record<string, any>;
 
@@ -104,7 +106,8 @@ describe('the wall in a phone and a desktop window', () => {
     await page.close();
   });
 
-  it('on a desktop shows two rows of tiles above the fold, between the header and the tab bar', async () => {
+  // The driver is a hero half the window high: the first row of tiles shows under it, the next ones below the fold.
+  it('on a desktop shows a row of tiles above the fold, under the hero', async () => {
     const page = await browser.newPage({ viewport: desktop });
     const errors = collectPageErrors(page);
     await openHome(page);
@@ -120,7 +123,7 @@ describe('the wall in a phone and a desktop window', () => {
       const box = await tile.boundingBox();
       if (box && box.y >= wall.y && box.y + box.height <= wall.y + wall.height) rowsInView += 1;
     }
-    expect(rowsInView).toBeGreaterThanOrEqual(2);
+    expect(rowsInView).toBeGreaterThanOrEqual(1);
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -223,20 +226,20 @@ describe('the wall in a phone and a desktop window', () => {
     await expect(page.getByTestId('driverPrevious').getAttribute('aria-label')).resolves.toBe('Poprzednie');
 
     await next.click();
-    expect(await settledScrollLeft(page, scroller)).toBe(desktop.width);
+    expect(await settledScrollLeft(page, scroller)).toBe(desktopContent);
     await expect(currentDot(page, 1)).resolves.toBe(1);
 
     // Focus inside the driver: the arrow keys turn it, and the page itself does not move.
-    await page.getByTestId(`driverCell-${driverItems[3].uuid}`).focus();
+    await page.getByTestId(`driverCell-${driverItems[1].uuid}`).focus();
     await page.keyboard.press('ArrowLeft');
     expect(await settledScrollLeft(page, scroller)).toBe(0);
     await expect(currentDot(page, 0)).resolves.toBe(0);
     await page.getByTestId('driverNext').focus();
     await page.keyboard.press('ArrowRight');
-    expect(await settledScrollLeft(page, scroller)).toBe(desktop.width);
+    expect(await settledScrollLeft(page, scroller)).toBe(desktopContent);
     await expect(scrollTopOf(page.getByTestId('wall-MainPage'))).resolves.toBe(0);
 
-    // The last page is only partly filled: the end of the scroll lights its dot.
+    // One hero slide a page: the next turn lights the third dot.
     await page.keyboard.press('ArrowRight');
     await settledScrollLeft(page, scroller);
     await expect(currentDot(page, 2)).resolves.toBe(2);
@@ -277,7 +280,8 @@ describe('the wall in a phone and a desktop window', () => {
     await page.setViewportSize(desktop);
     await page.waitForTimeout(500);
     const desktopWidth = (await tile.boundingBox())!.width;
-    expect(desktopWidth).toBeCloseTo(desktop.width / 12, 0);
+    // An eighth of the content, but never under 150.
+    expect(desktopWidth).toBeCloseTo(Math.max(150, desktopContent / 8), 0);
     await expect(page.getByTestId('driverNext').count()).resolves.toBe(1);
     await page.close();
   });
@@ -294,7 +298,7 @@ describe('the wall in a phone and a desktop window', () => {
     await tiles[2].waitFor({ state: 'visible' });
     const boxes = await Promise.all(tiles.map((tile) => tile.boundingBox()));
     expect(boxes.map((box) => Math.round(box!.y))).toEqual(Array(3).fill(Math.round(boxes[0]!.y)));
-    expect(boxes[0]!.width).toBeCloseTo(desktop.width / 3, 0);
+    expect(boxes[0]!.width).toBeCloseTo(desktopContent / 3, 0);
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -312,7 +316,7 @@ describe('the wall in a phone and a desktop window', () => {
     await tiles[2].waitFor({ state: 'visible' });
     let boxes = await Promise.all(tiles.map((tile) => tile.boundingBox()));
     expect(new Set(boxes.map((box) => Math.round(box!.y))).size).toBe(1);
-    expect(boxes[0]!.width).toBeCloseTo(desktop.width / 3, 0);
+    expect(boxes[0]!.width).toBeCloseTo(desktopContent / 3, 0);
 
     await page.setViewportSize(phone);
     await tiles[1].waitFor({ state: 'visible' });

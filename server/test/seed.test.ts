@@ -137,6 +137,27 @@ describe('catalogue seed', () => {
     expect(forms).toEqual([0, 1]);
   });
 
+  test('lists as free only titles that are free to watch: a series with paid episodes is not one', () => {
+    const catalogue = generateCatalogue();
+    const byUuid = new Map(catalogue.titles.map((title) => [title.uuid, title]));
+    const freeLists = catalogue.lists.filter((list) => /za darmo$/i.test(list.title));
+    expect(freeLists.length).toBeGreaterThan(0);
+    for (const list of freeLists) {
+      for (const uuid of list.titleUuids) {
+        const title = byUuid.get(uuid)!;
+        expect(title.priceGrosze).toBeFalsy();
+        const paidEpisodes = catalogue.titles.filter((t) => t.seriesUuid === uuid && t.priceGrosze);
+        expect(`${list.title}: ${title.title} has ${paidEpisodes.length} paid episodes`).toBe(
+          `${list.title}: ${title.title} has 0 paid episodes`,
+        );
+      }
+    }
+    // "Ulica Lipowa" has paid episodes: it stands among the series, not among the free ones.
+    const lipowa = catalogue.titles.find((title) => title.title === 'Ulica Lipowa')!;
+    expect(catalogue.titles.some((t) => t.seriesUuid === lipowa.uuid && t.priceGrosze)).toBe(true);
+    expect(freeLists.some((list) => list.titleUuids.includes(lipowa.uuid))).toBe(false);
+  });
+
   test('stores demo passwords only as salted scrypt hashes', async () => {
     const rows = all<{ email: string; salt: string; hash: string }>(
       'SELECT email, password_salt AS salt, password_hash AS hash FROM accounts ORDER BY id',

@@ -6,10 +6,11 @@ import type { DetailPriceInfo, DetailSaleInfo } from '../domain/detailRecord';
 import type { PurchaseState } from '../domain/purchaseTypes';
 import { t } from '../ui/texts';
 import { CachedImage } from '../ui/toolkit/CachedImage';
-import { colors } from '../ui/toolkit/colors';
+import { colors, readableTextOn } from '../ui/toolkit/colors';
 import { fonts } from '../ui/toolkit/fonts';
 import { moderateScale } from '../ui/toolkit/scaling';
 import { TouchableWithHighlight } from '../ui/toolkit/TouchableWithHighlight';
+import { useLayout } from '../ui/toolkit/useLayout';
 import { buyButtonContent } from './buyButtonContent';
 import type { DetailPurchaseActions } from './DetailList';
 import { SalePanelModal } from './SalePanelModal';
@@ -51,7 +52,8 @@ function SaleButton({
             <Text style={styles.oldPrice} testID="saleOldPrice">
               {oldPrice}
             </Text>
-            <Text style={{ color: saleColor }}>{` ${price} zł`}</Text>
+            {/* The new price in white: the promotion's colour on the purple read at under 2:1. */}
+            <Text style={styles.salePrice}>{` ${price} zł`}</Text>
           </Text>
         ) : (
           <Text style={styles.buttonText} numberOfLines={1} adjustsFontSizeToFit>
@@ -66,7 +68,7 @@ function SaleButton({
         testID="salePanel"
         accessibilityRole="button"
       >
-        <Text style={styles.saleTitle} numberOfLines={1}>
+        <Text style={[styles.saleTitle, { color: readableTextOn(saleColor) }]} numberOfLines={1}>
           {`${saleInfo.title ?? ''} ⓘ`}
         </Text>
         {saleInfo.icon ? <CachedImage url={saleInfo.icon} style={styles.saleIcon} /> : null}
@@ -77,7 +79,17 @@ function SaleButton({
 }
 
 /** The buy button by purchase state: price (or sale), the country block, or the pending payment. */
-export function BuyButton({ purchaseState, priceInfo, actions }: BuyButtonProps) {
+export function BuyButton(props: BuyButtonProps) {
+  // A desktop button keeps a button's width instead of spanning the page.
+  const { isDesktop } = useLayout();
+  return (
+    <View style={isDesktop ? styles.desktopFrame : null}>
+      <BuyButtonContent {...props} />
+    </View>
+  );
+}
+
+function BuyButtonContent({ purchaseState, priceInfo, actions }: BuyButtonProps) {
   const content = buyButtonContent(purchaseState, priceInfo);
   switch (content.kind) {
     case 'none':
@@ -130,6 +142,7 @@ export function BuyButton({ purchaseState, priceInfo, actions }: BuyButtonProps)
 }
 
 const styles = StyleSheet.create({
+  desktopFrame: { width: '100%', maxWidth: 480 },
   block: { marginHorizontal: 10, marginVertical: 8, gap: 8 },
   button: {
     minHeight: moderateScale(48),
@@ -152,7 +165,8 @@ const styles = StyleSheet.create({
   link: { textDecorationLine: 'underline', color: colors.white, paddingVertical: 4 },
   saleButton: { flexDirection: 'row', paddingHorizontal: 0, overflow: 'hidden', alignItems: 'stretch' },
   saleMain: { flex: 3, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  oldPrice: { textDecorationLine: 'line-through', color: '#DCDCDC' },
+  oldPrice: { textDecorationLine: 'line-through', color: colors.white },
+  salePrice: { color: colors.white, fontFamily: fonts.black },
   salePanel: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingVertical: 4, gap: 2 },
   saleTitle: { color: colors.white, fontFamily: fonts.bold, fontSize: moderateScale(11) },
   saleIcon: { width: moderateScale(22), height: moderateScale(22), backgroundColor: 'transparent' },

@@ -10,7 +10,7 @@ import { ChromeCastModule } from '../platform/chromeCast';
 import { shareSheet } from '../platform/share';
 import { PurchaseState, type PurchaseInfo } from '../domain/purchaseTypes';
 import { scriptedLiveQueries } from '../ui/query/__testing__/scriptedLiveQueries';
-import { DetailList, type DetailListProps } from './DetailList';
+import { DetailList, isWatching, type DetailListProps } from './DetailList';
 
 jest.mock('../api/apiClient', () => ({ apiClient: { watch: jest.fn() } }));
 jest.mock('../api/session/ProfileStore', () => ({
@@ -389,5 +389,18 @@ describe('DetailList', () => {
     await renderList({ detail: { ...film(), trailer: undefined } });
     expect(screen.queryByText('Zwiastun')).toBeNull();
     expect(screen.getByText('Poleć znajomym')).toBeTruthy();
+  });
+});
+
+describe('which episode is being watched', () => {
+  const episode = { uuid: 'e1', available: true, meta: {}, chromecastData: {} } as unknown as DetailRecord;
+  it.each([
+    ['a phone, whose detail holds the player', false, {}, true],
+    ['a TV, the episode never started', true, {}, false],
+    ['a TV, the episode with a saved time', true, { permission: { timeSaved: 120 } }, true],
+    ['a TV, the episode with a time kept here', true, { persistanceMovieTimeData: { progress: 0.3 } }, true],
+    ['a TV, a permission without time', true, { permission: { timeSaved: 0 } }, false],
+  ])('%s', (_, tv, extra, watching) => {
+    expect(isWatching({ ...episode, ...extra } as DetailRecord, tv)).toBe(watching);
   });
 });

@@ -90,6 +90,15 @@ const detailContentView = ({ detail }: DetailListProps) => ({
  * The detail of a film or episode: the player and the sections under it (the TV top on TV), then
  * the suggestions or the episodes of the series. Holds its place when the description collapses.
  */
+/**
+ * Whether the episode of this detail is being watched. A phone's detail holds it in its player; a
+ * TV's opens the player apart, so there only an episode already started counts.
+ */
+export function isWatching(detail: DetailRecord, tv = isTv): boolean {
+  if (!tv) return true;
+  return (detail.permission?.timeSaved ?? 0) > 0 || (detail.persistanceMovieTimeData?.progress ?? 0) > 0;
+}
+
 export function DetailList(props: DetailListProps) {
   const { detail, loading, purchase, purchaseActions, refresh, player: playerElements } = props;
   const { list, onScroll, onCollapse } = useScrollHold<FlatList<DetailSectionKey>>();
@@ -183,7 +192,14 @@ export function DetailList(props: DetailListProps) {
       case 'SeeAlso':
         return <SeeAlso uuid={detail.uuid} />;
       case 'TvSeries':
-        return <EpisodesSection uuid={detail.uuid} series={meta?.series} customDimensions={dimensions} />;
+        return (
+          <EpisodesSection
+            uuid={detail.uuid}
+            series={meta?.series}
+            customDimensions={dimensions}
+            watching={isWatching(detail)}
+          />
+        );
     }
   };
 

@@ -7,6 +7,7 @@ import { t } from '../ui/texts';
 import { colors } from '../ui/toolkit/colors';
 import { fonts } from '../ui/toolkit/fonts';
 import { layout } from '../ui/toolkit/layout';
+import { useGrid } from '../ui/toolkit/useLayout';
 import { PlatformSizes } from '../ui/toolkit/platformSizes';
 import { moderateScale, scaledValue } from '../ui/toolkit/scaling';
 import { gridRows } from './gridRows';
@@ -19,10 +20,15 @@ import {
 
 const keyOf = (poster: PosterRecord) => poster.uuid;
 
+/** A desktop's see-also poster is about this wide (and stays within 150–220). */
+const desktopPosterColumnWidth = 180;
+
 export function SeeAlsoGrid({ data }: QueryDataProps<SuggestionsData>) {
   const suggestions = suggestionsOf(data);
+  // A desktop takes as many poster columns as its width holds; phones, tablets and TV keep theirs.
+  const { numColumns } = useGrid(desktopPosterColumnWidth, layout.seeAlsoColumns);
   if (suggestions.length === 0) return null;
-  const rows = gridRows(suggestions, layout.seeAlsoColumns, keyOf);
+  const rows = gridRows(suggestions, numColumns, keyOf);
   return (
     <View style={styles.section} testID="seeAlso">
       <Text style={styles.heading}>{t('seeAlso')}</Text>

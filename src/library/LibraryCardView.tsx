@@ -16,6 +16,10 @@ export interface LibraryCardViewProps {
   onOpen?: (canonicalId: string) => void;
   /** Half the width on TV, where two cards share a row. */
   tv?: boolean;
+  /** A desktop grid's column width; the card keeps a small gap to its neighbours. */
+  width?: number;
+  /** TV: the first card takes the screen's first focus. */
+  first?: boolean;
 }
 
 /** One bought title: its 16:9 picture, darkened, with the purchase state above the title. */
@@ -23,14 +27,17 @@ export const LibraryCardView = memo(function LibraryCardView({
   card,
   onOpen,
   tv = isTv,
+  width,
+  first,
 }: LibraryCardViewProps) {
   const { canonicalId } = card;
   const openable = Boolean(canonicalId) && onOpen !== undefined;
   return (
     <TouchableWithHighlight
       testID={`libraryCard-${card.code ?? ''}`}
-      style={tv ? styles.tvCard : styles.card}
+      style={tv ? styles.tvCard : width ? [styles.gridCard, { width: width - 2 * gridGap }] : styles.card}
       disabled={!openable}
+      firstFocus={first}
       onPress={openable ? () => onOpen(canonicalId!) : undefined}
     >
       <CachedImage url={card.imageUrl} style={styles.picture} />
@@ -46,7 +53,10 @@ export const LibraryCardView = memo(function LibraryCardView({
   );
 });
 
+const gridGap = 6;
+
 const styles = StyleSheet.create({
+  gridCard: { aspectRatio: 16 / 9, margin: gridGap, borderRadius: 6, overflow: 'hidden' },
   card: { width: '100%', aspectRatio: 16 / 9, marginBottom: 2 },
   tvCard: {
     width: '48%',

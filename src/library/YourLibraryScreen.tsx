@@ -10,6 +10,7 @@ import { MessageWithActionButtonScreen } from '../ui/status/MessageWithActionBut
 import { SegmentLoader } from '../ui/status/SegmentLoader';
 import { t } from '../ui/texts';
 import { colors } from '../ui/toolkit/colors';
+import { useGrid, useLayout } from '../ui/toolkit/useLayout';
 import { Wallpaper } from '../ui/toolkit/Wallpaper';
 import { useViewModel } from '../ui/viewModel/useViewModel';
 import type { LibraryCardRecord } from './library.operations';
@@ -53,16 +54,23 @@ export function YourLibrary({
     initial: undefined,
     onError: (): LibraryState => ({ screenState: LibraryScreenState.error }),
   });
+  // A desktop lays the cards out in columns by the window's width.
+  const grid = useGrid(360, 1);
+  const desktop = useLayout().isDesktop && !tv;
+  const cardWidth = desktop ? grid.itemWidth : undefined;
+  const columns = tv ? 2 : desktop ? grid.numColumns : 1;
   const renderCard = useCallback(
-    ({ item }: ListRenderItemInfo<LibraryCardRecord>) => (
-      <LibraryCardView card={item} onOpen={openCard} tv={tv} />
+    ({ item, index }: ListRenderItemInfo<LibraryCardRecord>) => (
+      <LibraryCardView card={item} onOpen={openCard} tv={tv} width={cardWidth} first={index === 0} />
     ),
-    [openCard, tv],
+    [openCard, tv, cardWidth],
   );
 
   return (
     <View style={styles.screen} testID="screen-YourLibrary">
-      {state ? <LibraryContent state={state} viewModel={viewModel} renderCard={renderCard} tv={tv} /> : null}
+      {state ? (
+        <LibraryContent state={state} viewModel={viewModel} renderCard={renderCard} columns={columns} />
+      ) : null}
     </View>
   );
 }
@@ -71,10 +79,10 @@ interface LibraryContentProps {
   state: LibraryState;
   viewModel: LibraryViewModel;
   renderCard: (info: ListRenderItemInfo<LibraryCardRecord>) => ReactElement;
-  tv: boolean;
+  columns: number;
 }
 
-function LibraryContent({ state, viewModel, renderCard, tv }: LibraryContentProps) {
+function LibraryContent({ state, viewModel, renderCard, columns }: LibraryContentProps) {
   switch (state.screenState) {
     case LibraryScreenState.loading:
       return <SegmentLoader />;
@@ -104,8 +112,9 @@ function LibraryContent({ state, viewModel, renderCard, tv }: LibraryContentProp
           keyExtractor={keyOf}
           renderItem={renderCard}
           initialNumToRender={5}
-          numColumns={tv ? 2 : 1}
-          key={tv ? 'two-columns' : 'one-column'}
+          numColumns={columns}
+          // A list cannot change its column count in place: another count draws it anew.
+          key={`columns-${columns}`}
           // Pulling down refetches; the list shows no indicator of its own.
           refreshing={false}
           onRefresh={viewModel.refreshRequested}

@@ -4,7 +4,9 @@ import { useEffect, useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { isTv } from '../config/platform';
+import { installControlStates } from '../platform/controlStates';
 import { colors } from '../ui/toolkit/colors';
+import { useLayout } from '../ui/toolkit/useLayout';
 import { exposeNavigationForDevelopment } from './developerHandle';
 import { navigationRef } from './navigationRef';
 import { setTopLevelNavigator } from './NavigationService';
@@ -34,10 +36,12 @@ const theme: Theme = {
 };
 
 function PhoneTabs({ tabStacks }: { tabStacks: readonly TabStack[] }) {
+  // A desktop window has its navigation across the top, as web sites do.
+  const { isDesktop } = useLayout();
   return (
     <Tabs.Navigator
       tabBar={(props) => <AppTabBar {...props} />}
-      screenOptions={{ headerShown: false, animation: 'none' }}
+      screenOptions={{ headerShown: false, animation: 'none', tabBarPosition: isDesktop ? 'top' : 'bottom' }}
     >
       {tabStacks.map((tab) => (
         <Tabs.Screen key={tab.name} name={tab.name} component={tab.component} />
@@ -64,6 +68,7 @@ export function RootNavigator({ screens }: RootNavigatorProps) {
   const [tabNavigation] = useState(() => {
     setTopLevelNavigator(navigationRef);
     exposeNavigationForDevelopment();
+    installControlStates({ focusRing: colors.brandPurpleText });
     return createTabNavigation();
   });
 

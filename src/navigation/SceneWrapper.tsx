@@ -1,7 +1,35 @@
-import type { ComponentType } from 'react';
+import type { ComponentType, ReactNode } from 'react';
+import { View } from 'react-native';
 
 import { ConnectionCheckWrapper } from '../ui/connection/ConnectionCheckWrapper';
 import { ScreenErrorBoundary } from '../ui/status/ScreenErrorBoundary';
+import { useLayout } from '../ui/toolkit/useLayout';
+
+/** Screens of forms and settings, which a desktop page shows as one centred column. */
+const columnRoutes: ReadonlySet<string> = new Set([
+  'Payment',
+  'Sms',
+  'LoadingPayment',
+  'Login',
+  'FBNewAccountView',
+  'MergeAccountView',
+  'UserProfile',
+  'AboutScene',
+  'HelpScene',
+  'PrivacyScene',
+]);
+
+const desktopColumnWidth = 600;
+
+function DesktopColumn({ children }: { children: ReactNode }) {
+  const { isDesktop } = useLayout();
+  if (!isDesktop) return children;
+  return (
+    <View style={{ flex: 1, width: '100%', maxWidth: desktopColumnWidth, alignSelf: 'center' }}>
+      {children}
+    </View>
+  );
+}
 
 const wrapped = new WeakMap<ComponentType<any>, Map<string, ComponentType<any>>>();
 
@@ -20,12 +48,14 @@ export function SceneWrapper<P extends object>(
   if (existing) return existing as ComponentType<P>;
 
   const Checked = ConnectionCheckWrapper(Screen);
+  const inColumn = columnRoutes.has(routeName);
   function Scene(props: P) {
-    return (
+    const screen = (
       <ScreenErrorBoundary screen={routeName}>
         <Checked {...props} />
       </ScreenErrorBoundary>
     );
+    return inColumn ? <DesktopColumn>{screen}</DesktopColumn> : screen;
   }
   Scene.displayName = `SceneWrapper(${routeName})`;
   byRoute.set(routeName, Scene);

@@ -4,6 +4,9 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import { View } from 'react-native';
+
+import { useContentFrame } from '../ui/toolkit/useLayout';
 
 import { stackLimitRouter } from './stackLimits';
 import { stackNavigatorOptions } from './headers/stackNavigatorOptions';
@@ -43,18 +46,22 @@ function stackOf(routeScreens: RouteScreens, routes: readonly RouteName[], first
   }));
   // The guard covers the whole stack, headers included, while its tab is not the one shown.
   function TabStack() {
+    // A desktop page keeps its content (headers included) within its margins.
+    const { margin } = useContentFrame();
     return (
       <InactiveScreenGuard>
-        <Stack.Navigator initialRouteName={first} UNSTABLE_router={router}>
-          {screens.map((screen) => (
-            <Stack.Screen
-              key={screen.name}
-              name={screen.name}
-              component={screen.component}
-              options={screen.options as never}
-            />
-          ))}
-        </Stack.Navigator>
+        <View style={{ flex: 1, paddingHorizontal: margin }}>
+          <Stack.Navigator initialRouteName={first} UNSTABLE_router={router}>
+            {screens.map((screen) => (
+              <Stack.Screen
+                key={screen.name}
+                name={screen.name}
+                component={screen.component}
+                options={screen.options as never}
+              />
+            ))}
+          </Stack.Navigator>
+        </View>
       </InactiveScreenGuard>
     );
   }

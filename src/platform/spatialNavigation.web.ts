@@ -97,10 +97,12 @@ export const useSpatialFocusable: UseSpatialFocusable = (options) => {
   useEffect(() => {
     let mounted = true;
     whenLoaded((lib) => {
-      if (mounted)
-        lib.SpatialNavigation.addFocusable(
-          registration(ref.current, focusKey, latest.current, reportFocus, lib),
-        );
+      if (!mounted) return;
+      lib.SpatialNavigation.addFocusable(
+        registration(ref.current, focusKey, latest.current, reportFocus, lib),
+      );
+      // A field that took the page's focus before it was registered (autoFocus) is where the arrows start.
+      if (ref.current && document.activeElement === ref.current) void lib.setFocus(focusKey);
     });
     return () => {
       mounted = false;

@@ -4,20 +4,33 @@ type Listener = (event: KeyboardEvent) => void;
 
 function fakePage() {
   const listeners: Record<'keydown' | 'keyup', Set<Listener>> = { keydown: new Set(), keyup: new Set() };
+  const capturing = new Set<Listener>();
   const target = {
-    addEventListener: (type: 'keydown' | 'keyup', listener: Listener) => listeners[type].add(listener),
+    addEventListener: (type: 'keydown' | 'keyup', listener: Listener, capture?: boolean) => {
+      listeners[type].add(listener);
+      if (capture) capturing.add(listener);
+    },
     removeEventListener: (type: 'keydown' | 'keyup', listener: Listener) => listeners[type].delete(listener),
   };
   const field = { tagName: 'INPUT' } as unknown as EventTarget;
   const button = { tagName: 'DIV', isContentEditable: false } as unknown as EventTarget;
-  const dispatch = (type: 'keydown' | 'keyup', key: string, on: EventTarget, alreadyTaken = false) => {
+  const dispatch = (
+    type: 'keydown' | 'keyup',
+    key: string,
+    on: EventTarget,
+    alreadyTaken = false,
+    /** The element stops the key (as react-native-web's text field does): only capturing listeners see it. */
+    stoppedThere = false,
+  ) => {
     const event = {
       key,
       target: on,
       defaultPrevented: alreadyTaken,
       preventDefault: jest.fn(),
     };
-    listeners[type].forEach((listener) => listener(event as unknown as KeyboardEvent));
+    listeners[type].forEach((listener) => {
+      if (!stoppedThere || capturing.has(listener)) listener(event as unknown as KeyboardEvent);
+    });
     return event;
   };
   return { target, listeners, field, button, dispatch };
@@ -33,6 +46,21 @@ function setUp() {
 }
 
 describe('the page keys of the TV layout', () => {
+  it('lets up and down out of a text field that keeps its keys to itself, once each, and leaves left and right to the caret', () => {
+    const { page, keyDown, keyUp } = setUp();
+    const down = page.dispatch('keydown', 'ArrowDown', page.field, false, true);
+    page.dispatch('keyup', 'ArrowDown', page.field, false, true);
+    expect(keyDown).toHaveBeenCalledTimes(1);
+    expect(keyDown).toHaveBeenCalledWith('down', down);
+    expect(down.preventDefault).toHaveBeenCalled();
+    expect(keyUp).toHaveBeenCalledTimes(1);
+    // A field that lets its keys go on is heard once too.
+    page.dispatch('keydown', 'ArrowUp', page.field);
+    expect(keyDown).toHaveBeenCalledTimes(2);
+    page.dispatch('keydown', 'ArrowLeft', page.field, false, true);
+    expect(keyDown).toHaveBeenCalledTimes(2);
+  });
+
   it('hands the arrows to the navigation as directions and keeps them from scrolling the page', () => {
     const { page, keyDown, keyUp } = setUp();
     const down = page.dispatch('keydown', 'ArrowDown', page.button);

@@ -1,8 +1,16 @@
 import { tvKeyAction, type TvDirection } from './tvKeys';
 
 export interface KeyTarget {
-  addEventListener(type: 'keydown' | 'keyup', listener: (event: KeyboardEvent) => void): void;
-  removeEventListener(type: 'keydown' | 'keyup', listener: (event: KeyboardEvent) => void): void;
+  addEventListener(
+    type: 'keydown' | 'keyup',
+    listener: (event: KeyboardEvent) => void,
+    capture?: boolean,
+  ): void;
+  removeEventListener(
+    type: 'keydown' | 'keyup',
+    listener: (event: KeyboardEvent) => void,
+    capture?: boolean,
+  ): void;
 }
 
 export interface PageKeyHandlers {
@@ -33,9 +41,12 @@ export function isInsideModal(target: EventTarget | null): boolean {
 export function listenToPageKeys(target: KeyTarget, handlers: PageKeyHandlers): () => void {
   const actionOf = (event: KeyboardEvent) =>
     tvKeyAction({ key: event.key, inTextField: isTextField(event.target) });
+  const handled = new WeakSet<KeyboardEvent>();
+  const handledUp = new WeakSet<KeyboardEvent>();
   const down = (event: KeyboardEvent) => {
     // An open layer (a dialog, the TV player) that took the key keeps it.
-    if (event.defaultPrevented) return;
+    if (event.defaultPrevented || handled.has(event)) return;
+    handled.add(event);
     const action = actionOf(event);
     if (action.kind === 'move') {
       event.preventDefault();
@@ -46,12 +57,26 @@ export function listenToPageKeys(target: KeyTarget, handlers: PageKeyHandlers): 
     }
   };
   const up = (event: KeyboardEvent) => {
+    if (handledUp.has(event)) return;
+    handledUp.add(event);
     const action = actionOf(event);
     if (action.kind === 'move') handlers.keyUp?.(action.direction);
   };
+  // A text field keeps its key presses from the page (react-native-web stops them): the arrows that
+  // leave it are taken on their way down to it.
+  const downInField = (event: KeyboardEvent) => {
+    if (isTextField(event.target)) down(event);
+  };
+  const upInField = (event: KeyboardEvent) => {
+    if (isTextField(event.target)) up(event);
+  };
+  target.addEventListener('keydown', downInField, true);
+  target.addEventListener('keyup', upInField, true);
   target.addEventListener('keydown', down);
   target.addEventListener('keyup', up);
   return () => {
+    target.removeEventListener('keydown', downInField, true);
+    target.removeEventListener('keyup', upInField, true);
     target.removeEventListener('keydown', down);
     target.removeEventListener('keyup', up);
   };

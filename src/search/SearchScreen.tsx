@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useLayoutEffect } from 'react';
+import { useCallback, useLayoutEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AnalyticsScreens } from '../diagnostics/analytics/vocabulary';
@@ -11,7 +11,7 @@ import { colors } from '../ui/toolkit/colors';
 import { fonts } from '../ui/toolkit/fonts';
 import { searchIcon as SearchIcon } from '../ui/toolkit/icons/search';
 import { MovieListTile } from '../ui/toolkit/MovieListTile';
-import { PlatformSizes } from '../ui/toolkit/platformSizes';
+import { useListGrid } from '../ui/toolkit/useLayout';
 import { moderateScale } from '../ui/toolkit/scaling';
 import { useViewModel } from '../ui/viewModel/useViewModel';
 import type { SearchMovie } from './search.operations';
@@ -35,20 +35,35 @@ function SearchPicture({ notFound }: { notFound: boolean }) {
 }
 
 const keyOf = (movie: SearchMovie) => movie.uuid ?? '';
-const renderTile = ({ item }: { item: SearchMovie }) => <MovieListTile movie={item} />;
 
 /** What the screen draws for a state: the spinner, the results, not found, or the picture alone. */
-export function SearchContent({ state }: { state: SearchState }) {
+export function SearchContent({
+  state,
+  focusFirstResult = false,
+}: {
+  state: SearchState;
+  /** TV: the first result takes the focus when it is drawn (after the viewer submitted the phrase). */
+  focusFirstResult?: boolean;
+}) {
+  // Columns follow a desktop window's width; phones keep one and TV two.
+  const { numColumns, itemWidth } = useListGrid();
+  const renderTile = useCallback(
+    ({ item, index }: { item: SearchMovie; index: number }) => (
+      <MovieListTile movie={item} width={itemWidth} hasTVPreferredFocus={focusFirstResult && index === 0} />
+    ),
+    [itemWidth, focusFirstResult],
+  );
   if (state.loading) return <LoaderScreen />;
   if (state.items.length > 0) {
     return (
       <FlatList
+        key={`columns-${numColumns}`}
         testID={searchResultsTestId}
         style={styles.list}
         data={state.items}
         keyExtractor={keyOf}
         renderItem={renderTile}
-        numColumns={PlatformSizes.numColumns}
+        numColumns={numColumns}
         initialNumToRender={INITIAL_RESULT_ROWS}
         keyboardShouldPersistTaps="handled"
         onScrollBeginDrag={() => {
@@ -68,18 +83,26 @@ export function SearchScreen({ viewModel: given }: { viewModel?: SearchViewModel
     initial: initialSearchState,
   });
 
+  // A submitted phrase hands the focus to its first result; typing again keeps it in the box.
+  const [submitted, setSubmitted] = useState(false);
   // The header's box drives this screen's searches.
   useLayoutEffect(() => {
+    const changeQuery = (phrase: string) => {
+      setSubmitted(false);
+      viewModel.changeQuery(phrase);
+    };
+    const search = (phrase?: string) => {
+      setSubmitted(!!phrase);
+      viewModel.search(phrase);
+    };
     navigation.setOptions({
-      headerTitle: () => (
-        <SearchPlatformConfig changeQuery={viewModel.changeQuery} search={viewModel.search} />
-      ),
+      headerTitle: () => <SearchPlatformConfig changeQuery={changeQuery} search={search} />,
     });
   }, [navigation, viewModel]);
 
   return (
     <View style={styles.screen} testID="screen-Search">
-      <SearchContent state={state} />
+      <SearchContent state={state} focusFirstResult={submitted} />
     </View>
   );
 }

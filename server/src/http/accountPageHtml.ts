@@ -3,26 +3,18 @@
 
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
+import { brandCss, formChecksScript, wordmarkHtml } from './brand';
 import { escapeHtml, htmlDocument, scriptJson, scriptNonce } from './html';
 import { sendHtml } from './respond';
 
+// What the account pages add to the app's look: a narrow column of forms.
 const styles = `
-  :root { color-scheme: dark; }
-  * { box-sizing: border-box; }
-  body { margin: 0; background: #000; color: #e8e8e8; font: 16px/1.5 -apple-system, "Segoe UI", Roboto, Arial, sans-serif; }
-  main { max-width: 420px; margin: 0 auto; padding: 24px 20px 48px; }
-  .brand { color: #6fcf4a; font-weight: 700; letter-spacing: 0.04em; }
-  h1 { font-size: 1.4rem; margin: 16px 0; color: #fff; }
-  form { display: grid; gap: 12px; margin: 12px 0; }
+  main { max-width: 440px; margin: 0 auto; padding: 24px 20px 48px; }
+  form { display: grid; gap: 14px; margin: 16px 0; }
   label { display: grid; gap: 4px; }
-  input[type=email], input[type=password] { padding: 10px; border: 1px solid #3a3a3a; border-radius: 6px; background: #121212; color: #fff; font-size: 16px; }
+  form button { width: 100%; }
   .consent { display: flex; gap: 8px; align-items: flex-start; }
-  .consent small { display: block; color: #8a8a8a; }
-  button { padding: 12px; border: 0; border-radius: 6px; background: #6fcf4a; color: #000; font-weight: 700; font-size: 15px; cursor: pointer; }
-  a { color: #6fcf4a; }
-  .error { color: #ff5a4f; font-weight: bold; }
-  .muted { color: #8a8a8a; font-size: 0.9rem; }
-  .message { background: #121212; border: 1px solid #262626; border-radius: 10px; padding: 12px 16px; margin: 12px 0; }
+  .consent small { display: block; color: #a0a0a0; }
   .message pre { white-space: pre-wrap; font: inherit; }
 `;
 
@@ -39,6 +31,7 @@ export function contentSecurityPolicy(nonce: string, frameOrigins: readonly stri
     "default-src 'none'",
     `script-src 'nonce-${nonce}'`,
     "style-src 'unsafe-inline'",
+    "font-src 'self'",
     "form-action 'self'",
     "base-uri 'none'",
     `frame-ancestors ${["'self'", ...frameOrigins].join(' ')}`,
@@ -59,14 +52,16 @@ export function sendAccountPage(
   ${script.source}
 </script>`
     : '';
+  // Only a page with a form checks its fields.
+  const checks = body.includes('<form') ? `\n<script nonce="${nonce}">${formChecksScript}</script>` : '';
   const html = htmlDocument({
     title: `${title} – seanso`,
-    style: styles,
+    style: `${brandCss()}${styles}`,
     body: `<main>
-<div class="brand">seanso</div>
+${wordmarkHtml()}
 ${body}
 </main>
-${scriptTag}`,
+${scriptTag}${checks}`,
   });
   sendHtml(res, req.method, html, 'no-store', {
     status,

@@ -158,7 +158,9 @@ function layoutTitle(title: string, picture: PictureToDraw, padding: number): Ti
   for (;;) {
     const lines = wrapText(title, boxWidth, fontSize);
     const lineHeight = fontSize * 1.2;
-    const fits = lines.length <= maxLines && lines.length * lineHeight <= boxHeight;
+    // A smaller face before a word broken in two ("Kod podarunkow/y"): only the floor may break one.
+    const wordsWhole = title.split(' ').every((word) => textWidth(word, fontSize) <= boxWidth);
+    const fits = wordsWhole && lines.length <= maxLines && lines.length * lineHeight <= boxHeight;
     if (fits || fontSize <= floor) {
       const kept = lines.slice(0, Math.max(1, Math.min(maxLines, Math.floor(boxHeight / lineHeight))));
       if (kept.length < lines.length)

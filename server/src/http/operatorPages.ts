@@ -13,6 +13,7 @@ import {
   type TransactionRecord,
 } from '../db/repository/transactions';
 import { appOrigins, paymentOperator } from '../payments/settings';
+import { brandCss, wordmarkHtml } from './brand';
 import { escapeHtml, htmlDocument, scriptJson, scriptNonce } from './html';
 import { readForm } from './requestBody';
 import { sendHtml, sendText } from './respond';
@@ -108,23 +109,23 @@ function renderPage(
       : '';
   return htmlDocument({
     title: 'Operator płatności – seanso',
-    style: `
-  body { margin: 0; padding: 16px 20px; background: #f4f5f7; color: #1d1d1f; font: 16px/1.5 Arial, sans-serif; }
-  .box { background: #fff; border-radius: 10px; padding: 12px 16px; margin: 12px 0; }
-  dt { color: #6b6b70; font-size: 0.9rem; } dd { margin: 0 0 8px; font-weight: bold; }
+    style: `${brandCss()}
+  body { padding: 16px 20px; }
+  main { max-width: 480px; margin: 0 auto; }
+  dt { color: #a0a0a0; font-size: 0.9rem; } dd { margin: 0 0 8px; font-weight: 700; color: #fff; }
   form { display: grid; gap: 10px; }
-  button, .button { display: block; text-align: center; padding: 12px; border: 0; border-radius: 8px;
-    background: #5b2d90; color: #fff; font-size: 16px; cursor: pointer; text-decoration: none; }
-  .secondary { background: #e4e4e8; color: #1d1d1f; }
-  .muted { color: #6b6b70; font-size: 0.85rem; }
+  form button, .button { display: block; width: 100%; }
 `,
-    body: `<p class="muted">Operator płatności (środowisko testowe)</p>
+    body: `<main>
+${wordmarkHtml()}
+<p class="muted">Operator płatności (środowisko testowe)</p>
 <dl class="box">
   <dt>Tytuł</dt><dd>${escapeHtml(titleName)}</dd>
   <dt>Kwota</dt><dd>${escapeHtml(amount(transaction.amountGrosze))}</dd>
   <dt>Metoda</dt><dd>${escapeHtml(methodLine(transaction))}</dd>
 </dl>
 ${body}
+</main>
 ${script}`,
   });
 }
@@ -144,7 +145,7 @@ export function createOperatorPages(
         'Referrer-Policy': 'no-referrer',
         // Only the app (served here, or from the configured origins) may frame the page.
         'Content-Security-Policy':
-          `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; form-action 'self'; ` +
+          `default-src 'none'; script-src 'nonce-${nonce}'; style-src 'unsafe-inline'; font-src 'self'; form-action 'self'; ` +
           `base-uri 'none'; frame-ancestors 'self'${origins.map((o) => ` ${o}`).join('')}`,
       },
     });

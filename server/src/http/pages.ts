@@ -1,6 +1,7 @@
 // The service's own simple web pages: terms, help and the notice shown while the
-// web app has not been built. Plain HTML with inline styles, readable on a phone.
+// web app has not been built. Plain HTML in the app's look, readable on a phone.
 
+import { brandCss, wordmarkHtml } from './brand';
 import { escapeHtml, htmlDocument } from './html';
 
 export interface HelpdeskContacts {
@@ -8,28 +9,22 @@ export interface HelpdeskContacts {
   email?: string;
 }
 
+// What the terms and help pages add to the app's look: a readable column of text.
 const styles = `
-  :root { color-scheme: dark; }
-  * { box-sizing: border-box; }
-  body { margin: 0; background: #000; color: #e8e8e8; font: 16px/1.6 -apple-system, "Segoe UI", Roboto, Arial, sans-serif; }
-  header { padding: 20px 20px 12px; border-bottom: 1px solid #262626; }
-  header .brand { color: #6fcf4a; font-weight: 700; letter-spacing: 0.04em; text-decoration: none; }
+  header { padding: 16px 20px 12px; border-bottom: 1px solid #2a2a2a; }
   main { max-width: 760px; margin: 0 auto; padding: 8px 20px 48px; }
-  h1 { font-size: 1.6rem; line-height: 1.25; margin: 20px 0 8px; color: #fff; }
-  h2 { font-size: 1.1rem; margin: 28px 0 6px; color: #fff; }
-  h3 { font-size: 1rem; margin: 18px 0 2px; color: #fff; }
-  p, li { color: #cfcfcf; }
+  h1 { font-size: 1.6rem; margin: 20px 0 8px; }
+  h2 { font-size: 1.15rem; margin: 28px 0 6px; }
+  h3 { font-size: 1rem; margin: 18px 0 2px; }
+  p, li { color: #d4d4d4; }
   ol, ul { padding-left: 1.3em; }
-  a { color: #6fcf4a; }
-  .muted { color: #8a8a8a; font-size: 0.9rem; }
-  .box { background: #121212; border: 1px solid #262626; border-radius: 10px; padding: 12px 16px; margin: 12px 0; }
 `;
 
 function page(title: string, body: string): string {
   return htmlDocument({
     title: `${title} – seanso`,
-    style: styles,
-    body: `<header><a class="brand" href="/">seanso</a></header>
+    style: `${brandCss()}${styles}`,
+    body: `<header>${wordmarkHtml('/')}</header>
 <main>
 ${body}
 </main>`,

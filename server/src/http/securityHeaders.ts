@@ -42,6 +42,7 @@ export function setServicePageHeaders(res: ServerResponse, appOrigins: readonly 
     [
       "default-src 'none'",
       "style-src 'unsafe-inline'",
+      "font-src 'self'",
       "img-src 'self' data:",
       "base-uri 'none'",
       "form-action 'none'",

@@ -1,4 +1,5 @@
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import { declareAppFontsFrom } from './brand';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
@@ -213,6 +214,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
   const host = options.host ?? '127.0.0.1';
   const env = options.env ?? process.env;
   const webRoot = path.resolve(options.webRoot ?? defaultWebRoot);
+  declareAppFontsFrom(webRoot);
   // One limit of failed passwords for GraphQL's log-in and the log-in pages.
   const loginThrottle = options.loginThrottle ?? new LoginThrottle(loginThrottleSettings(env));
   const devPages = devPagesEnabled(env);

@@ -1,3 +1,4 @@
+import { Text } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AboutScene } from './AboutScene';
@@ -43,4 +44,26 @@ describe('privacy screen', () => {
     expect(opened).toEqual(['settings', 'policy']);
     expect(screen.queryAllByRole('link')).toHaveLength(tv ? 0 : 2);
   });
+
+  it.each([
+    ['on phones', false],
+    ['on TV', true],
+  ])('writes its sentences as Polish is written %s: no space before a comma, "zakładaniu"', (_, tv) => {
+    renderPrivacy(tv);
+    const texts = screen.UNSAFE_getAllByType(Text).map((node) => flatText(node.props.children));
+    const all = texts.join('\n');
+    expect(all).toContain('prywatności, żeby wyrazić');
+    expect(all).toContain('prywatności, żeby poznać');
+    expect(all).toContain('przy zakładaniu konta');
+    expect(all).not.toMatch(/ ,/);
+  });
 });
+
+function flatText(children: unknown): string {
+  if (Array.isArray(children)) return children.map(flatText).join('');
+  if (typeof children === 'string' || typeof children === 'number') return String(children);
+  if (children && typeof children === 'object' && 'props' in children) {
+    return flatText((children as { props: { children?: unknown } }).props.children);
+  }
+  return '';
+}

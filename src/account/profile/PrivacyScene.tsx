@@ -32,7 +32,7 @@ function ConsentSentence({ lead, linkText, rest, buttonTitle, open, tv, testID }
   if (tv) {
     return (
       <View style={styles.paragraph}>
-        <Text style={styles.text}>{`${lead}${linkText} , ${rest}.`}</Text>
+        <Text style={styles.text}>{`${lead}${linkText}, ${rest}.`}</Text>
         <View style={styles.tvButton}>
           <RectangleButton title={buttonTitle} action={open} testID={testID} />
         </View>
@@ -45,7 +45,7 @@ function ConsentSentence({ lead, linkText, rest, buttonTitle, open, tv, testID }
       <Text style={styles.link} onPress={open} accessibilityRole="link" testID={testID}>
         {linkText}
       </Text>
-      {` , ${rest}.`}
+      {`, ${rest}.`}
     </Text>
   );
 }

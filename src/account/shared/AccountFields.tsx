@@ -1,4 +1,4 @@
-import { useId, type Ref } from 'react';
+import { useCallback, useId, type Ref } from 'react';
 import { StyleSheet, Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { isTv } from '../../config/platform';
@@ -8,6 +8,7 @@ import { fonts } from '../../ui/toolkit/fonts';
 import { type IconComponent } from '../../ui/toolkit/icons';
 import { accountIcons } from '../../ui/toolkit/icons/account';
 import { moderateScale } from '../../ui/toolkit/scaling';
+import { assignRef, useTvTextField } from '../../ui/tv/useTvTextField';
 
 export const emailFieldTestId = 'loginEmail';
 export const passwordFieldTestId = 'loginPassword';
@@ -20,16 +21,25 @@ interface FieldProps {
 }
 
 function Field({ icon: FieldIcon, label, input, inputRef }: FieldProps) {
+  const attach = useCallback((node: TextInput | null) => assignRef(inputRef, node), [inputRef]);
+  const { ref: fieldRef, onFocus: fieldFocused } = useTvTextField<TextInput>(input.testID ?? label, attach);
+  const { onFocus } = input;
   return (
     <View style={styles.field}>
       <FieldIcon size={moderateScale(22)} color={colors.white} />
-      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.label} numberOfLines={1}>
+        {label}
+      </Text>
       <TextInput
-        ref={inputRef}
         style={[styles.input, input.editable === false && styles.readOnly]}
         placeholderTextColor="#8a8a8a"
         underlineColorAndroid="transparent"
         {...input}
+        ref={fieldRef}
+        onFocus={(event) => {
+          fieldFocused();
+          onFocus?.(event);
+        }}
       />
     </View>
   );
@@ -140,9 +150,12 @@ const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: moderateScale(14),
     marginHorizontal: moderateScale(8),
+    // The label keeps its line; the box takes what is left of the row and no more.
+    flexShrink: 0,
   },
   input: {
     flex: 1,
+    minWidth: 0,
     color: colors.white,
     fontFamily: fonts.regular,
     fontSize: moderateScale(15),

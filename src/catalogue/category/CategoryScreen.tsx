@@ -2,6 +2,7 @@ import { isTv } from '../../config/platform';
 import { withScreenTracking } from '../../diagnostics/analytics/screenTracking';
 import { AnalyticsScreens } from '../../diagnostics/analytics/vocabulary';
 import { QueryDataWrapper } from '../../ui/query/QueryDataWrapper';
+import { WallSkeleton } from '../../ui/status/Skeletons';
 import { analyticsArea } from '../analyticsArea';
 import { CategoryPageQuery, type CategoryPageData, type CategoryRouteProps } from './category.operations';
 import { CategoryMovieWall } from './CategoryMovieWall';
@@ -20,4 +21,5 @@ const TrackedCategoryWall = withScreenTracking<CategoryWallProps>(MovieWallPlatf
 export const CategoryScreen = QueryDataWrapper<CategoryPageData, CategoryRouteProps>(
   TrackedCategoryWall,
   CategoryPageQuery,
+  WallSkeleton,
 );

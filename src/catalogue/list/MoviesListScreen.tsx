@@ -4,6 +4,7 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View, type ListRenderIte
 import { withScreenTracking } from '../../diagnostics/analytics/screenTracking';
 import { AnalyticsScreens } from '../../diagnostics/analytics/vocabulary';
 import { QueryDataWrapper, type QueryDataProps } from '../../ui/query/QueryDataWrapper';
+import { ListSkeleton } from '../../ui/status/Skeletons';
 import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 import { MovieListTile } from '../../ui/toolkit/MovieListTile';
@@ -97,6 +98,7 @@ const TrackedMoviesList = withScreenTracking<MoviesListViewProps>(MoviesListView
 export const MoviesListScreen = QueryDataWrapper<MoviesListData, MoviesListScreenProps>(
   TrackedMoviesList,
   MoviesListQuery,
+  ListSkeleton,
 );
 
 const styles = StyleSheet.create({

@@ -48,10 +48,13 @@ function DriverCell({
   size,
   windowWidth,
   first,
+  hero,
 }: {
   item: DriverItem;
   size: DriverCellSize;
   windowWidth: number;
+  /** A desktop's hero slide: a larger caption on the left, clear of the controls on the right. */
+  hero: boolean;
   /** The page's largest picture: asked for at once, ahead of the others. */
   first: boolean;
 }) {
@@ -61,15 +64,22 @@ function DriverCell({
   return (
     <TouchableWithHighlight
       testID={`driverCell-${itemKey(item)}`}
+      // On TV the first slide, the screen's first content item, takes the first focus.
+      firstFocus={isTv && first}
+      focusId={`driver/${itemKey(item)}`}
       onPress={onPress}
       style={{ width: size.width, height: size.height }}
     >
       <CachedImage url={item.imageUrl} style={styles.image} priority={first ? 'high' : undefined} />
       <DriverScrim />
-      <View style={styles.caption} pointerEvents="none">
+      <View style={hero ? styles.heroCaption : styles.caption} pointerEvents="none">
         {item.title ? (
           <Text
-            style={[styles.title, { lineHeight: captionLineHeight(windowWidth, titleSize) }]}
+            style={[
+              styles.title,
+              { lineHeight: captionLineHeight(windowWidth, titleSize) },
+              hero ? styles.heroTitle : null,
+            ]}
             numberOfLines={2}
           >
             {item.title}
@@ -77,7 +87,11 @@ function DriverCell({
         ) : null}
         {item.description ? (
           <Text
-            style={[styles.description, { lineHeight: captionLineHeight(windowWidth, descriptionSize) }]}
+            style={[
+              styles.description,
+              { lineHeight: captionLineHeight(windowWidth, descriptionSize) },
+              hero ? styles.heroDescription : null,
+            ]}
             numberOfLines={2}
           >
             {item.description}
@@ -105,8 +119,10 @@ function PageDots({ count, current }: { count: number; current: number }) {
 
 /** The featured titles at the top of the main page, one page per snap. */
 export function DriverCarousel({ items }: DriverCarouselProps) {
-  const window = useWindowSize();
-  const { isDesktop } = useLayout();
+  const fullWindow = useWindowSize();
+  const { isDesktop, content } = useLayout();
+  // A desktop page's driver spans its content, not the window's margins.
+  const window = isDesktop ? { width: content.width, height: fullWindow.height } : fullWindow;
   const size = driverCellSize(window, isTv, isDesktop);
   const perPage = driverItemsPerPage(window, isDesktop);
   const [page, setPage] = useState(0);
@@ -169,7 +185,13 @@ export function DriverCarousel({ items }: DriverCarouselProps) {
         renderItem={({ item, index }) => (
           // The slides of the first page are in view; the next ones load as they come.
           <FirstView.Provider value={inFirstView && index < perPage}>
-            <DriverCell item={item} size={size} windowWidth={window.width} first={index === 0} />
+            <DriverCell
+              item={item}
+              size={size}
+              windowWidth={window.width}
+              first={index === 0}
+              hero={isDesktop}
+            />
           </FirstView.Provider>
         )}
         initialNumToRender={perPage}
@@ -186,17 +208,20 @@ export function DriverCarousel({ items }: DriverCarouselProps) {
       <PageDots count={dots} current={Math.min(page, Math.max(dots - 1, 0))} />
       {controls ? (
         <>
+          {/* At the bottom right, beside the dots: the caption on the left never sits under them. */}
           <ScrollArrow
             direction={-1}
             testID="driverPrevious"
             visible={current > 0}
             onPress={() => turnPage(-1)}
+            style={styles.heroPrevious}
           />
           <ScrollArrow
             direction={1}
             testID="driverNext"
             visible={current < pageCount - 1}
             onPress={() => turnPage(1)}
+            style={styles.heroNext}
           />
         </>
       ) : null}
@@ -209,6 +234,19 @@ const styles = ScaledSheet.create({
   tvList: { marginHorizontal: PlatformSizes.carouselHorizontalMargin },
   tvContent: { paddingHorizontal: PlatformSizes.carouselHorizontalPadding },
   caption: { position: 'absolute', width: '95%', left: '3%', bottom: '6%' },
+  heroCaption: { position: 'absolute', left: 40, bottom: 48, width: '55%' },
+  heroTitle: { fontSize: 40, lineHeight: 48 },
+  heroDescription: { fontSize: 18, lineHeight: 26, marginTop: 12 },
+  heroPrevious: {
+    top: undefined,
+    left: undefined,
+    right: 88,
+    bottom: 40,
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+  },
+  heroNext: { top: undefined, bottom: 40, right: 32, width: 44, height: 44, borderRadius: 22 },
   title: {
     alignSelf: 'flex-start',
     color: colors.white,

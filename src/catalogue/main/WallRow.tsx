@@ -9,7 +9,7 @@ import {
 
 import { isTv } from '../../config/platform';
 import { FirstView } from '../../ui/toolkit/firstView';
-import { useLayout, useWindowSize } from '../../ui/toolkit/useLayout';
+import { useLayout } from '../../ui/toolkit/useLayout';
 import { arrowScrollTarget, canScrollBack, canScrollForward, type RowExtent } from './rowScrolling';
 import { useRowPointerScrolling } from './rowPointerScrolling';
 import { ScrollArrow } from './ScrollArrow';
@@ -41,8 +41,9 @@ export function rowWindow(visibleWidth: number, itemWidth: number, tv = isTv) {
  * scrolls by wheel and drag, and shows previous/next buttons while the pointer is over it.
  */
 export function WallRow<T>({ items, keyExtractor, renderItem, itemWidth, testID }: WallRowProps<T>) {
-  const { isDesktop } = useLayout();
-  const { width: visibleWidth } = useWindowSize();
+  const { isDesktop, content } = useLayout();
+  // A row spans the page's content: the window less a desktop's margins.
+  const visibleWidth = content.width;
   const list = useRef<FlatList<T>>(null);
   const [scrollLeft, setScrollLeft] = useState(0);
   const [hovered, setHovered] = useState(false);

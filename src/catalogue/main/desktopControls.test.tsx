@@ -35,10 +35,13 @@ const tiles = (count: number) =>
     wallTile({ uuid: `t${i}`, canonicalId: `detail/t${i}`, title: `Film ${i}` }),
   );
 
+// The page's content within its margins of 51 on each side.
+const content = 1280 - 2 * 51;
+
 describe('row arrows on a desktop', () => {
-  // Tiles 1280 / 12 wide: the window shows 11 whole ones of the 30.
-  const tileWidth = 1280 / 12;
-  const step = Math.floor((1280 - 10) / tileWidth) * tileWidth;
+  // Tiles 150 wide: the content shows 7 whole ones of the 30.
+  const tileWidth = 150;
+  const step = Math.floor((content - 10) / tileWidth) * tileWidth;
 
   it('are named, shown while the pointer is over the row, and move it by the tiles in view', () => {
     render(<ListSection list={wallList({ listId: 'a', title: 'Nowości', movies: tiles(30) })} />);
@@ -93,30 +96,30 @@ describe('driver controls on a desktop', () => {
       .getByTestId('driverPageDots')
       .children.findIndex((dot) => typeof dot !== 'string' && dot.props.testID === 'driverDot-current');
 
-  it('turn a window-wide page of three cells at a time, and no further than the last', () => {
-    render(<DriverCarousel items={items} />);
+  it('turn one content-wide hero slide at a time, and no further than the last', () => {
+    render(<DriverCarousel items={items.slice(0, 3)} />);
     expect(screen.getByTestId('driverNext').props.accessibilityLabel).toBe('Następne');
     expect(opacityOf('driverPrevious')).toBe(0);
     expect(currentDot()).toBe(0);
 
     fireEvent.press(screen.getByTestId('driverNext'));
-    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 1280, animated: true });
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: content, animated: true });
     expect(currentDot()).toBe(1);
     expect(opacityOf('driverPrevious')).toBe(1);
 
     fireEvent.press(screen.getByTestId('driverNext'));
-    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 2560, animated: true });
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 2 * content, animated: true });
     expect(opacityOf('driverNext')).toBe(0);
     fireEvent.press(screen.getByTestId('driverNext'));
-    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 2560, animated: true });
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 2 * content, animated: true });
 
     fireEvent.press(screen.getByTestId('driverPrevious'));
-    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: 1280, animated: true });
+    expect(scrollToOffset).toHaveBeenLastCalledWith({ offset: content, animated: true });
     expect(currentDot()).toBe(1);
   });
 
   it('are not drawn when every item fits one page', () => {
-    render(<DriverCarousel items={items.slice(0, 3)} />);
+    render(<DriverCarousel items={items.slice(0, 1)} />);
     expect(screen.queryByTestId('driverNext')).toBeNull();
     expect(screen.queryByTestId('driverPageDots')).toBeNull();
   });

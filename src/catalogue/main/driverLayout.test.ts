@@ -45,17 +45,17 @@ describe('driver cell size', () => {
 
 describe('the driver on a desktop', () => {
   it.each([
-    // window, cell, dots for 7 items
-    [{ width: 1280, height: 800 }, { width: 1280 / 3, height: 800 * 0.22 }, 3],
-    [{ width: 1920, height: 1080 }, { width: 640, height: 1080 * 0.22 }, 3],
-    // A window too low for the cap keeps 16:9 cells.
-    [{ width: 1024, height: 2000 }, { width: 1024 / 3, height: ((1024 / 3) * 9) / 16 }, 3],
-  ])('in a window %o: three cells a page', (window, size, dots) => {
+    // content width and window height, cell, dots for 7 items
+    [{ width: 1324, height: 900 }, { width: 1324, height: 405 }, 7],
+    [{ width: 1600, height: 1080 }, { width: 1600, height: 486 }, 7],
+    // A narrow, very high window keeps the slide wider than high.
+    [{ width: 942, height: 2000 }, { width: 942, height: 942 * 0.6 }, 7],
+  ])('in an area %o: one hero slide a page, 45 % of the window high', (window, size, dots) => {
     const cell = driverCellSize(window, false, true);
     expect(cell.width).toBeCloseTo(size.width, 5);
     expect(cell.height).toBeCloseTo(size.height, 5);
     expect(driverPageDots(7, window, true)).toBe(dots);
-    expect(driverPageDots(3, window, true)).toBe(0);
+    expect(driverPageDots(1, window, true)).toBe(0);
   });
 
   it.each([

@@ -10,19 +10,18 @@ export interface DriverCellSize {
 
 const isLandscape = ({ width, height }: WindowSize): boolean => width >= height;
 
-/** A desktop page holds three cells, low enough that two rows of tiles show below them. */
-const desktopItemsPerPage = 3;
-const desktopMaxHeightShare = 0.22;
+/** A desktop page is one hero slide, near half the window high, as streaming sites open. */
+const desktopItemsPerPage = 1;
+const desktopHeightShare = 0.45;
 
 /**
- * One driver cell: a whole page in portrait, half (a TV: two thirds) of it in landscape, a third
- * of it on a desktop.
+ * One driver cell: a whole page in portrait, half (a TV: two thirds) of it in landscape, the whole
+ * content width on a desktop (`window` is then the content's width and the window's height).
  */
 export function driverCellSize(window: WindowSize, tv: boolean, desktop = false): DriverCellSize {
   const w = window.width;
   if (desktop) {
-    const width = w / desktopItemsPerPage;
-    return { width, height: Math.min((width * 9) / 16, window.height * desktopMaxHeightShare) };
+    return { width: w, height: Math.min(window.height * desktopHeightShare, w * 0.6) };
   }
   if (!isLandscape(window)) return { width: w, height: (5 * w) / 6 };
   return tv ? { width: w / 1.5, height: (5 * w) / 18 } : { width: w / 2, height: (5 * w) / 12 };

@@ -39,10 +39,10 @@ function renderTagList(name = 'komedia') {
 describe('tag list screen', () => {
   it('shows the loader, then the titles, and the small loader while the next page comes', () => {
     const { asked, answer } = renderTagList();
-    expect(screen.getByTestId('SegmentLoader')).toBeOnTheScreen();
+    expect(screen.getByTestId('listSkeleton')).toBeOnTheScreen();
     answer({ error: false, data: [title(0), title(1)] });
     expect(screen.getByText('Film 1')).toBeOnTheScreen();
-    expect(screen.queryByTestId('SegmentLoader')).toBeNull();
+    expect(screen.queryByTestId('listSkeleton')).toBeNull();
     const list = screen.getByTestId('tagMoviesList');
     act(() => list.props.onEndReached());
     act(() => list.props.onEndReached());

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View, type ListRenderItemInfo } from 're
 
 import { APIErrorScreen } from '../../ui/status/APIErrorScreen';
 import { t } from '../../ui/texts';
-import { SegmentLoader } from '../../ui/status/SegmentLoader';
+import { ListSkeleton } from '../../ui/status/Skeletons';
 import { colors } from '../../ui/toolkit/colors';
 import { MovieListTile } from '../../ui/toolkit/MovieListTile';
 import { useLayout, useListGrid } from '../../ui/toolkit/useLayout';
@@ -85,7 +85,7 @@ export function TagMoviesListViewComponent({
       </View>
     );
   }
-  if (state === DataState.loading) return <SegmentLoader />;
+  if (state === DataState.loading) return <ListSkeleton />;
   if (state === DataState.error) return <APIErrorScreen action={viewModel.refresh} />;
   return <View style={styles.screen} testID="screen-TagMoviesList-empty" />;
 }

@@ -150,7 +150,7 @@ const shown = async () => {
 describe('what the detail screen shows', () => {
   it('the loader until the detail has answered, then the list', async () => {
     const { backEnd } = renderDetail();
-    expect(screen.getByTestId('LoaderScreen')).toBeOnTheScreen();
+    expect(screen.getByTestId('detailSkeleton')).toBeOnTheScreen();
     await shown();
     expect(screen.getByTestId('detailTitle')).toHaveTextContent('Zimne lato');
     expect(screen.getByTestId('purchaseState')).toHaveTextContent(String(PurchaseState.needsAuthorisation));

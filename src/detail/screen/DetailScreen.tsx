@@ -18,7 +18,7 @@ import {
   type PurchaseViewParams,
 } from '../../purchase/access/detailAccess';
 import { APIErrorScreen } from '../../ui/status/APIErrorScreen';
-import { LoaderScreen } from '../../ui/status/LoaderScreen';
+import { DetailSkeleton } from '../../ui/status/Skeletons';
 import { useViewModel } from '../../ui/viewModel/useViewModel';
 import { PlayerController } from '../../playback/player/PlayerController';
 import { DetailPlayerTop } from '../../playback/top/DetailPlayerTop';
@@ -206,7 +206,7 @@ export function DetailScreen({
       />
     );
   } else if (state.view.detailLoading) {
-    content = <LoaderScreen />;
+    content = <DetailSkeleton />;
   } else {
     content = <View style={styles.screen} testID={emptyDetailTestId} />;
   }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { isTv } from '../../config/platform';
 import { ageIcons, qualityIcons } from '../../ui/toolkit/icons/badges';
 import { ageIconKey, qualityIconKey } from './metadataText';
 
@@ -10,7 +11,8 @@ export interface BadgesProps {
 }
 
 /** The quality and the age badge, each only for a value that has one. */
-export function Badges({ quality, ageLimit, size = 22 }: BadgesProps) {
+// A TV draws them larger: their labels stay at 12 dp or more.
+export function Badges({ quality, ageLimit, size = isTv ? 26 : 22 }: BadgesProps) {
   const qualityKey = qualityIconKey(quality);
   const ageKey = ageIconKey(ageLimit);
   const Quality = qualityKey ? qualityIcons[qualityKey] : undefined;

@@ -9,6 +9,7 @@ import { icons } from '../../ui/toolkit/icons';
 import { layout } from '../../ui/toolkit/layout';
 import { moderateScale } from '../../ui/toolkit/scaling';
 import { TouchableWithHighlight } from '../../ui/toolkit/TouchableWithHighlight';
+import { useGrid } from '../../ui/toolkit/useLayout';
 import { gridRows } from '../gridRows';
 import { FooterState } from './EpisodesViewModel';
 import type { Episode } from './series.operations';
@@ -20,6 +21,8 @@ export interface EpisodesGridProps {
   footer: FooterState;
   onLoadMore: () => void;
 }
+
+const desktopEpisodeColumnWidth = 420;
 
 const footerTitles: Readonly<Record<Exclude<FooterState, FooterState.completed>, () => string>> = {
   [FooterState.notLoading]: () => t('loadMore'),
@@ -60,6 +63,8 @@ function EpisodeCell({ episode, current }: { episode: Episode; current: boolean 
 
 /** The shown season's episodes with the footer that loads the next page. */
 export function EpisodesGrid({ episodes, currentUuid, footer, onLoadMore }: EpisodesGridProps) {
+  // A desktop lays the episodes out in as many columns as its width holds.
+  const { numColumns } = useGrid(desktopEpisodeColumnWidth, layout.tvSeriesColumns);
   if (!episodes) {
     return (
       <Text style={styles.empty} testID="noEpisodes">
@@ -78,7 +83,7 @@ export function EpisodesGrid({ episodes, currentUuid, footer, onLoadMore }: Epis
       />
     );
   }
-  const rows = gridRows(episodes, layout.tvSeriesColumns, (episode) => episode.uuid);
+  const rows = gridRows(episodes, numColumns, (episode) => episode.uuid);
   return (
     <View testID="episodesGrid">
       {rows.map((row, index) => (

@@ -27,6 +27,8 @@ export interface EpisodesSectionProps {
   /** The title whose detail carries the episodes: the episode itself, or the series. */
   uuid?: string | null;
   series?: SeriesRecord | null;
+  /** The title is being watched: its episode cell says "TERAZ OGLĄDASZ" (the default). */
+  watching?: boolean;
   /** Dimensions for the log entries of failed loads. */
   customDimensions?: Record<string, unknown>;
 }
@@ -34,6 +36,7 @@ export interface EpisodesSectionProps {
 interface LoadedSectionProps {
   uuid: string;
   series: SeriesRecord;
+  watching?: boolean;
   customDimensions?: Record<string, unknown>;
 }
 
@@ -62,6 +65,7 @@ function LoadedEpisodes({
   uuid,
   series,
   customDimensions,
+  watching = true,
 }: QueryDataProps<SeasonEpisodesData> & LoadedSectionProps) {
   const { viewModel, state } = useViewModel(
     () =>
@@ -85,7 +89,7 @@ function LoadedEpisodes({
       )}
       <EpisodesGrid
         episodes={view.shownEpisodes}
-        currentUuid={uuid}
+        currentUuid={watching ? uuid : undefined}
         footer={view.footer}
         onLoadMore={viewModel.loadMore}
       />
@@ -102,9 +106,11 @@ const QueryBoundEpisodes = QueryDataWrapper<SeasonEpisodesData, LoadedSectionPro
 );
 
 /** A season selector over a paged grid of episodes; nothing without a title or a series. */
-export function EpisodesSection({ uuid, series, customDimensions }: EpisodesSectionProps) {
+export function EpisodesSection({ uuid, series, customDimensions, watching }: EpisodesSectionProps) {
   if (!uuid || !series) return null;
-  return <QueryBoundEpisodes uuid={uuid} series={series} customDimensions={customDimensions} />;
+  return (
+    <QueryBoundEpisodes uuid={uuid} series={series} customDimensions={customDimensions} watching={watching} />
+  );
 }
 
 const styles = StyleSheet.create({

@@ -6,6 +6,7 @@ import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { moderateScale } from '../../ui/toolkit/scaling';
+import { useTvFocusable } from '../../ui/tv/useTvFocusable';
 
 export interface SeasonSelectorProps {
   seasonNumbers: readonly number[];
@@ -26,6 +27,12 @@ export function centredOffset(item: ItemLayout, rowWidth: number): number {
   return Math.max(0, item.x + item.width / 2 - rowWidth / 2);
 }
 
+const noFocus = { ref: undefined, focusedByPage: () => undefined };
+// On TV the season items are the arrows' items, between the buttons above and the episodes below.
+const useSeasonFocus = isTv
+  ? (focusId: string) => useTvFocusable({ focusId })
+  : (_focusId: string) => noFocus;
+
 function SeasonItem({
   number,
   selected,
@@ -38,15 +45,21 @@ function SeasonItem({
   onLayout: (event: LayoutChangeEvent) => void;
 }) {
   const [focused, setFocused] = useState(false);
+  const { ref, focusedByPage } = useSeasonFocus(`season-${number}`);
   return (
     <Pressable
+      ref={ref}
       onPress={() => onSelect(Number(number))}
-      onFocus={() => setFocused(true)}
+      onFocus={() => {
+        setFocused(true);
+        focusedByPage();
+      }}
       onBlur={() => setFocused(false)}
       focusable
       onLayout={onLayout}
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
       testID={`season-${number}`}
       style={[styles.item, selected ? styles.selectedItem : null]}
     >

@@ -5,6 +5,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { isTv } from '../../config/platform';
 import { colors } from '../../ui/toolkit/colors';
 import { moderateScale } from '../../ui/toolkit/scaling';
+import { useLayout } from '../../ui/toolkit/useLayout';
+import { logo, nothing } from './headerParts';
 
 /** Every header's height, below the status bar. */
 export const headerHeight = isTv ? 55 : moderateScale(55);
@@ -15,6 +17,7 @@ export const headerHeight = isTv ? 55 : moderateScale(55);
  */
 export function AppHeader({ navigation, route, options, back }: NativeStackHeaderProps) {
   const insets = useSafeAreaInsets();
+  const { isDesktop } = useLayout();
   const tint = options.headerTintColor ?? colors.white;
   const showBack = back !== undefined && options.headerBackVisible !== false;
   const headerLeft =
@@ -29,7 +32,11 @@ export function AppHeader({ navigation, route, options, back }: NativeStackHeade
           />
         )
       : undefined);
-  const title = options.headerTitle;
+  // A desktop shows the logo in its top bar: a header that holds nothing else is left out.
+  const title = isDesktop && options.headerTitle === logo ? nothing : options.headerTitle;
+  const emptyRight = !options.headerRight || options.headerRight === nothing;
+  const emptyLeft = !headerLeft || headerLeft === nothing;
+  if (isDesktop && title === nothing && emptyLeft && emptyRight) return null;
   return (
     <Header
       title={getHeaderTitle(options, '')}

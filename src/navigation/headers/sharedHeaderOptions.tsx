@@ -4,7 +4,10 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 import { AppHeader } from './AppHeader';
-import { HeaderLogo, HeaderTitleText, type AnyNavigation } from './headerControls';
+import { HeaderTitleText, type AnyNavigation } from './headerControls';
+import { logo, nothing } from './headerParts';
+
+export { logo, nothing };
 
 // What the phone and TV header sets are made of.
 
@@ -52,8 +55,6 @@ export const param = (route: RouteProp<ParamListBase>, name: string): string | u
   return typeof value === 'string' ? value : undefined;
 };
 
-export const nothing = () => null;
-export const logo = () => <HeaderLogo />;
 export const titled = (text: string | undefined, size?: number) =>
   function HeaderTitle() {
     return <HeaderTitleText text={text} size={size} />;

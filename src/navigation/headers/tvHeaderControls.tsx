@@ -5,13 +5,12 @@ import { tv } from '../../ui/toolkit/icons/tv';
 import { TouchableWithHighlight } from '../../ui/toolkit/TouchableWithHighlight';
 import { styles, type AnyNavigation } from './headerControls';
 
-/** TV: opens and closes the drawer; takes the first focus of the screen. */
+/** TV: opens and closes the drawer; the screen's first content item takes the first focus, not it. */
 export function DrawerButton({ navigation }: { navigation: AnyNavigation }) {
   return (
     <TouchableWithHighlight
       testID="drawerButton"
       accessibilityLabel={controlNames.menu}
-      hasTVPreferredFocus
       style={styles.headerButton}
       onPress={() => navigation.dispatch(DrawerActions.toggleDrawer())}
     >

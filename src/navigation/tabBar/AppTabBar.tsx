@@ -9,6 +9,7 @@ import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { icons, type IconComponent } from '../../ui/toolkit/icons';
 import { moderateScale } from '../../ui/toolkit/scaling';
+import { useContentFrame, useLayout } from '../../ui/toolkit/useLayout';
 import { navigationRef } from '../navigationRef';
 import { TabRouteName, tabRouteNames } from '../routes';
 import { useTabNavigation } from '../TabNavigationContext';
@@ -65,9 +66,92 @@ const TabButtons = memo(function TabButtons({ current, bottomInset, onPressTab }
   );
 });
 
+interface DesktopTabProps {
+  tab: TabRouteName;
+  current: boolean;
+  onPressTab: (tab: TabRouteName) => void;
+}
+
+/** Hover and focus of a desktop control, which the page's pointer and keyboard both give. */
+function useHighlight() {
+  const [hovered, setHovered] = useState(false);
+  const [focused, setFocused] = useState(false);
+  return {
+    lit: hovered || focused,
+    handlers: {
+      onHoverIn: () => setHovered(true),
+      onHoverOut: () => setHovered(false),
+      onFocus: () => setFocused(true),
+      onBlur: () => setFocused(false),
+    },
+  };
+}
+
+function DesktopTab({ tab, current, onPressTab }: DesktopTabProps) {
+  const look = tabLooks[tab];
+  const { lit, handlers } = useHighlight();
+  const color = current || lit ? colors.white : dimWhite;
+  return (
+    <Pressable
+      testID={look.testID}
+      accessibilityRole="tab"
+      accessibilityState={{ selected: current }}
+      onPress={() => onPressTab(tab)}
+      {...handlers}
+      style={[styles.desktopTab, lit ? styles.desktopTabActive : null]}
+    >
+      <look.Icon size={18} color={color} />
+      <Text style={[styles.desktopLabel, { color }]} numberOfLines={1}>
+        {look.label()}
+      </Text>
+      <View style={[styles.desktopMarker, current ? styles.desktopMarkerCurrent : null]} />
+    </Pressable>
+  );
+}
+
+function TopBarLogo({ onPress }: { onPress: () => void }) {
+  const { lit, handlers } = useHighlight();
+  return (
+    <Pressable
+      testID="topBarLogo"
+      accessibilityRole="link"
+      accessibilityLabel="seanso"
+      onPress={onPress}
+      {...handlers}
+      style={[styles.desktopLogo, lit ? styles.desktopTabActive : null]}
+    >
+      <icons.navigation size={26} />
+    </Pressable>
+  );
+}
+
+/** A desktop window's navigation: the logo and the four tabs across the top of the page. */
+const DesktopTopBar = memo(function DesktopTopBar({
+  current,
+  margin,
+  onPressTab,
+}: {
+  current: TabRouteName;
+  margin: number;
+  onPressTab: (tab: TabRouteName) => void;
+}) {
+  return (
+    <View style={[styles.desktopBar, { paddingHorizontal: margin }]} testID="desktopTopBar" role="navigation">
+      <TopBarLogo onPress={() => onPressTab(TabRouteName.MainTab)} />
+      <View style={styles.desktopTabs} role="tablist">
+        {tabRouteNames.map((tab) => (
+          <DesktopTab key={tab} tab={tab} current={tab === current} onPressTab={onPressTab} />
+        ))}
+      </View>
+    </View>
+  );
+});
+
 /** The phone and tablet tab bar, with the press rules of the tabs and hidden on payment screens. */
 export function AppTabBar({ state, navigation }: BottomTabBarProps) {
   const insets = useSafeAreaInsets();
+  const { isDesktop } = useLayout();
+  const { margin } = useContentFrame();
   const tabNavigation = useTabNavigation();
   const active = state.routes[state.index].name as TabRouteName;
   const [current, setCurrent] = useState<TabRouteName>(active);
@@ -107,6 +191,7 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps) {
     : undefined;
   if (isTabBarHidden(active, topRoute)) return null;
 
+  if (isDesktop) return <DesktopTopBar current={current} margin={margin} onPressTab={onPressTab} />;
   return <TabButtons current={current} bottomInset={insets.bottom} onPressTab={onPressTab} />;
 }
 
@@ -116,4 +201,25 @@ const styles = StyleSheet.create({
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
   label: { fontFamily: fonts.regular, fontSize: moderateScale(11), marginTop: 2 },
+  desktopBar: {
+    height: 64,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#000000',
+    borderBottomWidth: 1,
+    borderBottomColor: '#2a2a2a',
+  },
+  desktopLogo: { paddingVertical: 8, paddingHorizontal: 8, marginLeft: -8, marginRight: 32, borderRadius: 6 },
+  desktopTabs: { flexDirection: 'row', alignItems: 'stretch', height: '100%' },
+  desktopTab: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    borderRadius: 6,
+    marginVertical: 10,
+  },
+  desktopTabActive: { backgroundColor: 'rgba(255, 255, 255, 0.1)' },
+  desktopLabel: { fontFamily: fonts.medium, fontSize: 16, marginLeft: 8 },
+  desktopMarker: { position: 'absolute', left: 16, right: 16, bottom: -10, height: 3, borderRadius: 2 },
+  desktopMarkerCurrent: { backgroundColor: colors.brandPurple },
 });

@@ -45,7 +45,7 @@ function DrawerEntry({ id, label, picture, onPress, onChildFocusChange, hasTVPre
       onBlur={() => onChildFocusChange(false)}
     >
       <View style={styles.icon}>{picture}</View>
-      <Text style={styles.label} numberOfLines={2}>
+      <Text style={styles.label} numberOfLines={1}>
         {label}
       </Text>
     </TouchableWithHighlight>

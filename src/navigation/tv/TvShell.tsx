@@ -4,7 +4,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { colors } from '../../ui/toolkit/colors';
-import { drawerWidth } from '../../ui/toolkit/layout';
+import { tvDrawerWidth } from '../../ui/toolkit/layout';
 import type { RootTabParamList } from '../routes';
 import { DrawerContainer } from './DrawerContainer';
 import type { TvShellProps } from './TvShell.types';
@@ -26,7 +26,7 @@ export function TvShell({ pages }: TvShellProps) {
           headerShown: false,
           drawerType: 'front',
           swipeEnabled: false,
-          drawerStyle: { width: drawerWidth, backgroundColor: colors.nearBlack },
+          drawerStyle: { width: tvDrawerWidth, backgroundColor: colors.nearBlack },
         }}
       >
         {pages.map((page) => (

@@ -17,7 +17,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSpatialFocusable } from '../../platform/spatialNavigation';
 import { controlNames } from '../../ui/texts/controlNames';
 import { colors } from '../../ui/toolkit/colors';
-import { drawerWidth } from '../../ui/toolkit/layout';
+import { tvDrawerWidth } from '../../ui/toolkit/layout';
 import { DrawerContainer } from './DrawerContainer';
 import { isDrawerOpen } from './drawerStatus';
 import type { TvShellProps } from './TvShell.types';
@@ -58,6 +58,7 @@ function PanelDrawerNavigator({
   if (!shown.includes(focusedKey)) setShown([...shown, focusedKey]);
 
   const open = isDrawerOpen(state);
+  const modalShown = modalRoutes.has(topRouteOf(state.routes[state.index]) ?? '');
   const closeDrawer = useCallback(() => navigation.dispatch(DrawerActions.closeDrawer()), [navigation]);
   const openDrawer = useCallback(() => navigation.dispatch(DrawerActions.openDrawer()), [navigation]);
   const focusShownScreen = useTvKeys(open, closeDrawer);
@@ -83,7 +84,8 @@ function PanelDrawerNavigator({
             }}
           />
         ) : null}
-        <DrawerEdge closed={!open} reached={openDrawer} />
+        {/* A payment or log-in screen is left by its own close or back, not by the drawer. */}
+        <DrawerEdge closed={!open && !modalShown} reached={openDrawer} />
         <View style={[styles.panel, !open && styles.hidden]} testID="drawerPanel">
           <DrawerContainer
             navigation={navigation as unknown as NavigationProp<ParamListBase>}
@@ -92,6 +94,31 @@ function PanelDrawerNavigator({
         </View>
       </View>
     </NavigationContent>
+  );
+}
+
+/** Screens that hold the viewer until they are done or closed: the drawer does not open over them. */
+const modalRoutes: ReadonlySet<string> = new Set([
+  'Payment',
+  'Sms',
+  'LoadingPayment',
+  'Login',
+  'FBNewAccountView',
+  'MergeAccountView',
+]);
+
+interface RouteWithStack {
+  name: string;
+  state?: { index?: number; routes: readonly RouteWithStack[] };
+}
+
+/** The screen on top of a page's stack. */
+function topRouteOf(route: RouteWithStack | undefined): string | undefined {
+  const stack = route?.state;
+  if (!stack || stack.routes.length === 0) return undefined;
+  return (
+    topRouteOf(stack.routes[stack.index ?? stack.routes.length - 1]) ??
+    stack.routes[stack.index ?? stack.routes.length - 1].name
   );
 }
 
@@ -129,7 +156,7 @@ const styles = StyleSheet.create({
     top: 0,
     bottom: 0,
     left: 0,
-    width: drawerWidth,
+    width: tvDrawerWidth,
     backgroundColor: colors.nearBlack,
   },
 });

@@ -1,4 +1,4 @@
-import { useEffect, useEffectEvent, useRef, useState } from 'react';
+import { useCallback, useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { isTv } from '../../config/platform';
@@ -7,6 +7,7 @@ import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import type { TransactionPayload } from '../transactions/transactionTypes';
 import { codeChanged, codeMessage, codeRejected, initialCodeFormState } from './codeFormState';
+import { useTvTextField } from '../../ui/tv/useTvTextField';
 import { PaymentButton } from './PaymentButton';
 
 export interface CodeFormProps {
@@ -24,6 +25,14 @@ export interface CodeFormProps {
 export function CodeForm({ type, loading, inlineError, onSubmit, onInlineErrorHandled }: CodeFormProps) {
   const [state, setState] = useState(() => initialCodeFormState(type));
   const input = useRef<TextInput>(null);
+  // The arrows reach and leave the field on TV.
+  const attachInput = useCallback((node: TextInput | null) => {
+    input.current = node;
+  }, []);
+  const { ref: fieldRef, onFocus: fieldFocused } = useTvTextField<TextInput>(
+    'payment-code-input',
+    attachInput,
+  );
 
   const [shownType, setShownType] = useState(type);
   const [takenError, setTakenError] = useState<TransactionPayload>();
@@ -51,7 +60,8 @@ export function CodeForm({ type, loading, inlineError, onSubmit, onInlineErrorHa
 
   const field = (
     <TextInput
-      ref={input}
+      ref={fieldRef}
+      onFocus={fieldFocused}
       value={state.code}
       onChangeText={(code) => setState((current) => codeChanged(current, code))}
       autoCapitalize="characters"

@@ -1,4 +1,8 @@
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { isTv } from '../../config/platform';
+import { useTvFocusable } from '../../ui/tv/useTvFocusable';
 
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
@@ -25,21 +29,69 @@ export function PaymentButton({
   hasTVPreferredFocus,
 }: PaymentButtonProps) {
   const inactive = disabled || loading;
+  const Box = isTv ? TvBox : TouchBox;
   return (
     <View>
-      <Pressable
+      <Box
         onPress={onPress}
-        disabled={inactive}
+        disabled={!!inactive}
+        busy={!!loading}
         testID={testID}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !!inactive, busy: !!loading }}
-        hasTVPreferredFocus={hasTVPreferredFocus}
-        style={[styles.box, inactive && styles.boxDisabled]}
+        preferred={hasTVPreferredFocus}
       >
         <Text style={[styles.title, inactive && styles.titleDisabled]}>{title}</Text>
-      </Pressable>
+      </Box>
       {loading ? <ThinLoadingLine /> : null}
     </View>
+  );
+}
+
+interface BoxProps {
+  onPress: () => void;
+  disabled: boolean;
+  busy: boolean;
+  testID?: string;
+  preferred?: boolean;
+  children: ReactNode;
+}
+
+function TouchBox({ onPress, disabled, busy, testID, children }: BoxProps) {
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy }}
+      style={[styles.box, disabled && styles.boxDisabled]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/** TV: the arrows reach it, and its focus shows as a white frame. */
+function TvBox({ onPress, disabled, busy, testID, preferred, children }: BoxProps) {
+  const [focused, setFocused] = useState(false);
+  const { ref, focusedByPage } = useTvFocusable({ focusId: testID, disabled, preferred });
+  return (
+    <Pressable
+      ref={ref}
+      onPress={onPress}
+      disabled={disabled}
+      focusable={!disabled}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled, busy }}
+      onFocus={() => {
+        setFocused(true);
+        focusedByPage();
+      }}
+      onBlur={() => setFocused(false)}
+      style={[styles.box, styles.tvBox, disabled && styles.boxDisabled, focused && styles.tvFocused]}
+    >
+      {children}
+    </Pressable>
   );
 }
 
@@ -52,6 +104,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
   },
   boxDisabled: { backgroundColor: 'rgba(184, 58, 255, 0.4)' },
+  tvBox: { borderWidth: 2, borderColor: 'transparent' },
+  tvFocused: { borderColor: colors.white },
   title: { color: colors.white, fontFamily: fonts.bold, fontSize: 15, letterSpacing: 1 },
   titleDisabled: { color: 'rgba(255, 255, 255, 0.5)' },
 });

@@ -84,6 +84,37 @@ describe('awaiting BLIK', () => {
     unmount();
   });
 
+  it.each([
+    [
+      'a granted payment says until when the access lasts',
+      'PURCHASE',
+      '2027-01-05T12:30:00',
+      'Ważny do: 05-01-2027 12:30',
+      1,
+    ],
+    ['a refused one asks nothing and says nothing', 'ENOACCESS', '2027-01-05T12:30:00', null, 0],
+    ['no active card for the title shows no date', 'PURCHASE', undefined, null, 1],
+  ])('%s', async (_, status, validTo, shown, asked) => {
+    const { polling, answer } = permissionBackEnd();
+    const validity = jest.fn(() => new BehaviorSubject<string | undefined>(validTo));
+    render(
+      <AwaitingBlikView
+        assetId="a-1"
+        canonicalId="detail/title-1"
+        onPaymentFinished={jest.fn()}
+        completePaymentProcess={jest.fn()}
+        polling={polling}
+        validity={validity}
+      />,
+    );
+    expect(screen.queryByTestId('awaiting-blik-valid-to')).toBeNull();
+    await answer(status);
+    expect(validity).toHaveBeenCalledTimes(asked);
+    if (asked) expect(validity).toHaveBeenCalledWith('detail/title-1');
+    const line = screen.queryByTestId('awaiting-blik-valid-to');
+    expect(line ? line.props.children : null).toBe(shown);
+  });
+
   it('a failed check is logged and goes back to the title', async () => {
     const { polling, answer } = permissionBackEnd();
     const completePaymentProcess = jest.fn();

@@ -57,6 +57,7 @@ function renderList(selected: SelectedPaymentMethod = placeholderMethod('android
       selectedMethod={selected}
       selectPaymentMethod={select}
       platform={platform}
+      onWebSite={false}
     />,
   );
   return { select, view };
@@ -188,5 +189,22 @@ describe('OfferList', () => {
     );
     expect(screen.queryByTestId('offerTile-WWW')).toBeNull();
     expect(select).toHaveBeenCalledWith({ offer: store, subOffer: null }, true);
+  });
+
+  it.each([
+    ['an Android app', false, true],
+    ['the web site itself', true, false],
+  ])('in %s offers the web-site tile: %s', (_, onWebSite, shown) => {
+    render(
+      <OfferList
+        sections={[{ price: 1990, offers: [offer('BLIK'), offer('WWW')] }]}
+        selectedMethod={placeholderMethod('android')}
+        selectPaymentMethod={jest.fn()}
+        platform="android"
+        onWebSite={onWebSite}
+      />,
+    );
+    expect(screen.queryByTestId('offerTile-WWW') !== null).toBe(shown);
+    expect(screen.getByTestId('offerTile-BLIK')).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { platformName } from '../../config/platform';
 import { colors } from '../../ui/toolkit/colors';
@@ -28,6 +28,8 @@ export interface OfferListProps {
   selectPaymentMethod: (method: SelectedPaymentMethod, skipScroll?: boolean) => void;
   /** iOS shows no web-site tile. */
   platform?: string;
+  /** A viewer already on the web site is not sent to it: no web-site tile in the browser. */
+  onWebSite?: boolean;
 }
 
 const banksOf = (offer: PaymentOffer): Bank[] =>
@@ -39,6 +41,7 @@ export function OfferList({
   selectedMethod,
   selectPaymentMethod,
   platform = platformName,
+  onWebSite = Platform.OS === 'web',
 }: OfferListProps) {
   const [bankOffer, setBankOffer] = useState<PaymentOffer | undefined>();
   const shown = useMemo(() => visibleSections(sections), [sections]);
@@ -81,7 +84,7 @@ export function OfferList({
                         selected={selected}
                         chosenBank={selected ? selectedMethod.subOffer : undefined}
                         onPress={isSelectable(status) ? () => press(offer) : undefined}
-                        showWwwTile={platform !== 'ios'}
+                        showWwwTile={platform !== 'ios' && !onWebSite}
                       />
                     );
                   })}

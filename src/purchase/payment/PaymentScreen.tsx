@@ -184,6 +184,7 @@ function AfterPayment() {
             return (
               <AwaitingBlikView
                 assetId={assetId}
+                canonicalId={detailData.meta?.canonicalId}
                 onPaymentFinished={context.onPaymentFinished}
                 completePaymentProcess={context.completePaymentProcess}
               />

@@ -27,10 +27,10 @@ describe('RectangleButton', () => {
 
   it('TV: fills with the focus colour while focused and cannot be focused when disabled', () => {
     const { rerender } = render(<TvRectangleButton title="OK" action={jest.fn()} testID="tv" />);
-    expect(boxStyle('tv')).toMatchObject({ height: 40, borderWidth: 2, borderColor: '#B83AFF' });
+    expect(boxStyle('tv')).toMatchObject({ height: 40, borderWidth: 2, borderColor: '#A931EE' });
     expect(boxStyle('tv').backgroundColor).toBeUndefined();
     fireEvent(screen.getByTestId('tv'), 'focus');
-    expect(boxStyle('tv').backgroundColor).toBe('#B83AFF');
+    expect(boxStyle('tv').backgroundColor).toBe('#A931EE');
     fireEvent(screen.getByTestId('tv'), 'blur');
     expect(boxStyle('tv').backgroundColor).toBeUndefined();
 

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TouchableOpacity } from 'react-native';
 import { isTv } from '../../config/platform';
 import { colors } from '../toolkit/colors';
 import { fonts } from '../toolkit/fonts';
+import { useTvFocusable } from '../tv/useTvFocusable';
 import type { RectangleButtonStyle } from './rectangleButtonStyle';
 
 export { smallRectangleButtonStyle, type RectangleButtonStyle } from './rectangleButtonStyle';
@@ -41,6 +42,7 @@ export function TouchRectangleButton({
       ]}
     >
       <Text
+        numberOfLines={1}
         style={[
           styles.touchTitle,
           {
@@ -68,11 +70,21 @@ export function TvRectangleButton({
   hasTVPreferredFocus,
 }: RectangleButtonProps) {
   const [focused, setFocused] = useState(false);
-  const focusColor = buttonStyle.focusColor ?? colors.brandPurple;
+  const focusColor = buttonStyle.focusColor ?? colors.brandPurpleFill;
+  // The arrows reach it like every other TV item.
+  const { ref, focusedByPage } = useTvFocusable({
+    focusId: testID,
+    disabled,
+    preferred: hasTVPreferredFocus,
+  });
   return (
     <Pressable
+      ref={ref}
       onPress={action}
-      onFocus={() => setFocused(true)}
+      onFocus={() => {
+        setFocused(true);
+        focusedByPage();
+      }}
       onBlur={() => setFocused(false)}
       disabled={disabled}
       focusable={!disabled}
@@ -90,7 +102,9 @@ export function TvRectangleButton({
         buttonStyle.margin,
       ]}
     >
-      <Text style={[styles.tvTitle, { fontSize: buttonStyle.fontSize ?? 12 }]}>{title}</Text>
+      <Text numberOfLines={1} style={[styles.tvTitle, { fontSize: buttonStyle.fontSize ?? 12 }]}>
+        {title}
+      </Text>
     </Pressable>
   );
 }
@@ -98,8 +112,17 @@ export function TvRectangleButton({
 export const RectangleButton = isTv ? TvRectangleButton : TouchRectangleButton;
 
 const styles = StyleSheet.create({
-  touchBox: { alignSelf: 'stretch', marginHorizontal: '1%', justifyContent: 'center' },
-  touchTitle: { textAlign: 'center', fontFamily: fonts.black },
-  tvBox: { justifyContent: 'center', borderWidth: 2, borderStyle: 'solid' },
-  tvTitle: { textAlign: 'center', color: colors.white, fontFamily: fonts.black, letterSpacing: 0.4 },
+  // A fixed side margin: a share of a width that the label itself decides would squeeze the label.
+  touchBox: { alignSelf: 'stretch', marginHorizontal: 4, justifyContent: 'center' },
+  // The label keeps one line; it never breaks inside a word or between its words.
+  touchTitle: { textAlign: 'center', fontFamily: fonts.black, flexShrink: 0 },
+  // The label sets the width: side room for it, and one line that is never cut.
+  tvBox: { justifyContent: 'center', borderWidth: 2, borderStyle: 'solid', paddingHorizontal: 16 },
+  tvTitle: {
+    textAlign: 'center',
+    color: colors.white,
+    fontFamily: fonts.black,
+    letterSpacing: 0.4,
+    flexShrink: 0,
+  },
 });

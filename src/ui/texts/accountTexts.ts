@@ -43,7 +43,7 @@ export const accountTexts = {
     whoIsDABody: 'Administratorem Twoich danych osobowych jest ',
     whatDataWeProcess: 'Jakie dane przetwarzamy?',
     whatDataWeProcessBody:
-      'Przetwarzamy dane, które podajesz nam w ramach korzystania z naszych usług, np. przy zakladaniu konta oraz dane zbierane podczas Twojej aktywności w aplikacji, np. wyszukiwanie, historię zakupów.',
+      'Przetwarzamy dane, które podajesz nam w ramach korzystania z naszych usług, np. przy zakładaniu konta oraz dane zbierane podczas Twojej aktywności w aplikacji, np. wyszukiwanie, historię zakupów.',
     howManagePrivacy: 'Jak zarządzać zgodą?',
     howToManagePrivacyBody: {
       see: 'Zobacz ',

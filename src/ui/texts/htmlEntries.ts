@@ -16,7 +16,7 @@ export function buttonRegulationsHtml(termsUrl: string = regulationsPageUrl()): 
   return (
     '<p>Naciskając przycisk “Zamawiam i Płacę” oświadczam, iż akceptuję ' +
     `<a href="${escapeAttribute(termsUrl)}">regulamin</a>` +
-    ' oraz chcę natychmiastowego świadczenia usługi i rozumiem, że nie będe mógł od niej odstąpić w terminie 14 dni.</p>'
+    ' oraz chcę natychmiastowego świadczenia usługi i rozumiem, że nie będę mógł od niej odstąpić w terminie 14 dni.</p>'
   );
 }
 

@@ -314,7 +314,7 @@ describe('entries naming the service and HTML entries', () => {
     expect(buttonRegulationsHtml(url)).toBe(
       '<p>Naciskając przycisk “Zamawiam i Płacę” oświadczam, iż akceptuję ' +
         `<a href="${url}">regulamin</a>` +
-        ' oraz chcę natychmiastowego świadczenia usługi i rozumiem, że nie będe mógł od niej odstąpić w terminie 14 dni.</p>',
+        ' oraz chcę natychmiastowego świadczenia usługi i rozumiem, że nie będę mógł od niej odstąpić w terminie 14 dni.</p>',
     );
     expect(t('payments/buttonRegulationsHtml')).toMatch(
       /<a href="https:\/\/[^"]+\/pomoc\/regulamin\/dfc7chj\?appview=[0-9a-f]{32}">regulamin<\/a>/,

@@ -31,6 +31,8 @@ export interface MovieListTileProps {
   /** Tablets show the details without the background picture. */
   tablet?: boolean;
   width?: number;
+  /** TV: takes the focus when first drawn. */
+  hasTVPreferredFocus?: boolean;
 }
 
 function Details({ movie, tablet }: { movie: MovieListItem; tablet: boolean }) {
@@ -58,10 +60,12 @@ function MovieListTileView({
   movie,
   tablet = isTablet(),
   width = PlatformSizes.movieListItemWidth,
+  hasTVPreferredFocus,
 }: MovieListTileProps) {
   return (
     <TouchableWithHighlight
       testID={`movieListTile-${movie.uuid}`}
+      hasTVPreferredFocus={hasTVPreferredFocus}
       style={[styles.tile, { width }]}
       onPress={() => routeCanonicalId(movie.canonicalId ?? '')}
     >

@@ -17,6 +17,8 @@ export interface TouchableWithHighlightProps {
   focusedStyle?: StyleProp<ViewStyle>;
   /** TV: takes the focus when first shown. */
   hasTVPreferredFocus?: boolean;
+  /** TV: the screen's first content item, which takes the first focus unless the screen remembers another. */
+  firstFocus?: boolean;
   /** TV: names the item within its screen, so the focus comes back to it after a remount. */
   focusId?: string;
   testID?: string;
@@ -41,6 +43,7 @@ export function TvTouchable({
   style,
   focusedStyle = defaultFocusTint,
   hasTVPreferredFocus,
+  firstFocus,
   focusId,
   testID,
   accessibilityLabel,
@@ -51,7 +54,7 @@ export function TvTouchable({
   const { ref, focusedByPage } = useTvFocusable({
     focusId,
     disabled,
-    preferred: hasTVPreferredFocus,
+    preferred: hasTVPreferredFocus || (firstFocus ? 'unlessRemembered' : false),
   });
 
   return (

@@ -27,3 +27,32 @@ export const loadingStripeColors: readonly string[] = [
   colors.cyan,
   '#00FF23',
 ];
+
+/** The relative luminance of a "#RRGGBB" colour (WCAG), or undefined for any other text. */
+export function luminanceOf(hex: string): number | undefined {
+  const match = /^#?([0-9a-f]{6})$/i.exec(hex.trim());
+  if (!match) return undefined;
+  const value = parseInt(match[1], 16);
+  const channel = (shift: number) => {
+    const c = ((value >> shift) & 0xff) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(16) + 0.7152 * channel(8) + 0.0722 * channel(0);
+}
+
+/** The contrast ratio of two "#RRGGBB" colours (1 to 21), or undefined when either is not one. */
+export function contrastRatio(a: string, b: string): number | undefined {
+  const la = luminanceOf(a);
+  const lb = luminanceOf(b);
+  if (la === undefined || lb === undefined) return undefined;
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** White or near-black, whichever reads better on `background` (a colour the back-end may send). */
+export function readableTextOn(background: string | null | undefined): string {
+  if (!background) return colors.white;
+  const onWhite = contrastRatio(colors.white, background);
+  const onBlack = contrastRatio(colors.nearBlack, background);
+  if (onWhite === undefined || onBlack === undefined) return colors.white;
+  return onWhite >= onBlack ? colors.white : colors.nearBlack;
+}

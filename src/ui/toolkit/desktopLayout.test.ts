@@ -1,4 +1,4 @@
-import { computeLayout, type DeviceMetrics } from './layout';
+import { computeLayout, contentFrameOf, type DeviceMetrics } from './layout';
 import { computeListGrid } from './platformSizes';
 import { desktopScalers } from './scaling';
 
@@ -18,11 +18,12 @@ describe('tile widths and list columns by window width', () => {
     [390, 390 / 2.7, 390 / 1.7, 1, 390],
     [800, 800 / 3.7, 800 / 2.5, 1, 800],
     [1023, 1023 / 3.7, 1023 / 2.5, 1, 1023],
-    [1024, 100, 180, 2, 512],
-    [1280, 1280 / 12, 1280 / 6, 3, 1280 / 3],
-    [1600, 1600 / 12, 260, 4, 400],
-    [1920, 150, 260, 4, 480],
-    [2560, 150, 260, 6, 2560 / 6],
+    // A desktop's sizes follow its content (the window less the margins: 41, 51, 58, 160, 480).
+    [1024, 150, 220, 3, 942 / 3],
+    [1280, 150, 1178 / 5, 3, 1178 / 3],
+    [1440, 1324 / 8, 1324 / 5, 4, 331],
+    [1920, 200, 320, 5, 320],
+    [2560, 200, 320, 5, 320],
   ])('a browser window %d wide', (width, posterWidth, videoFrameWidth, numColumns, itemWidth) => {
     const metrics = browser(width);
     const layout = computeLayout(metrics);
@@ -43,6 +44,32 @@ describe('tile widths and list columns by window width', () => {
       expect(computeListGrid(metrics)).toEqual({ numColumns, itemWidth });
     },
   );
+});
+
+describe('the content frame of a desktop page', () => {
+  it.each([
+    [390, 0, 390],
+    [1024, 41, 942],
+    [1440, 58, 1324],
+    [1920, 160, 1600],
+    [3000, 700, 1600],
+  ])('a browser window %d wide keeps %d on each side', (width, margin, contentWidth) => {
+    expect(contentFrameOf(browser(width))).toEqual({ margin, width: contentWidth });
+  });
+
+  it('never lets a desktop margin under 24 nor shrink as the window grows', () => {
+    let last = 0;
+    for (let width = 1024; width <= 4000; width += 16) {
+      const { margin } = contentFrameOf(browser(width));
+      expect(margin).toBeGreaterThanOrEqual(24);
+      expect(margin).toBeGreaterThanOrEqual(last);
+      last = margin;
+    }
+  });
+
+  it('gives a TV its whole window', () => {
+    expect(contentFrameOf(browser(1920, 1080, { isTv: true }))).toEqual({ margin: 0, width: 1920 });
+  });
 });
 
 describe('desktop size scaling', () => {

@@ -1,4 +1,4 @@
-import { deviceMetrics, isDesktopWindow, type DeviceMetrics } from './layout';
+import { contentFrameOf, deviceMetrics, isDesktopWindow, type DeviceMetrics } from './layout';
 import type { ScaledSize } from './scaling';
 
 /** Sizes that differ between phones and tablets on one side and TV on the other. */
@@ -22,9 +22,10 @@ export function computePlatformSizes({ window, screen, isTv }: DeviceMetrics): P
     return {
       numColumns: 2,
       movieListItemWidth: w / 2,
+      // No text on a TV is under 12 dp: what a living room reads from the sofa.
       posterFontSizeTitle: '11@ms',
-      posterFontSizePayLabel: 6,
-      posterFontSizeAdultLabel: 11,
+      posterFontSizePayLabel: 12,
+      posterFontSizeAdultLabel: 12,
       posterProgressHeight: 4,
       seeAlsoFontSize: '14@ms',
       buyButtonHeight: 40,
@@ -58,14 +59,24 @@ export interface ListGrid {
 }
 
 /** Width a desktop list gives each column at least. */
-const desktopListColumnWidth = 400;
+export const desktopListColumnWidth = 300;
+
+/**
+ * A desktop window takes as many columns of at least `minColumnWidth` as its content holds (two at
+ * least); phones, tablets and TV keep `columns` across the window.
+ */
+export function computeGrid(metrics: DeviceMetrics, minColumnWidth: number, columns: number): ListGrid {
+  if (isDesktopWindow(metrics)) {
+    const { width } = contentFrameOf(metrics);
+    const numColumns = Math.max(2, Math.floor(width / minColumnWidth));
+    return { numColumns, itemWidth: width / numColumns };
+  }
+  return { numColumns: columns, itemWidth: metrics.window.width / columns };
+}
 
 /** Phones and TV keep their sizes; a desktop window takes as many columns as fit. */
 export function computeListGrid(metrics: DeviceMetrics): ListGrid {
-  if (isDesktopWindow(metrics)) {
-    const numColumns = Math.max(2, Math.floor(metrics.window.width / desktopListColumnWidth));
-    return { numColumns, itemWidth: metrics.window.width / numColumns };
-  }
+  if (isDesktopWindow(metrics)) return computeGrid(metrics, desktopListColumnWidth, 1);
   const sizes = computePlatformSizes(metrics);
   return { numColumns: sizes.numColumns, itemWidth: sizes.movieListItemWidth };
 }

@@ -28,16 +28,29 @@ export interface Scalers {
  */
 export const desktopScaleBasis = { shortSide: 430, longSide: 932 };
 
-export function desktopScalers(): Scalers {
-  const scaleOf = (size: number) => (desktopScaleBasis.shortSide / guidelineBaseWidth) * size;
+/** The scaling of a window whose sides are these, as the library computes it. */
+export function scalersForSides(shortSide: number, longSide: number): Scalers {
+  const scaleOf = (size: number) => (shortSide / guidelineBaseWidth) * size;
   return {
     scale: scaleOf,
-    verticalScale: (size) => (desktopScaleBasis.longSide / guidelineBaseHeight) * size,
+    verticalScale: (size) => (longSide / guidelineBaseHeight) * size,
     moderateScale: (size, factor = 0.5) => size + (scaleOf(size) - size) * factor,
   };
 }
 
-const desktop = isDesktopWindow(deviceMetrics) ? desktopScalers() : undefined;
+export function desktopScalers(): Scalers {
+  return scalersForSides(desktopScaleBasis.shortSide, desktopScaleBasis.longSide);
+}
+
+// The library measures the browser's window in pixels; a TV page is laid out in the TV screen's dp
+// (960 × 540 whatever the window), so it scales as the same TV would natively.
+const tvPage = deviceMetrics.isTv && deviceMetrics.isBrowser;
+const { width: windowWidth, height: windowHeight } = deviceMetrics.window;
+const desktop = isDesktopWindow(deviceMetrics)
+  ? desktopScalers()
+  : tvPage
+    ? scalersForSides(Math.min(windowWidth, windowHeight), Math.max(windowWidth, windowHeight))
+    : undefined;
 
 export const scale = (size: number): number => desktop?.scale(size) ?? libraryScale(size);
 export const verticalScale = (size: number): number =>

@@ -1,8 +1,16 @@
 import { useMemo, useSyncExternalStore } from 'react';
 
 import { readDisplaySize, watchDisplaySize } from '../../platform/displaySize';
-import { computeLayout, deviceMetrics, type DeviceMetrics, type Layout, type Size } from './layout';
-import { computeListGrid, type ListGrid } from './platformSizes';
+import {
+  computeLayout,
+  contentFrameOf,
+  deviceMetrics,
+  type ContentFrame,
+  type DeviceMetrics,
+  type Layout,
+  type Size,
+} from './layout';
+import { computeGrid, computeListGrid, type ListGrid } from './platformSizes';
 
 let lastWindow: Size = readDisplaySize('window');
 
@@ -34,4 +42,19 @@ export function useLayout(): Layout {
 export function useListGrid(): ListGrid {
   const metrics = useDeviceMetrics();
   return useMemo(() => computeListGrid(metrics), [metrics]);
+}
+
+/** Where the page's content stands in the window as it is now (margins on a desktop). */
+export function useContentFrame(): ContentFrame {
+  const metrics = useDeviceMetrics();
+  return useMemo(() => contentFrameOf(metrics), [metrics]);
+}
+
+/**
+ * A grid whose columns follow the content's width on a desktop (at least `minColumnWidth` each);
+ * elsewhere `columns` of the content's width.
+ */
+export function useGrid(minColumnWidth: number, columns: number): ListGrid {
+  const metrics = useDeviceMetrics();
+  return useMemo(() => computeGrid(metrics, minColumnWidth, columns), [metrics, minColumnWidth, columns]);
 }

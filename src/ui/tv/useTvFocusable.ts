@@ -13,8 +13,11 @@ export interface TvFocusableOptions {
   /** Names the item within its screen (row and title for a tile), so the focus finds it after a remount. */
   focusId?: string;
   disabled?: boolean;
-  /** Takes the focus when first shown. */
-  preferred?: boolean;
+  /**
+   * Takes the focus when first shown; 'unlessRemembered' (a screen's first content item, which a
+   * windowed list may draw again) only while its screen remembers no focused item.
+   */
+  preferred?: boolean | 'unlessRemembered';
   memory?: FocusMemory;
 }
 
@@ -89,7 +92,12 @@ export function useTvFocusable({
   }, [shown, disabled, screenKey, focusKey, memory]);
 
   useEffect(() => {
-    if (preferred && shown && !disabled && spatialNavigation.drivesFocus) latestFocusSelf.current();
+    // A screen's first item gives way to the one the screen remembers when the viewer comes back.
+    const remembered =
+      preferred === 'unlessRemembered' && screenKey !== undefined && memory.lastOn(screenKey) !== undefined;
+    if (preferred && shown && !disabled && !remembered && spatialNavigation.drivesFocus) {
+      latestFocusSelf.current();
+    }
     // Only when first shown, as the platform's preferred focus does.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [preferred]);

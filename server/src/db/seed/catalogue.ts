@@ -500,7 +500,12 @@ export function generateCatalogue(): SeedCatalogue {
 
   const withGenre = (items: SeedTitle[], genre: string) => items.filter((t) => t.genres.includes(genre));
   const newest = (items: SeedTitle[]) => items.slice().sort((a, b) => b.year - a.year || a.pubId - b.pubId);
-  const free = (items: SeedTitle[]) => items.filter((t) => !t.priceGrosze);
+  // A series is free only when its episodes are: one with paid episodes is not listed as free.
+  const seriesWithPaidEpisodes = new Set(
+    builder.titles.filter((t) => t.seriesUuid && t.priceGrosze).map((t) => t.seriesUuid),
+  );
+  const free = (items: SeedTitle[]) =>
+    items.filter((t) => !t.priceGrosze && !seriesWithPaidEpisodes.has(t.uuid));
   const onSale = (items: SeedTitle[]) => items.filter((t) => t.sale);
 
   const subcategories: SeedSubcategory[] = [];

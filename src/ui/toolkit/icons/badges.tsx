@@ -17,7 +17,7 @@ function framedLabel(name: string, label: string, aspect: number): IconComponent
           x={width / 2}
           y={16.5}
           fill={color}
-          fontSize={11}
+          fontSize={12}
           fontWeight="bold"
           fontFamily={fonts.bold}
           textAnchor="middle"
@@ -40,7 +40,7 @@ function ageBadge(label: string, fill: string): IconComponent {
           x={12}
           y={16.5}
           fill={color}
-          fontSize={label.length > 1 ? 11 : 13}
+          fontSize={label.length > 1 ? 12 : 13}
           fontWeight="bold"
           fontFamily={fonts.bold}
           textAnchor="middle"
