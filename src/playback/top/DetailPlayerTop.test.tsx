@@ -160,7 +160,12 @@ describe('detail player top', () => {
     other.player = { ...other.player, mvpId: 'mvp-2' };
     rerender(<DetailPlayerTop detail={other} saveTime={saveTime} openNextTitle={jest.fn()} />);
     await settle();
-    expect(saveTime).toHaveBeenCalledWith(expect.objectContaining({ uuid: 'u-1' }), 'mvp-1', 12, expect.any(Function));
+    expect(saveTime).toHaveBeenCalledWith(
+      expect.objectContaining({ uuid: 'u-1' }),
+      'mvp-1',
+      12,
+      expect.any(Function),
+    );
   });
 
   it('starts an hour into the title from a saved hour', async () => {
