@@ -49,6 +49,7 @@ function TvPlayerOverlay({ session }: { session: TvPlayerSetup }) {
         key={mvpId}
         playerSetup={playerSetup}
         style={StyleSheet.absoluteFill}
+        holdsKeys
         onTimeChange={timeChanged}
         onMovieEnd={ended}
       />
