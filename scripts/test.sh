@@ -8,6 +8,7 @@ export EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1
 bash scripts/ensure-deps.sh
 SEANSO_CHROMIUM=$(bash scripts/ensure-chromium.sh)
 export SEANSO_CHROMIUM
+bash scripts/ensure-ffmpeg.sh >/dev/null
 
 echo "› Generated operations match the documents and the schema, printed documents what the app sends"
 npx tsx scripts/codegen.ts --check

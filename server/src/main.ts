@@ -29,6 +29,7 @@ async function main(): Promise<void> {
       phone: env.SEANSO_HELPDESK_PHONE || undefined,
       email: env.SEANSO_HELPDESK_EMAIL || undefined,
     },
+    prepareMedia: true,
   });
   console.log(`seanso back-end ready: open ${server.url}/ (GraphQL at ${server.url}/graphql)`);
 

@@ -139,7 +139,7 @@ describe('detail queries', () => {
       sale: true,
     });
     expect(player.priceInfo.saleInfo.icon).toMatch(new RegExp(`^${ORIGIN}/media/image/`));
-    expect(player.videoMetaData.url).toBe(`${ORIGIN}/media/video/sample.mp4`);
+    expect(player.videoMetaData.url).toBe(`${ORIGIN}/media/hls/${player.mvpId}/master.m3u8`);
 
     const byUrl = await service.run('VideoDetailQuery', { url: `https://seanso.pl${seeded.path}` });
     expect(byUrl.data?.detail.uuid).toBe(seeded.uuid);

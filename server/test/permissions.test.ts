@@ -44,7 +44,7 @@ describe('permission of a title', () => {
     expect(permission).toMatchObject({ status, available });
   });
 
-  test('carries the price, the way it was bought and the token-free stream fields', async () => {
+  test('carries the price, the way it was bought and the stream tokens', async () => {
     const bought = access.title('bought');
     const permission = await access.permission(access.tokenOf(BUYER_EMAIL), 'bought');
     expect(permission).toEqual({
@@ -54,8 +54,8 @@ describe('permission of a title', () => {
       way: 'ONLINE',
       transactionId: null,
       createdAt: null,
-      token: null,
-      alternativeTokens: [],
+      token: expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/),
+      alternativeTokens: [expect.stringMatching(/^[\w-]+\.[\w-]+\.[\w-]+$/)],
       timeSaved: null,
     });
     const free = await access.permission(access.tokenOf(VIEWER_EMAIL), 'free');
@@ -162,7 +162,7 @@ describe('detail of the marked titles', () => {
   test('a geo-blocked title still describes its stream (the permission decides)', async () => {
     const player = await playerOf('geoBlocked');
     expect(player.mvpId).toBe(access.title('geoBlocked').mvpId);
-    expect(player.videoMetaData.url).toMatch(/\/media\/video\/sample\.mp4$/);
+    expect(player.videoMetaData.url).toMatch(/\/media\/hls\/[\w-]+\/master\.m3u8$/);
   });
 
   test('a detail without uuid and url has an empty player, with no made-up addresses', async () => {

@@ -55,7 +55,7 @@ describe('the web app', () => {
         'media-src': "'self' blob:",
         'connect-src': "'self'",
         'frame-src': "'self'",
-        'worker-src': "'none'",
+        'worker-src': "'self' blob:",
         'object-src': "'none'",
         'base-uri': "'self'",
         'form-action': "'self'",

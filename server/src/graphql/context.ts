@@ -16,6 +16,8 @@ export interface ServiceContext {
   now: () => number;
   /** The session token of an `Authorization: Bearer …` header, or null; only operations without a `token` variable read it. */
   headerToken: string | null;
+  /** Signs the permission's stream tokens; absent (production without the setting): none are issued. */
+  streamTokenSecret?: string;
 }
 
 /** Name of the header that carries the session token where an operation has no `token` variable. */

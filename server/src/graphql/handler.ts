@@ -4,6 +4,7 @@ import { createSchema, createYoga, maskError, type Plugin, type YogaServerInstan
 
 import { LoginThrottle, loginThrottleSettings } from '../auth/loginThrottle';
 import { passwordFieldLimit } from '../auth/passwordFieldLimit';
+import { streamTokenSecret } from '../media/settings';
 import { facebookStandInEnabled, serviceMode } from '../mode';
 import { appOrigins } from '../payments/settings';
 import { typeDefs } from '../schema/loadSchema';
@@ -61,11 +62,25 @@ const hostPattern = /^(?:[A-Za-z0-9-]+(?:\.[A-Za-z0-9-]+)*|\[[0-9A-Fa-f:.]+\])(?
  */
 export function requestOrigin(request: Request): string {
   const url = new URL(request.url);
-  const hostHeader = request.headers.get('host')?.trim();
-  const host = hostHeader && hostPattern.test(hostHeader) ? hostHeader : url.host;
-  const forwardedProto = request.headers.get('x-forwarded-proto')?.split(',')[0]?.trim().toLowerCase();
-  const scheme =
-    forwardedProto === 'https' || forwardedProto === 'http' ? forwardedProto : url.protocol.replace(':', '');
+  return originFrom(
+    request.headers.get('host'),
+    request.headers.get('x-forwarded-proto'),
+    url.host,
+    url.protocol.replace(':', ''),
+  );
+}
+
+/** The same from the headers themselves, with the host and scheme the request arrived on. */
+export function originFrom(
+  hostHeader: string | null | undefined,
+  forwardedProtoHeader: string | null | undefined,
+  arrivedHost: string,
+  arrivedScheme: string,
+): string {
+  const given = hostHeader?.trim();
+  const host = given && hostPattern.test(given) ? given : arrivedHost;
+  const forwardedProto = forwardedProtoHeader?.split(',')[0]?.trim().toLowerCase();
+  const scheme = forwardedProto === 'https' || forwardedProto === 'http' ? forwardedProto : arrivedScheme;
   return `${scheme}://${host}`;
 }
 
@@ -94,6 +109,7 @@ export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHan
   const loginThrottle = options.loginThrottle ?? new LoginThrottle(loginThrottleSettings(env));
   const facebookStandIn = options.facebookStandIn ?? facebookStandInEnabled(env);
   const responseCache = options.responseCache ?? new ResponseCache(db);
+  const tokenSecret = streamTokenSecret(env);
   return createYoga<ServerContext, ServiceContext>({
     schema: createSchema<ServiceContext>({ typeDefs, resolvers }),
     graphqlEndpoint,
@@ -105,6 +121,7 @@ export function createGraphQLHandler(options: GraphQLHandlerOptions): GraphQLHan
       facebookStandIn,
       now,
       headerToken: bearerToken(request.headers.get(SESSION_TOKEN_HEADER)),
+      streamTokenSecret: tokenSecret,
     }),
     graphiql: development,
     landingPage: false,

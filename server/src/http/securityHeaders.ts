@@ -3,8 +3,9 @@ import type { ServerResponse } from 'node:http';
 
 /**
  * What the app loads: its scripts, fonts and pictures from here, the styles react-native-web writes
- * into the page (style elements and attributes), GraphQL, the collector, pictures and the clip from the
- * back-end that serves it, and frames of this back-end's own pages (account, operator, help) only.
+ * into the page (style elements and attributes), GraphQL, the collector, pictures, streams, keys, subtitles
+ * and advertising from the back-end that serves it (hls.js fetches and demuxes in a worker), and frames of
+ * this back-end's own pages (account, operator, help) only.
  */
 export const appContentSecurityPolicy = [
   "default-src 'self'",
@@ -15,7 +16,8 @@ export const appContentSecurityPolicy = [
   "media-src 'self' blob:",
   "connect-src 'self'",
   "frame-src 'self'",
-  "worker-src 'none'",
+  // hls.js runs its demuxer in a worker made from a blob.
+  "worker-src 'self' blob:",
   "object-src 'none'",
   "base-uri 'self'",
   "form-action 'self'",

@@ -29,6 +29,7 @@ import {
 import { createDevStore, isDevStorePath, type DevStore } from './devStore';
 import { createDevTransactions, isDevTransactionsPath, type DevTransactions } from './devTransactions';
 import { servePicture } from './images';
+import { createMediaRoutes, type MediaHandler } from './media';
 import { type HelpdeskContacts, renderHelpPage, renderTermsPage } from './pages';
 import { createOperatorPages, isOperatorPagePath, type OperatorPages } from './operatorPages';
 import { defaultWebRoot, mediaDir } from './paths';
@@ -54,6 +55,10 @@ export interface ServerOptions {
   env?: Settings;
   /** GraphQL requests failed on purpose; by default as the SEANSO_FAULT_* settings say, `null` for none. */
   faults?: FaultSettings | null;
+  /** Make the stream footage at start rather than on the first play (the service's entry does). */
+  prepareMedia?: boolean;
+  /** Folder of generated footage; SEANSO_MEDIA_CACHE unless given. */
+  mediaCacheDir?: string;
 }
 
 export interface RunningServer {
@@ -110,6 +115,7 @@ function createRouter(
   payments: { operatorPages: OperatorPages; devStore?: DevStore },
   collector: Collector | undefined,
   frameOrigins: readonly string[],
+  media: MediaHandler,
 ): Listener {
   return (req, res) => {
     const rawUrl = req.url ?? '/';
@@ -130,6 +136,7 @@ function createRouter(
     if (devTransactions && isDevTransactionsPath(pathName)) return devTransactions(req, res, pathName);
     if (isOperatorPagePath(pathName)) return payments.operatorPages(req, res, pathName);
     if (payments.devStore && isDevStorePath(pathName)) return payments.devStore(req, res, pathName);
+    if (media(req, res, pathName, query)) return;
 
     if (collector && pathName === COLLECT_PATH) return collector.handle(req, res, query);
     // What development serves there is absent in production, not the app's page.
@@ -206,6 +213,8 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     operatorPages: createOperatorPages(db, Date.now, env),
     devStore: devPages ? createDevStore(db, Date.now, env) : undefined,
   };
+  const media = createMediaRoutes({ db, env, cacheDir: options.mediaCacheDir });
+  if (options.prepareMedia) media.prepare();
   const router = createRouter(
     graphql,
     webRoot,
@@ -216,6 +225,7 @@ export async function startServer(options: ServerOptions): Promise<RunningServer
     payments,
     devPages ? createCollector() : undefined,
     appOrigins(env),
+    media.handle,
   );
 
   const server = http.createServer((req, res) => {

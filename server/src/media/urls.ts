@@ -24,3 +24,15 @@ export function imageUrl(origin: string, image: ImageRequest): string {
 export function videoUrl(origin: string, name = 'sample'): string {
   return `${origin}/media/video/${encodeURIComponent(name)}.mp4`;
 }
+
+const id = (mvpId: string) => encodeURIComponent(mvpId);
+
+/** The master playlist of a video's HLS stream. */
+export const streamUrl = (origin: string, mvpId: string): string =>
+  `${origin}/media/hls/${id(mvpId)}/master.m3u8`;
+
+/** The key server of a protected video: the key is handed for a stream token. */
+export const streamKeyUrl = (origin: string, mvpId: string): string => `${origin}/media/keys/${id(mvpId)}`;
+
+export const subtitleUrl = (origin: string, mvpId: string, language: string): string =>
+  `${origin}/media/subtitles/${id(mvpId)}/${encodeURIComponent(language)}.vtt`;

@@ -1,7 +1,6 @@
 // The detail of a film, episode or programme, its player side, and the series detail.
 
 import type { Database } from 'better-sqlite3';
-import { ALTERNATIVE_VIDEO_SUFFIX } from '../db/repository/access';
 import { tagsOf, type TagKey } from '../db/repository/tags';
 import {
   countriesOf,
@@ -16,7 +15,9 @@ import {
 import { TAG_GROUP_NAMES } from '../db/seed/fixed';
 import { invalidInput, notFound } from '../graphql/errors';
 import type { Resolvers } from '../graphql/generated/resolvers';
-import { imageUrl, videoUrl } from '../media/urls';
+import { alternativeMvpId, isProtectedTitle } from '../media/streams';
+import { subtitleTracks } from '../media/subtitles';
+import { imageUrl, streamKeyUrl, streamUrl, subtitleUrl } from '../media/urls';
 import { sizedImage } from './images';
 import { asMovie, isFree } from './movies';
 import { page } from './paging';
@@ -79,12 +80,18 @@ function tagGroups(db: Database, uuid: string) {
 
 const BIT_RATES = [2500, 5000, 12000, 1500];
 
-function videoMetaData(origin: string, title: TitleRecord) {
+/** The stream of one version of a title: its own address, its key server when paid, its subtitles. */
+function videoMetaData(origin: string, title: TitleRecord, version: 'main' | 'alternative') {
+  const mvpId = version === 'main' ? title.mvpId! : alternativeMvpId(title.mvpId!);
   return {
-    url: videoUrl(origin),
-    license: null,
+    url: streamUrl(origin, mvpId),
+    license: isProtectedTitle(title) ? streamKeyUrl(origin, mvpId) : null,
     bitRate: BIT_RATES[title.quality ?? 3] ?? 1500,
-    subtitles: [],
+    subtitles: subtitleTracks(title, version).map((track) => ({
+      id: `${mvpId}-${track.language}`,
+      name: track.name,
+      url: subtitleUrl(origin, mvpId, track.language),
+    })),
   };
 }
 
@@ -112,8 +119,6 @@ function priceInfo(origin: string, title: TitleRecord) {
     saleInfo,
   };
 }
-
-const alternativeMvpId = (title: TitleRecord) => `${title.mvpId}${ALTERNATIVE_VIDEO_SUFFIX}`;
 
 // The player of a detail asked for without a title: only its permission, which reads its own
 // arguments, is meaningful; every other field of it answers nothing.
@@ -188,7 +193,7 @@ export const detailResolvers: Resolvers = {
       title.mvpId && title.alternativeVideoType
         ? [
             {
-              mvpId: alternativeMvpId(title),
+              mvpId: alternativeMvpId(title.mvpId),
               uuid: title.uuid,
               type: title.alternativeVideoType,
               subtitles: title.alternativeVideoType === 'Napisy',
@@ -200,9 +205,9 @@ export const detailResolvers: Resolvers = {
       title.uuid ? sizedImage(origin, title.uuid, title.title, 'thumbnail', args) : null,
     trailer: (title) => (title.trailerMvpId ? { mvpId: title.trailerMvpId, uuid: title.uuid } : null),
     // A title without a video (no mvpId) has no stream to describe.
-    videoMetaData: (title, _, { origin }) => (title.mvpId ? videoMetaData(origin, title) : null),
+    videoMetaData: (title, _, { origin }) => (title.mvpId ? videoMetaData(origin, title, 'main') : null),
     alternativeVideoMetaData: (title, _, { origin }) =>
-      title.mvpId && title.alternativeVideoType ? [videoMetaData(origin, title)] : [],
+      title.mvpId && title.alternativeVideoType ? [videoMetaData(origin, title, 'alternative')] : [],
   },
 
   SeriesMeta: {

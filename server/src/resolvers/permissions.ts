@@ -8,6 +8,8 @@ import { pendingTransactionOf, settleDueTransactions } from '../db/repository/tr
 import { positionOf } from '../db/repository/watched';
 import { isFree } from './movies';
 import type { Resolvers } from '../graphql/generated/resolvers';
+import { alternativeMvpId } from '../media/streams';
+import { signStreamToken } from '../media/streamTokens';
 import { requireAccount } from './user';
 
 export type PermissionStatus =
@@ -23,6 +25,10 @@ export type PermissionStatus =
   | 'ENOASSETVIDEO';
 
 const WATCHABLE: ReadonlySet<PermissionStatus> = new Set(['OK', 'PURCHASE', 'OK_GEO_EU', 'FREE']);
+/** The statuses a stream token is issued for. */
+const TOKEN_STATUSES: ReadonlySet<PermissionStatus> = new Set(['OK', 'PURCHASE', 'FREE']);
+/** A free title's token lives this long; a bought one's ends with the access. */
+export const FREE_STREAM_TOKEN_MS = 6 * 3_600_000;
 
 export interface PermissionRecord {
   status: PermissionStatus;
@@ -31,10 +37,12 @@ export interface PermissionRecord {
   way: string | null;
   transactionId: string | null;
   createdAt: string | null;
-  /** No stream here is DRM-protected, so there is no stream token to hand out. */
-  token: null;
+  /** Stream token of the main video, while the viewer may watch it. */
+  token: string | null;
   alternativeTokens: string[];
   timeSaved: number | null;
+  /** When the access ends (ms since epoch): a purchase's end; null when nothing was bought. */
+  accessEndsAt: number | null;
 }
 
 const priceOf = (title: TitleRecord) => (isFree(title) ? null : (title.priceGrosze ?? 0) / 100);
@@ -59,6 +67,7 @@ export function permissionFor(
     token: null,
     alternativeTokens: [],
     timeSaved: title ? (positionOf(db, accountId, title.uuid) ?? null) : null,
+    accessEndsAt: null,
     ...extra,
   });
 
@@ -72,6 +81,7 @@ export function permissionFor(
     return record(purchase.status === 'NEW' ? 'PURCHASE' : 'OK', {
       way: purchase.way,
       price: purchase.priceGrosze / 100,
+      accessEndsAt: purchase.validTo,
     });
   }
   const pending = pendingTransactionOf(db, accountId, title.uuid);
@@ -85,14 +95,38 @@ export function permissionFor(
   return record('ENOACCESS');
 }
 
+/**
+ * The permission with its stream tokens: signed for the viewer and each video of the title, valid until
+ * the access ends (a free title's for a bounded time). None without the signing secret.
+ */
+export function withStreamTokens(
+  permission: PermissionRecord,
+  title: TitleRecord | undefined,
+  viewer: string,
+  secret: string | undefined,
+  now: number,
+): PermissionRecord {
+  if (!secret || !title?.mvpId || !TOKEN_STATUSES.has(permission.status)) return permission;
+  const expiresAt = permission.accessEndsAt ?? now + FREE_STREAM_TOKEN_MS;
+  const sign = (mvpId: string) => signStreamToken(secret, { viewer, mvpId, expiresAt });
+  return {
+    ...permission,
+    token: sign(title.mvpId),
+    alternativeTokens: title.alternativeVideoType ? [sign(alternativeMvpId(title.mvpId))] : [],
+  };
+}
+
 export const permissionResolvers: Resolvers = {
   Player: {
     // The asset named in the arguments decides, so the look-up also works without a title (payment views).
-    permission: (_, args, { db, now }) => {
+    permission: (_, args, { db, now, streamTokenSecret }) => {
       const account = requireAccount(db, args.token);
+      const at = now();
       // An SMS that has arrived or a BLIK payment confirmed by now counts before the answer.
-      settleDueTransactions(db, account.id, now());
-      return permissionFor(db, account.id, titleByAssetId(db, args.assetId), now());
+      settleDueTransactions(db, account.id, at);
+      const title = titleByAssetId(db, args.assetId);
+      const permission = permissionFor(db, account.id, title, at);
+      return withStreamTokens(permission, title, account.userId, streamTokenSecret, at);
     },
   },
 };

@@ -22,6 +22,12 @@ export function titleByVideoId(db: Database, mvpId: string): TitleRecord | undef
   ).get(mvpId.slice(0, -ALTERNATIVE_VIDEO_SUFFIX.length)) as TitleRecord | undefined;
 }
 
+/** The title whose trailer this player id is. */
+export function titleByTrailerId(db: Database, mvpId: string): TitleRecord | undefined {
+  return statement(db, `SELECT ${TITLE_COLUMNS} FROM titles t WHERE t.trailer_mvp_id = ?`).get(mvpId) as
+    TitleRecord | undefined;
+}
+
 export function isGeoBlocked(db: Database, titleUuid: string): boolean {
   const row = statement(db, 'SELECT geo_blocked AS blocked FROM titles WHERE uuid = ?').get(titleUuid) as
     { blocked: number } | undefined;

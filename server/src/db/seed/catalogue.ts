@@ -2,6 +2,7 @@
 // records, in the same order, on every run. Writing it to the store is seed/index.ts.
 
 import { foldText } from '../fold';
+import { demoPurchaseTitles } from './access';
 import { createRandom, type Random } from './prng';
 import {
   AGE_LIMITS,
@@ -668,6 +669,10 @@ export function generateCatalogue(): SeedCatalogue {
     trailerMvpId: null,
     alternativeVideoType: null,
   });
+
+  // The demo buyer's film also comes audio-described, so a bought title has a version to switch to.
+  const bought = demoPurchaseTitles({ titles: builder.titles } as SeedCatalogue).bought;
+  bought.alternativeVideoType ??= 'Audiodeskrypcja';
 
   return {
     titles: builder.titles,
