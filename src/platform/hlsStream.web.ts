@@ -34,8 +34,6 @@ export function streamConfig(opening: StreamOpening): Partial<HlsConfig> {
   const { token, licenseUrl } = opening;
   return {
     startPosition: opening.startAt > 0 ? opening.startAt : -1,
-    // The app's pages allow no workers: the segments are remuxed on the page.
-    enableWorker: false,
     capLevelToPlayerSize: false,
     xhrSetup: (xhr, url, context) => {
       if (!token || !isKeyRequest(url, context as LoaderContext & { keyInfo?: unknown }, licenseUrl)) return;
