@@ -76,16 +76,30 @@ async function titleNamed(name: string): Promise<Title> {
       };
     };
   }>(
-    `query ($uuid: String) {
-      detail(uuid: $uuid) {
-        meta { duration { hours minutes seconds } }
-        player(platform: "android") {
-          mvpId assetId
-          videoMetaData { url license }
-          alternativeVideos { mvpId }
+    `
+      query ($uuid: String) {
+        detail(uuid: $uuid) {
+          meta {
+            duration {
+              hours
+              minutes
+              seconds
+            }
+          }
+          player(platform: "android") {
+            mvpId
+            assetId
+            videoMetaData {
+              url
+              license
+            }
+            alternativeVideos {
+              mvpId
+            }
+          }
         }
       }
-    }`,
+    `,
     { uuid },
   );
   const { hours, minutes, seconds } = detail.meta.duration;
@@ -176,9 +190,9 @@ async function openedAt(page: Page, selector = mainVideo): Promise<number> {
 const navigate = (page: Page, operation: string, ...args: unknown[]) =>
   page.evaluate(
     ({ operation, args }) =>
-      (window as unknown as { seansoNavigation: Record<string, (...a: unknown[]) => unknown> }).seansoNavigation[
-        operation
-      ](...args),
+      (
+        window as unknown as { seansoNavigation: Record<string, (...a: unknown[]) => unknown> }
+      ).seansoNavigation[operation](...args),
     { operation, args },
   );
 
@@ -304,15 +318,12 @@ describe('watching in the browser', () => {
           Array.from(video.textTracks).flatMap((track) => (track.mode === 'showing' ? [track.id] : [])),
         );
     await expect(shown()).resolves.toEqual([`${title.mvpId}-pl`]);
-    await page.waitForFunction(
-      (selector) => {
-        const track = Array.from(document.querySelector<HTMLVideoElement>(selector)!.textTracks).find(
-          (item) => item.mode === 'showing',
-        );
-        return !!track && (track.cues?.length ?? 0) > 0;
-      },
-      mainVideo,
-    );
+    await page.waitForFunction((selector) => {
+      const track = Array.from(document.querySelector<HTMLVideoElement>(selector)!.textTracks).find(
+        (item) => item.mode === 'showing',
+      );
+      return !!track && (track.cues?.length ?? 0) > 0;
+    }, mainVideo);
     await page.locator(mainVideo).hover();
     await page.getByTestId('player-subtitles').click();
     await page.getByTestId('player-subtitlesMenu-none').click();
@@ -323,7 +334,10 @@ describe('watching in the browser', () => {
     await page.locator(mainVideo).hover();
     await page.getByTestId('player-version').click();
     await page.getByTestId('player-versionMenu-1').click();
-    await page.waitForFunction((selector) => document.querySelector(selector)?.getAttribute('data-version') === '1', mainVideo);
+    await page.waitForFunction(
+      (selector) => document.querySelector(selector)?.getAttribute('data-version') === '1',
+      mainVideo,
+    );
     const resumed = await playedPast(page, switchedAt);
     expect(resumed - switchedAt).toBeLessThan(5);
     expect(requestsTo(`/media/hls/${title.alternativeMvpId}/`).length).toBeGreaterThan(0);
@@ -379,7 +393,10 @@ describe('watching in the browser', () => {
     );
 
     await page.keyboard.press('Enter');
-    await page.waitForFunction((selector) => document.querySelector<HTMLVideoElement>(selector)!.paused, overlayVideo);
+    await page.waitForFunction(
+      (selector) => document.querySelector<HTMLVideoElement>(selector)!.paused,
+      overlayVideo,
+    );
     await page.keyboard.press('Enter');
     await playedPast(page, started + 0.3, overlayVideo);
 

@@ -224,10 +224,20 @@ export function StreamPlayer({
     video.current?.pause();
   }, []);
 
+  // The pre-roll's skip, once it may be skipped: on TV the play key presses it.
+  const skipAdvert = useRef<(() => void) | undefined>(undefined);
+  const advertSkippable = useCallback((skip: (() => void) | undefined) => {
+    skipAdvert.current = skip;
+  }, []);
+
   const togglePlay = useCallback(() => {
     const element = video.current;
     if (!element) return;
-    if (element.paused && !advert) play(true);
+    if (advert) {
+      skipAdvert.current?.();
+      return;
+    }
+    if (element.paused) play(true);
     else pause();
     showControls();
   }, [advert, pause, play, showControls]);
@@ -451,7 +461,9 @@ export function StreamPlayer({
             />
           ))}
         </video>
-        {advert ? <AdvertPlayer advert={advert} onEnded={advertEnded} mvpId={mvpId} /> : null}
+        {advert ? (
+          <AdvertPlayer advert={advert} onEnded={advertEnded} mvpId={mvpId} onSkippable={advertSkippable} />
+        ) : null}
         {failed ? (
           <View style={styles.failed} pointerEvents="none">
             <Text style={styles.failedText}>{t('detail/player/failed')}</Text>
@@ -568,7 +580,18 @@ function plainSource(element: HTMLVideoElement, url: string, startAt: number): A
 }
 
 /** The pre-roll over the title: its own video element, the skip button once it may be skipped. */
-function AdvertPlayer({ advert, onEnded, mvpId }: { advert: PreRoll; onEnded: () => void; mvpId: string }) {
+function AdvertPlayer({
+  advert,
+  onEnded,
+  mvpId,
+  onSkippable,
+}: {
+  advert: PreRoll;
+  onEnded: () => void;
+  mvpId: string;
+  /** Told the skip once the ad may be skipped, and nothing when it may not (any more). */
+  onSkippable: (skip: (() => void) | undefined) => void;
+}) {
   const element = useRef<HTMLVideoElement>(null);
   const [time, setTime] = useState(0);
   const latestEnded = useRef(onEnded);
@@ -618,6 +641,16 @@ function AdvertPlayer({ advert, onEnded, mvpId }: { advert: PreRoll; onEnded: ()
 
   const skipAfter = advert.skipAfter;
   const left = skipAfter === undefined ? undefined : Math.max(0, Math.ceil(skipAfter - time));
+  const skippable = left === 0;
+  const skipNow = useCallback(() => {
+    element.current?.pause();
+    advert.skipped();
+    latestEnded.current();
+  }, [advert]);
+  useEffect(() => {
+    onSkippable(skippable ? skipNow : undefined);
+    return () => onSkippable(undefined);
+  }, [onSkippable, skippable, skipNow]);
   return (
     <View style={StyleSheet.absoluteFill} testID="player-advert">
       <video ref={element} src={advert.mediaUrl} playsInline style={videoStyle} />
@@ -630,11 +663,7 @@ function AdvertPlayer({ advert, onEnded, mvpId }: { advert: PreRoll; onEnded: ()
         <Pressable
           testID="player-advertSkip"
           accessibilityRole="button"
-          onPress={() => {
-            element.current?.pause();
-            advert.skipped();
-            onEnded();
-          }}
+          onPress={skipNow}
           style={styles.skip}
         >
           <Text style={styles.skipText}>{t('detail/player/skipAdvert')} ▶▶</Text>
