@@ -50,7 +50,9 @@ async function paidStream(origin: string): Promise<Stream> {
   );
   const uuid = found.search.find((movie) => movie.title === paidTitle)?.uuid;
   if (!uuid) throw new Error(`the seed has no "${paidTitle}"`);
-  const { detail } = await graphql<{ detail: { player: { videoMetaData: { url: string; license: string } } } }>(
+  const { detail } = await graphql<{
+    detail: { player: { videoMetaData: { url: string; license: string } } };
+  }>(
     origin,
     'query ($uuid: String) { detail(uuid: $uuid) { player(platform: "android") { videoMetaData { url license } } } }',
     { uuid },
@@ -71,14 +73,25 @@ async function logIn(origin: string): Promise<Session> {
 async function permission(origin: string, uuid: string, session: Session) {
   const { detail } = await graphql<{
     detail: { player: { assetId: string } };
-  }>(origin, 'query ($uuid: String) { detail(uuid: $uuid) { player(platform: "android") { assetId } } }', { uuid });
+  }>(origin, 'query ($uuid: String) { detail(uuid: $uuid) { player(platform: "android") { assetId } } }', {
+    uuid,
+  });
   const data = await graphql<{
     detail: { player: { permission: { token: string; timeSaved: number | null } } };
   }>(
     origin,
-    `query ($uuid: String!, $token: String!, $assetId: String!) {
-      detail(uuid: $uuid) { player(platform: "android") { permission(token: $token, assetId: $assetId) { token timeSaved } } }
-    }`,
+    `
+      query ($uuid: String!, $token: String!, $assetId: String!) {
+        detail(uuid: $uuid) {
+          player(platform: "android") {
+            permission(token: $token, assetId: $assetId) {
+              token
+              timeSaved
+            }
+          }
+        }
+      }
+    `,
     { uuid, token: session.token, assetId: detail.player.assetId },
   );
   return data.detail.player.permission;
@@ -119,10 +132,16 @@ const barePage = (stream: Stream, token: string, startAt: number) => `<!DOCTYPE 
 </script>`;
 
 async function firstFrameAfter(page: Page): Promise<number> {
-  await page.waitForFunction(() => (window as unknown as { __firstFrameMs?: number }).__firstFrameMs !== undefined, null, {
-    timeout: 30000,
-  });
-  return (await page.evaluate(() => (window as unknown as { __firstFrameMs: number }).__firstFrameMs)) as number;
+  await page.waitForFunction(
+    () => (window as unknown as { __firstFrameMs?: number }).__firstFrameMs !== undefined,
+    null,
+    {
+      timeout: 30000,
+    },
+  );
+  return (await page.evaluate(
+    () => (window as unknown as { __firstFrameMs: number }).__firstFrameMs,
+  )) as number;
 }
 
 /** The stream loaded far enough to play at once: what a viewer who presses play after a moment meets. */
