@@ -17,6 +17,7 @@ import { colors } from '../../ui/toolkit/colors';
 import type { PlayerEvents } from './ExpoVideoPlayer';
 import { PlayerControls, TvSeekBar, type PlayerControlsState } from './PlayerControls';
 import { registerMountedPlayer } from './playerRegistry';
+import { playerKeyAction, type PlayerKeyAction } from './playerKeys';
 import { seekTarget } from './playerTime';
 import { loadPreRoll, preRollAddress, type PreRoll } from './preRoll';
 import { hasAlternativeVersion, readSetupFlag, resumePosition } from './setupValues';
@@ -527,34 +528,6 @@ function renditionsOf(stream: AttachedStream | undefined): Renditions {
     playingQuality: stream.playingQuality(),
     automatic: stream.automatic(),
   };
-}
-
-type PlayerKeyAction = 'playPause' | 'back10' | 'forward10' | 'fullScreen' | 'mute';
-
-/** The keys the player answers: Space (and Enter on TV), the arrows, F and M. */
-export function playerKeyAction(key: string, tv: boolean): PlayerKeyAction | undefined {
-  switch (key) {
-    case ' ':
-    case 'Spacebar':
-    case 'MediaPlayPause':
-      return 'playPause';
-    case 'Enter':
-      return tv ? 'playPause' : undefined;
-    case 'ArrowLeft':
-    case 'MediaRewind':
-      return 'back10';
-    case 'ArrowRight':
-    case 'MediaFastForward':
-      return 'forward10';
-    case 'f':
-    case 'F':
-      return tv ? undefined : 'fullScreen';
-    case 'm':
-    case 'M':
-      return 'mute';
-    default:
-      return undefined;
-  }
 }
 
 /** A stream that is no adaptive playlist (a plain clip): the element plays it by itself. */
