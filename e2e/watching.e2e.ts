@@ -14,6 +14,7 @@ import { collectPageErrors, launchBrowser } from './support/browser';
 
 const phone = { width: 390, height: 844 };
 const tv = { width: 1920, height: 1080 };
+const desktop = { width: 1440, height: 900 };
 const freeTitle = 'Biała rzeka';
 const paidTitle = 'Zimne lato';
 const buyer = { login: 'kupujacy@seanso.pl', password: 'Kupujacy2026!' };
@@ -369,6 +370,69 @@ describe('watching in the browser', () => {
     const reported = eventsOf((await beacons()).slice(before));
     expect(reported).toEqual(expect.arrayContaining(['impression', 'skip']));
     expect(reported).not.toContain('complete');
+    expect(errors).toEqual([]);
+    await context.close();
+  }, 90000);
+
+  it('on a desktop, the keyboard and the controls drive the player, with renditions to pick', async () => {
+    const title = await titleNamed(paidTitle);
+    const session = await logIn(buyer);
+    const { context, page, errors } = await openPage(desktop, session);
+    await page.goto(appUrl(`/detail/${title.uuid}`), { waitUntil: 'networkidle' });
+    await page.locator(mainVideo).waitFor({ state: 'attached' });
+    await page.waitForFunction(
+      (selector) => document.querySelector<HTMLVideoElement>(selector)!.readyState >= 1,
+      mainVideo,
+    );
+
+    // The player takes the keys once the viewer has clicked on it.
+    await page.locator(mainVideo).click();
+    const from = await playedPast(page, 0.3);
+    await expect(page.evaluate(() => document.activeElement?.getAttribute('data-testid'))).resolves.toBe(
+      'streamPlayer',
+    );
+    await page.keyboard.press(' ');
+    await page.waitForFunction(
+      (selector) => document.querySelector<HTMLVideoElement>(selector)!.paused,
+      mainVideo,
+    );
+    const pausedAt = (await videoState(page)).time;
+    await page.keyboard.press('ArrowRight');
+    await expect(videoState(page).then((state) => state.time - pausedAt)).resolves.toBeCloseTo(10, 0);
+    await page.keyboard.press('ArrowLeft');
+    await expect(videoState(page).then((state) => state.time - pausedAt)).resolves.toBeCloseTo(0, 0);
+    await page.keyboard.press('m');
+    await expect(videoState(page)).resolves.toMatchObject({ muted: true });
+    await page.keyboard.press('m');
+    await expect(videoState(page)).resolves.toMatchObject({ muted: false });
+    await page.keyboard.press(' ');
+    await playedPast(page, Math.max(from, pausedAt) + 0.3);
+
+    // Renditions: automatic first, then the viewer's pick plays.
+    await page.locator(mainVideo).hover();
+    await page.getByTestId('player-quality').click();
+    const choices = await page.getByTestId('player-qualityMenu').innerText();
+    expect(choices.split('\n')).toEqual([expect.stringMatching(/^Automatyczna/), '1080p', '720p', '360p']);
+    await page.getByTestId('player-qualityMenu').getByText('360p', { exact: true }).click();
+    await page.waitForFunction(
+      (selector) => document.querySelector<HTMLVideoElement>(selector)!.videoHeight === 360,
+      mainVideo,
+      {
+        timeout: 20000,
+      },
+    );
+
+    // Full screen takes the player with its controls; F leaves it again.
+    await page.locator(mainVideo).hover();
+    await page.getByTestId('player-fullScreen').click();
+    await page.waitForFunction(
+      () => document.fullscreenElement?.getAttribute('data-testid') === 'streamPlayer',
+    );
+    await page.keyboard.press('f');
+    await page.waitForFunction(() => document.fullscreenElement === null);
+    const pictureInPicture = await page.evaluate(() => document.pictureInPictureEnabled);
+    await page.locator(mainVideo).hover();
+    await expect(page.getByTestId('player-pictureInPicture').count()).resolves.toBe(pictureInPicture ? 1 : 0);
     expect(errors).toEqual([]);
     await context.close();
   }, 90000);
