@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react
 
 import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
+import { player as icons } from '../../ui/toolkit/icons/player';
 import { formatPlayerTime } from './playerTime';
 
 export interface ControlChoice {
@@ -49,6 +50,7 @@ export interface PlayerControlsActions {
 
 export const playerControlsTestId = 'playerControls';
 const seekStep = 10;
+const iconSize = 22;
 
 type Menu = 'subtitles' | 'version' | 'quality';
 
@@ -101,85 +103,93 @@ export function PlayerControls({
           onChoose={(key) => choose(() => actions.setQuality(key || undefined))()}
         />
       ) : null}
-      <View style={styles.bar}>
-        <ControlButton
-          testID="player-playPause"
-          label={state.playing ? t('detail/player/pause') : t('detail/player/play')}
-          onPress={choose(actions.togglePlay)}
-        >
-          {state.playing ? '❚❚' : '▶'}
-        </ControlButton>
-        <ControlButton
-          testID="player-back10"
-          label={t('detail/player/back10')}
-          onPress={choose(() => actions.seekBy(-seekStep))}
-        >
-          ↺10
-        </ControlButton>
-        <ControlButton
-          testID="player-forward10"
-          label={t('detail/player/forward10')}
-          onPress={choose(() => actions.seekBy(seekStep))}
-        >
-          10↻
-        </ControlButton>
-        <Text style={styles.time} testID="player-time">
-          {formatPlayerTime(state.time)} / {formatPlayerTime(state.duration)}
-        </Text>
-        <SeekBar time={state.time} duration={state.duration} onSeek={actions.seekTo} />
-        <ControlButton
-          testID="player-mute"
-          label={state.muted ? t('detail/player/unmute') : t('detail/player/mute')}
-          onPress={choose(actions.toggleMute)}
-        >
-          {state.muted ? '🔇' : '🔊'}
-        </ControlButton>
-        {state.subtitles.length > 0 ? (
+      <View style={styles.panel}>
+        <View style={styles.seekRow}>
+          <Text style={styles.time} testID="player-time">
+            {formatPlayerTime(state.time)} / {formatPlayerTime(state.duration)}
+          </Text>
+          <SeekBar time={state.time} duration={state.duration} onSeek={actions.seekTo} />
+        </View>
+        <View style={styles.bar}>
           <ControlButton
-            testID="player-subtitles"
-            label={t('detail/player/subtitles')}
-            selected={state.subtitle !== undefined}
-            onPress={() => toggleMenu('subtitles')}
+            testID="player-playPause"
+            label={state.playing ? t('detail/player/pause') : t('detail/player/play')}
+            onPress={choose(actions.togglePlay)}
           >
-            CC
+            {state.playing ? <icons.pause size={iconSize} /> : <icons.play size={iconSize} />}
           </ControlButton>
-        ) : null}
-        {state.versions.length > 1 ? (
           <ControlButton
-            testID="player-version"
-            label={t('detail/player/version')}
-            onPress={() => toggleMenu('version')}
+            testID="player-back10"
+            label={t('detail/player/back10')}
+            onPress={choose(() => actions.seekBy(-seekStep))}
           >
-            {state.versions[state.version] ?? t('detail/player/version')}
+            <icons.back10 size={iconSize} />
           </ControlButton>
-        ) : null}
-        {state.qualities.length > 1 ? (
           <ControlButton
-            testID="player-quality"
-            label={t('detail/player/quality')}
-            onPress={() => toggleMenu('quality')}
+            testID="player-forward10"
+            label={t('detail/player/forward10')}
+            onPress={choose(() => actions.seekBy(seekStep))}
           >
-            HD
+            <icons.forward10 size={iconSize} />
           </ControlButton>
-        ) : null}
-        {state.canPictureInPicture ? (
+          <View style={styles.gap} />
           <ControlButton
-            testID="player-pictureInPicture"
-            label={t('detail/player/pictureInPicture')}
-            onPress={choose(actions.pictureInPicture)}
+            testID="player-mute"
+            label={state.muted ? t('detail/player/unmute') : t('detail/player/mute')}
+            onPress={choose(actions.toggleMute)}
           >
-            ⧉
+            {state.muted ? <icons.muted size={iconSize} /> : <icons.sound size={iconSize} />}
           </ControlButton>
-        ) : null}
-        {state.canFullScreen ? (
-          <ControlButton
-            testID="player-fullScreen"
-            label={t('detail/player/fullScreen')}
-            onPress={choose(actions.fullScreen)}
-          >
-            ⛶
-          </ControlButton>
-        ) : null}
+          {state.subtitles.length > 0 ? (
+            <ControlButton
+              testID="player-subtitles"
+              label={t('detail/player/subtitles')}
+              selected={state.subtitle !== undefined}
+              onPress={() => toggleMenu('subtitles')}
+            >
+              <icons.subtitles
+                size={iconSize}
+                color={state.subtitle !== undefined ? colors.brandPurpleText : colors.white}
+              />
+            </ControlButton>
+          ) : null}
+          {state.versions.length > 1 ? (
+            <ControlButton
+              testID="player-version"
+              label={t('detail/player/version')}
+              onPress={() => toggleMenu('version')}
+            >
+              {t('detail/player/version')}
+            </ControlButton>
+          ) : null}
+          {state.qualities.length > 1 ? (
+            <ControlButton
+              testID="player-quality"
+              label={t('detail/player/quality')}
+              onPress={() => toggleMenu('quality')}
+            >
+              HD
+            </ControlButton>
+          ) : null}
+          {state.canPictureInPicture ? (
+            <ControlButton
+              testID="player-pictureInPicture"
+              label={t('detail/player/pictureInPicture')}
+              onPress={choose(actions.pictureInPicture)}
+            >
+              <icons.pictureInPicture size={iconSize} />
+            </ControlButton>
+          ) : null}
+          {state.canFullScreen ? (
+            <ControlButton
+              testID="player-fullScreen"
+              label={t('detail/player/fullScreen')}
+              onPress={choose(actions.fullScreen)}
+            >
+              <icons.fullScreen size={iconSize} />
+            </ControlButton>
+          ) : null}
+        </View>
       </View>
     </View>
   );
@@ -190,8 +200,8 @@ export function TvSeekBar({ time, duration, playing }: { time: number; duration:
   const share = duration > 0 ? Math.min(1, Math.max(0, time / duration)) : 0;
   return (
     <View style={styles.tvBar} testID="player-tvBar" pointerEvents="none">
-      <Text style={styles.tvState}>{playing ? '▶' : '❚❚'}</Text>
-      <View style={styles.track}>
+      {playing ? <icons.play size={30} /> : <icons.pause size={30} />}
+      <View style={[styles.track, styles.tvTrack]}>
         <View style={[styles.fill, { width: `${share * 100}%` }]} />
       </View>
       <Text style={styles.tvTime} testID="player-time">
@@ -253,7 +263,11 @@ function ControlButton({
       onPress={onPress}
       style={styles.button}
     >
-      <Text style={[styles.buttonText, selected ? styles.selectedText : null]}>{children}</Text>
+      {typeof children === 'string' ? (
+        <Text style={[styles.buttonText, selected ? styles.selectedText : null]}>{children}</Text>
+      ) : (
+        children
+      )}
     </Pressable>
   );
 }
@@ -291,19 +305,21 @@ function ChoiceMenu({
 
 const styles = StyleSheet.create({
   controls: { position: 'absolute', left: 0, right: 0, bottom: 0, alignItems: 'flex-end' },
-  bar: {
+  panel: {
     alignSelf: 'stretch',
-    flexDirection: 'row',
-    alignItems: 'center',
     paddingHorizontal: 6,
-    paddingVertical: 4,
+    paddingVertical: 2,
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
+  seekRow: { flexDirection: 'row', alignItems: 'center' },
+  bar: { flexDirection: 'row', alignItems: 'center' },
+  gap: { flex: 1 },
+  tvTrack: { flex: 1, height: 6 },
   button: { minWidth: 36, height: 36, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
   buttonText: { color: colors.white, fontSize: 15, fontWeight: 'bold' },
   selectedText: { color: colors.brandPurpleText },
   time: { color: colors.white, fontSize: 12, marginHorizontal: 6, fontVariant: ['tabular-nums'] },
-  seekArea: { flex: 1, height: 36, justifyContent: 'center', minWidth: 60 },
+  seekArea: { flex: 1, height: 24, justifyContent: 'center', minWidth: 60 },
   track: { height: 4, borderRadius: 2, backgroundColor: 'rgba(255,255,255,0.35)', overflow: 'hidden' },
   fill: { height: 4, backgroundColor: colors.brandPurpleFill },
   menu: {
@@ -327,6 +343,5 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     backgroundColor: 'rgba(0,0,0,0.65)',
   },
-  tvState: { color: colors.white, fontSize: 22, width: 28, textAlign: 'center' },
   tvTime: { color: colors.white, fontSize: 20, fontVariant: ['tabular-nums'] },
 });

@@ -14,6 +14,7 @@ import { hlsStream, type AttachedStream } from '../../platform/hlsStream';
 import type { PlayerSetup } from '../../platform/playerHost.types';
 import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
+import { player as icons } from '../../ui/toolkit/icons/player';
 import type { PlayerEvents } from './ExpoVideoPlayer';
 import { PlayerControls, TvSeekBar, type PlayerControlsState } from './PlayerControls';
 import { registerMountedPlayer } from './playerRegistry';
@@ -477,7 +478,8 @@ export function StreamPlayer({
             onPress={toggleMute}
             style={styles.unmute}
           >
-            <Text style={styles.unmuteText}>🔇 {t('detail/player/unmute')}</Text>
+            <icons.muted size={20} />
+            <Text style={styles.unmuteText}>{t('detail/player/unmute')}</Text>
           </Pressable>
         ) : null}
         {holdsKeys ? (
@@ -660,6 +662,9 @@ const styles = StyleSheet.create({
   failed: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   failedText: { color: colors.white, fontSize: 15 },
   unmute: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
     position: 'absolute',
     top: 12,
     left: 12,
