@@ -36,6 +36,7 @@ interface Title {
   url: string;
   license: string | null;
   alternativeMvpId?: string;
+  trailerMvpId?: string;
 }
 
 interface Beacon {
@@ -74,6 +75,7 @@ async function titleNamed(name: string): Promise<Title> {
         assetId: string;
         videoMetaData: { url: string; license: string | null };
         alternativeVideos: { mvpId: string }[] | null;
+        trailer: { mvpId: string } | null;
       };
     };
   }>(
@@ -112,6 +114,7 @@ async function titleNamed(name: string): Promise<Title> {
     url: detail.player.videoMetaData.url,
     license: detail.player.videoMetaData.license,
     alternativeMvpId: detail.player.alternativeVideos?.[0]?.mvpId,
+    trailerMvpId: detail.player.trailer?.mvpId,
   };
 }
 
@@ -372,6 +375,36 @@ describe('watching in the browser', () => {
     expect(reported).not.toContain('complete');
     expect(errors).toEqual([]);
     await context.close();
+  }, 90000);
+
+  it('starts a trailer opened by a press with sound, and one opened by a link muted with an unmute control', async () => {
+    const title = await titleNamed(freeTitle);
+    expect(title.trailerMvpId).toBeTruthy();
+    const trailerVideo = '[data-testid="screen-Trailer"] [data-testid="streamPlayer"] > video';
+    const { context, page, errors, requestsTo } = await openPage(phone);
+    await page.goto(appUrl(`/detail/${title.uuid}`), { waitUntil: 'networkidle' });
+    await page.getByText('Zwiastun', { exact: true }).click();
+    await playedPast(page, 0.5, trailerVideo);
+    await expect(videoState(page, trailerVideo)).resolves.toMatchObject({ muted: false });
+    await expect(page.getByTestId('player-unmute').count()).resolves.toBe(0);
+    // A trailer is its own short, clear stream, with no pre-roll.
+    expect(requestsTo(`/media/hls/${title.trailerMvpId}/`).length).toBeGreaterThan(0);
+    expect(requestsTo('/media/ads/vast')).toEqual([]);
+    expect((await videoState(page, trailerVideo)).duration).toBeLessThan(600);
+    await context.close();
+
+    const opened = await openPage(phone);
+    await opened.page.goto(appUrl(`/zwiastun/${title.trailerMvpId}`), { waitUntil: 'networkidle' });
+    await playedPast(opened.page, 0.5, trailerVideo);
+    await expect(videoState(opened.page, trailerVideo)).resolves.toMatchObject({ muted: true });
+    await opened.page.getByTestId('player-unmute').click();
+    await expect(videoState(opened.page, trailerVideo)).resolves.toMatchObject({
+      muted: false,
+      paused: false,
+    });
+    await opened.page.getByTestId('player-unmute').waitFor({ state: 'detached' });
+    expect([...errors, ...opened.errors]).toEqual([]);
+    await opened.context.close();
   }, 90000);
 
   it('on a desktop, the keyboard and the controls drive the player, with renditions to pick', async () => {
