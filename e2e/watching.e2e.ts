@@ -407,6 +407,28 @@ describe('watching in the browser', () => {
     await opened.context.close();
   }, 90000);
 
+  it.each([
+    ['cannot be fetched', 'abort'],
+    ['names a clip that is not there', 'missing clip'],
+  ])(
+    'plays a free title at once when its pre-roll %s',
+    async (_case, fault) => {
+      const title = await titleNamed(freeTitle);
+      const { context, page, errors } = await openPage(phone);
+      if (fault === 'abort') await page.route('**/media/ads/vast**', (route) => route.abort());
+      else await page.route('**/media/ads/promo.mp4', (route) => route.fulfill({ status: 404, body: '' }));
+      await page.goto(appUrl(`/detail/${title.uuid}`), { waitUntil: 'networkidle' });
+      await page.locator(mainVideo).waitFor({ state: 'attached' });
+      await page.getByTestId('player-playPause').click();
+      await playedPast(page, 0.5);
+      await expect(page.getByTestId('player-advert').count()).resolves.toBe(0);
+      // The failure is the page's to report as a failed load, nothing else.
+      expect(errors.filter((error) => !/Failed to load resource|net::ERR_FAILED/.test(error))).toEqual([]);
+      await context.close();
+    },
+    60000,
+  );
+
   it('on a desktop, the keyboard and the controls drive the player, with renditions to pick', async () => {
     const title = await titleNamed(paidTitle);
     const session = await logIn(buyer);

@@ -35,6 +35,7 @@ export interface StreamPlayerProps extends PlayerEvents {
 const seekStep = 10;
 const controlsShownMs = 3000;
 const timeReportSeconds = 1;
+const advertStartMs = 8000;
 
 function logPlayerFailure(desc: string, mvpId: string, error: unknown): void {
   AppLogger.log({
@@ -366,6 +367,8 @@ export function StreamPlayer({
         if (!hasAlternativeVersion(latest.current.playerSetup)) return;
         pendingStart.current = video.current?.currentTime ?? 0;
         wantsPlay.current = !(video.current?.paused ?? true);
+        // Each version has subtitles of its own.
+        setSubtitle(undefined);
         setVersion((shown) => 1 - shown);
       },
     });
@@ -376,6 +379,7 @@ export function StreamPlayer({
       if (index === version) return;
       pendingStart.current = video.current?.currentTime ?? 0;
       wantsPlay.current = !(video.current?.paused ?? true);
+      setSubtitle(undefined);
       setVersion(index);
     },
     [version],
@@ -578,7 +582,10 @@ function AdvertPlayer({
     const ad = element.current;
     if (!ad) return undefined;
     let begun = false;
+    let finished = false;
     const finish = (report: () => void) => {
+      if (finished) return;
+      finished = true;
       report();
       latestEnded.current();
     };
@@ -596,6 +603,10 @@ function AdvertPlayer({
       logPlayerFailure('Pre-roll could not be played', mvpId, ad.error);
       finish(advert.failed);
     };
+    // An ad that does not start soon is given up: the title never waits on it.
+    const giveUp = setTimeout(() => {
+      if (!begun) failed();
+    }, advertStartMs);
     ad.addEventListener('playing', playing);
     ad.addEventListener('timeupdate', timeUpdate);
     ad.addEventListener('ended', ended);
@@ -606,6 +617,7 @@ function AdvertPlayer({
       ad.play().catch(failed);
     });
     return () => {
+      clearTimeout(giveUp);
       ad.removeEventListener('playing', playing);
       ad.removeEventListener('timeupdate', timeUpdate);
       ad.removeEventListener('ended', ended);

@@ -16,6 +16,8 @@ export interface PreRoll {
   failed(): void;
 }
 
+const answerTimeoutMs = 5000;
+
 const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value.length > 0;
 
 /**
@@ -58,7 +60,8 @@ export async function loadPreRoll(
   const { VASTClient, VASTTracker } = await import('@dailymotion/vast-client');
   // No capping: the service decides how often ads come.
   const client = new VASTClient(0, 0);
-  const response = (await client.get(address)) as { ads?: VastAd[] };
+  // An ad server slower than this costs the viewer more than the ad is worth.
+  const response = (await client.get(address, { timeout: answerTimeoutMs })) as { ads?: VastAd[] };
   for (const ad of response.ads ?? []) {
     const creative = ad.creatives?.find((item) => item.type === 'linear');
     if (!creative) continue;
