@@ -99,6 +99,9 @@ async function titleNamed(name: string): Promise<Title> {
             alternativeVideos {
               mvpId
             }
+            trailer {
+              mvpId
+            }
           }
         }
       }
