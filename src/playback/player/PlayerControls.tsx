@@ -284,7 +284,7 @@ function ChoiceMenu({
   testID: string;
 }) {
   return (
-    <View style={styles.menu} testID={testID}>
+    <View style={styles.menu} testID={testID} accessibilityRole="menu">
       {choices.map((choice) => (
         <Pressable
           key={choice.key}
