@@ -61,8 +61,17 @@ export function ExpoVideoPlayer({ playerSetup, style, testID, ...events }: ExpoV
   const pendingSeek = useRef(start.at);
   const alternative = useRef(false);
 
+  // Going away, the player tells where it stood: whoever saves positions may no longer be able to ask.
+  const lastTime = useRef(0);
+  useEffect(
+    () => () => {
+      if (lastTime.current > 0) latest.current.events.onTimeChange?.(lastTime.current);
+    },
+    [],
+  );
+
   useEffect(() => {
-    let lastTime = 0;
+    let lastReported = 0;
     const applySeek = () => {
       if (pendingSeek.current <= 0) return;
       seek(player, pendingSeek.current);
@@ -75,8 +84,9 @@ export function ExpoVideoPlayer({ playerSetup, style, testID, ...events }: ExpoV
       }),
       player.addListener('sourceLoad', applySeek),
       player.addListener('timeUpdate', ({ currentTime }) => {
-        if (!(currentTime > 0) || currentTime === lastTime) return;
-        lastTime = currentTime;
+        if (!(currentTime > 0) || currentTime === lastReported) return;
+        lastReported = currentTime;
+        lastTime.current = currentTime;
         latest.current.events.onTimeChange?.(currentTime);
       }),
       player.addListener('playToEnd', () => latest.current.events.onMovieEnd?.()),

@@ -64,6 +64,19 @@ describe('RNPlayer', () => {
     });
   });
 
+  it('tells the last position it reported when it goes away', () => {
+    jest.useFakeTimers();
+    const onTimeChange = jest.fn();
+    const { unmount } = render(<RNPlayer playerSetup={setup} onTimeChange={onTimeChange} />);
+    const player = shownPlayer();
+    player.currentTime = 42;
+    act(() => jest.advanceTimersByTime(1000));
+    onTimeChange.mockClear();
+    unmount();
+    expect(onTimeChange).toHaveBeenCalledWith(42);
+    jest.useRealTimers();
+  });
+
   it('switches between the player and the empty test placeholder as test mode changes', () => {
     render(<RNPlayer playerSetup={setup} />);
     expect(screen.getByTestId(videoViewTestId)).toBeTruthy();

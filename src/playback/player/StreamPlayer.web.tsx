@@ -85,6 +85,7 @@ export function StreamPlayer({
   const stream = useRef<AttachedStream | undefined>(undefined);
   const [version, setVersion] = useState(0);
   const pendingStart = useRef(start.at);
+  const lastTime = useRef(start.at);
   const [position, setPosition] = useState<Position>({
     time: start.at,
     duration: 0,
@@ -304,6 +305,7 @@ export function StreamPlayer({
     const timeUpdate = () => {
       read();
       const seconds = element.currentTime;
+      if (seconds > 0) lastTime.current = seconds;
       if (seconds > 0 && Math.abs(seconds - lastReported) >= timeReportSeconds) {
         lastReported = seconds;
         latest.current.events.onTimeChange?.(seconds);
@@ -329,6 +331,15 @@ export function StreamPlayer({
       element.removeEventListener('ended', ended);
     };
   }, []);
+
+  // Going away, the player tells where it stood: whoever saves positions may no longer be able to ask
+  // (the element and the controller's entry go with it).
+  useEffect(
+    () => () => {
+      if (lastTime.current > 0) latest.current.events.onTimeChange?.(lastTime.current);
+    },
+    [],
+  );
 
   // Subtitles: one track shown, the others off.
   useEffect(() => {
