@@ -19,9 +19,9 @@ function entriesOf(node: object, prefix = ''): [string, unknown][] {
 describe('UI text table', () => {
   const entries = entriesOf(loadedTexts());
 
-  it('holds 223 entries: 204 plain texts, 17 templates and 2 lists', () => {
-    expect(entries).toHaveLength(223);
-    expect(entries.filter(([, v]) => typeof v === 'string')).toHaveLength(204);
+  it('holds 242 entries: 222 plain texts, 18 templates and 2 lists', () => {
+    expect(entries).toHaveLength(242);
+    expect(entries.filter(([, v]) => typeof v === 'string')).toHaveLength(222);
     expect(
       entries
         .filter(([, v]) => typeof v === 'function')
@@ -39,6 +39,7 @@ describe('UI text table', () => {
         'detail/numberOfSeasonsAndEpisodes',
         'detail/numberOfEpisodes',
         'detail/durationMinutes',
+        'detail/player/skipAdvertIn',
         'aboutPage/version',
         'helpPage/phone',
         'helpPage/mail',
