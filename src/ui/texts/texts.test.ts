@@ -19,9 +19,9 @@ function entriesOf(node: object, prefix = ''): [string, unknown][] {
 describe('UI text table', () => {
   const entries = entriesOf(loadedTexts());
 
-  it('holds 242 entries: 222 plain texts, 18 templates and 2 lists', () => {
-    expect(entries).toHaveLength(242);
-    expect(entries.filter(([, v]) => typeof v === 'string')).toHaveLength(222);
+  it('holds 241 entries: 221 plain texts, 18 templates and 2 lists', () => {
+    expect(entries).toHaveLength(241);
+    expect(entries.filter(([, v]) => typeof v === 'string')).toHaveLength(221);
     expect(
       entries
         .filter(([, v]) => typeof v === 'function')
