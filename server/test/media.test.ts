@@ -1,11 +1,16 @@
 // Each video's own stream, the key server behind paid ones, subtitles and the advertising stand-in,
 // through the running back-end as a player meets them.
+import { execFile } from 'node:child_process';
 import { createDecipheriv } from 'node:crypto';
 import os from 'node:os';
 import path from 'node:path';
+import { promisify } from 'node:util';
+
+import { VASTClient } from '@dailymotion/vast-client';
 
 import { BUYER_EMAIL, DEMO_ACCOUNTS, demoPurchaseTitles, generateCatalogue } from '../src/db/seed';
 import { startServer, type RunningServer } from '../src/http/server';
+import { DEVELOPMENT_STREAM_TOKEN_SECRET } from '../src/media/settings';
 import { signStreamToken } from '../src/media/streamTokens';
 import { sequenceIv } from '../src/media/streams';
 import { operation } from './support/service';
@@ -88,7 +93,9 @@ const isTransportStream = (data: Buffer) =>
 
 beforeAll(async () => {
   server = await startServer({ port: 0, dbFile: ':memory:', env, mediaCacheDir: cacheDir });
-  // Making the footage the first time takes a few seconds; every later run reads the cache.
+  // Making the footage the first time takes a few seconds (more on a busy machine); later runs read the cache.
+  expect((await fetch(`${server.url}/media/hls/${freeFilm.mvpId}/master.m3u8`)).status).toBe(200);
+  expect((await fetch(`${server.url}/media/ads/promo.mp4`, { method: 'HEAD' })).status).toBe(200);
 }, 120_000);
 afterAll(() => server.close());
 
@@ -246,5 +253,224 @@ describe('the key server', () => {
     expect((await get(`/media/keys/${freeFilm.mvpId}`, { authorization: `Bearer ${token}` })).status).toBe(
       404,
     );
+  });
+});
+
+describe('subtitles', () => {
+  const runFile = promisify(execFile);
+
+  test('films list Polish and English tracks; a subtitled version its own Polish one; episodes none', async () => {
+    const subtitled = catalogue.titles.find(
+      (t) => t.kind === 'movie' && t.alternativeVideoType === 'Napisy',
+    )!;
+    const [film, free, withVersion, anEpisode] = await Promise.all(
+      [bought, freeFilm, subtitled, episode].map(playerOf),
+    );
+    expect(film.videoMetaData.subtitles).toEqual([
+      {
+        id: `${bought.mvpId}-pl`,
+        name: 'Polski',
+        url: `${server.url}/media/subtitles/${bought.mvpId}/pl.vtt`,
+      },
+      {
+        id: `${bought.mvpId}-en`,
+        name: 'English',
+        url: `${server.url}/media/subtitles/${bought.mvpId}/en.vtt`,
+      },
+    ]);
+    expect(free.videoMetaData.subtitles.map((s: { name: string }) => s.name)).toEqual(['Polski', 'English']);
+    // The audio-described version carries none; the subtitled one its own track.
+    expect(film.alternativeVideoMetaData[0].subtitles).toEqual([]);
+    expect(withVersion.alternativeVideos[0].subtitles).toBe(true);
+    const altId = withVersion.alternativeVideos[0].mvpId;
+    expect(withVersion.alternativeVideoMetaData[0].subtitles).toEqual([
+      { id: `${altId}-pl`, name: 'Polski', url: `${server.url}/media/subtitles/${altId}/pl.vtt` },
+    ]);
+    expect(anEpisode.videoMetaData.subtitles).toEqual([]);
+    const ids = [film, free, withVersion].flatMap((p) =>
+      [p.videoMetaData, ...p.alternativeVideoMetaData].flatMap((m) =>
+        m.subtitles.map((s: { id: string }) => s.id),
+      ),
+    );
+    expect(new Set(ids).size).toBe(ids.length);
+  });
+
+  test('a track is WebVTT that ffmpeg reads, its cues spread over the whole title', async () => {
+    const url = `${server.url}/media/subtitles/${bought.mvpId}/en.vtt`;
+    const reply = await get(url);
+    expect(reply.headers.get('content-type')).toBe('text/vtt; charset=utf-8');
+    expect((await reply.text()).startsWith('WEBVTT\n')).toBe(true);
+    const { stdout } = await runFile('ffprobe', [
+      '-v',
+      'error',
+      '-show_entries',
+      'packet=pts_time,duration_time',
+      '-of',
+      'csv=p=0',
+      url,
+    ]);
+    const cues = stdout
+      .trim()
+      .split('\n')
+      .filter(Boolean)
+      .map((line) => line.split(',').map(Number));
+    expect(cues.length).toBeGreaterThan(bought.durationSeconds! / 20);
+    const last = cues[cues.length - 1];
+    expect(last[0] + last[1]).toBeGreaterThan(0.95 * bought.durationSeconds!);
+    expect(last[0] + last[1]).toBeLessThanOrEqual(bought.durationSeconds!);
+    // The cue an hour in is there and names its time.
+    const body = await text(url);
+    expect(body).toMatch(/\n01:00:01\.000 --> 01:00:05\.000\n.*: Line 361 \(01:00:01\)\n/);
+  });
+
+  test.each([
+    ['a language the title has not', () => `/media/subtitles/${bought.mvpId}/de.vtt`],
+    ['a version without subtitles', () => `/media/subtitles/${episode.mvpId}/pl.vtt`],
+    ['an unknown video', () => '/media/subtitles/mvp-none/pl.vtt'],
+  ])('%s is not there', async (_, url) => {
+    expect((await get(url())).status).toBe(404);
+  });
+});
+
+describe('the advertising stand-in', () => {
+  test('answers VAST 4 with one linear ad skippable after 5 s, whose beacons are recorded', async () => {
+    const { ads } = await new VASTClient().get(`${server.url}/media/ads/vast?slot=player&area=dramat`);
+    expect(ads).toHaveLength(1);
+    const [ad] = ads;
+    const linear = ad.creatives.find((c: { type: string }) => c.type === 'linear') as any;
+    expect(linear).toMatchObject({ skipDelay: 5, duration: 15 });
+    const [media] = linear.mediaFiles;
+    expect(media).toMatchObject({ deliveryType: 'progressive', mimeType: 'video/mp4' });
+    const clip = await bytes(media.fileURL);
+    expect(clip.status).toBe(200);
+    expect(clip.headers.get('content-type')).toMatch(/^video\/mp4/);
+    expect(clip.body.subarray(4, 8).toString('latin1')).toBe('ftyp');
+    const { stdout } = await promisify(execFile)('ffprobe', [
+      '-v',
+      'error',
+      '-show_entries',
+      'format=duration',
+      '-of',
+      'csv=p=0',
+      media.fileURL,
+    ]);
+    expect(Number(stdout)).toBeCloseTo(15, 0);
+
+    const events = ['start', 'firstQuartile', 'midpoint', 'thirdQuartile', 'complete', 'skip'];
+    for (const event of events) expect(linear.trackingEvents[event]).toHaveLength(1);
+    const fired = [
+      ad.impressionURLTemplates[0].url,
+      linear.trackingEvents.start[0],
+      linear.trackingEvents.complete[0],
+    ];
+    const before = (await (await get('/dev/ads/beacons')).json()).beacons.length;
+    for (const url of fired) expect((await get(url)).status).toBe(204);
+    const { beacons } = await (await get('/dev/ads/beacons')).json();
+    expect(beacons.slice(before).map((b: { event: string; ad: string }) => [b.event, b.ad])).toEqual([
+      ['impression', ad.id],
+      ['start', ad.id],
+      ['complete', ad.id],
+    ]);
+  });
+
+  test.each([
+    ["a paid title's area", 'slot=player&area=premium'],
+    ['no slot', 'area=dramat'],
+  ])('fills nothing for %s', async (_, search) => {
+    const { ads } = await new VASTClient().get(`${server.url}/media/ads/vast?${search}`);
+    expect(ads).toEqual([]);
+  });
+
+  test('refuses a beacon it does not know', async () => {
+    expect((await get('/media/ads/beacon?event=hover&ad=seanso-promo-1')).status).toBe(400);
+    expect((await get('/media/ads/beacon?event=start&ad=%3Cscript%3E')).status).toBe(400);
+  });
+});
+
+const APP_ORIGIN = 'http://app.test:8081';
+
+describe('reading media from another origin', () => {
+  test('in development any origin may read streams and ask for the key with its token', async () => {
+    const master = await get(`/media/hls/${freeFilm.mvpId}/master.m3u8`, { origin: APP_ORIGIN });
+    expect(master.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+    expect(master.headers.get('vary')).toBe('Origin');
+    const preflight = await fetch(`${server.url}/media/keys/${bought.mvpId}`, {
+      method: 'OPTIONS',
+      headers: { origin: APP_ORIGIN, 'access-control-request-headers': 'authorization' },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toMatch(/Authorization/);
+    expect(preflight.headers.get('access-control-allow-origin')).toBe(APP_ORIGIN);
+  });
+});
+
+describe('in production', () => {
+  let production: RunningServer;
+  beforeAll(async () => {
+    production = await startServer({
+      port: 0,
+      dbFile: ':memory:',
+      env: { SEANSO_MODE: 'production', SEANSO_APP_ORIGINS: APP_ORIGIN },
+      mediaCacheDir: cacheDir,
+    });
+  });
+  afterAll(() => production.close());
+  const at = (url: string, headers: Record<string, string> = {}) =>
+    fetch(`${production.url}${url}`, { headers });
+
+  test('without the protection settings paid streams and keys are not served and no token is issued', async () => {
+    expect((await at(`/media/hls/${bought.mvpId}/720p/index.m3u8`)).status).toBe(503);
+    const devToken = signStreamToken(DEVELOPMENT_STREAM_TOKEN_SECRET, {
+      viewer: buyer.userId,
+      mvpId: bought.mvpId!,
+      expiresAt: Date.now() + 3_600_000,
+    });
+    expect((await at(`/media/keys/${bought.mvpId}`, { authorization: `Bearer ${devToken}` })).status).toBe(
+      503,
+    );
+    // Free videos still play.
+    expect((await at(`/media/hls/${freeFilm.mvpId}/720p/index.m3u8`)).status).toBe(200);
+
+    const login = await fetch(`${production.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: operation('GetLogin'),
+        variables: { login: viewer.email, password: viewer.password },
+      }),
+    });
+    const session = ((await login.json()) as any).data.user.loginSEANSO.token;
+    const permission = await fetch(`${production.url}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        query: operation('UserDetailQuery'),
+        variables: { uuid: freeFilm.uuid, assetId: freeFilm.assetId, token: session, platform: 'android' },
+      }),
+    });
+    expect(((await permission.json()) as any).data.detail.player.permission).toMatchObject({
+      status: 'FREE',
+      token: null,
+    });
+  });
+
+  test('only the app origins may read media from another origin', async () => {
+    const url = `/media/hls/${freeFilm.mvpId}/master.m3u8`;
+    expect((await at(url, { origin: APP_ORIGIN })).headers.get('access-control-allow-origin')).toBe(
+      APP_ORIGIN,
+    );
+    const other = await at(url, { origin: 'http://elsewhere.test' });
+    expect(other.status).toBe(200);
+    expect(other.headers.get('access-control-allow-origin')).toBeNull();
+  });
+
+  test('the advertising stand-in and its beacon list are not there', async () => {
+    for (const url of [
+      '/media/ads/vast?slot=player&area=dramat',
+      '/media/ads/beacon?event=start&ad=x',
+      '/dev/ads/beacons',
+    ]) {
+      expect((await at(url)).status).toBe(404);
+    }
   });
 });

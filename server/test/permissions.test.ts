@@ -1,5 +1,8 @@
 import { PURCHASE_VALIDITY_MS } from '../src/db/repository/purchases';
 import { settlePendingTransaction } from '../src/db/repository/transactions';
+import { DEVELOPMENT_STREAM_TOKEN_SECRET } from '../src/media/settings';
+import { verifyStreamToken } from '../src/media/streamTokens';
+import { FREE_STREAM_TOKEN_MS } from '../src/resolvers/permissions';
 import {
   accessFixture,
   BUYER_EMAIL,
@@ -133,6 +136,60 @@ describe('permission over time', () => {
       .prepare('SELECT COUNT(*) AS count FROM purchases WHERE transaction_id = ?')
       .get(id) as { count: number };
     expect(count).toBe(1);
+  });
+});
+
+describe('stream tokens', () => {
+  const grantOf = (token: string, now: number) => {
+    const check = verifyStreamToken(DEVELOPMENT_STREAM_TOKEN_SECRET, token, now);
+    if (!check.valid) throw new Error(`token refused: ${check.reason}`);
+    return check.grant;
+  };
+
+  test.each<[string, string, TitleName]>([
+    ['a paid title without a purchase', VIEWER_EMAIL, 'paid'],
+    ['a title bought by someone else', VIEWER_EMAIL, 'bought'],
+    ['a title whose payment is pending', PENDING_PAYER_EMAIL, 'pending'],
+    ['a geo-blocked title', VIEWER_EMAIL, 'geoBlocked'],
+    ['a paid title for an unverified account', UNVERIFIED_EMAIL, 'paid'],
+    ['a title without a video', VIEWER_EMAIL, 'noVideo'],
+  ])('none is issued for %s', async (_, email, title) => {
+    const { access } = serviceAt(SEEDED_AT);
+    expect(await access.permission(access.tokenOf(email), title)).toMatchObject({
+      token: null,
+      alternativeTokens: [],
+    });
+  });
+
+  test("a bought title's tokens name the buyer and each video, and end with the access", async () => {
+    const { clock, access } = serviceAt(SEEDED_AT);
+    const bought = access.title('bought');
+    const session = access.tokenOf(BUYER_EMAIL);
+    const { token, alternativeTokens } = (await access.permission(session, 'bought'))!;
+    const accessEnd = BUYER_PAID_AT + PURCHASE_VALIDITY_MS;
+    expect(grantOf(token, SEEDED_AT)).toEqual({
+      viewer: access.userIdOf(BUYER_EMAIL),
+      mvpId: bought.mvpId,
+      expiresAt: Math.floor(accessEnd / 1000) * 1000,
+    });
+    expect(grantOf(alternativeTokens[0], SEEDED_AT)).toMatchObject({ mvpId: `${bought.mvpId}-alt` });
+    expect(verifyStreamToken(DEVELOPMENT_STREAM_TOKEN_SECRET, token, accessEnd)).toEqual({
+      valid: false,
+      reason: 'expired',
+    });
+    // Once the access is over, the permission carries none either.
+    clock.now = accessEnd;
+    expect((await access.permission(session, 'bought'))?.token).toBeNull();
+  });
+
+  test("a free title's token lives a bounded time", async () => {
+    const { access } = serviceAt(SEEDED_AT);
+    const { token } = (await access.permission(access.tokenOf(VIEWER_EMAIL), 'free'))!;
+    expect(grantOf(token, SEEDED_AT)).toEqual({
+      viewer: access.userIdOf(VIEWER_EMAIL),
+      mvpId: access.title('free').mvpId,
+      expiresAt: SEEDED_AT + FREE_STREAM_TOKEN_MS,
+    });
   });
 });
 

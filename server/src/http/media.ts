@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Database } from 'better-sqlite3';
 
 import { bearerToken } from '../graphql/context';
+import { readableBy } from '../graphql/exposure';
 import { originFrom } from '../graphql/handler';
 import { adClipPath, BeaconLog, fillsSlot, isBeaconEvent, vastDocument } from '../media/ads';
 import { createMediaLibrary, type MediaLibrary, type RenditionFootage } from '../media/footage';
@@ -23,6 +24,8 @@ import {
 import { verifyStreamToken } from '../media/streamTokens';
 import { subtitleTracks, webVtt } from '../media/subtitles';
 import { streamKeyUrl } from '../media/urls';
+import { serviceMode } from '../mode';
+import { appOrigins } from '../payments/settings';
 import { devPagesEnabled } from './devMode';
 import { repoRoot } from './paths';
 import { sendText } from './respond';
@@ -98,6 +101,8 @@ export function createMediaRoutes(options: MediaOptions): MediaRoutes {
   const tokenSecret = streamTokenSecret(env);
   const adsEnabled = devPagesEnabled(env);
   const beacons = new BeaconLog();
+  // Who may read media from another origin: as for GraphQL (a web app served elsewhere, a cast receiver).
+  const corsOrigins = serviceMode(env) === 'development' ? undefined : appOrigins(env);
   let footageFailureLogged = false;
 
   /** Runs `use` with the footage, or answers 503 when it cannot be made (no ffmpeg). */
@@ -254,8 +259,25 @@ export function createMediaRoutes(options: MediaOptions): MediaRoutes {
     if (media && !/^\/media\/(hls|keys|subtitles|ads)\//.test(pathName)) return false;
     // The advertising stand-in is development's: in production its addresses are not there.
     if (pathName.startsWith('/media/ads/') && !adsEnabled) return false;
+    const reader = readableBy(req.headers.origin, originOfRequest(req), corsOrigins);
+    if (reader) {
+      res.setHeader('Access-Control-Allow-Origin', reader);
+      res.setHeader('Access-Control-Expose-Headers', 'Content-Length');
+    }
+    res.setHeader('Vary', 'Origin');
+    if (req.method === 'OPTIONS') {
+      // The key is asked for with the stream token in a header, so its request is preflighted.
+      if (reader) {
+        res.setHeader('Access-Control-Allow-Methods', 'GET, HEAD');
+        res.setHeader('Access-Control-Allow-Headers', 'Authorization, Range');
+        res.setHeader('Access-Control-Max-Age', '600');
+      }
+      res.statusCode = 204;
+      res.end();
+      return true;
+    }
     if (req.method !== 'GET' && req.method !== 'HEAD') {
-      sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD' });
+      sendText(res, 405, 'Method Not Allowed', { Allow: 'GET, HEAD, OPTIONS' });
       return true;
     }
     if (pathName === AD_BEACONS_DEV_PATH) {

@@ -2,7 +2,7 @@
 // collector of its beacons, so the pre-roll of free titles plays and reports as against a real ad server.
 import { AD_CLIP_SECONDS } from './footage';
 
-export const BEACON_EVENTS = [
+const BEACON_EVENTS = [
   'impression',
   'start',
   'firstQuartile',
@@ -19,7 +19,7 @@ export const isBeaconEvent = (value: string | null): value is BeaconEvent =>
 
 /** Area of paid titles: they carry no advertising, so the stand-in fills nothing there. */
 const NO_ADS_AREA = 'premium';
-export const AD_ID = 'seanso-promo-1';
+const AD_ID = 'seanso-promo-1';
 const TRACKED: readonly BeaconEvent[] = [
   'start',
   'firstQuartile',
@@ -39,7 +39,7 @@ function duration(seconds: number): string {
 // Addresses go into CDATA: their "&" needs no escaping there, and none of them holds "]]>".
 const cdata = (text: string) => `<![CDATA[${text}]]>`;
 
-export const beaconUrl = (origin: string, event: BeaconEvent, ad: string, extra = ''): string =>
+const beaconUrl = (origin: string, event: BeaconEvent, ad: string, extra = ''): string =>
   `${origin}/media/ads/beacon?event=${event}&ad=${encodeURIComponent(ad)}${extra}`;
 
 /** Whether the slot and area ask for an ad the stand-in fills. */

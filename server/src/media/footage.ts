@@ -3,6 +3,7 @@
 import { execFile } from 'node:child_process';
 import { createHash } from 'node:crypto';
 import fs from 'node:fs/promises';
+import os from 'node:os';
 import path from 'node:path';
 
 export interface Rendition {
@@ -25,7 +26,7 @@ export const RENDITIONS: readonly Rendition[] = [
   { name: '1080p', width: 1920, height: 1080, videoKbps: 4800, audioKbps: 128, profile: 'high', level: '4.0', codecs: 'avc1.640028,mp4a.40.2' },
 ];
 
-export const SEGMENT_SECONDS = 4;
+const SEGMENT_SECONDS = 4;
 /** Segments in one loop of footage: a discontinuity every this many segments. */
 export const LOOP_SEGMENTS = 3;
 const FRAME_RATE = 25;
@@ -44,6 +45,9 @@ export interface RenditionFootage {
   averageBandwidth: number;
 }
 
+// Not ".ts": the cache may lie inside the repository, where TypeScript and the linters take ".ts" for code.
+const segmentFile = (index: number | string) => `segment-${index}.m2t`;
+
 function renditionArgs(rendition: Rendition, dir: string): string[] {
   const seconds = SEGMENT_SECONDS * LOOP_SEGMENTS;
   const kbps = `${rendition.videoKbps}k`;
@@ -60,7 +64,7 @@ function renditionArgs(rendition: Rendition, dir: string): string[] {
     '-c:a', 'aac', '-b:a', `${rendition.audioKbps}k`, '-ac', '2',
     '-map_metadata', '-1', '-threads', '2',
     '-f', 'hls', '-hls_time', String(SEGMENT_SECONDS), '-hls_playlist_type', 'vod',
-    '-hls_segment_filename', path.join(dir, '%d.ts'), path.join(dir, 'index.m3u8'),
+    '-hls_segment_filename', path.join(dir, segmentFile('%d')), path.join(dir, 'index.m3u8'),
   ];
 }
 
@@ -82,7 +86,10 @@ const digestOf = (value: unknown) =>
 const FOOTAGE_NAME = `footage-${digestOf([RENDITIONS, renditionArgs(RENDITIONS[0], '')])}`;
 const AD_CLIP_NAME = `ad-${digestOf(adClipArgs(''))}.mp4`;
 
-/** Another process may be making the same footage: its lock folder is taken as stale after this long. */
+/**
+ * Another process may be making the same footage. Its lock is stale when that process is gone, or, for an
+ * owner it cannot tell (another machine sharing the folder), after this long.
+ */
 const STALE_LOCK_MS = 180_000;
 const LOCK_POLL_MS = 200;
 
@@ -93,6 +100,28 @@ const exists = (file: string) =>
   );
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+function isRunning(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch (error) {
+    return (error as NodeJS.ErrnoException).code === 'EPERM';
+  }
+}
+
+/** Whether the lock folder was left by a process that is no longer making anything. */
+async function isStale(lock: string): Promise<boolean> {
+  const owner = await fs.readFile(path.join(lock, 'owner'), 'utf8').catch(() => '');
+  const [host, pid] = owner.split(' ');
+  if (host === os.hostname() && Number(pid) > 0) return !isRunning(Number(pid));
+  // Just made (its owner not written yet) or made elsewhere: only its age tells.
+  const age = await fs.stat(lock).then(
+    (s) => Date.now() - s.mtimeMs,
+    () => 0,
+  );
+  return age > STALE_LOCK_MS;
+}
 
 export interface MediaLibraryOptions {
   cacheDir: string;
@@ -136,24 +165,30 @@ export function createMediaLibrary(options: MediaLibraryOptions): MediaLibrary {
     for (;;) {
       try {
         await fs.mkdir(lock);
+        await fs.writeFile(path.join(lock, 'owner'), `${os.hostname()} ${process.pid}`);
         break;
       } catch (error) {
         if ((error as NodeJS.ErrnoException).code !== 'EEXIST') throw error;
         if (await exists(target)) return;
-        const since = await fs.stat(lock).then(
-          (s) => Date.now() - s.mtimeMs,
-          () => 0,
-        );
-        if (since > STALE_LOCK_MS) await fs.rm(lock, { recursive: true, force: true });
+        if (await isStale(lock)) await fs.rm(lock, { recursive: true, force: true });
         else await sleep(LOCK_POLL_MS);
       }
     }
     const scratch = `${target}.${process.pid}.tmp`;
     try {
       if (await exists(target)) return;
-      await fs.rm(scratch, { recursive: true, force: true });
+      // Scratch copies of owners that died half-way: only the lock's holder writes one.
+      const base = path.basename(target);
+      for (const name of await fs.readdir(cacheDir)) {
+        if (name.startsWith(`${base}.`) && name.endsWith('.tmp')) {
+          await fs.rm(path.join(cacheDir, name), { recursive: true, force: true });
+        }
+      }
       await make(scratch);
-      await fs.rename(scratch, target);
+      // Should another process have finished first all the same, its copy stands.
+      await fs.rename(scratch, target).catch(async (error: unknown) => {
+        if (!(await exists(target))) throw error;
+      });
     } finally {
       await fs.rm(scratch, { recursive: true, force: true });
       await fs.rm(lock, { recursive: true, force: true });
@@ -168,6 +203,15 @@ export function createMediaLibrary(options: MediaLibraryOptions): MediaLibrary {
     }
   }
 
+  /** Footage made with other parameters (an older version of this file) is not used again. */
+  async function pruneOlderFootage(): Promise<void> {
+    for (const name of await fs.readdir(cacheDir)) {
+      if (/^footage-[0-9a-f]+$/.test(name) && name !== FOOTAGE_NAME) {
+        await fs.rm(path.join(cacheDir, name), { recursive: true, force: true });
+      }
+    }
+  }
+
   async function readRendition(root: string, rendition: Rendition): Promise<RenditionFootage> {
     const dir = path.join(root, rendition.name);
     const playlist = await fs.readFile(path.join(dir, 'index.m3u8'), 'utf8');
@@ -175,7 +219,7 @@ export function createMediaLibrary(options: MediaLibraryOptions): MediaLibrary {
     const segments = await Promise.all(
       durations.map(async (seconds, index) => ({
         seconds,
-        data: await fs.readFile(path.join(dir, `${index}.ts`)),
+        data: await fs.readFile(path.join(dir, segmentFile(index))),
       })),
     );
     if (segments.length === 0) throw new Error(`no footage segments in ${dir}`);
@@ -195,7 +239,10 @@ export function createMediaLibrary(options: MediaLibraryOptions): MediaLibrary {
     footage() {
       footage ??= serialised(async () => {
         const root = path.join(cacheDir, FOOTAGE_NAME);
-        await ensure(root, makeFootage);
+        await ensure(root, async (scratch) => {
+          await makeFootage(scratch);
+          await pruneOlderFootage();
+        });
         return Promise.all(RENDITIONS.map((r) => readRendition(root, r)));
       });
       // A failure is not kept: the next request tries again (ffmpeg may have been installed meanwhile).

@@ -23,7 +23,7 @@ export interface StreamInfo {
 const FALLBACK_SECONDS = 600;
 
 /** Trailers run one to two minutes, fixed per title. */
-export const trailerSeconds = (title: Pick<TitleRecord, 'pubId'>): number => 60 + (title.pubId % 5) * 15;
+const trailerSeconds = (title: Pick<TitleRecord, 'pubId'>): number => 60 + (title.pubId % 5) * 15;
 
 export function streamOf(db: Database, mvpId: string): StreamInfo | undefined {
   const title = titleByVideoId(db, mvpId);

@@ -1,4 +1,4 @@
-// Addresses of the pictures and clips the back-end serves. Resolvers build them
+// Addresses of the pictures, streams and subtitles the back-end serves. Resolvers build them
 // from the origin the request came to, so the same data works on any host and port.
 
 export type ImageKind = 'poster' | 'image' | 'thumbnail' | 'driver' | 'category' | 'logo';
@@ -18,11 +18,6 @@ export function imageUrl(origin: string, image: ImageRequest): string {
   const params = new URLSearchParams({ w: String(Math.round(image.width)), t: image.title, k: image.kind });
   if (image.height !== undefined) params.set('h', String(Math.round(image.height)));
   return `${origin}/media/image/${encodeURIComponent(image.id)}.svg?${params.toString()}`;
-}
-
-/** The sample clip every playable stream points at, by name (without extension). */
-export function videoUrl(origin: string, name = 'sample'): string {
-  return `${origin}/media/video/${encodeURIComponent(name)}.mp4`;
 }
 
 const id = (mvpId: string) => encodeURIComponent(mvpId);
