@@ -8,6 +8,7 @@ import { paymentSettleMs, roadSteps } from './roadSteps';
 import { startBenchBackEnd } from './support/backEnd';
 import { bareWallExport } from './support/bareWall';
 import { formatFigure, type BenchFigure } from './support/figures';
+import { playbackFigures } from './playbackStart';
 import { initialScriptSizes } from './webBundleSize';
 
 // Reports the web export's initial JavaScript; Home and the back-end measured against the bare-wall (a
@@ -86,6 +87,18 @@ async function main(): Promise<void> {
     console.log(`detail cycles within their goals: ${withinGoals ? 'yes' : 'no'}`);
   } catch (error) {
     console.error('detail cycles could not run:', error);
+    process.exitCode = 1;
+  }
+  console.log('\nplayback (a bought paid title):');
+  try {
+    const browser = await launchBrowser();
+    try {
+      for (const figure of await playbackFigures(browser, webRoot)) console.log(`  ${formatFigure(figure)}`);
+    } finally {
+      await browser.close();
+    }
+  } catch (error) {
+    console.error('the playback figures could not run:', error);
     process.exitCode = 1;
   }
 }

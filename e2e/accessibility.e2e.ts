@@ -209,10 +209,14 @@ describe.each(variants)('accessibility on the $name', ({ viewport, query }) => {
     if (tv) {
       await open(`/detail/${seed.freeUuid}`, byTestId('detailTopTv'));
       await page.getByText('OGLĄDAJ', { exact: true }).click();
-      await page.locator(`${byTestId('tvPlayerOverlay')} video`).waitFor({ state: 'attached' });
+      // The title's own video; its pre-roll plays in a video of its own over it.
+      await page
+        .locator(`${byTestId('tvPlayerOverlay')} ${byTestId('streamPlayer')} > video`)
+        .waitFor({ state: 'attached' });
     } else {
-      await open(`/detail/${seed.freeUuid}`, `${byTestId('detailPlayerTop')} video`);
-      await page.locator(`${byTestId('detailPlayerTop')} video`).click();
+      const titleVideo = `${byTestId('detailPlayerTop')} ${byTestId('streamPlayer')} > video`;
+      await open(`/detail/${seed.freeUuid}`, titleVideo);
+      await page.locator(titleVideo).click();
     }
     await expectNoBlockingFindings(page);
   });

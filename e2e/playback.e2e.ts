@@ -110,9 +110,13 @@ async function seededFreeTitle(): Promise<SeedTitle> {
   };
 }
 
-const topVideo = (page: Page) => page.getByTestId('detailPlayerTop').locator('video');
-const videoTime = (page: Page, selector = '[data-testid="detailPlayerTop"] video') =>
-  page.locator(selector).evaluate((video: HTMLVideoElement) => video.currentTime);
+// The title's own video element (a pre-roll plays in one of its own beside it).
+const topVideo = (page: Page) =>
+  page.locator('[data-testid="detailPlayerTop"] [data-testid="streamPlayer"] > video');
+const videoTime = (
+  page: Page,
+  selector = '[data-testid="detailPlayerTop"] [data-testid="streamPlayer"] > video',
+) => page.locator(selector).evaluate((video: HTMLVideoElement) => video.currentTime);
 
 /** Waits until the video has played past `seconds`. */
 async function playedPast(page: Page, selector: string, seconds: number): Promise<number> {
@@ -252,11 +256,16 @@ describe('playback in the browser', () => {
     // The viewer starts it: the detail's player does not start on its own.
     await expect(topVideo(page).evaluate((video: HTMLVideoElement) => video.paused)).resolves.toBe(true);
     await topVideo(page).click();
-    const selector = '[data-testid="detailPlayerTop"] video';
+    const selector = '[data-testid="detailPlayerTop"] [data-testid="streamPlayer"] > video';
     const first = await playedPast(page, selector, 1);
     const later = await playedPast(page, selector, first + 0.5);
     expect(later).toBeGreaterThan(first);
-    await expect(topVideo(page).getAttribute('src')).resolves.toContain('/media/video/sample.mp4');
+    // The title's own adaptive stream, fed to the element through media sources.
+    await expect(topVideo(page).getAttribute('src')).resolves.toMatch(/^blob:/);
+    const fetched = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((entry) => entry.name),
+    );
+    expect(fetched).toContainEqual(expect.stringContaining(`/media/hls/${title.mvpId}/master.m3u8`));
 
     // Nothing is stored while the page stays shown and the detail does not change.
     await expect(storedTimes(page)).resolves.toEqual([]);
@@ -292,7 +301,7 @@ describe('playback in the browser', () => {
     await page.goto(appUrl(`/detail/${title.uuid}`), { waitUntil: 'networkidle' });
     await topVideo(page).waitFor({ state: 'attached' });
     await topVideo(page).click();
-    const selector = '[data-testid="detailPlayerTop"] video';
+    const selector = '[data-testid="detailPlayerTop"] [data-testid="streamPlayer"] > video';
     await playedPast(page, selector, 2);
     expect(requestsOf('saveWatched')).toEqual([]);
 
@@ -327,7 +336,7 @@ describe('playback in the browser', () => {
     await page.goto(appUrl(`/detail/${title.uuid}`), { waitUntil: 'networkidle' });
     await topVideo(page).waitFor({ state: 'attached' });
     await topVideo(page).click();
-    const selector = '[data-testid="detailPlayerTop"] video';
+    const selector = '[data-testid="detailPlayerTop"] [data-testid="streamPlayer"] > video';
     const playedTo = await playedPast(page, selector, 2);
     await expect(timeSavedOn(title, session)).resolves.toBeNull();
 
@@ -354,7 +363,7 @@ describe('playback in the browser', () => {
     await page.goto(appUrl(`/detail/${episode!.uuid}`), { waitUntil: 'networkidle' });
     await topVideo(page).waitFor({ state: 'attached' });
     await topVideo(page).click();
-    const selector = '[data-testid="detailPlayerTop"] video';
+    const selector = '[data-testid="detailPlayerTop"] [data-testid="streamPlayer"] > video';
     await playedPast(page, selector, 0.2);
     await topVideo(page).evaluate((video: HTMLVideoElement) => {
       video.currentTime = video.duration - 0.3;
@@ -425,8 +434,10 @@ describe('playback in the browser', () => {
     await expect(page.locator('video').count()).resolves.toBe(0);
 
     await page.getByText('OGLĄDAJ', { exact: true }).click();
-    const overlay = '[data-testid="tvPlayerOverlay"] video';
+    const overlay = '[data-testid="tvPlayerOverlay"] [data-testid="streamPlayer"] > video';
     await page.locator(overlay).waitFor({ state: 'attached' });
+    // The free film's pre-roll comes first; the viewer skips it once it may be skipped.
+    await page.getByTestId('player-advertSkip').click({ timeout: 15000 });
     const played = await playedPast(page, overlay, 1.5);
     await page.waitForFunction(
       ({ key, uuid }) =>

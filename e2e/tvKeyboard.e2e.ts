@@ -339,8 +339,12 @@ describe('TV in the browser, with the keyboard', () => {
     await page.waitForFunction(() => document.activeElement?.getAttribute('data-testid') === 'tvWatchButton');
     expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('OGLĄDAJ');
     await page.keyboard.press('Enter');
+    // The free film's pre-roll comes first: once it may be skipped, Enter skips it.
+    await page.getByTestId('player-advertSkip').waitFor({ state: 'visible', timeout: 15000 });
+    await page.keyboard.press('Enter');
+    await page.getByTestId('player-advert').waitFor({ state: 'detached' });
 
-    const video = '[data-testid="tvPlayerOverlay"] video';
+    const video = '[data-testid="tvPlayerOverlay"] [data-testid="streamPlayer"] > video';
     await page.waitForFunction(
       (selector) => {
         const element = document.querySelector<HTMLVideoElement>(selector);

@@ -1,6 +1,13 @@
 import type { ComponentType } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
+/** A WebVTT subtitle track of a stream. */
+export interface SubtitleTrack {
+  id: string;
+  name: string;
+  url: string;
+}
+
 /**
  * What a player is told about the video it plays. Entries added by the static setup
  * (set through setup links) may arrive as text, hence the open index.
@@ -27,10 +34,20 @@ export interface PlayerSetup {
   /** A flag; the setup link gives it as text ("false", "1"...). */
   autoPlay?: boolean | string;
   thumbUrl?: string | null;
-  /** The stream address when the caller has one; otherwise the back-end's sample clip plays. */
+  /** The stream address when the caller has one; otherwise the title's stream by its mvpId. */
   url?: string | null;
-  /** The alternative version's stream address, when the caller has one. */
+  /** The key (licence) server of an encrypted stream. */
+  license?: string | null;
+  /** The permission's stream token, which the key server wants. */
+  streamToken?: string | null;
+  subtitles?: readonly SubtitleTrack[];
+  /** The alternative version's stream, key server, token and subtitles, when the title has one. */
   alternativeUrl?: string | null;
+  /** The alternative version's name (e.g. "napisy"). */
+  alternativeVideoType?: string | null;
+  alternativeLicense?: string | null;
+  alternativeToken?: string | null;
+  alternativeSubtitles?: readonly SubtitleTrack[];
   [entry: string]: unknown;
 }
 

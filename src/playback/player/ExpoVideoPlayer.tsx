@@ -1,7 +1,4 @@
-// expo-video's browser player builds on the module globals that expo-modules-core installs as it loads;
-// in the browser nothing before the player's own chunk may have loaded it.
-import 'expo-modules-core';
-import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useVideoPlayer, VideoView, type VideoPlayer, type VideoSource } from 'expo-video';
 import { useEffect, useLayoutEffect, useRef, useState, type ComponentProps } from 'react';
 import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -9,7 +6,8 @@ import { AnalyticsErrorCategory, AppLogger } from '../../diagnostics/logger';
 import type { PlayerSetup } from '../../platform/playerHost.types';
 import { registerMountedPlayer } from './playerRegistry';
 import { hasAlternativeVersion, readSetupFlag, resumePosition } from './setupValues';
-import { playerStreamUrl } from './streamAddress';
+import { deviceVideoSource } from './deviceSource';
+import { streamVersion } from './streamAddress';
 
 export interface PlayerEvents {
   onFullScreen?: () => void;
@@ -25,9 +23,8 @@ export interface ExpoVideoPlayerProps extends PlayerEvents {
 }
 
 const timeUpdateSeconds = 1;
-// Browsers let a page start video on its own only without sound; the viewer unmutes in the controls.
-const autoplayMuted = Platform.OS === 'web';
-const isWeb = Platform.OS === 'web';
+const sourceOf = (setup: PlayerSetup, alternative = false): VideoSource =>
+  deviceVideoSource(streamVersion(setup, alternative), Platform.OS);
 
 function logPlayerFailure(desc: string, mvpId: string, error: unknown): void {
   AppLogger.log({
@@ -38,17 +35,19 @@ function logPlayerFailure(desc: string, mvpId: string, error: unknown): void {
   });
 }
 
-/** The player drawn by expo-video: the host's own player view when the host has none. */
+/**
+ * The device's player, drawn by expo-video with the platform's own controls: it plays HLS itself,
+ * with the licence options of a protected stream.
+ */
 export function ExpoVideoPlayer({ playerSetup, style, testID, ...events }: ExpoVideoPlayerProps) {
   // The stream, the start position and autoplay are read once; a new title mounts a new player.
   const [start] = useState(() => ({
-    uri: playerStreamUrl(playerSetup),
+    source: sourceOf(playerSetup),
     at: resumePosition(playerSetup),
     autoPlay: readSetupFlag(playerSetup.autoPlay),
   }));
-  const player = useVideoPlayer({ uri: start.uri }, (created) => {
+  const player = useVideoPlayer(start.source, (created) => {
     created.timeUpdateEventInterval = timeUpdateSeconds;
-    if (start.autoPlay && autoplayMuted) created.muted = true;
   });
   const mvpId = typeof playerSetup.mvpId === 'string' ? playerSetup.mvpId : '';
   const focused = readSetupFlag(playerSetup.focused, true);
@@ -62,8 +61,17 @@ export function ExpoVideoPlayer({ playerSetup, style, testID, ...events }: ExpoV
   const pendingSeek = useRef(start.at);
   const alternative = useRef(false);
 
+  // Going away, the player tells where it stood: whoever saves positions may no longer be able to ask.
+  const lastTime = useRef(0);
+  useEffect(
+    () => () => {
+      if (lastTime.current > 0) latest.current.events.onTimeChange?.(lastTime.current);
+    },
+    [],
+  );
+
   useEffect(() => {
-    let lastTime = 0;
+    let lastReported = 0;
     const applySeek = () => {
       if (pendingSeek.current <= 0) return;
       seek(player, pendingSeek.current);
@@ -76,8 +84,9 @@ export function ExpoVideoPlayer({ playerSetup, style, testID, ...events }: ExpoV
       }),
       player.addListener('sourceLoad', applySeek),
       player.addListener('timeUpdate', ({ currentTime }) => {
-        if (!(currentTime > 0) || currentTime === lastTime) return;
-        lastTime = currentTime;
+        if (!(currentTime > 0) || currentTime === lastReported) return;
+        lastReported = currentTime;
+        lastTime.current = currentTime;
         latest.current.events.onTimeChange?.(currentTime);
       }),
       player.addListener('playToEnd', () => latest.current.events.onMovieEnd?.()),
@@ -117,9 +126,7 @@ export function ExpoVideoPlayer({ playerSetup, style, testID, ...events }: ExpoV
         const wasPlaying = player.playing;
         pendingSeek.current = player.currentTime;
         alternative.current = !alternative.current;
-        replaceStream(player, playerStreamUrl(setup, alternative.current), mvpId);
-        // The browser's element takes a seek right after loading; native players report readiness first.
-        if (isWeb) seek(player, pendingSeek.current);
+        replaceStream(player, sourceOf(setup, alternative.current), mvpId);
         if (wasPlaying) player.play();
       },
     });
@@ -134,6 +141,7 @@ export function ExpoVideoPlayer({ playerSetup, style, testID, ...events }: ExpoV
         style={[StyleSheet.absoluteFill, styles.fill]}
         nativeControls
         contentFit="contain"
+        allowsPictureInPicture
         fullscreenOptions={{ enable: true }}
         onFullscreenEnter={() => latest.current.events.onFullScreen?.()}
       />
@@ -150,8 +158,8 @@ function stopTimeUpdates(player: VideoPlayer): void {
   player.timeUpdateEventInterval = 0;
 }
 
-function replaceStream(player: VideoPlayer, uri: string | null, mvpId: string): void {
-  player.replaceAsync(uri ? { uri } : null).catch((error: unknown) => {
+function replaceStream(player: VideoPlayer, source: VideoSource | null, mvpId: string): void {
+  player.replaceAsync(source).catch((error: unknown) => {
     logPlayerFailure('Player could not change the stream', mvpId, error);
   });
 }

@@ -35,11 +35,46 @@ beforeEach(() => {
 });
 
 describe('RNPlayer', () => {
-  it('plays the sample clip from the GraphQL endpoint origin unless the setup names a stream', () => {
+  it("plays the video's own stream from the GraphQL endpoint origin unless the setup names one", () => {
     const { rerender } = render(<RNPlayer playerSetup={setup} />);
-    expect(shownPlayer().source).toEqual({ uri: 'http://localhost/media/video/sample.mp4' });
-    rerender(<RNPlayer playerSetup={{ ...setup, url: 'https://cdn.example/a.mp4' }} />);
-    expect(shownPlayer().source).toEqual({ uri: 'https://cdn.example/a.mp4' });
+    expect(shownPlayer().source).toEqual({ uri: 'http://localhost/media/hls/mvp-1/master.m3u8' });
+    rerender(<RNPlayer playerSetup={{ ...setup, url: 'https://cdn.example/a.m3u8' }} />);
+    expect(shownPlayer().source).toEqual({ uri: 'https://cdn.example/a.m3u8' });
+  });
+
+  it("hands the device's player a protected stream with its licence and the permission's token", () => {
+    render(
+      <RNPlayer
+        playerSetup={{
+          ...setup,
+          url: 'https://api/media/hls/mvp-1/master.m3u8',
+          license: 'https://api/media/keys/mvp-1',
+          streamToken: 'stream-token',
+        }}
+      />,
+    );
+    expect(shownPlayer().source).toEqual({
+      uri: 'https://api/media/hls/mvp-1/master.m3u8',
+      // Widevine or FairPlay by the platform (see the licence options' own tests).
+      drm: expect.objectContaining({
+        licenseServer: 'https://api/media/keys/mvp-1',
+        headers: { Authorization: 'Bearer stream-token' },
+      }),
+      headers: { Authorization: 'Bearer stream-token' },
+    });
+  });
+
+  it('tells the last position it reported when it goes away', () => {
+    jest.useFakeTimers();
+    const onTimeChange = jest.fn();
+    const { unmount } = render(<RNPlayer playerSetup={setup} onTimeChange={onTimeChange} />);
+    const player = shownPlayer();
+    player.currentTime = 42;
+    act(() => jest.advanceTimersByTime(1000));
+    onTimeChange.mockClear();
+    unmount();
+    expect(onTimeChange).toHaveBeenCalledWith(42);
+    jest.useRealTimers();
   });
 
   it('switches between the player and the empty test placeholder as test mode changes', () => {

@@ -3,10 +3,11 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { playerHost } from '../../platform/playerHost';
 import type { HostPlayerViewProps, PlayerSetup } from '../../platform/playerHost.types';
-import { ExpoVideoPlayer, type PlayerEvents } from './ExpoVideoPlayer';
+import type { PlayerEvents } from './ExpoVideoPlayer';
 import { sendFullScreenHit } from './fullScreenHit';
 import { withPlayerStaticSetup } from './playerStaticSetup';
 import { playerStreamUrl } from './streamAddress';
+import { StreamPlayer } from './StreamPlayer';
 import { usePlayerStaticState } from './usePlayerStaticState';
 
 export const activePlayerTestId = 'activePlayer';
@@ -17,13 +18,23 @@ const HostPlayerView = playerHost.view();
 export interface RNPlayerProps extends PlayerEvents {
   playerSetup: PlayerSetup;
   style?: StyleProp<ViewStyle>;
+  /** The full-screen TV player, which holds the keys while it is open. */
+  holdsKeys?: boolean;
 }
 
 /**
  * The player view: the caller's setup with the static setup over it, the host's own player when
- * the host registers one, else expo-video; in test mode an empty placeholder.
+ * the host registers one, else the app's stream player (expo-video on devices, hls.js in the
+ * browser); in test mode an empty placeholder.
  */
-export function RNPlayer({ playerSetup, style, onFullScreen, onMovieEnd, onTimeChange }: RNPlayerProps) {
+export function RNPlayer({
+  playerSetup,
+  style,
+  holdsKeys,
+  onFullScreen,
+  onMovieEnd,
+  onTimeChange,
+}: RNPlayerProps) {
   const { setup: staticEntries, testMode } = usePlayerStaticState();
   const setup = useMemo(
     () => withPlayerStaticSetup(playerSetup, staticEntries),
@@ -58,7 +69,7 @@ export function RNPlayer({ playerSetup, style, onFullScreen, onMovieEnd, onTimeC
     );
   }
   return (
-    <ExpoVideoPlayer
+    <StreamPlayer
       // Another title or stream is another player: nothing of the old one carries over.
       key={`${setup.mvpId ?? ''}|${playerStreamUrl(setup)}`}
       testID={activePlayerTestId}
@@ -67,6 +78,7 @@ export function RNPlayer({ playerSetup, style, onFullScreen, onMovieEnd, onTimeC
       onFullScreen={fullScreen}
       onMovieEnd={movieEnd}
       onTimeChange={onTimeChange}
+      holdsKeys={holdsKeys}
     />
   );
 }

@@ -69,10 +69,15 @@ describe('TV player without a host player', () => {
     expect(screen.queryByTestId(tvPlayerOverlayTestId)).toBeNull();
   });
 
-  it('closes with its close button', () => {
+  it('closes with its close button, raising the position it stopped at', () => {
     render(<TvPlayerHost />);
+    const { seen, subscription } = listen();
     act(() => TvPlayerModule.openTvPlayer(setup));
+    // Between two reports: the close raises where the player is, not the last report.
+    lastFakeVideoPlayer()!.currentTime = 61.4;
     fireEvent.press(screen.getByTestId(tvPlayerCloseTestId));
+    subscription.remove();
+    expect(seen).toEqual([{ movieTime: 61.4, mvpId: 'tv-1' }]);
     expect(screen.queryByTestId(tvPlayerOverlayTestId)).toBeNull();
     expect(lastFakeVideoPlayer()?.released).toBe(true);
   });

@@ -5,6 +5,7 @@ import { onPlayerBackKey } from '../../platform/playerBackKey';
 import type { TvPlayerSetup } from '../../platform/tvPlayer.types';
 import { inAppTvPlayer } from '../../platform/tvPlayerOverlay';
 import { t } from '../../ui/texts';
+import { mountedPlayer } from './playerRegistry';
 import { RNPlayer } from './RNPlayer';
 
 export const tvPlayerOverlayTestId = 'tvPlayerOverlay';
@@ -26,7 +27,13 @@ export function TvPlayerHost() {
 
 function TvPlayerOverlay({ session }: { session: TvPlayerSetup }) {
   const mvpId = typeof session.mvpId === 'string' ? session.mvpId : '';
-  const close = useCallback(() => inAppTvPlayer.close(), []);
+  // Back or the close control: the position reached goes to the detail before the player goes.
+  const close = useCallback(() => {
+    const movieTime = mountedPlayer(mvpId)?.currentTime() ?? 0;
+    if (mvpId && Number.isFinite(movieTime) && movieTime > 0)
+      inAppTvPlayer.emitMovieTime({ movieTime, mvpId });
+    inAppTvPlayer.close();
+  }, [mvpId]);
 
   useEffect(() => onPlayerBackKey(close), [close]);
 
@@ -40,8 +47,8 @@ function TvPlayerOverlay({ session }: { session: TvPlayerSetup }) {
     // The end reads as the full length, which the detail stores as watched to the end.
     const duration = Number(session.durationTime);
     if (duration > 0) inAppTvPlayer.emitMovieTime({ movieTime: duration, mvpId });
-    close();
-  }, [session.durationTime, mvpId, close]);
+    inAppTvPlayer.close();
+  }, [session.durationTime, mvpId]);
 
   return (
     <View style={styles.overlay} testID={tvPlayerOverlayTestId}>
@@ -49,6 +56,7 @@ function TvPlayerOverlay({ session }: { session: TvPlayerSetup }) {
         key={mvpId}
         playerSetup={playerSetup}
         style={StyleSheet.absoluteFill}
+        holdsKeys
         onTimeChange={timeChanged}
         onMovieEnd={ended}
       />

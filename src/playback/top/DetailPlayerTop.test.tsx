@@ -130,6 +130,52 @@ describe('detail player top', () => {
     expect(saveTime).toHaveBeenCalledTimes(1);
   });
 
+  it('saves the position when the viewer leaves the detail or it loses the focus', async () => {
+    const { saveTime, unmount, screenFocus } = renderTop();
+    await settle();
+    const player = shownPlayer();
+    player.currentTime = 61;
+    screenFocus.setFocused(false);
+    await settle();
+    expect(saveTime).toHaveBeenLastCalledWith(expect.anything(), 'mvp-1', 61, expect.any(Function));
+
+    screenFocus.setFocused(true);
+    player.currentTime = 3725;
+    unmount();
+    await settle();
+    expect(saveTime).toHaveBeenLastCalledWith(
+      expect.objectContaining({ uuid: 'u-1', progress: 3725 / 6000 }),
+      'mvp-1',
+      3725,
+      expect.any(Function),
+    );
+  });
+
+  it('saves the position of the title left when the detail turns to another one', async () => {
+    const detail = detailFixture();
+    const { saveTime, rerender } = renderTop(detail);
+    await settle();
+    shownPlayer().currentTime = 12;
+    const other = detailFixture({ uuid: 'u-2' });
+    other.player = { ...other.player, mvpId: 'mvp-2' };
+    rerender(<DetailPlayerTop detail={other} saveTime={saveTime} openNextTitle={jest.fn()} />);
+    await settle();
+    expect(saveTime).toHaveBeenCalledWith(
+      expect.objectContaining({ uuid: 'u-1' }),
+      'mvp-1',
+      12,
+      expect.any(Function),
+    );
+  });
+
+  it('starts an hour into the title from a saved hour', async () => {
+    renderTop(detailFixture({ permission: { timeSaved: 3600 } }));
+    await settle();
+    const player = shownPlayer();
+    act(() => player.emit('statusChange', { status: 'readyToPlay' }));
+    expect(player.currentTime).toBe(3600);
+  });
+
   it('saves after an update of its inputs but not after its own redraws', async () => {
     const detail = detailFixture();
     const { saveTime, rerender } = renderTop(detail);

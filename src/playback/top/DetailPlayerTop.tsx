@@ -94,7 +94,8 @@ function PlayerTop({
   useEffect(() => {
     if (!values.mvpId) logMissingVideo(values);
     return () => {
-      positions.dispose();
+      // Back, another title, the tab's stack emptied: the last position goes with the top.
+      void positions.left();
       const mvpId = positions.mvpId();
       if (mvpId) PlayerController.stopPlayer(mvpId);
     };
@@ -116,6 +117,7 @@ function PlayerTop({
         playerSetup={playerSetup}
         style={landscape ? styles.middle : StyleSheet.absoluteFill}
         onMovieEnd={() => void positions.movieEnded()}
+        onTimeChange={positions.timeReported}
       />
     );
   }

@@ -31,7 +31,14 @@ export function detailPlayerSetup(
     autoPlay: values.autoPlay,
     thumbUrl: values.thumbnailUrl,
     url: values.streamUrl,
+    license: values.streamLicense,
+    streamToken: values.streamToken,
+    subtitles: values.subtitles,
     alternativeUrl: values.alternativeStreamUrl,
+    alternativeVideoType: values.alternativeVideoType,
+    alternativeLicense: values.alternativeLicense,
+    alternativeToken: values.alternativeToken,
+    alternativeSubtitles: values.alternativeSubtitles,
   };
 }
 

@@ -108,6 +108,50 @@ describe('saving the position', () => {
   });
 });
 
+describe('going away', () => {
+  it('saves where the player is when the top goes away, once, and nothing that arrives after', async () => {
+    const h = harness(undefined, 42);
+    let answer: (seconds: number) => void = () => undefined;
+    h.currentTime.mockImplementationOnce(() => new Promise<number>((resolve) => (answer = resolve)));
+    const updating = h.positions.updated(h.values);
+    await h.positions.left();
+    await h.positions.left();
+    answer(30);
+    await updating;
+    expect(h.saveTime.mock.calls.map((call) => call[2])).toEqual([42]);
+  });
+
+  it.each([
+    ['a player already gone (0)', async () => 0],
+    ['a failure of the player', async () => Promise.reject(new Error('gone'))],
+  ])('with %s saves the last position the player reported', async (_case, read) => {
+    const h = harness();
+    h.positions.timeReported(0);
+    h.positions.timeReported(3600.5);
+    h.currentTime.mockImplementation(read);
+    await h.positions.left();
+    expect(h.saveTime).toHaveBeenCalledWith(
+      expect.objectContaining({ progress: 3600.5 / 6000 }),
+      'mvp-1',
+      3600.5,
+      h.onSaveFailure,
+    );
+  });
+
+  it('saves nothing when nothing was played, or while the reset mark is set', async () => {
+    const unplayed = harness(undefined, 0);
+    await unplayed.positions.left();
+    expect(unplayed.saveTime).not.toHaveBeenCalled();
+
+    const finished = harness();
+    await finished.positions.movieEnded();
+    finished.saveTime.mockClear();
+    finished.positions.timeReported(5990);
+    await finished.positions.left();
+    expect(finished.saveTime).not.toHaveBeenCalled();
+  });
+});
+
 describe('end of a film', () => {
   it('opens the next title, saves 0 and holds back saves until the detail has the focus again', async () => {
     const h = harness();
@@ -123,12 +167,12 @@ describe('end of a film', () => {
 
     h.saveTime.mockClear();
     await h.positions.updated(h.values);
-    expect(h.saveTime).not.toHaveBeenCalled();
-    // Leaving the foreground is not an update: it still saves.
+    // The player stands at the end of the finished film: neither leaving the foreground nor going
+    // away may put that over the 0 just saved.
     await h.positions.activityChanged('background');
-    expect(h.saveTime).toHaveBeenCalledTimes(1);
+    await h.positions.activityChanged('active');
+    expect(h.saveTime).not.toHaveBeenCalled();
 
-    h.saveTime.mockClear();
     h.positions.focusRegained();
     await h.positions.updated(h.values);
     expect(h.saveTime).toHaveBeenCalledWith(expect.anything(), 'mvp-1', 75, h.onSaveFailure);

@@ -14,13 +14,17 @@ export interface PlayerTopPositionsDependencies {
 
 /**
  * When the player top saves the position and where playback resumes: after each update of the
- * top (unless the reset mark is set), when the application leaves the foreground, and at the end
- * of a film that has a next one.
+ * top (its screen losing or gaining the focus among them), when the application leaves the
+ * foreground, when the top goes away (back, another title), and at the end of a film that has a
+ * next one. While the reset mark is set nothing is saved: the player stands at the end of a film
+ * whose next start was just saved as 0.
  */
 export class PlayerTopPositions {
   private resume: ResumeState;
   private activity: AppActivityState;
   private disposed = false;
+  /** The latest position the player reported, for a player that has gone before it could be asked. */
+  private lastReported = 0;
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -51,13 +55,33 @@ export class PlayerTopPositions {
     const availabilityChanged = values.available !== this.values.available;
     this.values = values;
     if (availabilityChanged) this.setResume(resumeFromInputs(values));
-    return this.resume.reset ? Promise.resolve() : this.saveCurrentTime(true);
+    return this.resume.reset ? Promise.resolve() : this.saveCurrentTime();
   }
 
   activityChanged(next: AppActivityState): Promise<void> {
     const previous = this.activity;
     this.activity = next;
-    return leavesForeground(previous, next) ? this.saveCurrentTime(false) : Promise.resolve();
+    return leavesForeground(previous, next) ? this.saveCurrentTime() : Promise.resolve();
+  }
+
+  /** The player's own report of where it is (about once a second while it plays). */
+  readonly timeReported = (seconds: number): void => {
+    if (isSavableTime(seconds)) this.lastReported = seconds;
+  };
+
+  /**
+   * The top goes away: the position is saved one last time (the player may already be gone, then
+   * its last report counts), and nothing still on its way is saved after it.
+   */
+  async left(): Promise<void> {
+    if (this.disposed) return;
+    this.disposed = true;
+    const mvpId = this.values.mvpId;
+    if (!mvpId || this.resume.reset) return;
+    const asked = await this.readTime(mvpId);
+    const seconds = isSavableTime(asked) ? asked : this.lastReported;
+    if (!isSavableTime(seconds) || this.resume.reset) return;
+    await this.store(seconds);
   }
 
   /** The detail has the focus again: positions are saved again. */
@@ -80,20 +104,23 @@ export class PlayerTopPositions {
     this.disposed = true;
   }
 
-  private async saveCurrentTime(heldBackByReset: boolean): Promise<void> {
+  private async saveCurrentTime(): Promise<void> {
     const mvpId = this.values.mvpId;
     // Without a video there is no player to ask.
-    if (!mvpId) return;
-    let seconds = 0;
-    try {
-      seconds = await this.deps.currentTime(mvpId);
-    } catch {
-      seconds = 0;
-    }
+    if (!mvpId || this.resume.reset) return;
+    const seconds = await this.readTime(mvpId);
     // The film may have ended, or the top gone away, while the player was being asked.
-    if (this.disposed || !isSavableTime(seconds) || (heldBackByReset && this.resume.reset)) return;
+    if (this.disposed || !isSavableTime(seconds) || this.resume.reset) return;
     this.setResume({ keepWatching: true, seekTimeInterval: seconds, reset: false });
     await this.store(seconds);
+  }
+
+  private async readTime(mvpId: string): Promise<number> {
+    try {
+      return await this.deps.currentTime(mvpId);
+    } catch {
+      return 0;
+    }
   }
 
   private async store(seconds: number): Promise<void> {

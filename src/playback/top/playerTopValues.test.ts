@@ -35,6 +35,48 @@ describe('player top values', () => {
     });
   });
 
+  it("hands the player each version's stream, key server, stream token and subtitles", () => {
+    const detail = detailFixture({ permission: { token: 'stream-main', alternativeTokens: ['stream-alt'] } });
+    detail.player = {
+      ...detail.player,
+      priceInfo: { price: 12.99 },
+      alternativeVideos: [{ mvpId: 'mvp-1-ad', type: 'Audiodeskrypcja' }],
+      videoMetaData: {
+        url: 'https://api/media/hls/mvp-1/master.m3u8',
+        license: 'https://api/media/keys/mvp-1',
+        subtitles: [
+          { id: 'mvp-1-pl', name: 'Polski', url: 'https://api/pl.vtt' },
+          { id: 'broken', name: 'x', url: null },
+        ],
+      },
+      alternativeVideoMetaData: [
+        {
+          url: 'https://api/media/hls/mvp-1-ad/master.m3u8',
+          license: 'https://api/media/keys/mvp-1-ad',
+          subtitles: [],
+        },
+      ],
+    };
+    const setup = detailPlayerSetup(
+      playerTopValues(detail, profile),
+      resumeFromInputs({ keepWatching: false }),
+      true,
+    );
+    expect(setup).toMatchObject({
+      url: 'https://api/media/hls/mvp-1/master.m3u8',
+      license: 'https://api/media/keys/mvp-1',
+      streamToken: 'stream-main',
+      subtitles: [{ id: 'mvp-1-pl', name: 'Polski', url: 'https://api/pl.vtt' }],
+      alternativeUrl: 'https://api/media/hls/mvp-1-ad/master.m3u8',
+      alternativeLicense: 'https://api/media/keys/mvp-1-ad',
+      alternativeToken: 'stream-alt',
+      alternativeVideoType: 'Audiodeskrypcja',
+      alternativeSubtitles: [],
+      // The profile's session is not the stream's token.
+      drmClientId: 'tok-1',
+    });
+  });
+
   it('gives an empty series title and no episode number to a film', () => {
     expect(playerTopValues(detailFixture())).toMatchObject({ seriesTitle: '', seriesNumber: undefined });
   });

@@ -3,7 +3,8 @@ import { config } from '../../config/config';
 import { advertisingArea, durationInSeconds, isFreeTitle, resumeValues } from '../../domain/titleRules';
 import { DeviceInfoManager } from '../../platform/deviceInfo';
 import type { ChromeCastData } from '../../platform/chromeCast.types';
-import type { DetailDuration, DetailRecord } from '../../domain/detailRecord';
+import type { DetailDuration, DetailRecord, DetailSubtitle } from '../../domain/detailRecord';
+import type { SubtitleTrack } from '../../platform/playerHost.types';
 
 /** What the player at the top of the detail (and the TV watch button) knows of a title. */
 export interface PlayerTopValues {
@@ -32,10 +33,23 @@ export interface PlayerTopValues {
   nextMovieCanonicalId?: string | null;
   gemiusPlayerId?: string | null;
   chromeCastData: ChromeCastData;
-  /** The stream addresses the back-end gives, main and alternative version. */
+  /** The streams the back-end gives, main and alternative version, with their keys and tokens. */
   streamUrl?: string | null;
+  streamLicense?: string | null;
+  /** The permission's stream token of the main video. */
+  streamToken?: string | null;
+  subtitles: SubtitleTrack[];
   alternativeStreamUrl?: string | null;
+  alternativeVideoType?: string | null;
+  alternativeLicense?: string | null;
+  alternativeToken?: string | null;
+  alternativeSubtitles: SubtitleTrack[];
 }
+
+const subtitleTracks = (list: (DetailSubtitle | null)[] | null | undefined): SubtitleTrack[] =>
+  (list ?? []).flatMap((track) =>
+    track?.id && track.url ? [{ id: track.id, name: track.name || track.id, url: track.url }] : [],
+  );
 
 // The back-end sends the advertising keywords as one comma-separated text.
 export function keywordList(keywords: string | readonly string[] | null | undefined): string[] {
@@ -48,6 +62,7 @@ export function playerTopValues(detail: DetailRecord, profile?: Profile | null):
   const free = isFreeTitle(player);
   const episode = meta.series?.episodeNumber;
   const resume = resumeValues(detail);
+  const alternative = player?.alternativeVideoMetaData?.[0];
   return {
     canonicalId: meta.canonicalId,
     uuid: detail.uuid,
@@ -74,7 +89,14 @@ export function playerTopValues(detail: DetailRecord, profile?: Profile | null):
     gemiusPlayerId: config('gemius.playerDetailId'),
     chromeCastData: detail.chromecastData,
     streamUrl: player?.videoMetaData?.url,
-    alternativeStreamUrl: player?.alternativeVideoMetaData?.[0]?.url,
+    streamLicense: player?.videoMetaData?.license,
+    streamToken: detail.permission?.token,
+    subtitles: subtitleTracks(player?.videoMetaData?.subtitles),
+    alternativeStreamUrl: alternative?.url,
+    alternativeVideoType: player?.alternativeVideos?.[0]?.type,
+    alternativeLicense: alternative?.license,
+    alternativeToken: detail.permission?.alternativeTokens?.[0],
+    alternativeSubtitles: subtitleTracks(alternative?.subtitles),
   };
 }
 

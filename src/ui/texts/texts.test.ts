@@ -19,9 +19,9 @@ function entriesOf(node: object, prefix = ''): [string, unknown][] {
 describe('UI text table', () => {
   const entries = entriesOf(loadedTexts());
 
-  it('holds 230 entries: 211 plain texts, 17 templates and 2 lists', () => {
-    expect(entries).toHaveLength(230);
-    expect(entries.filter(([, v]) => typeof v === 'string')).toHaveLength(211);
+  it('holds 248 entries: 228 plain texts, 18 templates and 2 lists', () => {
+    expect(entries).toHaveLength(248);
+    expect(entries.filter(([, v]) => typeof v === 'string')).toHaveLength(228);
     expect(
       entries
         .filter(([, v]) => typeof v === 'function')
@@ -39,6 +39,7 @@ describe('UI text table', () => {
         'detail/numberOfSeasonsAndEpisodes',
         'detail/numberOfEpisodes',
         'detail/durationMinutes',
+        'detail/player/skipAdvertIn',
         'aboutPage/version',
         'helpPage/phone',
         'helpPage/mail',
