@@ -8,10 +8,10 @@ import { appLinking } from '../platform/linking';
 import { onNewIntent } from '../platform/onNewIntent';
 import { ScreenErrorBoundary } from '../ui/status/ScreenErrorBoundary';
 import { createAppLinkHandler } from './links/appLinkHandler';
-import { DeepLinkProxy, deepLinkProxy } from './links/DeepLinkProxy';
+import { deepLinkProxy } from './links/DeepLinkProxy';
 import type { PushData } from './links/pushData';
 import { startNavigatorListeners } from './links/navigatorListeners';
-import { setCanonicalIdRouter } from '../ui/links/routeCanonicalId';
+import { TileOpenerProvider } from './links/TileOpenerProvider';
 import { navigateToDetailFromLogin, navigationRedirectors } from './NavigationService';
 import { RootNavigator } from './RootNavigator';
 import type { RouteScreens } from './screens/routeScreens';
@@ -35,9 +35,6 @@ export function AppStackNavigator({ pushData, screens }: AppStackNavigatorProps)
   );
 
   useEffect(() => {
-    setCanonicalIdRouter((canonicalId) => {
-      DeepLinkProxy.routeDeepLink(canonicalId);
-    });
     const stop = startNavigatorListeners({
       handleLink,
       pushData,
@@ -49,10 +46,7 @@ export function AppStackNavigator({ pushData, screens }: AppStackNavigatorProps)
       setUserIdForAnalytics,
       onNewIntent,
     });
-    return () => {
-      stop();
-      setCanonicalIdRouter(undefined);
-    };
+    return stop;
     // The push that opened the app is handled once, when the host is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [handleLink]);
@@ -61,8 +55,10 @@ export function AppStackNavigator({ pushData, screens }: AppStackNavigatorProps)
   // (SceneWrapper); this one keeps a failure of the navigator itself from blanking the app,
   // while the link listeners above stay as they are.
   return (
-    <ScreenErrorBoundary screen="AppStackNavigator">
-      <RootNavigator screens={screens} />
-    </ScreenErrorBoundary>
+    <TileOpenerProvider>
+      <ScreenErrorBoundary screen="AppStackNavigator">
+        <RootNavigator screens={screens} />
+      </ScreenErrorBoundary>
+    </TileOpenerProvider>
   );
 }
