@@ -6,13 +6,18 @@ import { setUserIdForAnalytics } from '../diagnostics/analytics/analytics';
 import { branch } from '../platform/branch';
 import { appLinking } from '../platform/linking';
 import { onNewIntent } from '../platform/onNewIntent';
+import { AuthorisationOpenerContext } from '../ui/query/authorisation';
 import { ScreenErrorBoundary } from '../ui/status/ScreenErrorBoundary';
 import { createAppLinkHandler } from './links/appLinkHandler';
 import { deepLinkProxy } from './links/DeepLinkProxy';
 import type { PushData } from './links/pushData';
 import { startNavigatorListeners } from './links/navigatorListeners';
 import { TileOpenerProvider } from './links/TileOpenerProvider';
-import { navigateToDetailFromLogin, navigationRedirectors } from './NavigationService';
+import {
+  navigateToAuthorisation,
+  navigateToDetailFromLogin,
+  navigationRedirectors,
+} from './NavigationService';
 import { RootNavigator } from './RootNavigator';
 import type { RouteScreens } from './screens/routeScreens';
 
@@ -55,10 +60,12 @@ export function AppStackNavigator({ pushData, screens }: AppStackNavigatorProps)
   // (SceneWrapper); this one keeps a failure of the navigator itself from blanking the app,
   // while the link listeners above stay as they are.
   return (
-    <TileOpenerProvider>
-      <ScreenErrorBoundary screen="AppStackNavigator">
-        <RootNavigator screens={screens} />
-      </ScreenErrorBoundary>
-    </TileOpenerProvider>
+    <AuthorisationOpenerContext.Provider value={navigateToAuthorisation}>
+      <TileOpenerProvider>
+        <ScreenErrorBoundary screen="AppStackNavigator">
+          <RootNavigator screens={screens} />
+        </ScreenErrorBoundary>
+      </TileOpenerProvider>
+    </AuthorisationOpenerContext.Provider>
   );
 }
