@@ -27,7 +27,6 @@ jest.mock('../navigation/NavigationService', () => ({
   navigateToTrailer: jest.fn(),
   navigateToDetail: jest.fn(),
 }));
-jest.mock('../ui/links/routeCanonicalId', () => ({ routeCanonicalId: jest.fn() }));
 jest.mock('../platform/share', () => ({ shareSheet: { share: jest.fn() } }));
 
 const film = (

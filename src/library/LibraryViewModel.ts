@@ -2,10 +2,13 @@ import { BehaviorSubject, Subscription, type Observable } from 'rxjs';
 
 import { AnalyticsScreens } from '../diagnostics/analytics/vocabulary';
 import { AnalyticsErrorCategory, AppLogger, type LogRecord } from '../diagnostics/logger';
-import { navigateToLoginToNewAccount, navigateToTab } from '../navigation/NavigationService';
+import {
+  navigateToAuthorisation,
+  navigateToLoginToNewAccount,
+  navigateToTab,
+} from '../navigation/NavigationService';
 import { TabRouteName } from '../navigation/routes';
 import { hasOAuthError } from '../ui/query/hasOAuthError';
-import { navigateToAuthorisation } from '../ui/query/authorisation';
 import type { CardsSourceRecord } from './CardsFetcher';
 import { CardsSource } from './CardsSource';
 import type { LibraryCardRecord } from './library.operations';

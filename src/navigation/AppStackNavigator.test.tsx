@@ -7,7 +7,7 @@ import { onNewIntent } from '../platform/onNewIntent';
 import { AppStackNavigator } from './AppStackNavigator';
 import { placeholderRouteScreens } from './screens/routeScreens';
 import { linkSchema } from './links/linkConfig';
-import { routeCanonicalId } from '../ui/links/routeCanonicalId';
+import { useTileOpener, type OpenTile } from '../ui/links/TileOpener';
 import { navigateToDetail, navigateToTab } from './NavigationService';
 import { RootNavigator } from './RootNavigator';
 
@@ -85,6 +85,11 @@ describe('AppStackNavigator', () => {
   });
 
   it('routes canonical ids while shown and removes its listeners when taken down', () => {
+    let routeCanonicalId: OpenTile = () => undefined;
+    jest.mocked(RootNavigator).mockImplementation(() => {
+      routeCanonicalId = useTileOpener();
+      return <></>;
+    });
     const view = render(<AppStackNavigator screens={placeholderRouteScreens} />);
     routeCanonicalId('detail/xyz');
     expect(navigateToDetail).toHaveBeenCalledWith('xyz');

@@ -6,13 +6,18 @@ import { setUserIdForAnalytics } from '../diagnostics/analytics/analytics';
 import { branch } from '../platform/branch';
 import { appLinking } from '../platform/linking';
 import { onNewIntent } from '../platform/onNewIntent';
+import { AuthorisationOpenerContext } from '../ui/query/authorisation';
 import { ScreenErrorBoundary } from '../ui/status/ScreenErrorBoundary';
 import { createAppLinkHandler } from './links/appLinkHandler';
-import { DeepLinkProxy, deepLinkProxy } from './links/DeepLinkProxy';
+import { deepLinkProxy } from './links/DeepLinkProxy';
 import type { PushData } from './links/pushData';
 import { startNavigatorListeners } from './links/navigatorListeners';
-import { setCanonicalIdRouter } from '../ui/links/routeCanonicalId';
-import { navigateToDetailFromLogin, navigationRedirectors } from './NavigationService';
+import { TileOpenerProvider } from './links/TileOpenerProvider';
+import {
+  navigateToAuthorisation,
+  navigateToDetailFromLogin,
+  navigationRedirectors,
+} from './NavigationService';
 import { RootNavigator } from './RootNavigator';
 import type { RouteScreens } from './screens/routeScreens';
 
@@ -35,9 +40,6 @@ export function AppStackNavigator({ pushData, screens }: AppStackNavigatorProps)
   );
 
   useEffect(() => {
-    setCanonicalIdRouter((canonicalId) => {
-      DeepLinkProxy.routeDeepLink(canonicalId);
-    });
     const stop = startNavigatorListeners({
       handleLink,
       pushData,
@@ -49,10 +51,7 @@ export function AppStackNavigator({ pushData, screens }: AppStackNavigatorProps)
       setUserIdForAnalytics,
       onNewIntent,
     });
-    return () => {
-      stop();
-      setCanonicalIdRouter(undefined);
-    };
+    return stop;
     // The push that opened the app is handled once, when the host is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [handleLink]);
@@ -61,8 +60,12 @@ export function AppStackNavigator({ pushData, screens }: AppStackNavigatorProps)
   // (SceneWrapper); this one keeps a failure of the navigator itself from blanking the app,
   // while the link listeners above stay as they are.
   return (
-    <ScreenErrorBoundary screen="AppStackNavigator">
-      <RootNavigator screens={screens} />
-    </ScreenErrorBoundary>
+    <AuthorisationOpenerContext.Provider value={navigateToAuthorisation}>
+      <TileOpenerProvider>
+        <ScreenErrorBoundary screen="AppStackNavigator">
+          <RootNavigator screens={screens} />
+        </ScreenErrorBoundary>
+      </TileOpenerProvider>
+    </AuthorisationOpenerContext.Provider>
   );
 }

@@ -18,7 +18,6 @@ import { appLinking } from '../platform/linking';
 import { privacySettings } from '../platform/privacySettings';
 import { webPageViewer } from '../platform/webPageViewer';
 import { showAlert } from '../ui/alert/AlertService';
-import { setNavigateToAuthorisation } from '../ui/query/authorisation';
 import { t } from '../ui/texts';
 import { regulationsPageUrl } from '../ui/texts/htmlEntries';
 import {
@@ -43,7 +42,6 @@ let navigator: TopLevelNavigator | null | undefined;
 /** Registers the root navigator; every other operation acts on it. */
 export function setTopLevelNavigator(next: TopLevelNavigator | null | undefined): void {
   navigator = next;
-  setNavigateToAuthorisation(next ? navigateToAuthorisation : undefined);
 }
 
 /** Whether the stack of a tab can show a route. */

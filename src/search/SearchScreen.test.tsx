@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject } from 'rxjs';
 
-import { setCanonicalIdRouter } from '../ui/links/routeCanonicalId';
+import { TileOpenerContext } from '../ui/links/TileOpener';
 import type { SearchMovie } from './search.operations';
 import {
   notFoundTestId,
@@ -46,16 +46,16 @@ describe('what the search screen draws', () => {
 
   it('draws one tile per result that opens its title', () => {
     const routed: string[] = [];
-    setCanonicalIdRouter((id) => routed.push(id));
     render(
-      <SearchContent
-        state={state({ items: [movie('m1', 'Ida'), movie('m2', 'Rejs')], isSearching: true })}
-      />,
+      <TileOpenerContext.Provider value={(id) => void routed.push(id)}>
+        <SearchContent
+          state={state({ items: [movie('m1', 'Ida'), movie('m2', 'Rejs')], isSearching: true })}
+        />
+      </TileOpenerContext.Provider>,
     );
     expect(screen.getByText('Ida')).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('movieListTile-m2'));
     expect(routed).toEqual(['detail/m2']);
-    setCanonicalIdRouter(undefined);
   });
 });
 

@@ -10,7 +10,6 @@ jest.mock('../../api/apiClient', () => ({ apiClient: { watch: jest.fn() } }));
 jest.mock('../../api/session/ProfileStore', () => ({
   profileStore: { observeProfile: () => jest.requireActual('rxjs').of({ token: '' }) },
 }));
-jest.mock('../../ui/links/routeCanonicalId', () => ({ routeCanonicalId: jest.fn() }));
 
 const sub = (uuid: string, title: string) => ({
   uuid,

@@ -1,7 +1,7 @@
 import { useCallback, useRef } from 'react';
 import { FlatList, Text } from 'react-native';
 
-import { routeCanonicalId } from '../../ui/links/routeCanonicalId';
+import { useTileOpener } from '../../ui/links/TileOpener';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { moderateScale, ScaledSheet } from '../../ui/toolkit/scaling';
@@ -17,12 +17,13 @@ export interface CategoryRowProps {
 const categoryKey = (category: WallCategory): string => category.name ?? '';
 
 function CategoryButton({ category }: { category: WallCategory }) {
+  const openTile = useTileOpener();
   return (
     <TouchableWithHighlight
       testID={`category-${category.name}`}
       accessibilityLabel={category.title ?? undefined}
       style={styles.button}
-      onPress={() => routeCanonicalId(category.canonicalId ?? '')}
+      onPress={() => openTile(category.canonicalId ?? '')}
     >
       <Text style={styles.title} numberOfLines={1}>
         {category.title ?? ''}

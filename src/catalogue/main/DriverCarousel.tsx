@@ -2,7 +2,7 @@ import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { FlatList, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isTv } from '../../config/platform';
-import { routeCanonicalId } from '../../ui/links/routeCanonicalId';
+import { useTileOpener } from '../../ui/links/TileOpener';
 import { CachedImage } from '../../ui/toolkit/CachedImage';
 import { colors } from '../../ui/toolkit/colors';
 import { FirstView } from '../../ui/toolkit/firstView';
@@ -58,8 +58,9 @@ function DriverCell({
   /** The page's largest picture: asked for at once, ahead of the others. */
   first: boolean;
 }) {
+  const openTile = useTileOpener();
   const onPress = () => {
-    if (item.canonicalId) routeCanonicalId(item.canonicalId);
+    if (item.canonicalId) openTile(item.canonicalId);
   };
   return (
     <TouchableWithHighlight

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { isTv } from '../../config/platform';
-import { routeCanonicalId } from '../../ui/links/routeCanonicalId';
+import { useTileOpener } from '../../ui/links/TileOpener';
 import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
@@ -22,6 +22,7 @@ const tileKey = (tile: WallTile & { uuid: string }): string => tile.uuid;
 /** One editorial list: its title, " Wszystkie > " when it has a page, and a row of tiles. */
 export function ListSection({ list }: ListSectionProps) {
   const layout = useLayout();
+  const openTile = useTileOpener();
   if (!list?.movies || list.movies.length === 0) return null;
   const tiles = filterPosters(list.movies);
   const videoFrame = list.horizontalImages === true;
@@ -36,7 +37,7 @@ export function ListSection({ list }: ListSectionProps) {
           <TouchableWithHighlight
             testID={`${testID}-more`}
             style={styles.more}
-            onPress={() => routeCanonicalId(canonicalId)}
+            onPress={() => openTile(canonicalId)}
           >
             <Text style={styles.moreTitle}>{` ${t('moreButtonTitle')} `}</Text>
           </TouchableWithHighlight>

@@ -3,7 +3,7 @@ import { FlatList, Text } from 'react-native';
 
 import { trackEvent } from '../../diagnostics/analytics/analytics';
 import { AnalyticsEvents, AnalyticsEventsCategory } from '../../diagnostics/analytics/vocabulary';
-import { routeCanonicalId } from '../../ui/links/routeCanonicalId';
+import { useTileOpener, type OpenTile } from '../../ui/links/TileOpener';
 import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { moderateScale, ScaledSheet } from '../../ui/toolkit/scaling';
@@ -29,21 +29,22 @@ export function uniqueSubcategories(
 }
 
 /** Reports the choice, then opens the subcategory. */
-export function openSubcategory(subcategory: WallCategory): void {
+export function openSubcategory(subcategory: WallCategory, openTile: OpenTile): void {
   trackEvent(AnalyticsEventsCategory.UserActivity, AnalyticsEvents.SubcategoryClick, {
     productName: subcategory.title,
     uuid: subcategory.canonicalId,
   });
-  routeCanonicalId(subcategory.canonicalId ?? '');
+  openTile(subcategory.canonicalId ?? '');
 }
 
 export function SubcategoryItem({ subcategory }: { subcategory: WallCategory }) {
+  const openTile = useTileOpener();
   return (
     <TouchableWithHighlight
       testID={`subcategory-${subcategory.uuid}`}
       accessibilityLabel={subcategory.title ?? undefined}
       style={styles.button}
-      onPress={() => openSubcategory(subcategory)}
+      onPress={() => openSubcategory(subcategory, openTile)}
     >
       <Text style={styles.title} numberOfLines={1}>
         {subcategory.title ?? ''}

@@ -1,18 +1,23 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { trackEvent } from '../../diagnostics/analytics/analytics';
-import { routeCanonicalId } from '../../ui/links/routeCanonicalId';
+import { TileOpenerContext } from '../../ui/links/TileOpener';
 import { driverItem, driverRecord, wallList, wallTile } from '../__testing__/replyRecords';
 import { WallFrame } from './WallFrame';
 import { MoviesWallItemType, type WallElement } from './wallTypes';
 
-jest.mock('../../ui/links/routeCanonicalId', () => ({ routeCanonicalId: jest.fn() }));
 jest.mock('../../diagnostics/analytics/analytics', () => ({ trackEvent: jest.fn() }));
 
 const tile = (uuid: string) => wallTile({ uuid, canonicalId: `detail/${uuid}`, title: `Film ${uuid}` });
 
+const routeCanonicalId = jest.fn();
+
 function renderWall(elements: WallElement[]) {
-  return render(<WallFrame canonicalId="MainPage" elements={elements} refresh={jest.fn()} />);
+  return render(
+    <TileOpenerContext.Provider value={routeCanonicalId}>
+      <WallFrame canonicalId="MainPage" elements={elements} refresh={jest.fn()} />
+    </TileOpenerContext.Provider>,
+  );
 }
 
 beforeEach(() => jest.clearAllMocks());

@@ -5,8 +5,6 @@ import { driverItem, wallList, wallTile } from '../__testing__/replyRecords';
 import { DriverCarousel } from './DriverCarousel';
 import { ListSection } from './ListSection';
 
-jest.mock('../../ui/links/routeCanonicalId', () => ({ routeCanonicalId: jest.fn() }));
-
 // A 1280 × 800 browser window.
 jest.mock('../../ui/toolkit/useLayout', () => {
   const { computeLayout } = jest.requireActual('../../ui/toolkit/layout');

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Subject, throwError, type Observable } from 'rxjs';
 
 import { AppLogger } from '../../diagnostics/logger';
-import { routeCanonicalId } from '../../ui/links/routeCanonicalId';
+import { routeCanonicalId } from '../links/routeCanonicalId';
 import { DrawerContainer } from './DrawerContainer';
 import { defaultCategories, type DrawerCategory } from './defaultCategories';
 
 jest.mock('../../config/platform', () => ({ ...jest.requireActual('../../config/platform'), isTv: true }));
-jest.mock('../../ui/links/routeCanonicalId', () => ({ routeCanonicalId: jest.fn() }));
+jest.mock('../links/routeCanonicalId', () => ({ routeCanonicalId: jest.fn() }));
 
 const openState = {
   history: [

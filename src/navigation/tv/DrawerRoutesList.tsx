@@ -12,7 +12,7 @@ import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { icons } from '../../ui/toolkit/icons';
 import { TouchableWithHighlight } from '../../ui/toolkit/TouchableWithHighlight';
-import { routeCanonicalId } from '../../ui/links/routeCanonicalId';
+import { routeCanonicalId } from '../links/routeCanonicalId';
 import { TabRouteName } from '../routes';
 import type { DrawerCategory } from './defaultCategories';
 import { toggleDrawer } from './drawerConstants';

@@ -7,7 +7,9 @@ import { BehaviorSubject } from 'rxjs';
 import { ServiceClientError } from '../../api/serviceClientError';
 import { scriptedLiveQueries, type ScriptedOutcome } from './__testing__/scriptedLiveQueries';
 import type { QueryDataDependencies, TokenHolder } from './QueryDataModel';
-import { QueryDataWrapper, type QueryDataProps } from './QueryDataWrapper';
+import { AppLogger } from '../../diagnostics/logger';
+import { AuthorisationOpenerContext, type NavigateToAuthorisation } from './authorisation';
+import { defaultQueryDataDependencies, QueryDataWrapper, type QueryDataProps } from './QueryDataWrapper';
 
 interface ListData {
   list: { title: string };
@@ -61,6 +63,62 @@ function setUp() {
 }
 
 const page = (title: string): ScriptedOutcome => ({ data: { list: { title } } });
+
+describe('the authorisation page of a refused log-in', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  function renderRefused(open?: NavigateToAuthorisation) {
+    const live = scriptedLiveQueries();
+    const profile = new BehaviorSubject<TokenHolder>({ token: 'abc' });
+    const Wrapped = QueryDataWrapper<ListData, OwnProps>(
+      ListScreen,
+      description,
+      undefined,
+      undefined,
+      (name, navigate) => ({
+        ...defaultQueryDataDependencies(name, navigate),
+        profile: () => profile,
+        watchQuery: live.watchQuery,
+      }),
+    );
+    render(
+      open ? (
+        <AuthorisationOpenerContext.Provider value={open}>
+          <Wrapped name="Nowości" />
+        </AuthorisationOpenerContext.Provider>
+      ) : (
+        <Wrapped name="Nowości" />
+      ),
+    );
+    return async () => {
+      await act(async () => undefined);
+      await act(async () => live.answer(0, new ServiceClientError([{ message: 'AccessDenied' }])));
+    };
+  }
+
+  it('is opened through what navigation provides', async () => {
+    const open = jest.fn();
+    await renderRefused(open)();
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, NavigateToAuthorisation | undefined, string]>([
+    ['is logged when nothing provides it', undefined, 'No authorisation page registered'],
+    [
+      'is logged, not thrown, when opening fails',
+      () => {
+        throw new Error('no page');
+      },
+      'Opening the authorisation page failed',
+    ],
+  ])('%s', async (_name, open, desc) => {
+    const log = jest.spyOn(AppLogger, 'log').mockImplementation(() => undefined);
+    await renderRefused(open)();
+    expect(log).toHaveBeenCalledWith(
+      expect.objectContaining({ msg: 'RedirectionError', extra: expect.objectContaining({ desc }) }),
+    );
+  });
+});
 
 describe('QueryDataWrapper', () => {
   it('shows the loader, then the screen with the fetched data and its own properties', async () => {

@@ -1,11 +1,11 @@
-import { memo, useEffect, useState, type ComponentType } from 'react';
+import { memo, useContext, useEffect, useState, type ComponentType } from 'react';
 
 import { apiClient } from '../../api/apiClient';
 import { profileStore } from '../../api/session/ProfileStore';
 import { AppLogger } from '../../diagnostics/logger';
 import { APIErrorScreen } from '../status/APIErrorScreen';
 import { SegmentLoader } from '../status/SegmentLoader';
-import { navigateToAuthorisation } from './authorisation';
+import { AuthorisationOpenerContext, openAuthorisation, type NavigateToAuthorisation } from './authorisation';
 import { QueryDataModel, QueryDataState, type QueryDataDependencies } from './QueryDataModel';
 import type { QueryDescription } from './queryDescription';
 
@@ -24,11 +24,14 @@ export interface QueryErrorViewProps {
   action: () => void;
 }
 
-export const defaultQueryDataDependencies = (screen?: string): QueryDataDependencies => ({
+export const defaultQueryDataDependencies = (
+  screen: string | undefined,
+  navigateToAuthorisation: NavigateToAuthorisation,
+): QueryDataDependencies => ({
   profile: () => profileStore.observeProfile(),
   watchQuery: (document, variables) =>
     apiClient.watch({ query: document, variables, fetchPolicy: 'no-cache' }),
-  navigateToAuthorisation: () => navigateToAuthorisation(),
+  navigateToAuthorisation: () => openAuthorisation(navigateToAuthorisation),
   log: (record) => AppLogger.log(record),
   screen,
 });
@@ -43,12 +46,18 @@ export function QueryDataWrapper<TData, TProps extends object = Record<string, n
   description: QueryDescription<TProps, TData>,
   LoadingView: ComponentType<object> = SegmentLoader,
   ErrorView: ComponentType<QueryErrorViewProps> = APIErrorScreen,
-  dependencies: (screen?: string) => QueryDataDependencies = defaultQueryDataDependencies,
+  dependencies: (
+    screen: string | undefined,
+    navigateToAuthorisation: NavigateToAuthorisation,
+  ) => QueryDataDependencies = defaultQueryDataDependencies,
 ): ComponentType<TProps> {
   const screenName = Screen.displayName ?? Screen.name;
 
   function QueryDataContainer(props: TProps) {
-    const [model] = useState(() => new QueryDataModel(description, props, dependencies(screenName)));
+    const navigateToAuthorisation = useContext(AuthorisationOpenerContext);
+    const [model] = useState(
+      () => new QueryDataModel(description, props, dependencies(screenName, navigateToAuthorisation)),
+    );
     const [state, setState] = useState(model.current);
 
     useEffect(() => {

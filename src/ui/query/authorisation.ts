@@ -1,27 +1,25 @@
+import { createContext } from 'react';
+
 import { AnalyticsErrorCategory, AppLogger } from '../../diagnostics/logger';
 
 /** Opens the service's web authorisation page; `state` is the link the page returns to. */
 export type NavigateToAuthorisation = (state?: string) => void;
 
-let registered: NavigateToAuthorisation | undefined;
+const openWithoutPage: NavigateToAuthorisation = () => {
+  AppLogger.log({
+    level: AppLogger.WARNING,
+    msg: AnalyticsErrorCategory.RedirectionError,
+    extra: { desc: 'No authorisation page registered' },
+  });
+};
 
-/** Navigation registers its operation here once it exists; `undefined` takes it back. */
-export function setNavigateToAuthorisation(navigate: NavigateToAuthorisation | undefined): void {
-  registered = navigate;
-}
+/** How query-bound screens reach the authorisation page, given by navigation; without it the ask is logged. */
+export const AuthorisationOpenerContext = createContext<NavigateToAuthorisation>(openWithoutPage);
 
-// Query-bound screens are built before navigation; they reach the page through this late binding.
-export function navigateToAuthorisation(state?: string): void {
-  if (!registered) {
-    AppLogger.log({
-      level: AppLogger.WARNING,
-      msg: AnalyticsErrorCategory.RedirectionError,
-      extra: { desc: 'No authorisation page registered' },
-    });
-    return;
-  }
+/** Opens the page through `open`; a failure is logged, never thrown into the model that asked. */
+export function openAuthorisation(open: NavigateToAuthorisation, state?: string): void {
   try {
-    registered(state);
+    open(state);
   } catch (error) {
     AppLogger.log({
       level: AppLogger.WARNING,

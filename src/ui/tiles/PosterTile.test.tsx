@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { setCanonicalIdRouter } from '../links/routeCanonicalId';
+import { TileOpenerContext } from '../links/TileOpener';
 import { PosterTile, posterTitle } from './PosterTile';
 import type { PosterRecord } from './selections';
 
@@ -15,8 +15,6 @@ const poster = (fields: Partial<PosterRecord> = {}): PosterRecord => ({
   payment: { free: true },
   ...fields,
 });
-
-afterEach(() => setCanonicalIdRouter(undefined));
 
 describe('poster tile title', () => {
   it.each<[string, Partial<PosterRecord>, string]>([
@@ -85,8 +83,11 @@ describe('poster tile image and press', () => {
 
   it('routes its canonical id when pressed', () => {
     const router = jest.fn();
-    setCanonicalIdRouter(router);
-    render(<PosterTile poster={poster()} />);
+    render(
+      <TileOpenerContext.Provider value={router}>
+        <PosterTile poster={poster()} />
+      </TileOpenerContext.Provider>,
+    );
     fireEvent.press(screen.getByTestId('posterTile-u-1'));
     expect(router).toHaveBeenCalledWith('detail/u-1');
   });

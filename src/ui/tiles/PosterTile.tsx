@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { routeCanonicalId } from '../links/routeCanonicalId';
+import { useTileOpener } from '../links/TileOpener';
 import { t } from '../texts';
 import { CachedImage } from '../toolkit/CachedImage';
 import { colors } from '../toolkit/colors';
@@ -53,12 +53,13 @@ function PosterTileView({
   const paid = !isFree(poster.payment);
   const adult = isAdultContent(poster.rating);
   const showProgress = typeof progress === 'number' && progress !== 0;
+  const openTile = useTileOpener();
   return (
     <TouchableWithHighlight
       testID={`posterTile-${poster.uuid}`}
       focusId={rowId === undefined ? undefined : `${rowId}/${poster.uuid}`}
       style={[styles.tile, width === undefined ? null : { width }, style]}
-      onPress={() => routeCanonicalId(poster.canonicalId ?? '')}
+      onPress={() => openTile(poster.canonicalId ?? '')}
     >
       <View>
         <CachedImage

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { setCanonicalIdRouter } from '../links/routeCanonicalId';
+import { TileOpenerContext } from '../links/TileOpener';
 import { MovieListTile, type MovieListItem } from './MovieListTile';
 
 const movie = (fields: Partial<MovieListItem> = {}): MovieListItem => ({
@@ -13,8 +13,6 @@ const movie = (fields: Partial<MovieListItem> = {}): MovieListItem => ({
   payment: { free: false },
   ...fields,
 });
-
-afterEach(() => setCanonicalIdRouter(undefined));
 
 describe('movie list tile', () => {
   it.each<[string, MovieListItem['payment'], boolean]>([
@@ -39,8 +37,11 @@ describe('movie list tile', () => {
 
   it('routes the title canonical id when pressed', () => {
     const router = jest.fn();
-    setCanonicalIdRouter(router);
-    render(<MovieListTile movie={movie()} />);
+    render(
+      <TileOpenerContext.Provider value={router}>
+        <MovieListTile movie={movie()} />
+      </TileOpenerContext.Provider>,
+    );
     fireEvent.press(screen.getByTestId('movieListTile-u-1'));
     expect(router).toHaveBeenCalledWith('detail/ida-2013');
   });

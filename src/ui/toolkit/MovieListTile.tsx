@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { isTablet } from '../../config/platform';
-import { routeCanonicalId } from '../links/routeCanonicalId';
+import { useTileOpener } from '../links/TileOpener';
 import { t } from '../texts';
 import { CachedImage } from './CachedImage';
 import { colors } from './colors';
@@ -62,12 +62,13 @@ function MovieListTileView({
   width = PlatformSizes.movieListItemWidth,
   hasTVPreferredFocus,
 }: MovieListTileProps) {
+  const openTile = useTileOpener();
   return (
     <TouchableWithHighlight
       testID={`movieListTile-${movie.uuid}`}
       hasTVPreferredFocus={hasTVPreferredFocus}
       style={[styles.tile, { width }]}
-      onPress={() => routeCanonicalId(movie.canonicalId ?? '')}
+      onPress={() => openTile(movie.canonicalId ?? '')}
     >
       {tablet ? (
         <Details movie={movie} tablet />
