@@ -12,6 +12,7 @@ import {
 } from '../playback/player/playerStaticSetup';
 import { AlertHost } from '../ui/alert/AlertHost';
 import { LoaderScreen } from '../ui/status/LoaderScreen';
+import { colors } from '../ui/toolkit/colors';
 import { useAppFonts } from '../ui/toolkit/useAppFonts';
 import { createRootLifecycle, type RootLifecycle } from './lifecycle';
 import { PlayerHost } from './playerHost';
@@ -70,5 +71,5 @@ export function App(props: RootComponentProps) {
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#0b0b0f' },
+  container: { flex: 1, backgroundColor: colors.appBackground },
 });

@@ -94,10 +94,10 @@ export function DetailTopTv(props: DetailTopTvProps) {
 
 const styles = StyleSheet.create({
   top: { minHeight: 420, justifyContent: 'flex-end', backgroundColor: colors.nearBlack },
-  shade: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.55)' },
+  shade: { ...StyleSheet.absoluteFill, backgroundColor: colors.black55 },
   content: { padding: 40, gap: 14, maxWidth: 900 },
   title: { color: colors.white, fontFamily: fonts.bold, fontSize: 32 },
-  description: { color: '#DCDCDC', fontFamily: fonts.regular, fontSize: 15, lineHeight: 22 },
+  description: { color: colors.bodyText, fontFamily: fonts.regular, fontSize: 15, lineHeight: 22 },
   buttons: { flexDirection: 'row', alignItems: 'flex-start', gap: 16, marginTop: 8 },
   button: {
     minHeight: 40,

@@ -65,7 +65,7 @@ export function SalePanelModal({ saleInfo, visible, onClose }: SalePanelModalPro
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: colors.black50,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
   cardContent: { padding: 20, alignItems: 'center', gap: 12 },
   title: { color: colors.white, fontFamily: fonts.bold, fontSize: moderateScale(16), textAlign: 'center' },
   description: {
-    color: '#DCDCDC',
+    color: colors.bodyText,
     fontFamily: fonts.regular,
     fontSize: moderateScale(14),
     textAlign: 'center',

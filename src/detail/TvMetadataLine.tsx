@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { DetailMeta } from '../domain/detailRecord';
+import { colors } from '../ui/toolkit/colors';
 import { fonts } from '../ui/toolkit/fonts';
 import { Badges } from './sections/Badges';
 import { isEpisode, metadataLine, seasonEpisodeText } from './sections/metadataText';
@@ -19,5 +20,5 @@ export function TvMetadataLine({ meta }: { meta: DetailMeta }) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  text: { color: '#DCDCDC', fontFamily: fonts.regular, fontSize: 14 },
+  text: { color: colors.bodyText, fontFamily: fonts.regular, fontSize: 14 },
 });

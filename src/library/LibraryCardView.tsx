@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
   picture: StyleSheet.absoluteFill,
   overlay: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(0, 0, 0, 0.45)',
+    backgroundColor: colors.black45,
     justifyContent: 'flex-end',
     padding: moderateScale(14),
   },

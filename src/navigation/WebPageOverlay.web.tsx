@@ -55,7 +55,7 @@ export function WebPageOverlay({ url }: { url: string }) {
         // The page's scripts, forms and own cookies work; it may not navigate the app's window away.
         sandbox: 'allow-scripts allow-forms allow-popups allow-same-origin',
         referrerPolicy: 'no-referrer',
-        style: { flex: 1, border: 0, width: '100%', backgroundColor: '#ffffff' },
+        style: { flex: 1, border: 0, width: '100%', backgroundColor: colors.white },
       })}
     </View>
   );

@@ -60,7 +60,7 @@ export function MobileSearchInput({ changeQuery, search }: MobileSearchInputProp
           autoCorrect={false}
           inputMode="search"
           placeholder={t('search/search')}
-          placeholderTextColor="rgba(255, 255, 255, 0.6)"
+          placeholderTextColor={colors.white60}
           selectionColor={colors.brandPurple}
           underlineColorAndroid="transparent"
         />
@@ -97,7 +97,7 @@ const styles = ScaledSheet.create({
     alignItems: 'center',
     height: '35@ms',
     borderRadius: 3,
-    backgroundColor: '#373737',
+    backgroundColor: colors.searchField,
   },
   input: {
     flex: 1,
@@ -108,7 +108,7 @@ const styles = ScaledSheet.create({
     fontSize: '15@ms',
   },
   clear: { paddingHorizontal: 10, justifyContent: 'center', height: '35@ms' },
-  clearMark: { color: 'rgba(255, 255, 255, 0.6)', fontSize: '18@ms' },
+  clearMark: { color: colors.white60, fontSize: '18@ms' },
   cancel: { alignItems: 'flex-end', justifyContent: 'center', height: '35@ms' },
   cancelText: { color: colors.white, fontFamily: fonts.regular, fontSize: '14@ms' },
 });

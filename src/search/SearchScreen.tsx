@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   centred: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 20 },
   notFound: {
     marginTop: 30,
-    color: '#a0a0a0',
+    color: colors.noteText,
     fontFamily: fonts.regular,
     fontSize: 16,
     textAlign: 'center',

@@ -120,7 +120,7 @@ export function TvSearchInput({
         numberOfLines={1}
         returnKeyType="done"
         placeholder={t('search/search')}
-        placeholderTextColor="#a0a0a0"
+        placeholderTextColor={colors.noteText}
         selectionColor={colors.brandPurple}
         underlineColorAndroid="transparent"
       />
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     marginLeft: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#2a2a2a',
+    backgroundColor: colors.divider,
   },
   input: {
     width: 500,
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     borderWidth: 2,
     borderColor: 'transparent',
-    backgroundColor: '#262626',
+    backgroundColor: colors.tile,
   },
   inputFocused: { borderColor: colors.brandPurple },
 });

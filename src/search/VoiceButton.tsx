@@ -74,7 +74,7 @@ export function VoiceButton({ listening, available, onPress }: VoiceButtonProps)
         style={{ transform: [{ scale }] }}
         testID={listening ? 'microphoneListening' : 'microphoneIdle'}
       >
-        <tv.microphone size={26} color={available ? colors.white : 'rgba(255, 255, 255, 0.45)'} />
+        <tv.microphone size={26} color={available ? colors.white : colors.white45} />
       </Animated.View>
       {available ? null : <Animated.View style={styles.strike} testID="voiceSearchUnavailable" />}
     </TouchableWithHighlight>
@@ -92,12 +92,12 @@ const styles = StyleSheet.create({
   },
   idle: { backgroundColor: colors.cyan },
   listening: { backgroundColor: colors.red },
-  unavailable: { backgroundColor: '#4a4a4a' },
+  unavailable: { backgroundColor: colors.disabledFill },
   strike: {
     position: 'absolute',
     width: 2,
     height: VOICE_BUTTON_SIZE * 0.7,
-    backgroundColor: 'rgba(255, 255, 255, 0.7)',
+    backgroundColor: colors.white70,
     transform: [{ rotate: '45deg' }],
   },
 });

@@ -154,5 +154,5 @@ const styles = StyleSheet.create({
   boxChecked: { backgroundColor: colors.brandPurple, borderColor: colors.brandPurple },
   tick: { color: colors.white, fontSize: moderateScale(13), lineHeight: moderateScale(16) },
   title: { color: colors.white, fontFamily: fonts.regular, fontSize: moderateScale(13) },
-  info: { color: '#a0a0a0', fontFamily: fonts.regular, fontSize: moderateScale(12), marginTop: 4 },
+  info: { color: colors.noteText, fontFamily: fonts.regular, fontSize: moderateScale(12), marginTop: 4 },
 });

@@ -155,7 +155,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   or: {
-    color: '#a0a0a0',
+    color: colors.noteText,
     fontFamily: fonts.regular,
     fontSize: moderateScale(13),
     textAlign: 'center',
@@ -165,7 +165,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#3b5998',
+    backgroundColor: colors.facebookBlue,
     height: moderateScale(44),
     marginHorizontal: '1%',
     marginBottom: moderateScale(18),

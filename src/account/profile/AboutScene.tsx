@@ -5,6 +5,7 @@ import { AnalyticsScreens } from '../../diagnostics/analytics/vocabulary';
 import { navigateToNimbrel } from '../../navigation/NavigationService';
 import { DeviceInfoManager } from '../../platform/deviceInfo';
 import { t } from '../../ui/texts';
+import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { icons } from '../../ui/toolkit/icons';
 import { deviceMetrics } from '../../ui/toolkit/layout';
@@ -47,14 +48,19 @@ export const TrackedAboutScene = withScreenTracking(AboutScene, () => ({
 }));
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000', padding: moderateScale(20) },
+  screen: { flex: 1, backgroundColor: colors.black, padding: moderateScale(20) },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   version: {
     marginTop: moderateScale(16),
     fontFamily: fonts.regular,
     fontSize: moderateScale(16),
-    color: '#FFFFFF',
+    color: colors.white,
   },
-  credit: { textAlign: 'center', fontFamily: fonts.regular, fontSize: moderateScale(13), color: '#BDBDBD' },
-  link: { textDecorationLine: 'underline', color: '#FFFFFF' },
+  credit: {
+    textAlign: 'center',
+    fontFamily: fonts.regular,
+    fontSize: moderateScale(13),
+    color: colors.secondaryText,
+  },
+  link: { textDecorationLine: 'underline', color: colors.white },
 });

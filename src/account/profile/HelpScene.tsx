@@ -11,6 +11,7 @@ import { AnalyticsErrorCategory, AppLogger } from '../../diagnostics/logger';
 import { DeviceInfoManager } from '../../platform/deviceInfo';
 import type { DeviceInfo } from '../../platform/deviceInfo.types';
 import { t } from '../../ui/texts';
+import { colors } from '../../ui/toolkit/colors';
 import { fonts } from '../../ui/toolkit/fonts';
 import { moderateScale } from '../../ui/toolkit/scaling';
 import { helpdeskPhoneLink, helpMailLink } from './helpLinks';
@@ -91,10 +92,10 @@ export const TrackedHelpScene = withScreenTracking(HelpScene, () => ({
 }));
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   content: { padding: moderateScale(20) },
   block: { marginTop: moderateScale(20) },
-  heading: { fontFamily: fonts.bold, fontSize: moderateScale(16), color: '#FFFFFF' },
-  text: { fontFamily: fonts.regular, fontSize: moderateScale(14), color: '#E0E0E0', marginTop: 4 },
-  hint: { color: '#9A9A9A' },
+  heading: { fontFamily: fonts.bold, fontSize: moderateScale(16), color: colors.white },
+  text: { fontFamily: fonts.regular, fontSize: moderateScale(14), color: colors.pageText, marginTop: 4 },
+  hint: { color: colors.hintText },
 });

@@ -15,8 +15,6 @@ export interface PrivacySceneProps {
   openPrivacyPolicy?: () => void;
 }
 
-const administratorGreen = '#6FCF4A';
-
 interface ConsentSentenceProps {
   lead: string;
   linkText: string;
@@ -89,7 +87,7 @@ export function PrivacyScene({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000000' },
+  screen: { flex: 1, backgroundColor: colors.black },
   content: { padding: moderateScale(20) },
   heading: {
     fontFamily: fonts.bold,
@@ -98,8 +96,8 @@ const styles = StyleSheet.create({
     marginTop: moderateScale(12),
   },
   paragraph: { marginTop: moderateScale(6), marginBottom: moderateScale(8) },
-  text: { fontFamily: fonts.regular, fontSize: moderateScale(14), color: '#E0E0E0' },
-  administrator: { color: administratorGreen },
+  text: { fontFamily: fonts.regular, fontSize: moderateScale(14), color: colors.pageText },
+  administrator: { color: colors.administratorGreen },
   link: { textDecorationLine: 'underline', color: colors.white },
   tvButton: { marginTop: moderateScale(10), alignSelf: 'flex-start' },
 });

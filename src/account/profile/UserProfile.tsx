@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   },
   separator: {
     height: StyleSheet.hairlineWidth,
-    backgroundColor: '#4A4A4A',
+    backgroundColor: colors.disabledFill,
     marginHorizontal: moderateScale(20),
   },
 });

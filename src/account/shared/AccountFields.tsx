@@ -32,7 +32,7 @@ function Field({ icon: FieldIcon, label, input, inputRef }: FieldProps) {
       </Text>
       <TextInput
         style={[styles.input, input.editable === false && styles.readOnly]}
-        placeholderTextColor="#8a8a8a"
+        placeholderTextColor={colors.placeholderText}
         underlineColorAndroid="transparent"
         {...input}
         ref={fieldRef}
@@ -141,7 +141,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: 1,
-    borderBottomColor: '#5a5a5a',
+    borderBottomColor: colors.line,
     paddingVertical: moderateScale(6),
     marginBottom: moderateScale(14),
   },
@@ -161,5 +161,5 @@ const styles = StyleSheet.create({
     fontSize: moderateScale(15),
     paddingVertical: moderateScale(6),
   },
-  readOnly: { color: '#c8c8c8' },
+  readOnly: { color: colors.readOnlyText },
 });

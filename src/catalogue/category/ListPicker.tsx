@@ -55,15 +55,15 @@ const styles = ScaledSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.black70,
   },
   sheet: {
     minWidth: 320,
     maxHeight: '80%',
     paddingVertical: 12,
-    backgroundColor: '#1f1f1f',
+    backgroundColor: colors.panel,
     borderWidth: 1,
-    borderColor: '#444444',
+    borderColor: colors.outline,
   },
   title: {
     paddingHorizontal: 20,

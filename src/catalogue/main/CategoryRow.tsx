@@ -69,7 +69,7 @@ const styles = ScaledSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.nearBlack,
     borderWidth: 2,
-    borderColor: '#444444',
+    borderColor: colors.outline,
     borderRadius: 3,
   },
   title: { color: colors.white, fontFamily: fonts.bold, fontSize: moderateScale(16, 0.25) },

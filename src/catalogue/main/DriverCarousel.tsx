@@ -277,6 +277,6 @@ const styles = ScaledSheet.create({
     flexDirection: 'row',
     justifyContent: 'center',
   },
-  dot: { width: 12, height: 4, marginHorizontal: 1, backgroundColor: 'rgba(255, 255, 255, 0.6)' },
+  dot: { width: 12, height: 4, marginHorizontal: 1, backgroundColor: colors.white60 },
   dotCurrent: { backgroundColor: colors.white },
 });

@@ -67,11 +67,11 @@ const styles = ScaledSheet.create({
     width: 44,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(20, 20, 20, 0.7)',
+    backgroundColor: colors.nearBlack70,
   },
   left: { left: 0 },
   right: { right: 0 },
   hidden: { opacity: 0, pointerEvents: 'none' },
-  active: { backgroundColor: 'rgba(20, 20, 20, 0.9)', borderColor: colors.brandPurple, borderWidth: 2 },
+  active: { backgroundColor: colors.nearBlack90, borderColor: colors.brandPurple, borderWidth: 2 },
   glyph: { color: colors.white, fontSize: 40, lineHeight: 44 },
 });

@@ -87,7 +87,7 @@ const styles = ScaledSheet.create({
     paddingHorizontal: 14,
     paddingVertical: 6,
     borderWidth: 1,
-    borderColor: '#bdbdbd',
+    borderColor: colors.subcategoryOutline,
     borderRadius: 16,
   },
   title: { color: colors.white, fontFamily: fonts.regular, fontSize: moderateScale(13) },

@@ -27,6 +27,7 @@ import { TvWatchButton } from '../../playback/top/TvWatchButton';
 import { showCancelPurchaseAlert, showCheckTransactionAlert, showLoggedOutAlert } from './detailAlerts';
 import { useRedirectRecord, type RedirectParams } from './useRedirectRecord';
 import { VideoDetailModelImplementation } from '../model/VideoDetailModel';
+import { colors } from '../../ui/toolkit/colors';
 
 export const detailScreenTestId = 'screen-Detail';
 export const emptyDetailTestId = 'detail-empty';
@@ -218,5 +219,5 @@ export function DetailScreen({
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000' },
+  screen: { flex: 1, backgroundColor: colors.black },
 });

@@ -86,12 +86,17 @@ export function Expandable({ description, availabilityDate, tags, onCollapse }: 
 const styles = StyleSheet.create({
   section: { paddingHorizontal: 10, paddingVertical: 8 },
   description: {
-    color: '#DCDCDC',
+    color: colors.bodyText,
     fontFamily: fonts.regular,
     fontSize: moderateScale(14),
     lineHeight: moderateScale(20),
   },
-  available: { color: '#BDBDBD', fontFamily: fonts.regular, fontSize: moderateScale(13), marginTop: 8 },
+  available: {
+    color: colors.secondaryText,
+    fontFamily: fonts.regular,
+    fontSize: moderateScale(13),
+    marginTop: 8,
+  },
   more: { alignSelf: 'center', paddingHorizontal: 12, paddingVertical: 10, marginTop: 4 },
   moreText: {
     color: colors.brandPurpleText,
@@ -103,10 +108,10 @@ const styles = StyleSheet.create({
   tagName: { color: colors.white, fontFamily: fonts.bold, fontSize: moderateScale(13) },
   chip: {
     borderWidth: 1,
-    borderColor: '#8C8C8C',
+    borderColor: colors.chipOutline,
     borderRadius: 14,
     paddingHorizontal: 10,
     paddingVertical: 3,
   },
-  chipText: { color: '#DCDCDC', fontFamily: fonts.regular, fontSize: moderateScale(12) },
+  chipText: { color: colors.bodyText, fontFamily: fonts.regular, fontSize: moderateScale(12) },
 });

@@ -70,14 +70,14 @@ const styles = StyleSheet.create({
   texts: { flex: 1, gap: 6 },
   title: { color: colors.white, fontFamily: fonts.bold, fontSize: moderateScale(20) },
   episode: { color: colors.white, fontFamily: fonts.medium, fontSize: moderateScale(14) },
-  line: { color: '#BDBDBD', fontFamily: fonts.regular, fontSize: moderateScale(13) },
+  line: { color: colors.secondaryText, fontFamily: fonts.regular, fontSize: moderateScale(13) },
   access: {
     alignSelf: 'flex-start',
     borderWidth: 1,
-    borderColor: '#2FCB62',
+    borderColor: colors.accessGreen,
     borderRadius: 3,
     paddingHorizontal: 8,
     paddingVertical: 2,
   },
-  accessText: { color: '#2FCB62', fontFamily: fonts.bold, fontSize: moderateScale(12) },
+  accessText: { color: colors.accessGreen, fontFamily: fonts.bold, fontSize: moderateScale(12) },
 });

@@ -133,10 +133,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
     borderBottomWidth: 2,
-    borderBottomColor: 'rgba(255, 255, 255, 0.3)',
+    borderBottomColor: colors.white30,
   },
   selectedItem: { borderBottomColor: colors.white },
-  label: { color: 'rgba(255, 255, 255, 0.5)', fontFamily: fonts.bold, fontSize: moderateScale(15) },
+  label: { color: colors.white50, fontFamily: fonts.bold, fontSize: moderateScale(15) },
   selectedLabel: { color: colors.white },
   focused: { color: colors.cyan },
 });

@@ -28,8 +28,6 @@ export const tabLooks: Readonly<Record<TabRouteName, TabLook>> = {
   ProfileTab: { label: () => t('tabBar/profile'), testID: 'profileTab', Icon: icons.tabBar.profile },
 };
 
-const dimWhite = 'rgba(255, 255, 255, 0.5)';
-
 interface TabButtonsProps {
   current: TabRouteName;
   bottomInset: number;
@@ -44,7 +42,7 @@ const TabButtons = memo(function TabButtons({ current, bottomInset, onPressTab }
       <View style={[styles.buttons, { paddingBottom: bottomInset }]} role="tablist">
         {tabRouteNames.map((tab) => {
           const look = tabLooks[tab];
-          const color = tab === current ? colors.white : dimWhite;
+          const color = tab === current ? colors.white : colors.white50;
           return (
             <Pressable
               key={tab}
@@ -90,7 +88,7 @@ function useHighlight() {
 function DesktopTab({ tab, current, onPressTab }: DesktopTabProps) {
   const look = tabLooks[tab];
   const { lit, handlers } = useHighlight();
-  const color = current || lit ? colors.white : dimWhite;
+  const color = current || lit ? colors.white : colors.white50;
   return (
     <Pressable
       testID={look.testID}
@@ -196,8 +194,8 @@ export function AppTabBar({ state, navigation }: BottomTabBarProps) {
 }
 
 const styles = StyleSheet.create({
-  bar: { backgroundColor: '#000000' },
-  line: { height: 3, backgroundColor: '#2a2a2a' },
+  bar: { backgroundColor: colors.black },
+  line: { height: 3, backgroundColor: colors.divider },
   buttons: { flexDirection: 'row' },
   button: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingTop: 6, paddingBottom: 4 },
   label: { fontFamily: fonts.regular, fontSize: moderateScale(11), marginTop: 2 },
@@ -205,9 +203,9 @@ const styles = StyleSheet.create({
     height: 64,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#000000',
+    backgroundColor: colors.black,
     borderBottomWidth: 1,
-    borderBottomColor: '#2a2a2a',
+    borderBottomColor: colors.divider,
   },
   desktopLogo: { paddingVertical: 8, paddingHorizontal: 8, marginLeft: -8, marginRight: 32, borderRadius: 6 },
   desktopTabs: { flexDirection: 'row', alignItems: 'stretch', height: '100%' },
@@ -218,7 +216,7 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     marginVertical: 10,
   },
-  desktopTabActive: { backgroundColor: 'rgba(255, 255, 255, 0.1)' },
+  desktopTabActive: { backgroundColor: colors.white10 },
   desktopLabel: { fontFamily: fonts.medium, fontSize: 16, marginLeft: 8 },
   desktopMarker: { position: 'absolute', left: 16, right: 16, bottom: -10, height: 3, borderRadius: 2 },
   desktopMarkerCurrent: { backgroundColor: colors.brandPurple },

@@ -150,7 +150,7 @@ const styles = StyleSheet.create({
   hidden: { display: 'none' },
   // No width: every item's left side lies at or right of it, however near the page edge.
   edge: { position: 'absolute', top: 0, bottom: 0, left: 0, width: 0 },
-  backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  backdrop: { backgroundColor: colors.black50 },
   panel: {
     position: 'absolute',
     top: 0,

@@ -211,9 +211,9 @@ function logCastRefused(detail: DetailRecord): void {
 }
 
 const styles = StyleSheet.create({
-  area: { width: '100%', backgroundColor: '#000', overflow: 'hidden' },
+  area: { width: '100%', backgroundColor: colors.black, overflow: 'hidden' },
   middle: { position: 'absolute', top: 0, bottom: 0, left: '20%', width: landscapeThumbnailShare },
-  cast: { alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.6)' },
+  cast: { alignItems: 'center', justifyContent: 'center', backgroundColor: colors.black60 },
   castText: { color: colors.white, fontSize: 16, marginTop: 12, textAlign: 'center' },
   notice: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
   noticeMain: { color: colors.white, fontSize: 16, fontWeight: 'bold', textAlign: 'center' },

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { withScreenTracking } from '../../diagnostics/analytics/screenTracking';
 import { AnalyticsScreens } from '../../diagnostics/analytics/vocabulary';
 import { RNPlayer } from '../player/RNPlayer';
+import { colors } from '../../ui/toolkit/colors';
 import { trailerPlayerSetup } from './playerSetups';
 import { useScreenFocus } from './useScreenFocus';
 
@@ -35,6 +36,6 @@ export const TrailerScreen = withScreenTracking(TrailerView, () => ({
 }));
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#000', justifyContent: 'center' },
+  screen: { flex: 1, backgroundColor: colors.black, justifyContent: 'center' },
   player: { width: '100%', aspectRatio: 16 / 9 },
 });

@@ -109,7 +109,7 @@ export function BankChooser({ visible, banks, storage, onSelect, onClose }: Bank
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0, 0, 0, 0.6)' },
+  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: colors.black60 },
   sheet: { maxHeight: '80%', backgroundColor: colors.nearBlack, padding: 16, gap: 8 },
   header: { color: colors.white, fontFamily: fonts.bold, fontSize: 17, marginBottom: 4 },
   sectionTitle: {

@@ -37,12 +37,10 @@ const grantedStatuses = new Set<string>([
   WatchPermissionStatus.okGeoEU,
 ]);
 
-const STATUS_GREEN = '#2ECC40';
-
 /** The status text and its colour for a permission status; anything not final reads as waiting. */
 export function blikStatusText(status: string | undefined): { text: string; color: string } {
   if (status && grantedStatuses.has(status))
-    return { text: t('payments/blik/statusOK'), color: STATUS_GREEN };
+    return { text: t('payments/blik/statusOK'), color: colors.statusOk };
   if (status === WatchPermissionStatus.noAccess)
     return { text: t('payments/blik/statusNotOK'), color: colors.red };
   return { text: t('payments/blik/statusPending'), color: colors.brandPurpleText };

@@ -103,9 +103,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 16,
   },
-  boxDisabled: { backgroundColor: 'rgba(184, 58, 255, 0.4)' },
+  boxDisabled: { backgroundColor: colors.brandPurpleDisabled },
   tvBox: { borderWidth: 2, borderColor: 'transparent' },
   tvFocused: { borderColor: colors.white },
   title: { color: colors.white, fontFamily: fonts.bold, fontSize: 15, letterSpacing: 1 },
-  titleDisabled: { color: 'rgba(255, 255, 255, 0.5)' },
+  titleDisabled: { color: colors.white50 },
 });

@@ -140,7 +140,7 @@ const styles = StyleSheet.create({
   section: { paddingHorizontal: 10, marginBottom: 12 },
   header: { flexDirection: 'row', gap: 8, alignItems: 'baseline', marginBottom: 8 },
   price: { color: colors.white, fontFamily: fonts.medium, fontSize: moderateScale(16) },
-  oldPrice: { color: '#9A9A9A', textDecorationLine: 'line-through' },
+  oldPrice: { color: colors.hintText, textDecorationLine: 'line-through' },
   bold: { fontFamily: fonts.bold },
   grid: { gap: 8 },
   row: { flexDirection: 'row', gap: 8 },

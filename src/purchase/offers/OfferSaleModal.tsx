@@ -35,7 +35,7 @@ export function OfferSaleModal({ saleInfo, visible, onClose }: OfferSaleModalPro
 const styles = StyleSheet.create({
   backdrop: {
     flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.85)',
+    backgroundColor: colors.black85,
     alignItems: 'center',
     justifyContent: 'center',
     padding: 24,
@@ -43,7 +43,7 @@ const styles = StyleSheet.create({
   },
   title: { color: colors.white, fontFamily: fonts.bold, fontSize: moderateScale(16), textAlign: 'center' },
   description: {
-    color: '#DCDCDC',
+    color: colors.bodyText,
     fontFamily: fonts.regular,
     fontSize: moderateScale(14),
     textAlign: 'center',

@@ -45,9 +45,9 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   last: { flex: 1 },
-  current: { backgroundColor: '#5A5A5A' },
-  other: { backgroundColor: '#2A2A2A' },
+  current: { backgroundColor: colors.line },
+  other: { backgroundColor: colors.divider },
   text: { fontFamily: fonts.medium, fontSize: moderateScale(12) },
   currentText: { color: colors.white },
-  otherText: { color: '#9A9A9A' },
+  otherText: { color: colors.hintText },
 });

@@ -139,8 +139,8 @@ function TvBlikForm({ inlineError, ...props }: TvBlikFormProps) {
 
 const styles = StyleSheet.create({
   summary: { paddingHorizontal: 10, paddingBottom: 24, gap: 12 },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: '#5A5A5A', marginVertical: 6 },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: colors.line, marginVertical: 6 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', gap: 12 },
-  label: { color: '#BDBDBD', fontFamily: fonts.regular, fontSize: moderateScale(14) },
+  label: { color: colors.secondaryText, fontFamily: fonts.regular, fontSize: moderateScale(14) },
   value: { flexShrink: 1, color: colors.white, fontFamily: fonts.bold, fontSize: moderateScale(14) },
 });

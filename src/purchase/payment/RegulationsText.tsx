@@ -37,7 +37,7 @@ export function RegulationsText({ tv = isTv }: { tv?: boolean }) {
 const styles = StyleSheet.create({
   tvBox: { borderRadius: 4, padding: 4 },
   text: {
-    color: '#9A9A9A',
+    color: colors.hintText,
     fontFamily: fonts.regular,
     fontSize: moderateScale(11),
     lineHeight: moderateScale(16),

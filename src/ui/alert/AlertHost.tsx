@@ -158,7 +158,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: colors.black70,
   },
   dialog: {
     width: '90%',
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.nearBlack,
   },
   title: { color: colors.white, fontFamily: fonts.bold, fontSize: 18, marginBottom: 8 },
-  message: { color: '#CFCFCF', fontFamily: fonts.regular, fontSize: 15, lineHeight: 21 },
+  message: { color: colors.alertText, fontFamily: fonts.regular, fontSize: 15, lineHeight: 21 },
   buttons: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 12, marginTop: 24 },
   button: { minWidth: 88, paddingVertical: 10, paddingHorizontal: 18, borderRadius: 4, borderWidth: 1 },
   buttonPressed: { opacity: 0.6 },

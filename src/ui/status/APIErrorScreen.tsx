@@ -22,5 +22,5 @@ export function APIErrorScreen({ action }: APIErrorScreenProps) {
 }
 
 const styles = StyleSheet.create({
-  error: { backgroundColor: colors.nearBlack, color: '#6F6F6F', fontSize: moderateScale(20) },
+  error: { backgroundColor: colors.nearBlack, color: colors.faintText, fontSize: moderateScale(20) },
 });

@@ -48,6 +48,11 @@ export function MessageWithActionButtonScreen({
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 40 },
-  header: { fontFamily: fonts.medium, fontSize: moderateScale(18), textAlign: 'center', color: '#e7e5ff' },
+  header: {
+    fontFamily: fonts.medium,
+    fontSize: moderateScale(18),
+    textAlign: 'center',
+    color: colors.messageHeading,
+  },
   buttonRow: { marginTop: moderateScale(15), alignItems: 'center' },
 });

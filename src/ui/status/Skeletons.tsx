@@ -6,11 +6,17 @@ import { useLayout, useListGrid } from '../toolkit/useLayout';
 
 // Placeholders in the shape of what is loading, so the page does not jump when it arrives.
 
-const block = '#2a2a2a';
-const blockLight = '#333333';
-
 function Bar({ width, height, light }: { width: number | `${number}%`; height: number; light?: boolean }) {
-  return <View style={{ width, height, borderRadius: 4, backgroundColor: light ? blockLight : block }} />;
+  return (
+    <View
+      style={{
+        width,
+        height,
+        borderRadius: 4,
+        backgroundColor: light ? colors.skeletonLight : colors.divider,
+      }}
+    />
+  );
 }
 
 function Loading({ testID, children }: { testID: string; children: React.ReactNode }) {

@@ -143,7 +143,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     paddingHorizontal: 15,
     // A shade lighter than the screens, so the bar reads as a layer above them.
-    backgroundColor: '#2B2B2B',
+    backgroundColor: colors.snackBar,
   },
   title: { flex: 1, color: colors.white, fontFamily: fonts.regular, fontSize: moderateScale(14) },
   action: { marginLeft: 15, paddingVertical: 4 },

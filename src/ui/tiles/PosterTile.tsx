@@ -99,8 +99,8 @@ export const PosterTile = memo(PosterTileView);
 
 const styles = ScaledSheet.create({
   tile: { padding: 5 },
-  posterImage: { width: '100%', aspectRatio: 0.69, backgroundColor: '#303030' },
-  frameImage: { width: '100%', aspectRatio: 16 / 9, backgroundColor: '#d5d5d5' },
+  posterImage: { width: '100%', aspectRatio: 0.69, backgroundColor: colors.imagePlaceholder },
+  frameImage: { width: '100%', aspectRatio: 16 / 9, backgroundColor: colors.framePlaceholder },
   adultBadge: {
     position: 'absolute',
     top: 0,
@@ -125,7 +125,7 @@ const styles = ScaledSheet.create({
     paddingHorizontal: 4,
     paddingVertical: 1,
     borderRadius: 2,
-    backgroundColor: 'rgba(220, 220, 220, 0.75)',
+    backgroundColor: colors.paidLabelBackground,
   },
   paidLabel: {
     color: colors.nearBlack,
@@ -136,12 +136,12 @@ const styles = ScaledSheet.create({
   progressBar: {
     width: '100%',
     height: moderateScale(PlatformSizes.posterProgressHeight),
-    backgroundColor: '#808080',
+    backgroundColor: colors.progressTrack,
   },
   progressFill: { height: '100%', backgroundColor: colors.brandPurple },
   title: {
     marginTop: 4,
-    color: '#dcdcdc',
+    color: colors.bodyText,
     fontFamily: fonts.regular,
     fontSize: PlatformSizes.posterFontSizeTitle,
     lineHeight: '20@ms',

@@ -95,7 +95,7 @@ export const MovieListTile = memo(
 
 const styles = ScaledSheet.create({
   tile: { paddingVertical: 5 },
-  overlay: { backgroundColor: 'rgba(20, 20, 20, 0.75)' },
+  overlay: { backgroundColor: colors.nearBlack75 },
   details: { flexDirection: 'row', padding: 10 },
   poster: { width: '25%', aspectRatio: 0.685 },
   posterTablet: { width: '20%' },
@@ -103,11 +103,11 @@ const styles = ScaledSheet.create({
   paidFrame: {
     alignSelf: 'flex-start',
     borderWidth: StyleSheet.hairlineWidth,
-    borderColor: 'rgba(255, 255, 255, 0.6)',
+    borderColor: colors.white60,
     paddingHorizontal: 4,
     marginBottom: 4,
   },
-  paidLabel: { color: 'rgba(255, 255, 255, 0.8)', fontFamily: fonts.regular, fontSize: '8@ms' },
+  paidLabel: { color: colors.white80, fontFamily: fonts.regular, fontSize: '8@ms' },
   title: { color: colors.white, fontFamily: fonts.bold, fontSize: '15@ms', lineHeight: '22@ms' },
-  description: { color: '#dcdcdc', fontFamily: fonts.regular, fontSize: '12@ms' },
+  description: { color: colors.bodyText, fontFamily: fonts.regular, fontSize: '12@ms' },
 });

@@ -27,7 +27,7 @@ export interface TouchableWithHighlightProps {
 }
 
 const defaultFocusTint: ViewStyle = {
-  backgroundColor: 'rgba(184, 58, 255, 0.35)',
+  backgroundColor: colors.brandPurpleHighlight,
   borderColor: colors.brandPurple,
 };
 
@@ -91,7 +91,7 @@ export function TouchTouchable({
   onPress,
   disabled,
   style,
-  underlayColor = '#444444',
+  underlayColor = colors.outline,
   testID,
   accessibilityLabel,
   children,

@@ -19,7 +19,7 @@ export function Wallpaper({ style, testID = 'wallpaper', children }: WallpaperPr
       <Svg style={[StyleSheet.absoluteFill]} width="100%" height="100%" preserveAspectRatio="none">
         <LinearGradient id="wallpaperLight" x1="0" y1="0" x2="0.6" y2="1">
           <Stop offset="0" stopColor={colors.brandPurple} stopOpacity={0.55} />
-          <Stop offset="0.55" stopColor="#3A1450" stopOpacity={0.6} />
+          <Stop offset="0.55" stopColor={colors.wallpaperPurple} stopOpacity={0.6} />
           <Stop offset="1" stopColor={colors.nearBlack} stopOpacity={1} />
         </LinearGradient>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#wallpaperLight)" />

@@ -1,6 +1,6 @@
 import { G, Rect, Text } from '../../../platform/vectorGraphics';
 
-import { colors } from '../colors';
+import { ageRatingColors, colors } from '../colors';
 import { fonts } from '../fonts';
 import { createIcon, type IconComponent } from './Icon';
 
@@ -62,9 +62,9 @@ export const qualityIcons = {
 } as const;
 
 export const ageIcons = {
-  bo: ageBadge('bo', '#1E9E3A'),
-  7: ageBadge('7', '#C9A800'),
-  12: ageBadge('12', '#E07800'),
-  16: ageBadge('16', '#D64500'),
+  bo: ageBadge('bo', ageRatingColors.bo),
+  7: ageBadge('7', ageRatingColors[7]),
+  12: ageBadge('12', ageRatingColors[12]),
+  16: ageBadge('16', ageRatingColors[16]),
   18: ageBadge('18', colors.red),
 } as const;
