@@ -8,6 +8,7 @@ import { registerMountedPlayer } from './playerRegistry';
 import { hasAlternativeVersion, readSetupFlag, resumePosition } from './setupValues';
 import { deviceVideoSource } from './deviceSource';
 import { streamVersion } from './streamAddress';
+import { colors } from '../../ui/toolkit/colors';
 
 export interface PlayerEvents {
   onFullScreen?: () => void;
@@ -165,7 +166,7 @@ function replaceStream(player: VideoPlayer, source: VideoSource | null, mvpId: s
 }
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: '#000', overflow: 'hidden' },
+  container: { backgroundColor: colors.black, overflow: 'hidden' },
   // The browser draws a bare video element, which keeps its own size unless told to fill.
   fill: { width: '100%', height: '100%' },
 });

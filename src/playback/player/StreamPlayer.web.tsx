@@ -675,13 +675,13 @@ const frameStyle = {
   position: 'absolute',
   inset: 0,
   outline: 'none',
-  backgroundColor: '#000',
+  backgroundColor: colors.black,
 } as const;
 
 const videoStyle = { width: '100%', height: '100%', objectFit: 'contain', display: 'block' } as const;
 
 const styles = StyleSheet.create({
-  container: { backgroundColor: '#000', overflow: 'hidden' },
+  container: { backgroundColor: colors.black, overflow: 'hidden' },
   failed: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   failedText: { color: colors.white, fontSize: 15 },
   unmute: {
@@ -694,7 +694,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 8,
     borderRadius: 4,
-    backgroundColor: 'rgba(0,0,0,0.7)',
+    backgroundColor: colors.black70,
   },
   unmuteText: { color: colors.white, fontSize: 14, fontWeight: 'bold' },
   advertLabel: {
@@ -703,7 +703,7 @@ const styles = StyleSheet.create({
     left: 12,
     color: colors.white,
     fontSize: 13,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.black60,
     paddingHorizontal: 6,
     paddingVertical: 2,
   },
@@ -713,9 +713,9 @@ const styles = StyleSheet.create({
     bottom: 48,
     paddingHorizontal: 16,
     paddingVertical: 10,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: colors.black75,
     borderWidth: 1,
-    borderColor: 'rgba(255,255,255,0.5)',
+    borderColor: colors.white50,
   },
   skipText: { color: colors.white, fontSize: 14 },
 });

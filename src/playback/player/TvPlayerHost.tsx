@@ -7,6 +7,7 @@ import { inAppTvPlayer } from '../../platform/tvPlayerOverlay';
 import { t } from '../../ui/texts';
 import { mountedPlayer } from './playerRegistry';
 import { RNPlayer } from './RNPlayer';
+import { colors } from '../../ui/toolkit/colors';
 
 export const tvPlayerOverlayTestId = 'tvPlayerOverlay';
 export const tvPlayerCloseTestId = 'tvPlayerClose';
@@ -82,7 +83,7 @@ const styles = StyleSheet.create({
     left: 0,
     zIndex: 1000,
     elevation: 1000,
-    backgroundColor: '#000',
+    backgroundColor: colors.black,
   },
   close: {
     position: 'absolute',
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: colors.black60,
   },
-  closeMark: { color: '#fff', fontSize: 22 },
+  closeMark: { color: colors.white, fontSize: 22 },
 });

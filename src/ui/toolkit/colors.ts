@@ -96,6 +96,8 @@ export const colors = {
   /** Over artwork under text. */
   black55: 'rgba(0, 0, 0, 0.55)',
   black60: 'rgba(0, 0, 0, 0.6)',
+  /** Behind the player's time and menus. */
+  black65: 'rgba(0, 0, 0, 0.65)',
   black70: 'rgba(0, 0, 0, 0.7)',
   black75: 'rgba(0, 0, 0, 0.75)',
   black85: 'rgba(0, 0, 0, 0.85)',
@@ -104,6 +106,8 @@ export const colors = {
   nearBlack90: 'rgba(20, 20, 20, 0.9)',
   white10: 'rgba(255, 255, 255, 0.1)',
   white30: 'rgba(255, 255, 255, 0.3)',
+  /** The player's seek track. */
+  white35: 'rgba(255, 255, 255, 0.35)',
   white45: 'rgba(255, 255, 255, 0.45)',
   /** Inactive tabs and labels, disabled titles. */
   white50: 'rgba(255, 255, 255, 0.5)',
