@@ -66,6 +66,20 @@ module.exports = defineConfig([
     },
   },
   {
+    // One palette: a colour is named in ui/toolkit/colors.ts and used by its name.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/toolkit/colors.ts', '**/*.test.{ts,tsx}', '**/__testing__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\))$/]',
+          message: 'Name the colour in src/ui/toolkit/colors.ts and use it from there.',
+        },
+      ],
+    },
+  },
+  {
     files: ['server/**/*.ts', 'scripts/**/*.ts', 'bench/**/*.ts', 'e2e/**/*.ts', '*.config.js'],
     languageOptions: { globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly' } },
   },
