@@ -120,7 +120,9 @@ describe('loading the web app', () => {
       .first()
       .click();
     await page.getByTestId('screen-Detail').waitFor({ state: 'visible' });
-    expect(scripts.slice(afterList)).toEqual([]);
+    // The screens' code is all there; only the stream library comes when the detail's video opens.
+    const screenCode = scripts.slice(afterList).filter((script) => !/\/hls-[0-9a-f]+\.js$/.test(script));
+    expect(screenCode).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
   });

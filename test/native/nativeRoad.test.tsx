@@ -186,7 +186,16 @@ it('Home → a free title → play → back (position kept) → log in → a pai
     expect(screen.getByTestId('detailList')).toBeOnTheScreen();
     expect(screen.queryByTestId('buyButton')).toBeNull();
     expect(fakeVideoPlayers().length).toBeGreaterThan(playersBefore);
-    expect(lastFakeVideoPlayer()?.source).toEqual({ uri: expect.stringContaining('/media/') });
+    // The protected stream, with its licence server and the stream token the permission issued.
+    expect(lastFakeVideoPlayer()?.source).toEqual(
+      expect.objectContaining({
+        uri: expect.stringContaining('/media/hls/'),
+        drm: expect.objectContaining({
+          licenseServer: expect.stringContaining('/media/keys/'),
+          headers: { Authorization: expect.stringMatching(/^Bearer \S+/) },
+        }),
+      }),
+    );
   }, long);
   expect(count('setTransaction')).toBe(1);
 
