@@ -6,7 +6,7 @@ import { isTv } from '../../config/platform';
 import { colors } from '../../ui/toolkit/colors';
 import { moderateScale } from '../../ui/toolkit/scaling';
 import { useLayout } from '../../ui/toolkit/useLayout';
-import { logo, nothing } from './headerParts';
+import { logo, nothing } from './headerPieces';
 
 /** Every header's height, below the status bar. */
 export const headerHeight = isTv ? 55 : moderateScale(55);

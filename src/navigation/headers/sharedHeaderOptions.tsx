@@ -5,7 +5,7 @@ import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 import { AppHeader } from './AppHeader';
 import { HeaderTitleText, type AnyNavigation } from './headerControls';
-import { logo, nothing } from './headerParts';
+import { logo, nothing } from './headerPieces';
 
 export { logo, nothing };
 
