@@ -132,7 +132,20 @@ export function StreamPlayer({
       await element.play();
       if (byViewer) setMutedByBrowser(false);
     } catch (error) {
-      if ((error as { name?: string })?.name !== 'NotAllowedError') return;
+      const name = (error as { name?: string })?.name;
+      if (name === 'AbortError') {
+        // The stream replaced its media source under the start (a new rendition, the pre-roll's
+        // end): the start still stands, once the element can play again.
+        element.addEventListener(
+          'canplay',
+          () => {
+            if (wantsPlay.current && element.paused) void element.play().catch(() => undefined);
+          },
+          { once: true },
+        );
+        return;
+      }
+      if (name !== 'NotAllowedError') return;
       element.muted = true;
       setMutedByBrowser(true);
       await element.play().catch(() => undefined);
