@@ -6,4 +6,7 @@ export * from './hlsStream.types';
 export const hlsStream: HlsStream = {
   attachable: false,
   attach: () => Promise.reject(new Error('The device player plays streams itself')),
+  attachDirect: () => {
+    throw new Error('The device player plays streams itself');
+  },
 };

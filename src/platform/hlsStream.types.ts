@@ -46,4 +46,6 @@ export interface HlsStream {
    * library where the browser has media sources, else the browser's own HLS.
    */
   attach(element: unknown, opening: StreamOpening, callbacks: StreamCallbacks): Promise<AttachedStream>;
+  /** Lets `element` play `opening` by itself: a plain clip, or HLS where the browser plays it. */
+  attachDirect(element: unknown, opening: StreamOpening): AttachedStream;
 }

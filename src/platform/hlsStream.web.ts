@@ -43,9 +43,10 @@ export function streamConfig(opening: StreamOpening): Partial<HlsConfig> {
   };
 }
 
-function attachNative(video: HTMLVideoElement, opening: StreamOpening): AttachedStream {
-  // The browser plays HLS itself (Safari without media sources): it picks the renditions, and it
-  // cannot send a token with the key request.
+// The browser plays the address itself (a plain clip, or HLS in Safari without media sources): it
+// picks any renditions, and it cannot send a token with the key request.
+function attachDirect(element: unknown, opening: StreamOpening): AttachedStream {
+  const video = element as HTMLVideoElement;
   video.src = opening.url;
   if (opening.startAt > 0) {
     const seek = () => {
@@ -74,7 +75,7 @@ async function attach(
   const video = element as HTMLVideoElement;
   const { default: Hls } = await loadLibrary();
   if (!Hls.isSupported()) {
-    if (video.canPlayType(nativeHls)) return attachNative(video, opening);
+    if (video.canPlayType(nativeHls)) return attachDirect(video, opening);
     throw new Error('This browser cannot play adaptive streams');
   }
   const hls = new Hls(streamConfig(opening));
@@ -109,4 +110,4 @@ async function attach(
   };
 }
 
-export const hlsStream: HlsStream = { attachable: true, attach };
+export const hlsStream: HlsStream = { attachable: true, attach, attachDirect };

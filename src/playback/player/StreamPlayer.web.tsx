@@ -173,7 +173,7 @@ export function StreamPlayer({
               logPlayerFailure('Player could not play the stream', mvpId, error);
             },
           })
-        : Promise.resolve(plainSource(element, opening.url, opening.startAt));
+        : Promise.resolve(hlsStream.attachDirect(element, opening));
     attaching.then(
       (attached) => {
         if (cancelled) {
@@ -557,28 +557,6 @@ function renditionsOf(stream: AttachedStream | undefined): Renditions {
     })),
     playingQuality: stream.playingQuality(),
     automatic: stream.automatic(),
-  };
-}
-
-/** A stream that is no adaptive playlist (a plain clip): the element plays it by itself. */
-function plainSource(element: HTMLVideoElement, url: string, startAt: number): AttachedStream {
-  element.src = url;
-  if (startAt > 0) {
-    const seek = () => {
-      element.currentTime = startAt;
-      element.removeEventListener('loadedmetadata', seek);
-    };
-    element.addEventListener('loadedmetadata', seek);
-  }
-  return {
-    qualities: () => [],
-    playingQuality: () => -1,
-    automatic: () => true,
-    setQuality: () => undefined,
-    destroy: () => {
-      element.removeAttribute('src');
-      element.load();
-    },
   };
 }
 
