@@ -1,43 +1,25 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, collectPageErrors, launchBrowser } from './support/browser';
+import { appUrl, collectPageErrors } from './support/browser';
 import { controlWidths, textsNearTheEdges } from './support/layoutProbe';
+import { firstPaidTitleOnHome } from './support/steps';
+import { withBrowser } from './support/testBed';
 
 const desktop = { width: 1440, height: 900 };
-
-async function firstPaidTitle(): Promise<string> {
-  const response = await fetch(appUrl('/graphql'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      query: '{ moviesWall(type: MainPage) { lists { movies { uuid payment { free } } } } }',
-    }),
-  });
-  const body = (await response.json()) as {
-    data: { moviesWall: { lists: { movies: { uuid: string; payment: { free: boolean } }[] }[] } };
-  };
-  const movies = body.data.moviesWall.lists.flatMap((list) => list.movies);
-  return movies.find((movie) => !movie.payment.free)!.uuid;
-}
 
 /** Waits for the page's texts to stop moving (fonts swapped in, pictures laid out). */
 const settle = (page: Page) => page.waitForTimeout(800);
 
 describe('a desktop window (1440 × 900)', () => {
-  let browser: Browser;
+  const bed = withBrowser();
   let paidUuid: string;
 
   beforeAll(async () => {
-    browser = await launchBrowser();
-    paidUuid = await firstPaidTitle();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
+    paidUuid = await firstPaidTitleOnHome(bed);
   });
 
   it('has its navigation across the top, not a bottom bar, and Home keeps its texts 24 px from the edges', async () => {
-    const page = await browser.newPage({ viewport: desktop });
+    const page = await bed.browser.newPage({ viewport: desktop });
     const errors = collectPageErrors(page);
     await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
     await page.getByTestId('driverCarousel').waitFor({ state: 'visible' });
@@ -68,7 +50,7 @@ describe('a desktop window (1440 × 900)', () => {
   });
 
   it('lays the search results out at least four to a row, 24 px from the edges', async () => {
-    const page = await browser.newPage({ viewport: desktop });
+    const page = await bed.browser.newPage({ viewport: desktop });
     await page.goto(appUrl('/szukaj'), { waitUntil: 'networkidle' });
     const box = page.locator('input').first();
     await box.fill('dom');
@@ -87,7 +69,7 @@ describe('a desktop window (1440 × 900)', () => {
   });
 
   it('draws no button of a detail wider than 600 px, and keeps its texts 24 px from the edges', async () => {
-    const page = await browser.newPage({ viewport: desktop });
+    const page = await bed.browser.newPage({ viewport: desktop });
     await page.goto(appUrl(`/detail/${paidUuid}`), { waitUntil: 'networkidle' });
     await page.getByTestId('buyButton').waitFor({ state: 'visible' });
     await settle(page);

@@ -1,38 +1,18 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { appUrl, launchBrowser } from './support/browser';
+import { appUrl } from './support/browser';
 import { wrappedButtonLabels } from './support/layoutProbe';
+import { firstPaidTitleOnHome } from './support/steps';
+import { withBrowser } from './support/testBed';
 
 const phone = { width: 390, height: 844 };
 
-async function paidTitle(): Promise<string> {
-  const response = await fetch(appUrl('/graphql'), {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({
-      query: '{ moviesWall(type: MainPage) { lists { movies { uuid payment { free } } } } }',
-    }),
-  });
-  const body = (await response.json()) as {
-    data: { moviesWall: { lists: { movies: { uuid: string; payment: { free: boolean } }[] }[] } };
-  };
-  return body.data.moviesWall.lists.flatMap((list) => list.movies).find((movie) => !movie.payment.free)!.uuid;
-}
-
 describe('a phone (390 × 844): no button label breaks over two lines', () => {
-  let browser: Browser;
+  const bed = withBrowser();
   let page: Page;
 
-  beforeAll(async () => {
-    browser = await launchBrowser();
-  });
-
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   beforeEach(async () => {
-    page = await browser.newPage({ viewport: phone });
+    page = await bed.browser.newPage({ viewport: phone });
   });
 
   afterEach(async () => {
@@ -61,14 +41,14 @@ describe('a phone (390 × 844): no button label breaks over two lines', () => {
   });
 
   it('on a detail, and on the error view of a list ("SPRÓBUJ PONOWNIE")', async () => {
-    await page.goto(appUrl(`/detail/${await paidTitle()}`), { waitUntil: 'networkidle' });
+    await page.goto(appUrl(`/detail/${await firstPaidTitleOnHome(bed)}`), { waitUntil: 'networkidle' });
     await page.getByTestId('buyButton').waitFor({ state: 'visible' });
     await settle();
     await expect(wrappedButtonLabels(page)).resolves.toEqual([]);
 
     // A refusal the client does not retry, on a page of its own: the list shows its error view at once.
     await page.close();
-    page = await browser.newPage({ viewport: phone });
+    page = await bed.browser.newPage({ viewport: phone });
     await page.route('**/graphql*', (route) =>
       route.fulfill({
         status: 200,

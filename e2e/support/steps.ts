@@ -1,6 +1,6 @@
 import type { FrameLocator, Page, Request } from 'playwright-core';
 
-import type { BackEndBed } from './testBed';
+import type { BackEndBed, BrowserBed } from './testBed';
 
 // Steps the browser tests take again and again: reading the page's GraphQL requests, a session from
 // the back-end, a title by its name, and the first steps of a payment.
@@ -81,6 +81,16 @@ export async function titleUuid(bed: Pick<BackEndBed, 'graphql'>, title: string)
   const uuid = data.search.find((movie) => movie.title === title)?.uuid;
   if (!uuid) throw new Error(`the seed has no "${title}"`);
   return uuid;
+}
+
+/** The first paid title of Home's lists. */
+export async function firstPaidTitleOnHome(bed: Pick<BrowserBed, 'graphql'>): Promise<string> {
+  const data = await bed.graphql<{
+    moviesWall: { lists: { movies: { uuid: string; payment: { free: boolean } }[] }[] };
+  }>('{ moviesWall(type: MainPage) { lists { movies { uuid payment { free } } } } }');
+  const paid = data.moviesWall.lists.flatMap((list) => list.movies).find((movie) => !movie.payment.free);
+  if (!paid) throw new Error('Home lists no paid title');
+  return paid.uuid;
 }
 
 /** On the payment screen: BLIK with a code, until the screen waits for the bank. */
