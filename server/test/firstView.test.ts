@@ -1,3 +1,4 @@
+import crypto from 'node:crypto';
 import fs from 'node:fs';
 import http from 'node:http';
 import os from 'node:os';
@@ -89,7 +90,7 @@ describe("Home's page", () => {
     expect(reply.text.indexOf(preload)).toBeGreaterThan(-1);
     // The first request after the page's own: before anything else the head asks for.
     expect(reply.text.indexOf(preload)).toBe(reply.text.indexOf('<meta charset="utf-8" />') + 24);
-    expect(reply.text.indexOf('seanso-first-view')).toBeLessThan(reply.text.indexOf('<script src="/app.js"'));
+    expect(reply.text.indexOf('seanso-first-view')).toBeLessThan(reply.text.indexOf('"/app.js"'));
     // Every other route is the export's index.html as it lies.
     expect((await get(server.port, '/detail/4f1c')).text).toBe(index);
   });
@@ -218,9 +219,36 @@ describe("Home's page", () => {
     const end = html.indexOf('</script>', start);
     // The block ends where it should: nothing of the answer can close it or open a script.
     expect(html.slice(start, end)).not.toMatch(/<\/?script|<!--/i);
-    expect(html.slice(end)).toBe('</script><script src="/app.js" defer></script></body></html>');
+    expect(html.slice(end)).toMatch(
+      /^<\/script><script type="application\/json" id="seanso-app-scripts">\["\/app.js"\]<\/script><script>/,
+    );
     expect(blockOf(html)?.data).toEqual(data);
     expect(html).toContain('href="/media/image/a.svg?w=800&amp;t=&quot;x&quot;"');
+  });
+
+  it("hands the app's scripts, in their order, to the one inline script the page's policy allows", async () => {
+    const twoScripts = index.replace(
+      '<script src="/app.js" defer></script>',
+      '<script src="/runtime.js" defer></script><script src="/app.js" defer></script>',
+    );
+    const html = withFirstView(twoScripts, commonPhone, {
+      moviesWall: { driver: { movies: [{ uuid: 'u1', imageUrl: '/d.svg' }] } },
+    });
+    expect(html).not.toContain(' defer>');
+    expect(html).toContain(
+      '<script type="application/json" id="seanso-app-scripts">["/runtime.js","/app.js"]</script>',
+    );
+    expect(html).toContain('<img src="/d.svg" alt="" fetchpriority="high" data-first-picture />');
+
+    const reply = await get(server.port, '/');
+    const inline = [...reply.text.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((match) => match[1]);
+    expect(inline).toHaveLength(1);
+    const hash = crypto.createHash('sha256').update(inline[0]).digest('base64');
+    expect(reply.headers['content-security-policy']).toContain(`script-src 'self' 'sha256-${hash}';`);
+    // Without the drawing the scripts stay as the export wrote them.
+    const tv = await get(server.port, '/?tv=1');
+    expect(tv.text).toContain('<script src="/app.js" defer></script>');
+    expect(tv.text).not.toContain('seanso-app-scripts');
   });
 
   it('preloads nothing without a driver picture', () => {

@@ -5,9 +5,11 @@ import zlib from 'node:zlib';
 
 import { Kind, parse, print, visit, type FieldNode, type SelectionSetNode } from 'graphql';
 
+import { appStartScriptSource, startingAfterFirstPicture } from './appStart';
 import { acceptedCodings } from './compression';
 import { drawFirstView } from './firstViewDrawing';
 import { repoRoot } from './paths';
+import { appContentSecurityPolicy } from './securityHeaders';
 
 /**
  * Home's page with the wall's answer in it: the app reads `getMainPage` from the page instead of asking
@@ -162,10 +164,13 @@ export function withFirstView(
         preload +
         indexHtml.slice(headAt.index + headAt[0].length)
       : indexHtml;
-  const inserted = (preload && !hasHead ? preload : '') + (drawn ? drawFirstView(data) : '') + block;
+  const drawing = drawn ? drawFirstView(data) : '';
+  const inserted = (preload && !hasHead ? preload : '') + drawing + block;
   const marker = firstViewMarker.exec(withPreload);
-  if (!marker) return withPreload + inserted;
-  return withPreload.slice(0, marker.index) + inserted + withPreload.slice(marker.index + marker[0].length);
+  const page = marker
+    ? withPreload.slice(0, marker.index) + inserted + withPreload.slice(marker.index + marker[0].length)
+    : withPreload + inserted;
+  return drawing ? startingAfterFirstPicture(page) : page;
 }
 
 /** Where the app's page takes its first view; a page without it (another app's export) is left alone. */
@@ -174,6 +179,12 @@ const firstViewMarker = /<!-- seanso:first-view[^>]*-->/;
 export const takesFirstView = (indexHtml: string) => firstViewMarker.test(indexHtml);
 
 const keptPages = 16;
+
+// The app's policy, with the starter of its scripts allowed by hash.
+const firstViewContentSecurityPolicy = appContentSecurityPolicy.replace(
+  "script-src 'self'",
+  `script-src 'self' ${appStartScriptSource}`,
+);
 
 interface Encoded {
   key: string;
@@ -234,6 +245,7 @@ export function createFirstViewPage(webRoot: string, answer: WallAnswer) {
     }
     res.statusCode = 200;
     res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    res.setHeader('Content-Security-Policy', firstViewContentSecurityPolicy);
     res.setHeader('Cache-Control', 'no-cache');
     res.setHeader('Vary', 'Accept-Encoding, Cookie');
     if (coding) res.setHeader('Content-Encoding', coding);

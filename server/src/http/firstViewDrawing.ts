@@ -67,7 +67,7 @@ export function drawFirstView(data: unknown): string {
   if (!wall) return '';
   const first = (wall.driver?.movies ?? []).find((movie) => !!movie?.uuid);
   const driver = first
-    ? `<div class="d">${first.imageUrl ? `<img src="${escapeHtml(first.imageUrl)}" alt="" fetchpriority="high" />` : ''}` +
+    ? `<div class="d">${first.imageUrl ? `<img src="${escapeHtml(first.imageUrl)}" alt="" fetchpriority="high" data-first-picture />` : ''}` +
       `<div class="s"></div><div class="c">` +
       (first.title ? `<div class="t">${escapeHtml(first.title)}</div>` : '') +
       (first.description ? `<div class="e">${escapeHtml(first.description)}</div>` : '') +
