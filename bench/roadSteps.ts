@@ -365,7 +365,9 @@ async function payWithBlik(page: Page, uuid: string, logIn: boolean) {
 
 /**
  * The payment's floor, for another title: the app's start of the transaction, then its permission
- * check asked again as soon as each answer comes until it gives the app's last answer, drawn plainly.
+ * check at once and again at the pace the app's recorded checks kept (the awaiting view's fixed
+ * interval, not a cost of the app: asking more often would send more requests than the app) until it
+ * gives the app's last answer, drawn plainly.
  */
 async function floorPayment(
   page: Page,
@@ -379,20 +381,26 @@ async function floorPayment(
   const checks = template.filter((request) => operationOf(request) === 'VideoPermissionQuery');
   const check = checks[checks.length - 1];
   if (start.length === 0 || !check?.answer) throw new Error('the payment sent no transaction or no check');
+  // The app's pace between two checks, as its recorded payment kept it.
+  const checkInterval = checks.length > 1 ? checks[1].startedAt - checks[0].startedAt : 0;
   await page.goto(`${origin}${floorPath}`);
-  const run = `(async (start, check, done) => {
+  const run = `(async (start, check, done, interval) => {
     const started = performance.now();
     await Promise.all(start.map((request) => fetch('/graphql', { method: 'POST', headers: request.headers, body: request.body }).then((r) => r.text())));
+    const checksFrom = performance.now();
     let answer;
-    do {
+    for (let tick = 0; ; tick += 1) {
+      const wait = checksFrom + tick * interval - performance.now();
+      if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
       answer = await fetch('/graphql', { method: 'POST', headers: check.headers, body: check.body }).then((r) => r.text());
-    } while (answer !== done);
+      if (answer === done) break;
+    }
     const p = document.createElement('p');
     p.textContent = JSON.parse(answer).data.detail.player.permission.status;
     document.getElementById('out').append(p);
     await new Promise((resolve) => requestAnimationFrame(() => resolve()));
     return performance.now() - started;
-  })(${JSON.stringify(start.map(({ body, headers }) => ({ body: swap(body), headers })))}, ${JSON.stringify({ body: swap(check.body), headers: check.headers })}, ${JSON.stringify(swap(check.answer))})`;
+  })(${JSON.stringify(start.map(({ body, headers }) => ({ body: swap(body), headers })))}, ${JSON.stringify({ body: swap(check.body), headers: check.headers })}, ${JSON.stringify(swap(check.answer))}, ${checkInterval})`;
   return ((await page.evaluate(run)) as number) - paymentSettleMs;
 }
 
