@@ -115,6 +115,33 @@ describe("Home's first view from the page", () => {
     }
   });
 
+  it("asks for the app's scripts only once the drawn driver picture has come", async () => {
+    const context = await newContext(phone);
+    try {
+      const page = await context.newPage();
+      const errors = collectPageErrors(page);
+      const events: string[] = [];
+      // The picture comes a little late, as on a slow link; the scripts must not start beside it.
+      await page.route('**/media/image/**', async (route) => {
+        if (route.request().url().includes('k=driver'))
+          await new Promise((resolve) => setTimeout(resolve, 300));
+        await route.continue();
+      });
+      page.on('requestfinished', (request) => {
+        if (request.url().includes('k=driver')) events.push('driver picture');
+      });
+      page.on('request', (request) => {
+        if (/\/_expo\/static\/js\/web\/index-/.test(request.url())) events.push('app script');
+      });
+      await openHome(page);
+      expect(events.slice(0, 2)).toEqual(['driver picture', 'app script']);
+      expect(mainPageAsks()).toBe(0);
+      expect(errors).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+
   it('asks once where the answer was made for other widths, and none once the cookie names its own', async () => {
     const context = await newContext(desktop);
     try {
