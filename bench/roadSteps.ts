@@ -231,7 +231,11 @@ async function searchFor(page: Page, phrase: string) {
  * Tile press → detail drawn, last keystroke (Enter) → search results drawn, and a BLIK payment, each
  * against its floor. The back-end must settle payments after `paymentSettleMs`.
  */
-export async function roadSteps(browser: Browser, origin: string): Promise<BenchFigure[]> {
+export async function roadSteps(
+  browser: Browser,
+  origin: string,
+  { payment = true }: { payment?: boolean } = {},
+): Promise<BenchFigure[]> {
   const context = await browser.newContext(phone);
   try {
     await context.route(`${origin}${floorPath}`, (route) =>
@@ -277,15 +281,18 @@ export async function roadSteps(browser: Browser, origin: string): Promise<Bench
       (requests) => floorStep(floor, origin, inWaves(requests)),
     );
     await app.close();
-    const payment = await paymentSteps(context, floor, origin);
-    return [
+    const figures = [
       stepFigure('tile press → detail drawn', detail),
       stepFigure('last keystroke (Enter) → search results drawn', search),
+    ];
+    if (!payment) return figures;
+    figures.push(
       stepFigure(
         `"ZAMAWIAM I PŁACĘ" with a BLIK code → "${paymentDone}" (settle delay of ${paymentSettleMs} ms subtracted)`,
-        payment,
+        await paymentSteps(context, floor, origin),
       ),
-    ];
+    );
+    return figures;
   } finally {
     await context.close();
   }

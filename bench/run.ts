@@ -14,8 +14,10 @@ import { initialScriptSizes } from './webBundleSize';
 // Reports the web export's initial JavaScript; Home and the back-end measured against the bare-wall (a
 // bare app of the same framework pieces), both served by this back-end; steps of the viewer's road
 // against their floors (bench/roadSteps.ts); then what 50 playing details leave behind. Run
-// `npm run export:web` first.
-const webRoot = path.resolve(__dirname, '..', process.argv[2] ?? 'dist');
+// `npm run export:web` first. `--steps` runs only the road's detail and search steps.
+const args = process.argv.slice(2);
+const stepsOnly = args.includes('--steps');
+const webRoot = path.resolve(__dirname, '..', args.find((arg) => !arg.startsWith('--')) ?? 'dist');
 const scriptRatioGoal = 1.05;
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
@@ -66,7 +68,26 @@ async function againstBareWall(): Promise<BenchFigure[]> {
   return figures;
 }
 
+async function roadStepsOnly(): Promise<void> {
+  const product = await startBenchBackEnd(webRoot, {
+    SEANSO_PAYMENT_AUTO_SETTLE_MS: String(paymentSettleMs),
+  });
+  try {
+    const browser = await launchBrowser();
+    try {
+      for (const figure of await roadSteps(browser, product.url, { payment: false })) {
+        console.log(`  ${formatFigure(figure)}`);
+      }
+    } finally {
+      await browser.close();
+    }
+  } finally {
+    await product.stop();
+  }
+}
+
 async function main(): Promise<void> {
+  if (stepsOnly) return roadStepsOnly();
   console.log('\nagainst the bare-wall, both served by this back-end (390×844 at 2×, cold loads):');
   try {
     const figures = await againstBareWall();

@@ -198,6 +198,29 @@ describe('DetailList', () => {
     expect(screen.getByText('Sezon 3 Odcinek 2')).toBeTruthy();
   });
 
+  it('draws the sections down to the title before any size is known, the rest after', () => {
+    jest
+      .mocked(apiClient.watch)
+      .mockImplementation(
+        (options: { query: DocumentNode; variables?: Record<string, unknown> }) =>
+          scriptedLiveQueries().watchQuery(options.query, options.variables ?? {}) as never,
+      );
+    render(
+      <DetailList
+        detail={film()}
+        loading={false}
+        purchase={info(PurchaseState.availableToBuy)}
+        purchaseActions={{ purchaseAction: jest.fn(), cancelAction: jest.fn(), checkAction: jest.fn() }}
+        refresh={jest.fn()}
+        player={{ top: <View testID="detailPlayerTop" />, switchVersion: jest.fn() }}
+      />,
+    );
+    expect(screen.getByTestId('detailTitle').props.children).toBe('Zimne lato');
+    const drawn = drawnTestIds();
+    expect(drawn.indexOf('detailPlayerTop')).toBeLessThan(drawn.indexOf('videoMetadata'));
+    expect(screen.queryByTestId('detailExpandable')).toBeNull();
+  });
+
   it('shows the title, its metadata line and badges', async () => {
     await renderList({ purchase: info(PurchaseState.readyToWatch) });
     expect(screen.getByTestId('detailTitle').props.children).toBe('Zimne lato');

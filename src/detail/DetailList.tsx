@@ -21,7 +21,7 @@ import { t } from '../ui/texts';
 import { colors } from '../ui/toolkit/colors';
 import { BuyButton } from './BuyButton';
 import { DetailTopTv } from './DetailTopTv';
-import { detailSections, isEmptyMeta, type DetailSectionKey } from './detailSections';
+import { detailSections, firstPassSections, isEmptyMeta, type DetailSectionKey } from './detailSections';
 import { Expandable } from './sections/Expandable';
 import { Shortcuts } from './sections/Shortcuts';
 import { VersionSwitch } from './sections/VersionSwitch';
@@ -211,7 +211,7 @@ export function DetailList(props: DetailListProps) {
         data={sections}
         keyExtractor={keyOf}
         renderItem={renderSection}
-        initialNumToRender={1}
+        initialNumToRender={firstPassSections(sections)}
         removeClippedSubviews={false}
         onScroll={onScroll}
         scrollEventThrottle={16}

@@ -28,3 +28,11 @@ export function detailSections(tv: boolean, meta: DetailMeta | null | undefined)
   const top = tv ? ['DetailTopTv' as const] : phoneSections;
   return [...top, meta?.series ? 'TvSeries' : 'SeeAlso'];
 }
+
+/**
+ * How many sections the list draws in its first pass: down to the one with the title (the rest
+ * follows once these have a size), so the title comes with the first frame of the detail.
+ */
+export function firstPassSections(sections: readonly DetailSectionKey[]): number {
+  return Math.max(1, sections.indexOf('VideoMetadata') + 1);
+}
