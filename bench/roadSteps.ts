@@ -109,28 +109,59 @@ function inWaves(requests: SentRequest[]): SentRequest[][] {
   return waves;
 }
 
+/** The input that starts a step: a press on a button, or Enter in a text box. */
+type StepInput = 'press' | 'enter';
+
 /**
- * The floor of a step: sends the waves and draws every title of the answers as a paragraph; the time
- * from the start to the frame that shows them.
+ * Puts the floor page in place and arms it: `work` (the body of an async function of `args` that
+ * returns the text to draw) runs on the step's input, and what it returns is drawn as one paragraph.
+ * The floor is timed as the app is, from its input event to the frame that shows the result: the
+ * browser holds a page's tasks back for a moment after an input, and the floor pays that too.
  */
-async function floorStep(page: Page, origin: string, waves: SentRequest[][]): Promise<number> {
+async function armFloor(page: Page, origin: string, work: string, args: unknown[]): Promise<void> {
   await page.goto(`${origin}${floorPath}`);
-  const run = `(async (waves) => {
-    const started = performance.now();
-    const out = document.getElementById('out');
-    for (const wave of waves) {
+  await page.evaluate(watchInput);
+  await page.evaluate(`(() => {
+    const run = async (${args.map((_, i) => `a${i}`).join(', ')}) => { ${work} };
+    const draw = async () => {
+      const text = await run(...${JSON.stringify(args)});
+      const p = document.createElement('p');
+      p.textContent = text;
+      document.getElementById('out').append(p);
+    };
+    document.getElementById('go').addEventListener('click', draw);
+    document.getElementById('box').addEventListener('keydown', (event) => { if (event.key === 'Enter') draw(); });
+  })()`);
+  await page.evaluate(watchFor('#out p'));
+}
+
+async function floorInput(page: Page, input: StepInput): Promise<number> {
+  if (input === 'press') await page.click('#go');
+  else await page.press('#box', 'Enter');
+  await untilPageHolds(page, 'window.__drawnAt !== undefined');
+  return (await page.evaluate('window.__drawnAt - window.__inputAt')) as number;
+}
+
+/** The floor of a step: sends the waves on the input and draws every title of the answers. */
+async function floorStep(
+  page: Page,
+  origin: string,
+  waves: SentRequest[][],
+  input: StepInput,
+): Promise<number> {
+  const work = `
+    const titles = [];
+    for (const wave of a0) {
       const answers = await Promise.all(wave.map((request) =>
         fetch('/graphql', { method: 'POST', headers: request.headers, body: request.body }).then((r) => r.json())));
-      for (const answer of answers) {
-        const titles = [];
+      for (const answer of answers)
         JSON.stringify(answer, (key, value) => { if (key === 'title' && typeof value === 'string') titles.push(value); return value; });
-        for (const title of titles) { const p = document.createElement('p'); p.textContent = title; out.append(p); }
-      }
     }
-    await new Promise((resolve) => requestAnimationFrame(() => resolve()));
-    return performance.now() - started;
-  })(${JSON.stringify(waves.map((wave) => wave.map(({ body, headers }) => ({ body, headers }))))})`;
-  return (await page.evaluate(run)) as number;
+    return titles.join(' · ');`;
+  await armFloor(page, origin, work, [
+    waves.map((wave) => wave.map(({ body, headers }) => ({ body, headers }))),
+  ]);
+  return floorInput(page, input);
 }
 
 /** One step of the app: the input, then the frame in which `selector` shows; the requests it sent. */
@@ -241,7 +272,7 @@ export async function roadSteps(
     await context.route(`${origin}${floorPath}`, (route) =>
       route.fulfill({
         contentType: 'text/html',
-        body: '<!doctype html><meta charset="utf-8"><div id="out"></div>',
+        body: '<!doctype html><meta charset="utf-8"><button id="go">go</button><input id="box"><div id="out"></div>',
       }),
     );
     const floor = await context.newPage();
@@ -271,14 +302,14 @@ export async function roadSteps(
     const detail = await interleaved(
       detailRequests.slice(1),
       (round) => openTile(app, tiles[round + 1]),
-      (requests) => floorStep(floor, origin, inWaves(requests)),
+      (requests) => floorStep(floor, origin, inWaves(requests), 'press'),
     );
     await openSearch(app);
     await searchFor(app, searchPhrases[0]);
     const search = await interleaved(
       searchRequests.slice(1),
       (round) => searchFor(app, searchPhrases[round + 1]),
-      (requests) => floorStep(floor, origin, inWaves(requests)),
+      (requests) => floorStep(floor, origin, inWaves(requests), 'enter'),
     );
     await app.close();
     const figures = [
@@ -390,25 +421,22 @@ async function floorPayment(
   if (start.length === 0 || !check?.answer) throw new Error('the payment sent no transaction or no check');
   // The app's pace between two checks, as its recorded payment kept it.
   const checkInterval = checks.length > 1 ? checks[1].startedAt - checks[0].startedAt : 0;
-  await page.goto(`${origin}${floorPath}`);
-  const run = `(async (start, check, done, interval) => {
-    const started = performance.now();
-    await Promise.all(start.map((request) => fetch('/graphql', { method: 'POST', headers: request.headers, body: request.body }).then((r) => r.text())));
+  const work = `
+    await Promise.all(a0.map((request) => fetch('/graphql', { method: 'POST', headers: request.headers, body: request.body }).then((r) => r.text())));
     const checksFrom = performance.now();
-    let answer;
     for (let tick = 0; ; tick += 1) {
-      const wait = checksFrom + tick * interval - performance.now();
+      const wait = checksFrom + tick * a3 - performance.now();
       if (wait > 0) await new Promise((resolve) => setTimeout(resolve, wait));
-      answer = await fetch('/graphql', { method: 'POST', headers: check.headers, body: check.body }).then((r) => r.text());
-      if (answer === done) break;
-    }
-    const p = document.createElement('p');
-    p.textContent = JSON.parse(answer).data.detail.player.permission.status;
-    document.getElementById('out').append(p);
-    await new Promise((resolve) => requestAnimationFrame(() => resolve()));
-    return performance.now() - started;
-  })(${JSON.stringify(start.map(({ body, headers }) => ({ body: swap(body), headers })))}, ${JSON.stringify({ body: swap(check.body), headers: check.headers })}, ${JSON.stringify(swap(check.answer))}, ${checkInterval})`;
-  return ((await page.evaluate(run)) as number) - paymentSettleMs;
+      const answer = await fetch('/graphql', { method: 'POST', headers: a1.headers, body: a1.body }).then((r) => r.text());
+      if (answer === a2) return JSON.parse(answer).data.detail.player.permission.status;
+    }`;
+  await armFloor(page, origin, work, [
+    start.map(({ body, headers }) => ({ body: swap(body), headers })),
+    { body: swap(check.body), headers: check.headers },
+    swap(check.answer),
+    checkInterval,
+  ]);
+  return (await floorInput(page, 'press')) - paymentSettleMs;
 }
 
 /** BLIK payments of paid titles, a new title each time, against the floor's own titles. */
