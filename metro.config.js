@@ -19,12 +19,25 @@ config.resolver.unstable_conditionsByPlatform = {
 const graphqlTagStandIn = path.join(__dirname, 'metro/graphqlTagStandIn.mjs');
 // React Navigation's few colour sums without the colour-model package (see metro/colorStandIn.js).
 const colorStandIn = path.join(__dirname, 'metro/colorStandIn.js');
+// Animated without its animated lists, which bring the virtualised list (see metro/animatedStandIn.js).
+const animatedStandIn = path.join(__dirname, 'metro/animatedStandIn.js');
+const animatedObject = path.join(
+  'react-native-web',
+  'dist',
+  'vendor',
+  'react-native',
+  'Animated',
+  'Animated.js',
+);
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'graphql-tag')
     return { type: 'sourceFile', filePath: graphqlTagStandIn };
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: colorStandIn };
-  return (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(animatedObject))
+    return { type: 'sourceFile', filePath: animatedStandIn };
+  return resolved;
 };
 
 // The bundler writes the EXPO_PUBLIC_* values into the code, but its transform cache is not keyed on

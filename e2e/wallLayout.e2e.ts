@@ -106,6 +106,47 @@ describe('the wall in a phone and a desktop window', () => {
     await page.close();
   });
 
+  it("on a phone draws only the tiles near a row's view and the sections near the wall's, and more as they scroll", async () => {
+    const page = await browser.newPage({ viewport: phone });
+    const errors = collectPageErrors(page);
+    await openHome(page);
+    const list = [...posterLists].sort((a, b) => b.movies.length - a.movies.length)[0];
+    const row = page.getByTestId(`listSection-${list.listId}-row`);
+    await row.waitFor({ state: 'visible' });
+    await page.waitForTimeout(500);
+    const tilesDrawn = () => row.locator('[data-testid^="posterTile-"]').count();
+    const last = row.getByTestId(`posterTile-${list.movies[list.movies.length - 1].uuid}`);
+    expect(list.movies.length).toBeGreaterThan(12);
+    expect(await tilesDrawn()).toBeLessThan(list.movies.length);
+    await expect(last.count()).resolves.toBe(0);
+
+    // Scrolled to its end, the row draws its last tiles where they belong. (The scroll view's node
+    // takes React Native's scrollTo, hence the offset is set.)
+    await row.evaluate((node) => {
+      node.scrollLeft = node.scrollWidth;
+    });
+    await last.waitFor({ state: 'visible' });
+    const rowBox = (await row.boundingBox())!;
+    const lastBox = (await last.boundingBox())!;
+    expect(lastBox.x + lastBox.width).toBeLessThanOrEqual(rowBox.x + rowBox.width + 1);
+    expect(lastBox.x).toBeGreaterThanOrEqual(rowBox.x);
+
+    // The wall draws its last section once scrolled down to it.
+    const wall = page.getByTestId('wall-MainPage');
+    const lastSection = page.getByTestId(`listSection-${lists[lists.length - 1].listId}`);
+    await expect(lastSection.count()).resolves.toBe(0);
+    for (let i = 0; i < 30 && (await lastSection.count()) === 0; i += 1) {
+      await wall.evaluate((node) => {
+        node.scrollTop += node.clientHeight;
+      });
+      await page.waitForTimeout(150);
+    }
+    await lastSection.scrollIntoViewIfNeeded();
+    await lastSection.waitFor({ state: 'visible' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   // The driver is a hero half the window high: the first row of tiles shows under it, the next ones below the fold.
   it('on a desktop shows a row of tiles above the fold, under the hero', async () => {
     const page = await browser.newPage({ viewport: desktop });

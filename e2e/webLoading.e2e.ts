@@ -127,7 +127,7 @@ describe('loading the web app', () => {
     await page.close();
   });
 
-  it('starts without the payment and crypto code when nothing needs them, and still checks the version', async () => {
+  it('starts without the payment and crypto code when nothing needs them, and still checks the version and starts logging', async () => {
     const page = await bed.browser.newPage({ viewport: phone });
     const errors = collectPageErrors(page);
     const scripts = scriptsFetched(page);
@@ -143,6 +143,8 @@ describe('loading the web app', () => {
       const { pathname } = new URL(request.url());
       if (pathname.startsWith('/media/image/')) order.push('picture');
       else if (/\/AppVersionNotice-[^/]+\.js$/.test(pathname)) order.push('versionCheck');
+      else if (/\/logOutputs-[^/]+\.js$/.test(pathname)) order.push('logOutputs');
+      else if (/\/AlertHost-[^/]+\.js$/.test(pathname)) order.push('alertHost');
     });
     await page.goto(appUrl('/'), { waitUntil: 'networkidle' });
     await page
@@ -153,6 +155,9 @@ describe('loading the web app', () => {
     expect(order.indexOf('picture')).toBeGreaterThan(-1);
     expect(order.indexOf('picture')).toBeLessThan(order.indexOf('versionCheck'));
     await page.waitForLoadState('networkidle');
+    // The log outputs and the alerts' dialog come at the idle moment too, after the wall's pictures.
+    expect(order.indexOf('picture')).toBeLessThan(order.indexOf('logOutputs'));
+    expect(order.indexOf('picture')).toBeLessThan(order.indexOf('alertHost'));
 
     const names = scripts.map((script) => script.split('/').pop() ?? '');
     expect(names.some((name) => name.startsWith('AppVersionNotice-'))).toBe(true);

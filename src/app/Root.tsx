@@ -10,10 +10,10 @@ import {
   clearPlayerStaticSetup,
   turnPlayerTestMode,
 } from '../playback/player/playerStaticSetup';
-import { AlertHost } from '../ui/alert/AlertHost';
 import { LoaderScreen } from '../ui/status/LoaderScreen';
 import { colors } from '../ui/toolkit/colors';
 import { useAppFonts } from '../ui/toolkit/useAppFonts';
+import { AlertHost } from './alertHost';
 import { createRootLifecycle, type RootLifecycle } from './lifecycle';
 import { PlayerHost } from './playerHost';
 import { PrivacySettingsHost } from './privacyHost';

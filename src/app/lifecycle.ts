@@ -1,8 +1,7 @@
 import { setApiEventSender } from '../api/apiClient';
 import { googleAnalyticsEventSender } from '../diagnostics/analytics/analytics';
-import { AppLoggerConfig, AppLoggerDestroy } from '../diagnostics/logger/AppLoggerConfig';
-import { setUpCrashReporter } from '../diagnostics/logger/setUpCrashReporter';
 import { markRootFirstStepSettled, setCodePushVersionContext } from './codePush';
+import { setUpCrashReporter, startLogging, stopLogging } from './logging';
 import { finishPendingIAPPaymentsAtStart } from './pendingPayments';
 import { showAlertIfNeeded } from './versionNotice';
 import type { StartStep } from './startSteps';
@@ -31,7 +30,7 @@ export function createRootLifecycle(props: RootProps): RootLifecycle {
         name: 'logger',
         run: async () => {
           try {
-            await AppLoggerConfig();
+            await startLogging();
           } finally {
             markRootFirstStepSettled();
           }
@@ -46,6 +45,6 @@ export function createRootLifecycle(props: RootProps): RootLifecycle {
       },
     ],
     startWithoutWaiting: () => showAlertIfNeeded(),
-    stopSteps: [{ name: 'logger', run: () => AppLoggerDestroy() }],
+    stopSteps: [{ name: 'logger', run: () => stopLogging() }],
   };
 }

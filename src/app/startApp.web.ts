@@ -1,7 +1,8 @@
 // The start-up script's modules run in many short tasks instead of one long one: the page can take
 // input and draw between them. Each stage runs a part of the module tree that the later ones build
 // on; a module runs once, on its first require, so a stage only moves work earlier, and a module
-// moved elsewhere only makes the stages less even.
+// moved elsewhere only makes the stages less even. A stage's require() keeps every export of what it
+// requires: a package the app uses only in part (react-native-safe-area-context) has no stage.
 /* eslint-disable @typescript-eslint/no-require-imports */
 const stages: (() => void)[] = [
   () => require('react-dom/client'),
@@ -12,7 +13,6 @@ const stages: (() => void)[] = [
   () => require('../navigation/NavigationService'),
   () => require('../ui/texts'),
   () => require('../ui/toolkit/icons'),
-  () => require('react-native-safe-area-context'),
   () => require('../navigation/headers/AppHeader'),
   () => require('../navigation/headers/stackNavigatorOptions'),
   () => require('../navigation/TabStacks'),

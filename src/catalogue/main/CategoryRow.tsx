@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { FlatList, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { useTileOpener } from '../../ui/links/TileOpener';
 import { colors } from '../../ui/toolkit/colors';
@@ -7,6 +7,7 @@ import { fonts } from '../../ui/toolkit/fonts';
 import { moderateScale, ScaledSheet } from '../../ui/toolkit/scaling';
 import { TouchableWithHighlight } from '../../ui/toolkit/TouchableWithHighlight';
 import { useLayout } from '../../ui/toolkit/useLayout';
+import { WindowedList, type WindowedListHandle } from '../../ui/toolkit/WindowedList';
 import { useRowPointerScrolling } from './rowPointerScrolling';
 import type { WallCategory } from './wallTypes';
 
@@ -36,13 +37,13 @@ function CategoryButton({ category }: { category: WallCategory }) {
 export function CategoryRow({ categories }: CategoryRowProps) {
   const entries = (categories ?? []).filter((c): c is WallCategory => !!c);
   const { isDesktop } = useLayout();
-  const list = useRef<FlatList<WallCategory>>(null);
+  const list = useRef<WindowedListHandle>(null);
   const getNode = useCallback(() => list.current?.getScrollableNode(), []);
   // Drawn with entries only: the row's node exists once there are some.
   useRowPointerScrolling(getNode, isDesktop && entries.length > 0);
   if (entries.length === 0) return null;
   return (
-    <FlatList
+    <WindowedList
       ref={list}
       horizontal
       data={entries}

@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import { FlatList, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isTv } from '../../config/platform';
 import { useTileOpener } from '../../ui/links/TileOpener';
@@ -11,6 +11,7 @@ import { PlatformSizes } from '../../ui/toolkit/platformSizes';
 import { moderateScale, ScaledSheet } from '../../ui/toolkit/scaling';
 import { TouchableWithHighlight } from '../../ui/toolkit/TouchableWithHighlight';
 import { useLayout, useWindowSize } from '../../ui/toolkit/useLayout';
+import { WindowedList, type WindowedListHandle } from '../../ui/toolkit/WindowedList';
 import { useArrowKeys } from './arrowKeys';
 import {
   driverCellSize,
@@ -129,7 +130,7 @@ export function DriverCarousel({ items }: DriverCarouselProps) {
   const [page, setPage] = useState(0);
   const restTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const turn = useRef<{ page: number; until: number } | undefined>(undefined);
-  const list = useRef<FlatList<DriverItem>>(null);
+  const list = useRef<WindowedListHandle>(null);
   const frame = useRef<View>(null);
   const dots = isTv ? 0 : driverPageDots(items.length, window, isDesktop);
   const pageCount = Math.ceil(items.length / perPage);
@@ -177,7 +178,7 @@ export function DriverCarousel({ items }: DriverCarouselProps) {
 
   return (
     <View ref={frame} style={{ height: size.height }} testID="driverCarousel">
-      <FlatList
+      <WindowedList
         ref={list}
         horizontal
         pagingEnabled={!isTv}

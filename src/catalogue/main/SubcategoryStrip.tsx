@@ -1,5 +1,5 @@
 import { useCallback, useRef } from 'react';
-import { FlatList, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { trackEvent } from '../../diagnostics/analytics/analytics';
 import { AnalyticsEvents, AnalyticsEventsCategory } from '../../diagnostics/analytics/vocabulary';
@@ -9,6 +9,7 @@ import { fonts } from '../../ui/toolkit/fonts';
 import { moderateScale, ScaledSheet } from '../../ui/toolkit/scaling';
 import { TouchableWithHighlight } from '../../ui/toolkit/TouchableWithHighlight';
 import { useLayout } from '../../ui/toolkit/useLayout';
+import { WindowedList, type WindowedListHandle } from '../../ui/toolkit/WindowedList';
 import { useRowPointerScrolling } from './rowPointerScrolling';
 import type { WallCategory } from './wallTypes';
 
@@ -59,13 +60,13 @@ const subcategoryKey = (subcategory: WallCategory): string => subcategory.uuid ?
 export function SubcategoryStrip({ subcategories }: SubcategoryStripProps) {
   const entries = uniqueSubcategories(subcategories);
   const { isDesktop } = useLayout();
-  const list = useRef<FlatList<WallCategory>>(null);
+  const list = useRef<WindowedListHandle>(null);
   const getNode = useCallback(() => list.current?.getScrollableNode(), []);
   // Drawn with entries only: the row's node exists once there are some.
   useRowPointerScrolling(getNode, isDesktop && entries.length > 0);
   if (entries.length === 0) return null;
   return (
-    <FlatList
+    <WindowedList
       ref={list}
       horizontal
       data={entries}

@@ -1,10 +1,11 @@
-import { FlatList, RefreshControl, View } from 'react-native';
+import { RefreshControl, View } from 'react-native';
 
 import { isTv } from '../../config/platform';
 import { t } from '../../ui/texts';
 import { colors } from '../../ui/toolkit/colors';
 import { FirstView } from '../../ui/toolkit/firstView';
 import { ScaledSheet } from '../../ui/toolkit/scaling';
+import { WindowedList } from '../../ui/toolkit/WindowedList';
 import { CategoryRow } from './CategoryRow';
 import { DriverCarousel } from './DriverCarousel';
 import { ListSection } from './ListSection';
@@ -53,7 +54,7 @@ export const firstViewSections = 5;
 export function WallFrame({ canonicalId, elements, refresh }: WallFrameProps) {
   if (elements.length === 0) return null;
   return (
-    <FlatList
+    <WindowedList
       testID={`wall-${canonicalId}`}
       style={styles.wall}
       contentContainerStyle={styles.content}

@@ -1,24 +1,24 @@
 import { useCallback, useContext, useRef, useState, type ReactElement } from 'react';
-import {
-  FlatList,
-  View,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
 import { isTv } from '../../config/platform';
 import { FirstView } from '../../ui/toolkit/firstView';
 import { useLayout } from '../../ui/toolkit/useLayout';
+import { WindowedList, type WindowedListHandle } from '../../ui/toolkit/WindowedList';
 import { arrowScrollTarget, canScrollBack, canScrollForward, type RowExtent } from './rowScrolling';
 import { useRowPointerScrolling } from './rowPointerScrolling';
 import { ScrollArrow } from './ScrollArrow';
 import { sectionStyles } from './wallSectionStyles';
 
+interface CellInfo<T> {
+  item: T;
+  index: number;
+}
+
 export interface WallRowProps<T> {
   items: readonly T[];
   keyExtractor: (item: T) => string;
-  renderItem: (info: ListRenderItemInfo<T>) => ReactElement | null;
+  renderItem: (info: CellInfo<T>) => ReactElement | null;
   /** Every cell of the row is this wide, so the row can place cells without measuring them. */
   itemWidth: number;
   testID?: string;
@@ -44,7 +44,7 @@ export function WallRow<T>({ items, keyExtractor, renderItem, itemWidth, testID 
   const { isDesktop, content } = useLayout();
   // A row spans the page's content: the window less a desktop's margins.
   const visibleWidth = content.width;
-  const list = useRef<FlatList<T>>(null);
+  const list = useRef<WindowedListHandle>(null);
   const [scrollLeft, setScrollLeft] = useState(0);
   const [hovered, setHovered] = useState(false);
   const [arrowFocused, setArrowFocused] = useState(false);
@@ -52,7 +52,7 @@ export function WallRow<T>({ items, keyExtractor, renderItem, itemWidth, testID 
   const cellWindow = rowWindow(visibleWidth, itemWidth);
   // Of a row in the first view only the cells in view count; the ones drawn beyond wait their turn.
   const renderCell = useCallback(
-    (info: ListRenderItemInfo<T>) => (
+    (info: CellInfo<T>) => (
       <FirstView.Provider value={rowInFirstView && info.index < cellWindow.initialNumToRender - 1}>
         {renderItem(info)}
       </FirstView.Provider>
@@ -100,7 +100,7 @@ export function WallRow<T>({ items, keyExtractor, renderItem, itemWidth, testID 
           onBlur={() => setArrowFocused(false)}
         />
       ) : null}
-      <FlatList
+      <WindowedList
         ref={list}
         testID={testID}
         horizontal

@@ -1,16 +1,4 @@
-export { AppLoggerConfig, AppLoggerDestroy, configureLogger } from './AppLoggerConfig';
-export type { LoggerOutputs, LoggerSwitches } from './AppLoggerConfig';
-export { ConsoleAppLogger, ConsoleLogger, type DeveloperConsole } from './ConsoleAppLogger';
-export { CrashlyticsAppLogger, CrashlyticsLogger } from './CrashlyticsAppLogger';
-export {
-  ErrorTracker,
-  GAAppLogger,
-  GAErrorTracker,
-  GALogger,
-  errorReportOf,
-  type ErrorReport,
-} from './GALogger';
+// The log outputs and the crash reporter's set-up are imported by path (AppLoggerConfig,
+// setUpCrashReporter): the browser fetches them apart from the first script.
 export { AppLogger, LoggerProxy } from './LoggerProxy';
-export { SentryAppLogger, SentryLogger } from './SentryAppLogger';
-export { setUpCrashReporter } from './setUpCrashReporter';
 export { AnalyticsErrorCategory, SeverityLevel, type LogRecord, type LoggerObserver } from './types';

@@ -1,3 +1,5 @@
+import type { Observable } from 'rxjs';
+
 import type { CrashReporterService } from '../../platform/crashReporter.types';
 import type { GoogleAnalyticsClient } from '../../platform/googleAnalytics.types';
 import { GoogleAnalyticsTracker } from '../analytics/GoogleAnalyticsTracker';
@@ -6,7 +8,7 @@ import { configureLogger, type LoggerSwitches } from './AppLoggerConfig';
 import { ConsoleLogger } from './ConsoleAppLogger';
 import { CrashlyticsLogger } from './CrashlyticsAppLogger';
 import { errorReportOf, GAErrorTracker, GALogger } from './GALogger';
-import { LoggerProxy } from './LoggerProxy';
+import { heldRecordsLimit, LoggerProxy } from './LoggerProxy';
 import { SentryLogger } from './SentryAppLogger';
 import { AnalyticsErrorCategory, SeverityLevel, type LogRecord } from './types';
 
@@ -111,6 +113,47 @@ describe('which output a record reaches', () => {
     logger.log(warning('SearchError'));
     expect(devConsole.warn).toHaveBeenCalledTimes(1);
     expect(devConsole.warn).toHaveBeenCalledWith('[warning] LoginError', expect.anything());
+  });
+
+  it('told to hold, delivers what was logged before start at start, in order, redacted and up to the limit', () => {
+    const logger = new LoggerProxy();
+    const devConsole = { log: jest.fn(), warn: jest.fn() };
+    logger.log(warning('APIError'));
+    logger.holdUntilStart();
+    logger.log({ ...warning('LoginError'), extra: { link: 'https://konto.seanso.pl/back?code=998877' } });
+    for (let index = 1; index < heldRecordsLimit + 5; index += 1) logger.log(warning('SearchError'));
+    expect(devConsole.warn).not.toHaveBeenCalled();
+    configureLogger(
+      logger,
+      { ...allOff, console: true },
+      {
+        sentry: { start: jest.fn() },
+        crashlytics: { start: jest.fn() },
+        console: new ConsoleLogger(devConsole, 'debug'),
+        googleAnalytics: { start: jest.fn() },
+      },
+    );
+    expect(devConsole.warn).toHaveBeenCalledTimes(heldRecordsLimit);
+    expect(devConsole.warn.mock.calls[0]).toEqual([
+      '[warning] LoginError',
+      { link: 'https://konto.seanso.pl/back?code=[redacted]' },
+    ]);
+    logger.log(warning('PlayerError'));
+    expect(devConsole.warn).toHaveBeenLastCalledWith('[warning] PlayerError', expect.anything());
+  });
+
+  it('released, drops what it held and delivers nothing before start', () => {
+    const logger = new LoggerProxy();
+    const output = { start: jest.fn((stream: Observable<LogRecord>) => stream.subscribe(received)) };
+    const received = jest.fn();
+    logger.holdUntilStart();
+    logger.log(warning('APIError'));
+    logger.release();
+    logger.log(warning('LoginError'));
+    logger.subscribe(output);
+    logger.start();
+    logger.log(warning('SearchError'));
+    expect(received.mock.calls.map(([record]) => (record as LogRecord).msg)).toEqual(['SearchError']);
   });
 
   it('keeps delivering to the other outputs when one throws', () => {

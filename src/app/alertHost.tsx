@@ -1,0 +1,2 @@
+// On devices the alert host is part of the application's script.
+export { AlertHost } from '../ui/alert/AlertHost';
