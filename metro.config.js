@@ -29,6 +29,29 @@ const animatedObject = path.join(
   'Animated',
   'Animated.js',
 );
+// React Navigation's default tab bar, which the app never draws (see metro/bottomTabBarStandIn.js).
+const bottomTabBarStandIn = path.join(__dirname, 'metro/bottomTabBarStandIn.js');
+const bottomTabBar = path.join(
+  '@react-navigation',
+  'bottom-tabs',
+  'lib',
+  'module',
+  'views',
+  'BottomTabBar.js',
+);
+// The header's search bar, which no screen of the app asks for (see metro/headerSearchBarStandIn.js).
+const headerSearchBarStandIn = path.join(__dirname, 'metro/headerSearchBarStandIn.js');
+const headerSearchBar = path.join(
+  '@react-navigation',
+  'elements',
+  'lib',
+  'module',
+  'Header',
+  'HeaderSearchBar.js',
+);
+// The static configuration API, which no navigator of the app uses (see metro/staticNavigationStandIn.js).
+const staticNavigationStandIn = path.join(__dirname, 'metro/staticNavigationStandIn.js');
+const staticNavigation = path.join('@react-navigation', 'core', 'lib', 'module', 'StaticNavigation.js');
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'graphql-tag')
@@ -37,6 +60,12 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(animatedObject))
     return { type: 'sourceFile', filePath: animatedStandIn };
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(bottomTabBar))
+    return { type: 'sourceFile', filePath: bottomTabBarStandIn };
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(headerSearchBar))
+    return { type: 'sourceFile', filePath: headerSearchBarStandIn };
+  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(staticNavigation))
+    return { type: 'sourceFile', filePath: staticNavigationStandIn };
   return resolved;
 };
 

@@ -1,6 +1,5 @@
 import { rememberWallDevice, startMainPageAhead } from '../catalogue/main/mainPageHeadStart';
 import { MainPageViewComponent } from '../catalogue/main/MainPageViewComponent';
-import { PlaceholderScreen } from '../navigation/screens/PlaceholderScreen';
 import type { RouteScreens } from '../navigation/screens/routeScreens';
 import { openingPath } from '../platform/openingPath';
 import { lazyScreen } from '../ui/lazy/lazyScreen';
@@ -30,8 +29,8 @@ export const routeScreens: RouteScreens = {
   Series: lazyScreen('Series', () => titleScreens().then((m) => m.SeriesScreen)),
   Trailer: lazyScreen('Trailer', () => titleScreens().then((m) => m.TrailerScreen)),
   Payment: lazyScreen('Payment', () => titleScreens().then((m) => m.PaymentScreen)),
-  Sms: PlaceholderScreen,
-  LoadingPayment: PlaceholderScreen,
+  Sms: lazyScreen('Sms', () => titleScreens().then((m) => m.PlaceholderScreen)),
+  LoadingPayment: lazyScreen('LoadingPayment', () => titleScreens().then((m) => m.PlaceholderScreen)),
   Login: lazyScreen('Login', () => accountScreens().then((m) => m.TrackedLoginScreen)),
   FBNewAccountView: lazyScreen('FBNewAccountView', () =>
     accountScreens().then((m) => m.TrackedFBNewAccountView),

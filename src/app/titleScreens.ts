@@ -16,6 +16,8 @@ export { DetailScreen } from '../detail/screen/DetailScreen';
 export { SeriesScreen } from '../detail/series/SeriesScreen';
 export { TrailerScreen } from '../playback/top/TrailerScreen';
 export { TvPlayerHost } from '../playback/player/TvPlayerHost';
+// The payment's routes that have no screen of their own yet.
+export { PlaceholderScreen } from '../navigation/screens/PlaceholderScreen';
 // The start's resend of an unconfirmed store purchase, when the browser finds one (pendingPayments.web.ts).
 export { finishPendingIAPPaymentsAtStart } from '../purchase/store/finishPendingIAPPayments';
 

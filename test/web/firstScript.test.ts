@@ -126,6 +126,8 @@ describe("the browser's first script", () => {
     'src/diagnostics/logger/setUpCrashReporter.ts',
     // the alerts' dialog, fetched at the first idle moment or with the first alert
     'src/ui/alert/AlertHost.tsx',
+    // the stand-in screen of the payment's routes without a screen, with the title screens
+    'src/navigation/screens/PlaceholderScreen.tsx',
   ])('leaves out %s', (file) => {
     expect(fs.existsSync(path.join(root, file))).toBe(true);
     expect(reached(file)).toBe(false);
