@@ -9,16 +9,24 @@ const packageModule = (name: string, file: string) =>
 
 /* eslint-disable @typescript-eslint/no-require-imports */
 const load = (file: string) => require(file) as Record<string, unknown>;
-/* eslint-enable @typescript-eslint/no-require-imports */
-
 const standIns = [
-  ['metro/bottomTabBarStandIn.js', packageModule('@react-navigation/bottom-tabs', 'views/BottomTabBar.js')],
   [
-    'metro/headerSearchBarStandIn.js',
-    packageModule('@react-navigation/elements', 'Header/HeaderSearchBar.js'),
+    'the default tab bar',
+    require('../../metro/bottomTabBarStandIn.js') as Record<string, unknown>,
+    load(packageModule('@react-navigation/bottom-tabs', 'views/BottomTabBar.js')),
   ],
-  ['metro/staticNavigationStandIn.js', packageModule('@react-navigation/core', 'StaticNavigation.js')],
+  [
+    "the header's search bar",
+    require('../../metro/headerSearchBarStandIn.js') as Record<string, unknown>,
+    load(packageModule('@react-navigation/elements', 'Header/HeaderSearchBar.js')),
+  ],
+  [
+    'the static configuration',
+    require('../../metro/staticNavigationStandIn.js') as Record<string, unknown>,
+    load(packageModule('@react-navigation/core', 'StaticNavigation.js')),
+  ],
 ] as const;
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 const root = path.resolve(__dirname, '..', '..');
 
@@ -44,8 +52,8 @@ type TabBarHeight = (input: {
 }) => number;
 
 describe("the browser bundle's stand-ins for React Navigation's modules", () => {
-  it.each(standIns)('%s exports the names the original does', (standIn, original) => {
-    expect(Object.keys(load(path.join(root, standIn))).sort()).toEqual(Object.keys(load(original)).sort());
+  it.each(standIns)("%s's stand-in exports the names the original does", (_name, standIn, original) => {
+    expect(Object.keys(standIn).sort()).toEqual(Object.keys(original).sort());
   });
 
   it.each([
@@ -70,15 +78,15 @@ describe("the browser bundle's stand-ins for React Navigation's modules", () => 
         },
         style,
       };
-      const standIn = load(path.join(root, standIns[0][0])).getTabBarHeight as TabBarHeight;
-      const original = load(standIns[0][1]).getTabBarHeight as TabBarHeight;
+      const standIn = standIns[0][1].getTabBarHeight as TabBarHeight;
+      const original = standIns[0][2].getTabBarHeight as TabBarHeight;
       expect(standIn(input)).toBe(original(input));
     },
   );
 
   it('are not asked by the app for what they leave out', () => {
     // Every tab navigator draws the app's own bar.
-    const tabNavigators = sourcesMatching(/<Tabs?\.Navigator|createBottomTabNavigator\(/);
+    const tabNavigators = sourcesMatching(/createBottomTabNavigator(<[^>]*>)?\(/);
     expect(tabNavigators.length).toBeGreaterThan(0);
     for (const file of tabNavigators) {
       const text = fs.readFileSync(path.join(root, file), 'utf8');
