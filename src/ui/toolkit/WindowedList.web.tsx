@@ -10,7 +10,7 @@ import {
 import {
   cellExtents,
   cellWindow,
-  listParts,
+  listSegments,
   type CellExtent,
   type CellRange,
   type CellWindowOptions,
@@ -92,8 +92,8 @@ export function WindowedList<T>({
       const same =
         next.first === range.first &&
         next.last === range.last &&
-        JSON.stringify(listParts(cells, next, kept, extents)) ===
-          JSON.stringify(listParts(cells, range, kept, now.drawn.extents));
+        JSON.stringify(listSegments(cells, next, kept, extents)) ===
+          JSON.stringify(listSegments(cells, range, kept, now.drawn.extents));
       if (!same) {
         const update = { range: next, extents };
         latest.current = { ...now, drawn: update };
@@ -140,7 +140,7 @@ export function WindowedList<T>({
     schedule();
   };
 
-  const parts = listParts(count, drawn.range, initialNumToRender, drawn.extents);
+  const parts = listSegments(count, drawn.range, initialNumToRender, drawn.extents);
   return (
     <ScrollView
       ref={scroll}

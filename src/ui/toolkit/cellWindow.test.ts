@@ -1,4 +1,4 @@
-import { cellExtents, cellWindow, isCellDrawn, listParts, type CellExtent } from './cellWindow';
+import { cellExtents, cellWindow, isCellDrawn, listSegments, type CellExtent } from './cellWindow';
 
 const fixed = (count: number, length: number, lead = 0): CellExtent[] =>
   Array.from({ length: count }, (_, index) => ({ offset: lead + index * length, length }));
@@ -69,10 +69,10 @@ describe('isCellDrawn', () => {
   });
 });
 
-describe('listParts', () => {
+describe('listSegments', () => {
   it('draws the cells kept and in range, with one spacer as long as each run left out', () => {
     const extents = fixed(10, 100, 5);
-    expect(listParts(10, { first: 5, last: 6 }, 2, extents)).toEqual([
+    expect(listSegments(10, { first: 5, last: 6 }, 2, extents)).toEqual([
       { cell: 0 },
       { cell: 1 },
       { gapFrom: 2, length: 300 },
@@ -80,8 +80,12 @@ describe('listParts', () => {
       { cell: 6 },
       { gapFrom: 7, length: 300 },
     ]);
-    expect(listParts(3, { first: 0, last: 2 }, 1, extents)).toEqual([{ cell: 0 }, { cell: 1 }, { cell: 2 }]);
+    expect(listSegments(3, { first: 0, last: 2 }, 1, extents)).toEqual([
+      { cell: 0 },
+      { cell: 1 },
+      { cell: 2 },
+    ]);
     // Before anything is measured, the cells left out take no space.
-    expect(listParts(3, { first: 0, last: 0 }, 1, null)).toEqual([{ cell: 0 }, { gapFrom: 1, length: 0 }]);
+    expect(listSegments(3, { first: 0, last: 0 }, 1, null)).toEqual([{ cell: 0 }, { gapFrom: 1, length: 0 }]);
   });
 });

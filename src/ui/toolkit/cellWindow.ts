@@ -85,16 +85,16 @@ export function isCellDrawn(index: number, range: CellRange, initialNumToRender:
 }
 
 /** A drawn cell, or the space of a run of cells left out. */
-export type ListPart = { cell: number } | { gapFrom: number; length: number };
+export type ListSegment = { cell: number } | { gapFrom: number; length: number };
 
-/** The parts to draw in order: each drawn cell, and one spacer per run of cells left out. */
-export function listParts(
+/** The segments to draw in order: each drawn cell, and one spacer per run of cells left out. */
+export function listSegments(
   count: number,
   range: CellRange,
   initialNumToRender: number,
   extents: readonly CellExtent[] | null,
-): ListPart[] {
-  const parts: ListPart[] = [];
+): ListSegment[] {
+  const parts: ListSegment[] = [];
   const spanEnd = (index: number) => {
     const cell = extents?.[index];
     return cell ? cell.offset + cell.length : 0;
