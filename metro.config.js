@@ -19,53 +19,30 @@ config.resolver.unstable_conditionsByPlatform = {
 const graphqlTagStandIn = path.join(__dirname, 'metro/graphqlTagStandIn.mjs');
 // React Navigation's few colour sums without the colour-model package (see metro/colorStandIn.js).
 const colorStandIn = path.join(__dirname, 'metro/colorStandIn.js');
-// Animated without its animated lists, which bring the virtualised list (see metro/animatedStandIn.js).
-const animatedStandIn = path.join(__dirname, 'metro/animatedStandIn.js');
-const animatedObject = path.join(
-  'react-native-web',
-  'dist',
-  'vendor',
-  'react-native',
-  'Animated',
-  'Animated.js',
-);
-// React Navigation's default tab bar, which the app never draws (see metro/bottomTabBarStandIn.js).
-const bottomTabBarStandIn = path.join(__dirname, 'metro/bottomTabBarStandIn.js');
-const bottomTabBar = path.join(
-  '@react-navigation',
-  'bottom-tabs',
-  'lib',
-  'module',
-  'views',
-  'BottomTabBar.js',
-);
-// The header's search bar, which no screen of the app asks for (see metro/headerSearchBarStandIn.js).
-const headerSearchBarStandIn = path.join(__dirname, 'metro/headerSearchBarStandIn.js');
-const headerSearchBar = path.join(
-  '@react-navigation',
-  'elements',
-  'lib',
-  'module',
-  'Header',
-  'HeaderSearchBar.js',
-);
-// The static configuration API, which no navigator of the app uses (see metro/staticNavigationStandIn.js).
-const staticNavigationStandIn = path.join(__dirname, 'metro/staticNavigationStandIn.js');
-const staticNavigation = path.join('@react-navigation', 'core', 'lib', 'module', 'StaticNavigation.js');
+// Modules of packages the browser bundle takes from metro/ instead, each file saying why: where the
+// package's own file resolves to the first path, the second is bundled.
+const moduleStandIns = [
+  // Animated without its animated lists, which bring the virtualised list.
+  ['react-native-web/dist/vendor/react-native/Animated/Animated.js', 'animatedStandIn.js'],
+  // React Navigation's default tab bar, which the app never draws.
+  ['@react-navigation/bottom-tabs/lib/module/views/BottomTabBar.js', 'bottomTabBarStandIn.js'],
+  // The header's search bar, which no screen of the app asks for.
+  ['@react-navigation/elements/lib/module/Header/HeaderSearchBar.js', 'headerSearchBarStandIn.js'],
+  // The static configuration API, which no navigator of the app uses.
+  ['@react-navigation/core/lib/module/StaticNavigation.js', 'staticNavigationStandIn.js'],
+].map(([original, standIn]) => ({
+  original: path.join(...original.split('/')),
+  standIn: path.join(__dirname, 'metro', standIn),
+}));
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (platform === 'web' && moduleName === 'graphql-tag')
     return { type: 'sourceFile', filePath: graphqlTagStandIn };
   if (platform === 'web' && moduleName === 'color') return { type: 'sourceFile', filePath: colorStandIn };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
-  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(animatedObject))
-    return { type: 'sourceFile', filePath: animatedStandIn };
-  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(bottomTabBar))
-    return { type: 'sourceFile', filePath: bottomTabBarStandIn };
-  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(headerSearchBar))
-    return { type: 'sourceFile', filePath: headerSearchBarStandIn };
-  if (platform === 'web' && resolved.type === 'sourceFile' && resolved.filePath.endsWith(staticNavigation))
-    return { type: 'sourceFile', filePath: staticNavigationStandIn };
+  if (platform !== 'web' || resolved.type !== 'sourceFile') return resolved;
+  const standIn = moduleStandIns.find(({ original }) => resolved.filePath.endsWith(original));
+  if (standIn) return { type: 'sourceFile', filePath: standIn.standIn };
   return resolved;
 };
 
